@@ -1,0 +1,31 @@
+// Starts the simulated host: the Vite server for the module and the host page, and the local servers
+// beside it. Prints the address to open. Options: --port N (default 5173; 0 picks a free port).
+import { createServer } from 'vite';
+
+const args = process.argv.slice(2);
+const portArg = args.indexOf('--port');
+const port = portArg >= 0 ? Number(args[portArg + 1]) : Number(process.env.HOST_PORT ?? 5173);
+
+const vite = await createServer({
+  configFile: new URL('../../vite.config.ts', import.meta.url).pathname,
+  server: { host: '127.0.0.1', port, strictPort: port !== 0 },
+});
+await vite.listen();
+const address = vite.httpServer?.address();
+const actualPort = typeof address === 'object' && address ? address.port : port;
+const base = `http://127.0.0.1:${actualPort}`;
+
+// Local servers of the simulated host, loaded through Vite so that they can be written in TypeScript.
+const { startLocalServers } = await vite.ssrLoadModule('/host/server/local_servers.ts');
+const servers = await startLocalServers({ moduleOrigin: base });
+
+console.log(`Simulated host: ${base}/host/`);
+for (const line of servers.describe()) console.log(line);
+
+const stop = async () => {
+  await servers.close();
+  await vite.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
