@@ -12,6 +12,7 @@ export default defineConfig({
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
         host: resolve(import.meta.dirname, 'host/index.html'),
+        gallery: resolve(import.meta.dirname, 'host/gallery.html'),
       },
     },
   },

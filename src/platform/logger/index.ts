@@ -1,0 +1,1 @@
+export { log, logger, type LogSink } from './logger';

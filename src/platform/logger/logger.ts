@@ -1,0 +1,43 @@
+/**
+ * The module's one logger. Lines are plain text; the most recent ones are kept so that tests (and the
+ * developer test page) can read what was logged. Never pass a token, key or secret to it.
+ */
+const MAX_KEPT = 500;
+
+export type LogSink = (line: string) => void;
+
+let kept: string[] = [];
+let sinks: LogSink[] = [];
+let toConsole = true;
+
+export const logger = {
+  log(line: string): void {
+    kept.push(line);
+    if (kept.length > MAX_KEPT) kept = kept.slice(-MAX_KEPT);
+    if (toConsole) console.log(line);
+    for (const sink of sinks) sink(line);
+  },
+  /** The kept lines, oldest first. */
+  recent(): readonly string[] {
+    return kept;
+  },
+  clear(): void {
+    kept = [];
+  },
+  /** Extra listeners of every line (the test page's console, the simulated host's log). */
+  addSink(sink: LogSink): () => void {
+    sinks.push(sink);
+    return () => {
+      sinks = sinks.filter((s) => s !== sink);
+    };
+  },
+  /** Tests keep the console quiet; the kept lines stay readable. */
+  setConsoleOutput(on: boolean): void {
+    toConsole = on;
+  },
+};
+
+/** Shorthand for `logger.log`. */
+export function log(line: string): void {
+  logger.log(line);
+}

@@ -1,0 +1,1 @@
+export { LocalStorageBackend, MemoryBackend, Preferences, type PreferencesBackend } from './preferences';

@@ -1,0 +1,1 @@
+export { moduleTimers, sleep, TimerGroup, type TimerHandle } from './timers';
