@@ -1,0 +1,32 @@
+/** A plain action: a type (one value of a page's or component's action enum) and an optional payload. */
+export interface Action<P = unknown> {
+  readonly type: string;
+  readonly payload?: P;
+}
+
+export function createAction<P>(type: string, payload?: P): Action<P> {
+  return payload === undefined ? { type } : { type, payload };
+}
+
+/** Lifecycle actions reach every effect of a page (none consumes them) and no reducer. */
+export const Lifecycle = {
+  /** A page's or component's context was built (page first, then its components as they are built). */
+  initState: '@@lifecycle/initState',
+  /** The page's view was mounted. */
+  didMount: '@@lifecycle/didMount',
+  /** The page is going away; its timers are cancelled right after. */
+  dispose: '@@lifecycle/dispose',
+  /** A tab became visible or hidden. */
+  appear: '@@lifecycle/appear',
+  disappear: '@@lifecycle/disappear',
+  /** The app came to the front or went to the back (page visibility). */
+  appResumed: '@@lifecycle/appResumed',
+  appPaused: '@@lifecycle/appPaused',
+} as const;
+
+export type LifecycleType = (typeof Lifecycle)[keyof typeof Lifecycle];
+
+const lifecycleTypes = new Set<string>(Object.values(Lifecycle));
+export function isLifecycle(type: string): boolean {
+  return lifecycleTypes.has(type);
+}

@@ -1,0 +1,38 @@
+export { type Action, createAction, isLifecycle, Lifecycle, type LifecycleType } from './action';
+export {
+  type BaseItem,
+  type BasePageState,
+  getItemData,
+  getItemType,
+  itemCount,
+  setItemData,
+} from './base_item';
+export {
+  type Connector,
+  factorsEqual,
+  type MemoConnector,
+  memoConnector,
+  type PlainConnector,
+  plainConnector,
+} from './connector';
+export type { EffectContext } from './context';
+export { shallowCopy } from './copy';
+export {
+  type AdapterDef,
+  adapterSlot,
+  type ComponentDef,
+  connectGlobal,
+  type Dispatch,
+  type EffectMap,
+  type GlobalConnection,
+  type GlobalStoreLike,
+  type PageDef,
+  type ReducerMap,
+  slot,
+  type ViewComponent,
+  type ViewProps,
+  type ViewService,
+} from './definitions';
+export { GlobalStore } from './global_store';
+export { PageView, usePageState } from './page_view';
+export { ADAPTER, createPageStore, type Path, PageStore } from './store';
