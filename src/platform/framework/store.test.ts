@@ -262,14 +262,14 @@ describe('lifecycle', () => {
         slots: {
           c: slot(
             plainConnector(
-              (p: { c: object }) => p.c,
+              (p: { c: object; d: object }) => p.c,
               (p) => p,
             ),
             { name: 'c', view, effect: track('c') },
           ),
           d: slot(
             plainConnector(
-              (p: { d: object }) => p.d,
+              (p: { c: object; d: object }) => p.d,
               (p) => p,
             ),
             { name: 'd', view, effect: track('d') },
