@@ -44,6 +44,34 @@ export default tseslint.config(
       ],
     },
   },
+  // The platform layer knows nothing of the module: it may not import from outside src/platform.
+  {
+    files: ['src/platform/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./', message: 'src/platform may not import the module.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/*/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./\\.\\./', message: 'src/platform may not import the module.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/*/*/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./){3}', message: 'src/platform may not import the module.' }] },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
