@@ -1,9 +1,23 @@
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { createApp } from './app';
 import { startHostChannels } from './platform/channels';
+import { lockPortrait } from './platform/orientation';
 
 // Listen to the host from the first moment, so that no early notification goes unanswered.
 startHostChannels();
 
-const container = document.getElementById('root');
-if (container) createRoot(container).render(<App />);
+function runApp(root: ReactNode): void {
+  const container = document.getElementById('root');
+  if (container) createRoot(container).render(root);
+}
+
+/**
+ * Start-up: ask for the portrait orientation and run the app once the browser has answered, whatever
+ * the answer.
+ */
+export function main(): void {
+  void lockPortrait().then(() => runApp(createApp()));
+}
+
+main();
