@@ -1,4 +1,5 @@
 import { ConnectionStatus, type DeviceInfo } from '../bean/device_info';
+import { Constants } from '../common/constants';
 import { ProgressDialog } from '../custom/progress_dialog';
 import { log } from '../platform/logger';
 import { moduleTimers, type TimerHandle } from '../platform/timers';
@@ -169,7 +170,7 @@ export class CommandManager {
     showLoading: boolean,
     send: () => Promise<AsyncResult>,
   ): Promise<AsyncResult> {
-    const indicator = showLoading ? new ProgressDialog({ isDismissible: true, showLogs: true }) : null;
+    const indicator = showLoading ? new ProgressDialog(Constants.navigatorKey.currentState, { isDismissible: true, showLogs: true }) : null;
     if (indicator) await indicator.showNoMask();
     try {
       return await send();
