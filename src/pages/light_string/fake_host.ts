@@ -1,4 +1,8 @@
-import { type ChannelValue, MemoryHost, useHostLinkForTests as installHostLink } from '../../platform/channels';
+import {
+  type ChannelValue,
+  MemoryHost,
+  useHostLinkForTests as installHostLink,
+} from '../../platform/channels';
 import { relayChannel } from '../../relays';
 import { ByteUtil } from '../../utils/byte_util';
 
