@@ -6,8 +6,8 @@ import type { MessageLookup } from '../../platform/intl';
  * installed as the English table. A message with an argument names it as a placeholder ("{value}",
  * "{count}"); a translated table uses the same placeholder names in its own wording.
  *
- * The texts are the system's own, typos included ("progerss", "controling", "outrage"): other apps and
- * support documents quote them, so they are not corrected here.
+ * The texts stay exactly as the module has always shown them, typos included ("progerss", "controling",
+ * "outrage"); correcting one is a change of the text, not of the code.
  */
 export const englishTexts = {
   add: 'Add',
