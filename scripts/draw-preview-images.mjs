@@ -28,7 +28,8 @@ const BULB_W = 33;
 const BULB_H = 47;
 
 // The glass of a bulb inside its 33 x 47 box: the top 13 are left to the socket of the string picture.
-const GLASS = 'M16.5 46.5 C6.5 40 3 31 4.5 23 C6 16.5 10.5 13 16.5 13 C22.5 13 27 16.5 28.5 23 C30 31 26.5 40 16.5 46.5 Z';
+const GLASS =
+  'M16.5 46.5 C6.5 40 3 31 4.5 23 C6 16.5 10.5 13 16.5 13 C22.5 13 27 16.5 28.5 23 C30 31 26.5 40 16.5 46.5 Z';
 
 const f = (n) => Number(n.toFixed(2));
 
