@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
+import { argbHex } from '../../../src/utils/color_util';
 import {
-  argbHex,
   ColorFillParams,
   LightStringPreview,
   MultiParams,

@@ -1,5 +1,5 @@
 export * from './preview_action_script';
-export { argbHex, cssColor, Lamps, LampsTween } from './lamps';
+export { Lamps, LampsTween } from './lamps';
 export { FadeAnimation } from './fade_animation';
 export {
   DEFAULT_HOLD_MS,

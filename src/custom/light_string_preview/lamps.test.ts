@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { argbHex, cssColor, Lamps, LampsTween } from './lamps';
+import { Lamps, LampsTween } from './lamps';
 
 const RED = 0xffff0000;
 const BLACK = 0xff000000;
@@ -58,16 +58,5 @@ describe('Lamps', () => {
     expect(tween.transform(0).colorOf(0)).toBe(RED);
     expect(tween.transform(0.5).colorOf(0)).toBe(0xff7f0000);
     expect(tween.transform(1).colorOf(0)).toBe(BLACK);
-  });
-});
-
-describe('colour texts', () => {
-  it.each([
-    [RED, 'FFFF0000', 'rgba(255, 0, 0, 1)'],
-    [0x8000ff00, '8000FF00', 'rgba(0, 255, 0, 0.502)'],
-    [0x000000ff, '000000FF', 'rgba(0, 0, 255, 0)'],
-  ])('%i', (color, hex, css) => {
-    expect(argbHex(color)).toBe(hex);
-    expect(cssColor(color)).toBe(css);
   });
 });

@@ -56,15 +56,3 @@ function lerpColor(a: number, b: number, t: number): number {
   }
   return out;
 }
-
-/** A colour as eight hexadecimal digits, alpha first: "FFFF0000" for opaque red. */
-export function argbHex(color: number): string {
-  return (color >>> 0).toString(16).toUpperCase().padStart(8, '0');
-}
-
-/** A colour for CSS. */
-export function cssColor(color: number): string {
-  const c = color >>> 0;
-  const alpha = Math.round((((c >>> 24) & 0xff) / 255) * 1000) / 1000;
-  return `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${alpha})`;
-}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger';
 import { TimerGroup } from '../../platform/timers';
-import { argbHex } from './lamps';
+import { argbHex } from '../../utils/color_util';
 import { LightStringPreviewState } from './light_string_preview_state';
 import {
   ColorFillParams,

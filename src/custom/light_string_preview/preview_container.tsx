@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import stringImage from '../../../assets/images/previewbulb.png';
 import bulbImage from '../../../assets/images/previewbulb1-x17y72.png';
-import { argbHex, cssColor, type Lamps } from './lamps';
+import { argbHex, argbToCss as cssColor } from '../../utils/color_util';
+import type { Lamps } from './lamps';
 
 /** The top-left corner of each bulb, as shares of the drawing's width and height. */
 export const LAMP_PLACES: readonly { readonly left: number; readonly top: number }[] = [
