@@ -7,7 +7,7 @@ import type { HeldReply, HostSim, NotifyOutcome } from './sim/host_sim';
 import type { AnswerMode, HostIdentity, HostUser, LogEntry } from './sim/host_types';
 
 /** A device as a test describes it; what it leaves out takes the defaults of a new device. */
-export interface DeviceSpec {
+export interface DeviceInput {
   macAddress: string;
   deviceType: number;
   connectionStatus: ConnectionIndex;
@@ -28,7 +28,7 @@ export interface HostTestApi {
   log(): LogEntry[];
   clearLog(): void;
   devices(): SimDevice[];
-  setDevices(devices: DeviceSpec[]): void;
+  setDevices(devices: DeviceInput[]): void;
   loadGroup(id: string): void;
   groups(): { id: string; name: string }[];
   notify(channel: string, value: unknown): Promise<NotifyOutcome>;
@@ -50,18 +50,18 @@ declare global {
   }
 }
 
-function toDevice(spec: DeviceSpec): SimDevice {
-  if (!Number.isInteger(spec.deviceType))
-    throw new TypeError(`deviceType must be an integer: ${spec.deviceType}`);
-  if (![0, 1, 2].includes(spec.connectionStatus)) {
-    throw new TypeError(`connectionStatus must be 0, 1 or 2: ${spec.connectionStatus}`);
+function toDevice(input: DeviceInput): SimDevice {
+  if (!Number.isInteger(input.deviceType))
+    throw new TypeError(`deviceType must be an integer: ${input.deviceType}`);
+  if (![0, 1, 2].includes(input.connectionStatus)) {
+    throw new TypeError(`connectionStatus must be 0, 1 or 2: ${input.connectionStatus}`);
   }
   return {
-    macAddress: spec.macAddress,
-    deviceType: spec.deviceType,
-    connectionStatus: spec.connectionStatus,
-    state: spec.state === null ? null : { ...emptyState(), ...spec.state },
-    requestReplyHex: spec.requestReplyHex ?? '',
+    macAddress: input.macAddress,
+    deviceType: input.deviceType,
+    connectionStatus: input.connectionStatus,
+    state: input.state === null ? null : { ...emptyState(), ...input.state },
+    requestReplyHex: input.requestReplyHex ?? '',
     frames: [],
   };
 }

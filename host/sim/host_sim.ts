@@ -222,10 +222,10 @@ export class HostSim implements HostWorld {
       );
       return;
     }
-    const spec = callChannel(channel);
+    const known = callChannel(channel);
     const problems: string[] = [];
-    if (spec) {
-      if (spec.request) problems.push(...checkMessage(request, spec.request));
+    if (known) {
+      if (known.request) problems.push(...checkMessage(request, known.request));
       else if (request.t !== 'null') problems.push(`expected null, got ${request.t}`);
     }
     this.addLog({
@@ -236,9 +236,9 @@ export class HostSim implements HostWorld {
       hex: hexOf(data),
       text: describeHostValue(request),
       frame: frameOf(request),
-      notes: spec ? problems : ['no handler on this channel'],
+      notes: known ? problems : ['no handler on this channel'],
     });
-    if (!spec) {
+    if (!known) {
       // A host without a handler answers null.
       this.sendReply(id, channel, NULL);
       return;
@@ -387,9 +387,9 @@ export class HostSim implements HostWorld {
   }
 
   setAnswerMode(channel: string, mode: AnswerMode): void {
-    const spec = callChannel(channel);
-    if (!spec) throw new Error(`no call channel ${channel}`);
-    if (mode.kind === 'failure' && spec.result !== 'asyncResult') {
+    const known = callChannel(channel);
+    if (!known) throw new Error(`no call channel ${channel}`);
+    if (mode.kind === 'failure' && known.result !== 'asyncResult') {
       throw new Error(`${channel} has no result code to fail with; use an error instead`);
     }
     if (mode.kind === 'success') this.answerModes.delete(channel);
