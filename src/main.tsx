@@ -17,6 +17,10 @@ function runApp(root: ReactNode): void {
 export function main(): void {
   // Listen to the host from the first moment, so that no early notification goes unanswered.
   startHostChannels();
+  // Browser tests drive the host bridge through this hook; only the development build carries it.
+  if (import.meta.env.DEV) {
+    void import('./relays/dev_test_hook').then((hook) => hook.installModuleTestHook());
+  }
   void lockPortrait().then(() => runApp(createApp()));
   void readPlatformDeviceInfo();
 }
