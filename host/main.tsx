@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { HostApp } from './host_app';
 import { hostSim } from './sim/host_instance';
+import { installPermissionChannels } from './permissions/install_permissions';
 import { installHostTestApi } from './test_api';
 
 installHostTestApi(hostSim);
+installPermissionChannels(hostSim);
 
 const container = document.getElementById('host-root');
 if (container) createRoot(container).render(<HostApp />);

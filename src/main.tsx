@@ -20,6 +20,7 @@ export function main(): void {
   // Browser tests drive the host bridge through this hook; only the development build carries it.
   if (import.meta.env.DEV) {
     void import('./relays/dev_test_hook').then((hook) => hook.installModuleTestHook());
+    void import('./utils/dev_permission_hook').then((hook) => hook.installPermissionTestHook());
   }
   void lockPortrait().then(() => runApp(createApp()));
   void readPlatformDeviceInfo();

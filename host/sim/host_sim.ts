@@ -199,6 +199,41 @@ export class HostSim implements HostWorld {
     });
   }
 
+  private readonly extraResponders = new Map<string, (request: HostValue) => Promise<HostValue>>();
+
+  /**
+   * Answers a channel outside the table with a reply that may wait (a system prompt waits for the
+   * tester); used by the permission channels.
+   */
+  addResponder(channel: string, answer: (request: HostValue) => Promise<HostValue>): void {
+    this.extraResponders.set(channel, answer);
+  }
+
+  private answerLater(id: number, channel: string, data: Uint8Array | null, request: HostValue): boolean {
+    const answer = this.extraResponders.get(channel);
+    if (!answer) return false;
+    this.addLog({
+      direction: 'module→host',
+      kind: 'call',
+      channel,
+      id,
+      hex: hexOf(data),
+      text: describeHostValue(request),
+      frame: null,
+      notes: [],
+    });
+    answer(request).then(
+      (value) => this.sendReply(id, channel, value),
+      (error: unknown) =>
+        this.sendReply(
+          id,
+          channel,
+          hostValueOf({ error: { code: 'host-error', message: String(error), details: null } }),
+        ),
+    );
+    return true;
+  }
+
   private receiveCall(id: number, channel: string, data: Uint8Array | null): void {
     let request: HostValue;
     try {
@@ -222,6 +257,7 @@ export class HostSim implements HostWorld {
       );
       return;
     }
+    if (this.answerLater(id, channel, data, request)) return;
     const known = callChannel(channel);
     const problems: string[] = [];
     if (known) {
