@@ -1,0 +1,9 @@
+export { hasNetwork } from './connectivity';
+export {
+  createFetchTransport,
+  type HttpErrorKind,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+  HttpTransportError,
+} from './fetch_client';
