@@ -22,9 +22,7 @@ describe('ExceptionHandler.handleException', () => {
   ])('shows a toast for an HTTP failure with code %s', (code, text) => {
     ExceptionHandler.handleException(new HttpRequestException(code), context);
     expect(toast.visible()).toEqual([text]);
-    expect(logger.recent()).toContain(
-      `exception: HttpRequestException: code ${code ?? 'none'}`,
-    );
+    expect(logger.recent()).toContain(`exception: HttpRequestException: code ${code ?? 'none'}`);
   });
 
   it('only logs without a context, or for any other exception', () => {
