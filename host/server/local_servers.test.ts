@@ -2,13 +2,14 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpManager } from '../../src/http/http_manager';
-import { englishHttpMessages as en } from '../../src/http/http_messages';
+import { S } from '../../src/generated/l10n';
 import { setHttpSettingsSource } from '../../src/http/http_settings';
 import { setUpHttp } from '../../src/http/http_test_fixtures';
 import { setUserInfoSource } from '../../src/http/user_info_source';
 import { createFetchTransport } from '../../src/platform/http';
 import { type LocalServers, startLocalServers } from './local_servers';
 
+const en = S.current;
 const MODULE_ORIGIN = 'http://127.0.0.1:5999';
 const TOKEN = 'tok-0a1b2c3d';
 const CLIENT_ID = 'cid-9f8e7d';

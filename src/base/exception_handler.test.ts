@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { englishHttpMessages as en } from '../http/http_messages';
+import { S } from '../generated/l10n';
 import { HttpRequestException } from '../http/http_request_exception';
 import { setUpHttp } from '../http/http_test_fixtures';
 import { logger } from '../platform/logger';
 import { toast } from '../platform/toast';
 import { ExceptionHandler } from './exception_handler';
 
+const en = S.current;
 const context = {};
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { logger } from '../platform/logger';
 import { localTimeZoneName } from '../platform/time_zone';
 import { setCommonParamsSource } from '../utils/common_params';
 import { HttpManager } from './http_manager';
-import { englishHttpMessages as en } from './http_messages';
+import { S } from '../generated/l10n';
 import { setHttpSettingsSource } from './http_settings';
 import {
   androidSource,
@@ -14,6 +14,8 @@ import {
   testSettings,
   testUser,
 } from './http_test_fixtures';
+
+const en = S.current;
 
 vi.mock('../platform/time_zone', () => ({ localTimeZoneName: vi.fn() }));
 

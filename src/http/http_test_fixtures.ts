@@ -1,10 +1,11 @@
 // Shared set-up of the HTTP tests: made-up settings, a device per platform and a scripted transport.
 import type { HttpRequest, HttpResponse, HttpTransport } from '../platform/http';
 import { logger } from '../platform/logger';
+import { S } from '../generated/l10n';
 import { type CommonParamsSource, setCommonParamsSource } from '../utils/common_params';
 import { resetRememberedSecretsForTests } from '../utils/log_redaction';
 import { HttpManager } from './http_manager';
-import { englishHttpMessages, setHttpMessages } from './http_messages';
+import { setHttpMessagesForTests } from './http_messages';
 import { type HttpSettings, setHttpSettingsSource } from './http_settings';
 import { type HttpUserInfo, setUserInfoSource } from './user_info_source';
 
@@ -69,7 +70,8 @@ export function setUpHttp(
   setHttpSettingsSource(async () => testSettings);
   setCommonParamsSource(options.source ?? androidSource);
   setUserInfoSource(async () => testUser);
-  setHttpMessages(() => englishHttpMessages);
+  setHttpMessagesForTests(null);
+  S.resetForTests();
   resetRememberedSecretsForTests();
   logger.setConsoleOutput(false);
   logger.clear();

@@ -1,11 +1,10 @@
 export { Address } from './address';
 export { type HttpEnvironment, HttpManager } from './http_manager';
 export {
-  englishHttpMessages,
   type HttpMessageKey,
   type HttpMessages,
   httpMessages,
-  setHttpMessages,
+  setHttpMessagesForTests,
 } from './http_messages';
 export { HttpRequestException } from './http_request_exception';
 export {

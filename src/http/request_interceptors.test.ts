@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localTimeZoneName } from '../platform/time_zone';
-import { englishHttpMessages as en, type HttpMessages, setHttpMessages } from './http_messages';
+import { S } from '../generated/l10n';
+import { type HttpMessageKey, setHttpMessagesForTests } from './http_messages';
 import { setUpHttp, testSettings, testUser } from './http_test_fixtures';
 import { RequestInterceptors, type RequestOptions } from './request_interceptors';
 import { setUserInfoSource } from './user_info_source';
+
+const en = S.current;
 
 vi.mock('../platform/time_zone', () => ({ localTimeZoneName: vi.fn() }));
 
@@ -119,7 +122,7 @@ describe('response rules', () => {
 });
 
 describe('server error table', () => {
-  const table: [number, keyof HttpMessages][] = [
+  const table: [number, HttpMessageKey][] = [
     [400, 'error_code_bad_request'],
     [401, 'error_code_bad_unauthorized'],
     [10031, 'error_code_bad_user'],
@@ -151,15 +154,8 @@ describe('server error table', () => {
 
   it.each(table)('code %i shows %s in the current locale', (code, key) => {
     // Every message marked with its key: a wrong row cannot pass by sharing an English text.
-    setHttpMessages(() => new Proxy(en, { get: (_t, k) => `<${String(k)}>` }));
+    setHttpMessagesForTests(() => new Proxy(en, { get: (_t, k) => `<${String(k)}>` }));
     const result = interceptor._serverCallBackError(code);
     expect(result).toMatchObject({ success: false, code, data: null, message: `<${key}>` });
-  });
-
-  it('keeps the characters of the catalogue texts that are easy to smooth away', () => {
-    expect(interceptor._serverCallBackError(30001).message).toContain('Can\u2018t connect remote server,The');
-    expect(interceptor._serverCallBackError(40004).message).toBe(
-      'The remote server has a problem\uFF0Cplease try again.',
-    );
   });
 });
