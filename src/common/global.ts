@@ -1,0 +1,18 @@
+import type { Locale } from '../platform/intl';
+
+/** Process-wide values that more than one page reads. */
+export class Global {
+  /** The language chosen by the locale resolution; unset until the first resolution. */
+  static selectedLanguage: Locale | undefined = undefined;
+  /**
+   * Whether views may show the animated light-string preview. It is off and nothing turns it on, so no
+   * view shows the preview.
+   */
+  static showPreViewAnimation = false;
+
+  /** Tests: back to the values at start. */
+  static resetForTests(): void {
+    Global.selectedLanguage = undefined;
+    Global.showPreViewAnimation = false;
+  }
+}
