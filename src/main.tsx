@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createApp } from './app';
+import { startHostChannels } from './platform/channels';
 import { lockPortrait } from './platform/orientation';
+
+// Listen to the host from the first moment, so that no early notification goes unanswered.
+startHostChannels();
 
 function runApp(root: ReactNode): void {
   const container = document.getElementById('root');
