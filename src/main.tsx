@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createApp } from './app';
+import { startHttpLayer } from './http/http_wiring';
 import { startHostChannels } from './platform/channels';
 import { lockPortrait } from './platform/orientation';
 
 // Listen to the host from the first moment, so that no early notification goes unanswered.
 startHostChannels();
+startHttpLayer();
 
 function runApp(root: ReactNode): void {
   const container = document.getElementById('root');

@@ -1,3 +1,5 @@
+import { requestHttpSettingsFromHost } from '../platform/http';
+
 /**
  * The settings of the HTTP layer. None of them has a value in the code: the host hands them over (or a
  * build takes them from its environment), and the local servers of the simulated host make up their own.
@@ -62,7 +64,12 @@ export async function settingsFromBuildEnvironment(): Promise<unknown> {
   };
 }
 
-let source: HttpSettingsSource = settingsFromBuildEnvironment;
+/** A build that was given the settings uses them; any other asks the host. */
+export async function settingsFromBuildOrHost(): Promise<unknown> {
+  return (await settingsFromBuildEnvironment()) ?? requestHttpSettingsFromHost();
+}
+
+let source: HttpSettingsSource = settingsFromBuildOrHost;
 let loaded: HttpSettings | null = null;
 
 /**
@@ -84,6 +91,6 @@ export function setHttpSettingsSource(next: HttpSettingsSource): void {
 }
 
 export function resetHttpSettingsForTests(): void {
-  source = settingsFromBuildEnvironment;
+  source = settingsFromBuildOrHost;
   loaded = null;
 }

@@ -91,15 +91,19 @@ describe('common parameters', () => {
     expect(text).toBe('34K34appSecure=S3cr3t');
   });
 
-  it('leaves missing model and release empty on Android', async () => {
+  it('leaves the values a device record lacks empty', async () => {
+    // A record read from the user agent has no SDK level and no codename.
     setCommonParamsSource({
       ...androidSource,
-      androidDeviceInfo: () => ({ model: null, release: null, sdkInt: 21, codename: 'REL' }),
+      androidDeviceInfo: () => ({ model: null, release: null, sdkInt: null, codename: null }),
     });
-    const query = new Map(pairs(await BaseTools.getCommonParamsPath()));
-    expect(query.get('platform')).toBe('');
-    expect(query.get('osSystem')).toBe('');
-    expect(query.get('v')).toBe('21');
+    const android = new Map(pairs(await BaseTools.getCommonParamsPath()));
+    for (const key of ['platform', 'osSystem', 'sdkVersion', 'appBVer', 'appVer', 'v'])
+      expect(android.get(key)).toBe('');
+    expect(android.get('os')).toBe('Android');
+    setCommonParamsSource({ ...iosSource, iosDeviceInfo: () => ({ model: null, systemVersion: null }) });
+    const ios = new Map(pairs(await BaseTools.getCommonParamsPath()));
+    expect([ios.get('platform'), ios.get('osSystem'), ios.get('os')]).toEqual(['', '', 'IOS']);
   });
 
   const unset: [string, () => void, RegExp][] = [

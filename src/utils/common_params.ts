@@ -3,27 +3,9 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { httpSettings } from '../http/http_settings';
 import { clock } from '../platform/clock';
 import { rememberSecret, safeLog } from './log_redaction';
+import type { AndroidDeviceInfo, IosDeviceInfo } from '../platform/host_platform';
 import { localTimeZoneName } from '../platform/time_zone';
 import { encodeQuery } from './url_encoding';
-
-/** The device values that the Android column of the common parameters reads. */
-export interface AndroidDeviceValues {
-  /** The phone's model name; null when the platform gives none. */
-  model: string | null;
-  /** The OS release text ("14"); null when the platform gives none. */
-  release: string | null;
-  /** The SDK level (34). */
-  sdkInt: number;
-  /** The OS build's codename ("REL"). */
-  codename: string;
-}
-
-/** The device values that the iOS column (and that of any other platform) reads. */
-export interface IosDeviceValues {
-  model: string | null;
-  /** The OS version text ("17.4"). */
-  systemVersion: string;
-}
 
 /**
  * Where the common parameters come from: the platform and its device information, stored at start-up
@@ -31,8 +13,8 @@ export interface IosDeviceValues {
  */
 export interface CommonParamsSource {
   isAndroid(): boolean;
-  androidDeviceInfo(): AndroidDeviceValues | null | undefined;
-  iosDeviceInfo(): IosDeviceValues | null | undefined;
+  androidDeviceInfo(): AndroidDeviceInfo | null | undefined;
+  iosDeviceInfo(): IosDeviceInfo | null | undefined;
   /** The language code of the selected language ("en"). */
   selectedLanguageCode(): string | null | undefined;
 }
@@ -75,17 +57,24 @@ export async function commonParams(): Promise<CommonParam[]> {
   if (source.isAndroid()) {
     const info = source.androidDeviceInfo();
     if (!info) throw new Error('the Android device information is not available yet');
+    // A value the platform does not give (a record read from the user agent has no SDK level) is empty.
     device = {
-      sdkVersion: info.codename,
+      sdkVersion: info.codename ?? '',
       platform: info.model ?? '',
       osSystem: info.release ?? '',
       os: 'Android',
-      sdk: String(info.sdkInt),
+      sdk: info.sdkInt === null ? '' : String(info.sdkInt),
     };
   } else {
     const info = source.iosDeviceInfo();
     if (!info) throw new Error('the iOS device information is not available yet');
-    device = { sdkVersion: '', platform: info.model ?? '', osSystem: info.systemVersion, os: 'IOS', sdk: '' };
+    device = {
+      sdkVersion: '',
+      platform: info.model ?? '',
+      osSystem: info.systemVersion ?? '',
+      os: 'IOS',
+      sdk: '',
+    };
   }
   const timeZoneId = await localTimeZoneName();
   const { appKey, signingSecret } = await httpSettings();

@@ -7,3 +7,4 @@ export {
   type HttpTransport,
   HttpTransportError,
 } from './fetch_client';
+export { HTTP_SETTINGS_CHANNEL, requestHttpSettingsFromHost } from './http_settings_channel';
