@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../common/global';
+import { readPlatformDeviceInfo, resetPlatformIdentityForTests } from '../common/platform_device_info';
 import { type ChannelValue, MemoryHost, NO_REPLY, useHostLinkForTests } from '../platform/channels';
 import { HTTP_SETTINGS_CHANNEL } from '../platform/http';
 import { PlatformChannel } from '../platform/host_platform';
@@ -23,6 +24,7 @@ beforeEach(() => {
   host = new MemoryHost();
   useHostLinkForTests(host.link);
   Global.resetForTests();
+  resetPlatformIdentityForTests();
   Global.selectedLanguage = { languageCode: 'ja', countryCode: 'JP' };
   host.handle(PlatformChannel.identity, () =>
     map({
@@ -41,7 +43,7 @@ beforeEach(() => {
 describe('the HTTP layer in the app', () => {
   it('signs with the host device record and the selected language, and sends the host user to the upload server', async () => {
     startHttpLayer();
-    await vi.waitFor(() => expect(host.calls.map((c) => c.channel)).toContain(PlatformChannel.identity));
+    await readPlatformDeviceInfo();
     const web = await HttpManager.getInstance(testSettings.webServerBaseUrl).post(
       '/faq/coupon/free/list',
       {},
@@ -60,9 +62,10 @@ describe('the HTTP layer in the app', () => {
     expect(transport.last().headers.token).toBe('cid-4242');
   });
 
-  it('fails a request while the host has not told the platform yet, and sends nothing', async () => {
+  it('fails a request while start-up has no device information yet, and sends nothing', async () => {
     host.handle(PlatformChannel.identity, () => NO_REPLY);
     startHttpLayer();
+    void readPlatformDeviceInfo();
     const result = await HttpManager.getInstance(testSettings.webServerBaseUrl).post(
       '/faq/coupon/free/list',
       {},
@@ -75,7 +78,7 @@ describe('the HTTP layer in the app', () => {
     let answer: ChannelValue = null;
     host.handle(HTTP_SETTINGS_CHANNEL, () => answer);
     startHttpLayer();
-    await vi.waitFor(() => expect(host.calls.map((c) => c.channel)).toContain(PlatformChannel.identity));
+    await readPlatformDeviceInfo();
     const upload = () => HttpManager.getInstance(testSettings.uploadServerBaseUrl).get('/upload/list');
     expect(await upload()).toMatchObject({ success: false, code: -6 });
     answer = map({ result: map({ ...testSettings }) });
