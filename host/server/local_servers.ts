@@ -49,8 +49,8 @@ export interface LocalServerOptions {
 
 export const DEFAULT_WEB_PORT = 4470;
 export const DEFAULT_UPLOAD_PORT = 4473;
-/** The token the simulated host's user record carries unless a tester changes it. */
-export const DEFAULT_USER_TOKEN = 'sim-user-token';
+/** The token and client id of the simulated host's user record until a tester changes them (POST /tokens). */
+export const DEFAULT_ACCEPTED_TOKENS = ['demo-token', 'client-1'];
 
 function isAnswer(value: unknown): value is AnswerOverride {
   if (typeof value !== 'object' || value === null) return false;
@@ -82,7 +82,7 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
   });
   const upload = await startUploadServer({
     moduleOrigin: options.moduleOrigin,
-    acceptedTokens: options.acceptedTokens ?? [DEFAULT_USER_TOKEN],
+    acceptedTokens: options.acceptedTokens ?? DEFAULT_ACCEPTED_TOKENS,
     port: options.uploadPort ?? DEFAULT_UPLOAD_PORT,
     fallbackPort: options.uploadPort === undefined,
   }).catch(async (error: unknown) => {
