@@ -80,7 +80,7 @@ describe('createApp', () => {
   it('sets up the toast layer with the panel colour of the theme', () => {
     render(<>{createApp()}</>);
     expect(toast.settings()).toMatchObject({
-      background: 'rgba(0, 0, 0, 1)',
+      background: 'rgb(0, 0, 0)',
       radius: 10,
       position: 'center',
       animationMs: 250,
