@@ -31,9 +31,27 @@ export async function loadLocalHttpSettings(fetchImpl: typeof fetch = fetch): Pr
   return out;
 }
 
-/** The reply to the settings channel: the settings, or no answer (null) while the host has none. */
-export function httpSettingsReply(settings: LocalHttpSettings | null): unknown {
-  return settings ? { result: { ...settings } } : null;
+export function isHttpSettingsChannel(channel: string): boolean {
+  return channel === HTTP_SETTINGS_CHANNEL;
+}
+
+/** A reply envelope in plain form: {"result": ...} or {"error": {"code", "message", "details"}}. */
+export type HttpSettingsReply =
+  { result: LocalHttpSettings } | { error: { code: string; message: string; details: null } };
+
+/**
+ * Answers the module's settings call (its request value is null) with the local servers' settings. When
+ * they cannot be read the module gets an error reply, and asks again with its next request.
+ */
+export async function answerHttpSettingsCall(
+  load: () => Promise<LocalHttpSettings> = loadLocalHttpSettings,
+): Promise<HttpSettingsReply> {
+  try {
+    return { result: await load() };
+  } catch (error: unknown) {
+    const message = error instanceof Error ? error.message : String(error);
+    return { error: { code: 'unavailable', message, details: null } };
+  }
 }
 
 /** Tells the upload server which token and client id the host's user record now carries. */
