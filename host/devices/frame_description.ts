@@ -1,0 +1,17 @@
+import { describeFrame } from './frame_decoder';
+
+/** The hook through which the call log explains device frames, with the host's own decoder. */
+export type FrameDescriber = (bytes: Uint8Array) => string;
+
+export const describeDeviceFrame: FrameDescriber | null = (bytes) => describeFrame(bytes);
+
+/** What the log shows beside a frame: the decoder's reading, its failure, or null without a decoder. */
+export function frameMeaning(bytes: Uint8Array): string | null {
+  const describe: FrameDescriber | null = describeDeviceFrame;
+  if (!describe) return null;
+  try {
+    return describe(bytes);
+  } catch (error: unknown) {
+    return `(frame decoder failed: ${error instanceof Error ? error.message : String(error)})`;
+  }
+}
