@@ -1,3 +1,4 @@
+import { type LocalHttpSettings, loadLocalHttpSettings } from '../http_settings';
 import {
   decodeHostValue,
   describeHostValue,
@@ -120,6 +121,7 @@ export class HostSim implements HostWorld {
   mic: MicState = { capturing: false, sensitivity: null };
   lastPlatformPage: HostWorld['lastPlatformPage'] = null;
   lastPickerResult: string | null = null;
+  httpSettings: LocalHttpSettings | null = null;
   answerModes = new Map<string, AnswerMode>();
   holding = new Set<string>();
   held: HeldReply[] = [];
@@ -140,6 +142,19 @@ export class HostSim implements HostWorld {
 
   constructor() {
     this.loadGroup(this.groupId);
+  }
+
+  /** Reads the local servers' settings from the dev server, to hand them to the module when it asks. */
+  async loadHttpSettings(): Promise<void> {
+    try {
+      this.httpSettings = await loadLocalHttpSettings();
+    } catch (error: unknown) {
+      this.httpSettings = null;
+      this.event(
+        'host',
+        `local servers unavailable: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
   }
 
   // ---- subscription for views ----

@@ -169,7 +169,9 @@ export class CommandManager {
     showLoading: boolean,
     send: () => Promise<AsyncResult>,
   ): Promise<AsyncResult> {
-    const indicator = showLoading ? new ProgressDialog({ isDismissible: true, showLogs: true }) : null;
+    const indicator = showLoading
+      ? new ProgressDialog(undefined, { isDismissible: true, showLogs: true })
+      : null;
     if (indicator) await indicator.showNoMask();
     try {
       return await send();
