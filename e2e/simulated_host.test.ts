@@ -70,11 +70,10 @@ test.describe('the simulated host', () => {
     await page.getByTestId('load-group').click();
     await page.getByTestId('fill-params').click();
     await page.getByTestId('open-route').click();
-    const route = page.frameLocator('[data-testid="module-frame"]').getByTestId('route-name');
-    await expect(route).toHaveText('lightString/ControlPage');
-    const params = page.frameLocator('[data-testid="module-frame"]').getByTestId('route-params');
-    await expect(params).toContainText('"macAddress": "A4:CF:12:19:00:01"');
-    await expect(params).toContainText('"deviceType": 25');
+    // The device page opens on the socket's four tabs, with the group's device.
+    const module = page.frameLocator('[data-testid="module-frame"]');
+    await expect(module.getByRole('tab')).toHaveCount(4);
+    await expect(module.getByTestId('stub-device')).toHaveText('A4:CF:12:19:00:01 · local · on');
   });
 
   test('a tester sets a channel to "no answer" on the page and sees the call, without a reply, in the log', async ({

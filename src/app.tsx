@@ -3,6 +3,7 @@ import { DEFAULT_APP_LOCALE, resolveAppLocale } from './app_locale';
 import { generateRoute } from './app_route';
 import { argbToCss, AppTheme } from './common/app_theme';
 import { Constants } from './common/constants';
+import { setOverlayNavigatorKey } from './view/overlay_navigator';
 import { LocalizationsScope } from './common/localizations';
 import { AppLocalizationDelegate, type S } from './generated/l10n';
 import { closeModule, onSystemBack } from './platform/host_platform';
@@ -81,6 +82,8 @@ export function createApp(): ReactNode {
   // Leaving the module is the host's pop of its page.
   navigator.setCloseHandler(closeModule);
   key.currentState = navigator;
+  // Dialogs, sheets and the progress indicator open on the same navigator as the pages.
+  setOverlayNavigatorKey(key);
   return (
     <ToastLayer>
       <AppRoot navigator={navigator} />
