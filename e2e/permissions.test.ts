@@ -48,7 +48,7 @@ test.describe('permission requests through the simulated host', () => {
     });
     const answer = ask(frame, 'camera');
     const module = page.frameLocator('[data-testid="module-frame"]');
-    const question = module.getByRole('alertdialog', { name: 'Access Request' });
+    const question = module.getByRole('dialog', { name: 'Access Request' });
     await expect(question).toContainText(TEXT);
     await question.getByRole('button', { name: 'Go to setting' }).click();
     await expect.poll(() => hostLog(page, CH.jumpPlatformPage, 'call').then((l) => l.length)).toBe(1);
@@ -72,7 +72,7 @@ test.describe('permission requests through the simulated host', () => {
       .click();
     const question = page
       .frameLocator('[data-testid="module-frame"]')
-      .getByRole('alertdialog', { name: 'Access Request' });
+      .getByRole('dialog', { name: 'Access Request' });
     await question.getByRole('button', { name: 'Cancel' }).click();
     expect(await answer).toBe(false);
     expect(await hostLog(page, CH.jumpPlatformPage, 'call')).toEqual([]);
