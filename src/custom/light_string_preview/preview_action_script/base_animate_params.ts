@@ -148,125 +148,87 @@ function show(value: unknown): string {
 const NO_COLORS: readonly number[] = [];
 const NO_LIST: readonly BaseAnimateParams[] = [];
 
+/** The fields a kind sets. A list left out is empty; left out, the cross-fade is 0 and `needReturn` false. */
+interface KindFields {
+  fgColors?: readonly number[];
+  bgColors?: readonly number[];
+  duration: number;
+  transformDuration?: number;
+  list?: readonly BaseAnimateParams[];
+  needReturn?: boolean;
+}
+
+/** The full fields of one kind. */
+function kindFields(type: AnimateType, fields: KindFields): AnimateParamsFields {
+  return {
+    type,
+    fgColors: fields.fgColors ?? NO_COLORS,
+    bgColors: fields.bgColors ?? NO_COLORS,
+    duration: fields.duration,
+    transformDuration: fields.transformDuration ?? 0,
+    list: fields.list ?? NO_LIST,
+    needReturn: fields.needReturn ?? false,
+  };
+}
+
+/** The parameters class of a kind that takes only its colour list; its times are fixed. */
+function listOnlyKind(type: AnimateType, duration: number, transformDuration: number) {
+  return class extends BaseAnimateParams {
+    constructor(args: { bgColors: readonly number[] }) {
+      super(kindFields(type, { bgColors: args.bgColors, duration, transformDuration }));
+    }
+  };
+}
+
 /** Every lamp takes a random colour of `bgColors`, anew each frame; held 1 s. */
 export class RandomAsyncParams extends BaseAnimateParams {
   constructor(args: { bgColors: readonly number[]; transformDuration?: number }) {
-    super({
-      type: AnimateType.randomAsync,
-      fgColors: NO_COLORS,
-      bgColors: args.bgColors,
-      duration: 1000,
-      transformDuration: args.transformDuration ?? 0,
-      list: NO_LIST,
-      needReturn: false,
-    });
+    const { bgColors, transformDuration } = args;
+    super(kindFields(AnimateType.randomAsync, { bgColors, duration: 1000, transformDuration }));
   }
 }
 
 /** All lamps one colour, stepping through `bgColors`; held 1 s. */
 export class SynchronousParams extends BaseAnimateParams {
   constructor(args: { bgColors: readonly number[]; transformDuration?: number }) {
-    super({
-      type: AnimateType.synchronousJump,
-      fgColors: NO_COLORS,
-      bgColors: args.bgColors,
-      duration: 1000,
-      transformDuration: args.transformDuration ?? 0,
-      list: NO_LIST,
-      needReturn: false,
-    });
+    const { bgColors, transformDuration } = args;
+    super(kindFields(AnimateType.synchronousJump, { bgColors, duration: 1000, transformDuration }));
   }
-}
-
-/** The parameters of a kind that takes only its colour list and fixed times. */
-function listOnly(
-  type: AnimateType,
-  bgColors: readonly number[],
-  duration: number,
-  transformDuration: number,
-): AnimateParamsFields {
-  return {
-    type,
-    fgColors: NO_COLORS,
-    bgColors,
-    duration,
-    transformDuration,
-    list: NO_LIST,
-    needReturn: false,
-  };
 }
 
 /** All lamps flash each colour between black frames; the black frames are held 1 s. */
-export class SynchronousStrobeParams extends BaseAnimateParams {
-  constructor(args: { bgColors: readonly number[] }) {
-    super(listOnly(AnimateType.synchronousStrobe, args.bgColors, 1000, 0));
-  }
-}
+export class SynchronousStrobeParams extends listOnlyKind(AnimateType.synchronousStrobe, 1000, 0) {}
 
 /** All lamps fade in 500 ms to each colour and back to black, holding each 400 ms. */
-export class SynchronizedBreathParams extends BaseAnimateParams {
-  constructor(args: { bgColors: readonly number[] }) {
-    super(listOnly(AnimateType.synchronizedBreath, args.bgColors, 400, 500));
-  }
-}
+export class SynchronizedBreathParams extends listOnlyKind(AnimateType.synchronizedBreath, 400, 500) {}
 
 /** Random lamps lit in the current colour, the rest black; 400 ms a frame. */
-export class StarsTwinkleParams extends BaseAnimateParams {
-  constructor(args: { bgColors: readonly number[] }) {
-    super(listOnly(AnimateType.starsTwinkle, args.bgColors, 400, 0));
-  }
-}
+export class StarsTwinkleParams extends listOnlyKind(AnimateType.starsTwinkle, 400, 0) {}
 
 /** Lamp pairs switch to the next colour one pair after another. */
-export class WaveParams extends BaseAnimateParams {
-  constructor(args: { bgColors: readonly number[] }) {
-    super(listOnly(AnimateType.wave, args.bgColors, 400, 0));
-  }
-}
+export class WaveParams extends listOnlyKind(AnimateType.wave, 400, 0) {}
 
 /** One lamp pair in the first foreground colour runs over the background; 100 ms a frame. */
 export class StrobeParams extends BaseAnimateParams {
   constructor(args: { fgColors: readonly number[]; bgColors: readonly number[] }) {
-    super({
-      type: AnimateType.strobe,
-      fgColors: args.fgColors,
-      bgColors: args.bgColors,
-      duration: 100,
-      transformDuration: 0,
-      list: NO_LIST,
-      needReturn: false,
-    });
+    const { fgColors, bgColors } = args;
+    super(kindFields(AnimateType.strobe, { fgColors, bgColors, duration: 100 }));
   }
 }
 
 /** The colour list shifted along the string by one lamp each frame. */
-export class MutualFlashParams extends BaseAnimateParams {
-  constructor(args: { bgColors: readonly number[] }) {
-    super(listOnly(AnimateType.mutualFlash, args.bgColors, 400, 0));
-  }
-}
+export class MutualFlashParams extends listOnlyKind(AnimateType.mutualFlash, 400, 0) {}
 
 /** Lamp pairs painted one by one with the foreground over the background, optionally painted back. */
 export class ColorFillParams extends BaseAnimateParams {
   constructor(args: { fgColors: readonly number[]; bgColors: readonly number[]; needReturn: boolean }) {
-    super({
-      type: AnimateType.colorFill,
-      fgColors: args.fgColors,
-      bgColors: args.bgColors,
-      duration: 400,
-      transformDuration: 0,
-      list: NO_LIST,
-      needReturn: args.needReturn,
-    });
+    const { fgColors, bgColors, needReturn } = args;
+    super(kindFields(AnimateType.colorFill, { fgColors, bgColors, duration: 400, needReturn }));
   }
 }
 
 /** Lamp pairs painted one by one, colour over colour, starting from black; 500 ms fades. */
-export class SuperImposeParams extends BaseAnimateParams {
-  constructor(args: { bgColors: readonly number[] }) {
-    super(listOnly(AnimateType.superimpose, args.bgColors, 400, 500));
-  }
-}
+export class SuperImposeParams extends listOnlyKind(AnimateType.superimpose, 400, 500) {}
 
 /**
  * A sequence of other animations. Its own times are stored but never used while it plays: each frame
@@ -274,14 +236,6 @@ export class SuperImposeParams extends BaseAnimateParams {
  */
 export class MultiParams extends BaseAnimateParams {
   constructor(args: { list: readonly BaseAnimateParams[] }) {
-    super({
-      type: AnimateType.multiScript,
-      fgColors: NO_COLORS,
-      bgColors: NO_COLORS,
-      duration: 1500,
-      transformDuration: 0,
-      list: args.list,
-      needReturn: false,
-    });
+    super(kindFields(AnimateType.multiScript, { duration: 1500, list: args.list }));
   }
 }

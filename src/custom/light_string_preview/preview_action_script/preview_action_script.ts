@@ -42,8 +42,27 @@ export abstract class PreviewActionScript {
   /** The next frame, or null when the script has nothing to show. */
   abstract getColorList(): number[] | null;
 
-  /** Gives the running script new colours; what else starts over is the script's own rule. */
-  abstract resetWithColors(colors: ScriptColors): void;
+  /**
+   * Gives the running script new colours. Unless a script says otherwise, a new background list
+   * replaces the old one, the foreground list is kept and the script starts over from its first frame.
+   */
+  resetWithColors({ bgColors }: ScriptColors): void {
+    if (bgColors) this.takeBgColors(bgColors);
+    this.index = 0;
+  }
+
+  /** Makes `colors` the background list; a script that expands or derives frames from it does so here. */
+  protected takeBgColors(colors: readonly number[]): void {
+    this.bgColors = colorList(colors);
+  }
+
+  /** Every lamp in entry `index` of `steps`, starting over after the last entry; moves the index on. */
+  protected nextSolidFrame(steps: readonly number[]): number[] {
+    if (this.index >= steps.length) this.index = 0;
+    const frame = solidFrame(colorAt(steps, this.index));
+    this.index += 1;
+    return frame;
+  }
 
   /** The script for the parameters' kind; an unknown or missing kind plays as random colours. */
   static fromAnimateParam(params: BaseAnimateParams | null | undefined): PreviewActionScript {
@@ -84,6 +103,11 @@ function listText(items: readonly unknown[]): string {
   return `[${items.map(String).join(', ')}]`;
 }
 
+/** The one colour of a single-colour list (as an unsigned value), or undefined for any other list. */
+function onlyColor(colors: readonly number[]): number | undefined {
+  return colors.length === 1 ? (colors[0] as number) >>> 0 : undefined;
+}
+
 function fromParams(params: BaseAnimateParams): ScriptInit {
   return {
     bgColors: params.bgColors,
@@ -107,11 +131,6 @@ export class RandomAsyncScript extends PreviewActionScript {
     this.index += 1;
     return frame;
   }
-
-  resetWithColors({ bgColors }: ScriptColors): void {
-    if (bgColors) this.bgColors = colorList(bgColors);
-    this.index = 0;
-  }
 }
 
 /** All lamps one colour, stepping through the list; a single colour alternates with black. */
@@ -120,25 +139,17 @@ export class SynchronousJumpScript extends PreviewActionScript {
 
   constructor(params: BaseAnimateParams) {
     super(fromParams(params));
-    this.prepare(params.bgColors);
+    this.takeBgColors(params.bgColors);
   }
 
-  private prepare(colors: readonly number[]): void {
-    const only = colors.length === 1 ? (colors[0] as number) >>> 0 : undefined;
+  protected override takeBgColors(colors: readonly number[]): void {
+    const only = onlyColor(colors);
     this.bgColors = only !== undefined ? [only, BLACK, only, BLACK, only, BLACK] : colorList(colors);
     this.maxIndex = this.bgColors.length;
   }
 
   getColorList(): number[] {
-    if (this.index >= this.bgColors.length) this.index = 0;
-    const frame = solidFrame(colorAt(this.bgColors, this.index));
-    this.index += 1;
-    return frame;
-  }
-
-  resetWithColors({ bgColors }: ScriptColors): void {
-    if (bgColors) this.prepare(bgColors);
-    this.index = 0;
+    return this.nextSolidFrame(this.bgColors);
   }
 }
 
@@ -152,26 +163,20 @@ export class SynchronousStrobeScript extends PreviewActionScript {
   constructor(params: BaseAnimateParams) {
     super(fromParams(params));
     this.baseTime = params.duration;
-    this.prepare(params.bgColors);
+    this.takeBgColors(params.bgColors);
   }
 
-  private prepare(colors: readonly number[]): void {
-    const only = colors.length === 1 ? (colors[0] as number) >>> 0 : undefined;
+  protected override takeBgColors(colors: readonly number[]): void {
+    const only = onlyColor(colors);
     this.bgColors = only !== undefined ? new Array<number>(6).fill(only) : colorList(colors);
     this.strobeFrames = this.bgColors.flatMap((c) => [BLACK, c]);
   }
 
   getColorList(): number[] {
+    // The hold depends on the step about to show, so the index wraps before it is read.
     if (this.index >= this.strobeFrames.length) this.index = 0;
     this.duration = this.index % 2 === 1 ? this.flashTime : this.baseTime;
-    const frame = solidFrame(colorAt(this.strobeFrames, this.index));
-    this.index += 1;
-    return frame;
-  }
-
-  resetWithColors({ bgColors }: ScriptColors): void {
-    if (bgColors) this.prepare(bgColors);
-    this.index = 0;
+    return this.nextSolidFrame(this.strobeFrames);
   }
 }
 
@@ -181,25 +186,22 @@ export class SynchronizedBreathScript extends PreviewActionScript {
 
   constructor(params: BaseAnimateParams) {
     super(fromParams(params));
-    this.prepare(params.bgColors);
+    this.takeBgColors(params.bgColors);
   }
 
-  private prepare(colors: readonly number[]): void {
+  protected override takeBgColors(colors: readonly number[]): void {
     this.bgColors = colors.flatMap((c) => [c >>> 0, BLACK]);
     this.maxIndex = this.bgColors.length;
     log(`_____:${listText(this.bgColors)}}`);
   }
 
   getColorList(): number[] {
-    if (this.index >= this.bgColors.length) this.index = 0;
-    const frame = solidFrame(colorAt(this.bgColors, this.index));
-    this.index += 1;
-    return frame;
+    return this.nextSolidFrame(this.bgColors);
   }
 
   // The position is kept on purpose: the breath carries on where it was, wrapping if the list shrank.
-  resetWithColors({ bgColors }: ScriptColors): void {
-    if (bgColors) this.prepare(bgColors);
+  override resetWithColors({ bgColors }: ScriptColors): void {
+    if (bgColors) this.takeBgColors(bgColors);
   }
 }
 
@@ -224,11 +226,6 @@ export class StarsTwinkleScript extends PreviewActionScript {
     }
     this.index += 1;
     return result;
-  }
-
-  resetWithColors({ bgColors }: ScriptColors): void {
-    if (bgColors) this.bgColors = colorList(bgColors);
-    this.index = 0;
   }
 }
 
@@ -286,10 +283,9 @@ export class WaveScript extends PreviewActionScript {
   }
 
   // The frame on show and the pairs already filled stay, so the wave carries on in the new colours.
-  resetWithColors({ bgColors }: ScriptColors): void {
-    if (bgColors) this.bgColors = colorList(bgColors);
+  override resetWithColors(colors: ScriptColors): void {
+    super.resetWithColors(colors);
     this.maxIndex = 6 * this.bgColors.length;
-    this.index = 0;
     if (this.colorPosition >= this.bgColors.length) this.colorPosition = 0;
   }
 }
@@ -322,10 +318,9 @@ export class StrobeScript extends PreviewActionScript {
     return frame;
   }
 
-  resetWithColors({ bgColors, fgColors }: ScriptColors): void {
-    if (bgColors) this.bgColors = colorList(bgColors);
-    if (fgColors) this.fgColors = colorList(fgColors);
-    this.index = 0;
+  override resetWithColors(colors: ScriptColors): void {
+    super.resetWithColors(colors);
+    if (colors.fgColors) this.fgColors = colorList(colors.fgColors);
   }
 }
 
@@ -352,8 +347,9 @@ export class MutualFlashScript extends PreviewActionScript {
     return frame;
   }
 
-  resetWithColors({ bgColors, fgColors }: ScriptColors): void {
-    if (bgColors) this.bgColors = colorList(bgColors);
+  // The frames move by `shift`, so that is what starts over; this script never moves its index.
+  override resetWithColors({ bgColors, fgColors }: ScriptColors): void {
+    if (bgColors) this.takeBgColors(bgColors);
     if (fgColors) this.fgColors = colorList(fgColors);
     this.shift = 0;
   }
@@ -425,11 +421,10 @@ export class ColorFillScript extends PreviewActionScript {
     return [...this.current];
   }
 
-  resetWithColors({ bgColors, fgColors }: ScriptColors): void {
+  override resetWithColors(colors: ScriptColors): void {
+    super.resetWithColors(colors);
+    if (colors.fgColors) this.fgColors = colorList(colors.fgColors);
     this.returning = false;
-    if (bgColors) this.bgColors = colorList(bgColors);
-    if (fgColors) this.fgColors = colorList(fgColors);
-    this.index = 0;
     this.foregroundPosition = 0;
     this.returnStart = 0;
     this.current = null;
@@ -457,11 +452,10 @@ export class SuperimposeScript extends PreviewActionScript {
     return [...this.current];
   }
 
-  resetWithColors({ bgColors }: ScriptColors): void {
-    if (bgColors) this.bgColors = colorList(bgColors);
+  override resetWithColors(colors: ScriptColors): void {
+    super.resetWithColors(colors);
     this.colorPosition = 0;
     this.current = solidFrame(BLACK);
-    this.index = 0;
   }
 }
 
@@ -504,7 +498,7 @@ export class MultiScript extends PreviewActionScript {
   }
 
   // A multi script plays fixed sub-animations; new colours do not reach them.
-  resetWithColors(_colors: ScriptColors): void {}
+  override resetWithColors(_colors: ScriptColors): void {}
 
   override toString(): string {
     return `${super.toString()} of ${this.params.list.length}`;
