@@ -73,99 +73,111 @@ function writeBack<T extends object>(
   return page;
 }
 
-/**
- * The plain connector of a tab that sees the devices split by connection: title, devices, the
- * online-local and online-remote parts (new lists on every read), theme and power flag; its changes to
- * the device list and the power flag go back into the device page state.
- */
-export function splitTabConnector<T extends object>(key: TabKeyName): TabConnector<T> {
-  return plainConnector<LightStringState, T | undefined>(
-    (page) => {
-      const tab = entry<T>(page, key);
-      if (!tab) return undefined;
-      const { local, remote } = splitDevices(page.devList);
-      tab.title = page.title;
-      tab.devList = page.devList;
-      tab.localDevList = local;
-      tab.remoteDevList = remote;
-      tab.appTheme = page.appTheme;
-      tab.isPowerOn = page.isPowerOn;
-      return tab;
-    },
-    (page, tab) => writeBack(page, key, tab, true),
-  );
+/** Writes the device page's fields that a tab sees into that tab's state. */
+type FillTab<T extends object> = (tab: T & ConnectedTabFields, page: LightStringState) => void;
+
+/** The tab state under `key`, filled in by `fill`; undefined while `stateMaps` holds none. */
+function filledEntry<T extends object>(
+  page: LightStringState,
+  key: TabKeyName,
+  fill: FillTab<T>,
+): (T & ConnectedTabFields) | undefined {
+  const tab = entry<T>(page, key);
+  if (tab) fill(tab, page);
+  return tab;
 }
 
-/** The plant light tab's plain connector: the devices without a split, title, theme and power flag. */
-export function plantLightTabConnector<T extends object>(key: TabKeyName): TabConnector<T> {
+/**
+ * A plain connector: the tab state is filled in on every read, and its changes to the device list and
+ * the power flag go back into the device page state.
+ */
+function plainTabConnector<T extends object>(key: TabKeyName, fill: FillTab<T>): TabConnector<T> {
   return plainConnector<LightStringState, T | undefined>(
-    (page) => {
-      const tab = entry<T>(page, key);
-      if (!tab) return undefined;
-      tab.devList = page.devList;
-      tab.title = page.title;
-      tab.appTheme = page.appTheme;
-      tab.isPowerOn = page.isPowerOn;
-      return tab;
-    },
+    (page) => filledEntry(page, key, fill),
     (page, tab) => writeBack(page, key, tab, true),
   );
 }
 
 /**
- * The memoizing connector of the music and microphone tabs: theme, tab list, devices and title, written
- * only when a factor changed. Besides the theme, the title, the tab list and the tab's own entry, the
- * device list (by identity) and the power flag are factors, so that these tabs never act on a device
- * list that a notification or a power switch has replaced.
+ * A memoizing connector: the tab state is filled in only when a factor changed. Besides the theme, the
+ * title, the tab list, `moreFactors` and the tab's own entry, the device list (by identity) and the
+ * power flag are factors, so that a tab never acts on a device list that a notification or a power
+ * switch has replaced.
  */
-export function syncTabConnector<T extends object>(key: TabKeyName): MemoTabConnector<T> {
+function memoTabConnector<T extends object>(
+  key: TabKeyName,
+  moreFactors: (page: LightStringState) => unknown[],
+  fill: FillTab<T>,
+): MemoTabConnector<T> {
   return memoConnector<LightStringState, T | undefined>({
     factors: (page) => [
       page.appTheme,
       page.title,
       page.tabList,
+      ...moreFactors(page),
       page.stateMaps?.get(key),
       byIdentity(page.devList),
       page.isPowerOn,
     ],
-    computed: (page) => {
-      const tab = entry<T>(page, key);
-      if (!tab) return undefined;
-      tab.appTheme = page.appTheme;
-      tab.tabList = page.tabList;
-      tab.devList = page.devList;
-      tab.title = page.title;
-      return tab;
-    },
+    computed: (page) => filledEntry(page, key, fill),
     set: (page, tab) => writeBack(page, key, tab, false),
   });
 }
 
+/**
+ * The plain connector of a tab that sees the devices split by connection: title, devices, the
+ * online-local and online-remote parts (new lists on every read), theme and power flag.
+ */
+export function splitTabConnector<T extends object>(key: TabKeyName): TabConnector<T> {
+  return plainTabConnector<T>(key, (tab, page) => {
+    const { local, remote } = splitDevices(page.devList);
+    tab.title = page.title;
+    tab.devList = page.devList;
+    tab.localDevList = local;
+    tab.remoteDevList = remote;
+    tab.appTheme = page.appTheme;
+    tab.isPowerOn = page.isPowerOn;
+  });
+}
+
+/** The plant light tab's plain connector: the devices without a split, title, theme and power flag. */
+export function plantLightTabConnector<T extends object>(key: TabKeyName): TabConnector<T> {
+  return plainTabConnector<T>(key, (tab, page) => {
+    tab.devList = page.devList;
+    tab.title = page.title;
+    tab.appTheme = page.appTheme;
+    tab.isPowerOn = page.isPowerOn;
+  });
+}
+
+/** The memoizing connector of the music and microphone tabs: theme, tab list, devices and title. */
+export function syncTabConnector<T extends object>(key: TabKeyName): MemoTabConnector<T> {
+  return memoTabConnector<T>(
+    key,
+    () => [],
+    (tab, page) => {
+      tab.appTheme = page.appTheme;
+      tab.tabList = page.tabList;
+      tab.devList = page.devList;
+      tab.title = page.title;
+    },
+  );
+}
+
 /** The camera tab's memoizing connector: as the music tab's, with the tab controller and the power flag. */
 export function cameraTabConnector<T extends object>(key: TabKeyName): MemoTabConnector<T> {
-  return memoConnector<LightStringState, T | undefined>({
-    factors: (page) => [
-      page.appTheme,
-      page.title,
-      page.tabList,
-      page.tabController,
-      page.stateMaps?.get(key),
-      byIdentity(page.devList),
-      page.isPowerOn,
-    ],
-    computed: (page) => {
-      const tab = entry<T>(page, key);
-      if (!tab) return undefined;
+  return memoTabConnector<T>(
+    key,
+    (page) => [page.tabController],
+    (tab, page) => {
       tab.appTheme = page.appTheme;
       tab.tabList = page.tabList;
       tab.isPowerOn = page.isPowerOn;
       tab.tabController = page.tabController;
       tab.devList = page.devList;
       tab.title = page.title;
-      return tab;
     },
-    set: (page, tab) => writeBack(page, key, tab, false),
-  });
+  );
 }
 
 export const StaticConnector = splitTabConnector<StaticState>(TabKey.staticPage);
