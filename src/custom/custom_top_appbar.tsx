@@ -1,4 +1,11 @@
-import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type KeyboardEvent,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { log } from '../platform/logger';
 import type { AppNavigator } from '../platform/navigator';
 import { controlTexts } from '../view/control_texts';
@@ -9,6 +16,7 @@ import { overlayNavigator, useCloseRoute } from '../view/overlay_navigator';
 import {
   AlarmIcon,
   ArrowBackIcon,
+  type IconProps,
   MoreHorizIcon,
   PowerIcon,
   SettingsIcon,
@@ -26,41 +34,22 @@ export abstract class ActionItem {
   }
 }
 
-export class AlarmAction extends ActionItem {
-  get icon(): ReactNode {
-    return <AlarmIcon />;
-  }
-  get name(): string {
-    return 'Alarm';
-  }
+/** The class of an action shown as a fixed icon under a fixed name. */
+function iconAction(Icon: ComponentType<IconProps>, name: string) {
+  return class extends ActionItem {
+    get icon(): ReactNode {
+      return <Icon />;
+    }
+    get name(): string {
+      return name;
+    }
+  };
 }
 
-export class PowerAction extends ActionItem {
-  get icon(): ReactNode {
-    return <PowerIcon />;
-  }
-  get name(): string {
-    return 'Power';
-  }
-}
-
-export class TimerPowerAction extends ActionItem {
-  get icon(): ReactNode {
-    return <TimerDialIcon />;
-  }
-  get name(): string {
-    return 'Timer Power';
-  }
-}
-
-export class SettingsAction extends ActionItem {
-  get icon(): ReactNode {
-    return <SettingsIcon />;
-  }
-  get name(): string {
-    return 'Settings';
-  }
-}
+export class AlarmAction extends iconAction(AlarmIcon, 'Alarm') {}
+export class PowerAction extends iconAction(PowerIcon, 'Power') {}
+export class TimerPowerAction extends iconAction(TimerDialIcon, 'Timer Power') {}
+export class SettingsAction extends iconAction(SettingsIcon, 'Settings') {}
 
 /** The word "Save" of the current language in the bar; its menu name stays the fixed text. */
 export class SaveTextAction extends ActionItem {
@@ -161,6 +150,19 @@ const leadingStyle = {
   cursor: 'pointer',
 } as const;
 
+/**
+ * What the action icons and the overflow button share. Each adds its own fields after these, so the
+ * order of the declarations in the style attribute stays as it was.
+ */
+const actionButtonStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 16px 0 0',
+  border: 'none',
+  background: 'transparent',
+  color: 'inherit',
+} as const;
+
 function buildActionList(
   actions: readonly ActionItem[],
   maxIconCount: number,
@@ -173,17 +175,7 @@ function buildActionList(
       aria-label={action.label}
       data-active={action.active}
       onClick={() => onAction(i)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 16px 0 0',
-        border: 'none',
-        background: 'transparent',
-        color: 'inherit',
-        font: 'inherit',
-        opacity: action.active ? 1 : 0.3,
-        cursor: 'pointer',
-      }}
+      style={{ ...actionButtonStyle, font: 'inherit', opacity: action.active ? 1 : 0.3, cursor: 'pointer' }}
     >
       {action.icon}
     </button>
@@ -230,15 +222,7 @@ function OverflowMenuButton({ entries, onChoose }: { entries: MenuEntry[]; onCho
       aria-haspopup="menu"
       aria-expanded={open}
       onClick={openMenu}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 16px 0 0',
-        border: 'none',
-        background: 'transparent',
-        color: 'inherit',
-        cursor: 'pointer',
-      }}
+      style={{ ...actionButtonStyle, cursor: 'pointer' }}
     >
       <MoreHorizIcon />
     </button>
