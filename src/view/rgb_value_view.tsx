@@ -10,9 +10,9 @@ export interface RGBValueViewProps {
 }
 
 const ROWS = [
-  { letter: 'R', name: 'Red', dark: 'rgb(115, 0, 20)', pure: 'rgb(255, 0, 0)' },
-  { letter: 'G', name: 'Green', dark: 'rgb(6, 68, 0)', pure: 'rgb(0, 255, 0)' },
-  { letter: 'B', name: 'Blue', dark: 'rgb(0, 12, 92)', pure: 'rgb(0, 0, 255)' },
+  { letter: 'R', dark: 'rgb(115, 0, 20)', pure: 'rgb(255, 0, 0)' },
+  { letter: 'G', dark: 'rgb(6, 68, 0)', pure: 'rgb(0, 255, 0)' },
+  { letter: 'B', dark: 'rgb(0, 12, 92)', pure: 'rgb(0, 0, 255)' },
 ] as const;
 
 const cell = {
@@ -31,11 +31,8 @@ export function RGBValueView({ redValue, greenValue, blueValue }: RGBValueViewPr
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {ROWS.map((row, i) => (
         <div key={row.letter} data-testid={`rgb-${row.letter}`} style={{ display: 'flex' }}>
-          <div aria-hidden style={{ ...cell, width: 16, background: row.dark }}>
-            {row.letter}
-          </div>
+          <div style={{ ...cell, width: 16, background: row.dark }}>{row.letter}</div>
           <div
-            aria-label={`${row.name} ${values[i]}`}
             style={{ ...cell, width: 26, boxSizing: 'border-box', padding: '0 2px', background: row.pure }}
           >
             {values[i]}
