@@ -5,6 +5,7 @@ import { argbToCss, AppTheme } from './common/app_theme';
 import { Constants } from './common/constants';
 import { LocalizationsScope } from './common/localizations';
 import { AppLocalizationDelegate, type S } from './generated/l10n';
+import { closeModule, onSystemBack } from './platform/host_platform';
 import { initialRouteName } from './platform/launch';
 import { onPreferredLocaleChange, preferredLocale } from './platform/locale';
 import { log } from './platform/logger';
@@ -51,6 +52,9 @@ function AppRoot({ navigator }: { navigator: AppNavigator }): ReactNode {
     };
   }, [navigator]);
 
+  // The host's system back (the Android back button or gesture) is the navigator's back action.
+  useEffect(() => onSystemBack(() => navigator.handleBack()), [navigator]);
+
   if (catalogue === null) return null;
   return (
     <LocalizationsScope catalogue={catalogue}>
@@ -74,6 +78,8 @@ export function createApp(): ReactNode {
   const navigator = key.currentState ?? new AppNavigator();
   // Every route, the host's first one included, goes through the route generator.
   navigator.setRouteGenerator(generateRoute);
+  // Leaving the module is the host's pop of its page.
+  navigator.setCloseHandler(closeModule);
   key.currentState = navigator;
   return (
     <ToastLayer>

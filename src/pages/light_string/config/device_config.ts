@@ -1,3 +1,4 @@
+import { DeviceType } from '../../../bean/device_type';
 import type { TabModel } from '../../../bean/tab_model';
 import { FragranceLightConfig } from './fragrance_light_config';
 import { LightStringConfig } from './light_string_config';
@@ -17,25 +18,20 @@ export interface DeviceConfig {
 }
 
 export const DeviceConfig = {
-  TYPE_STRING_LIGHT: 16,
-  TYPE_STRING_LIGHT_1A: 26,
-  TYPE_PLANT_LIGHT: 24,
-  TYPE_SPRAY_LIGHT: 27,
-  TYPE_SOCKET_SWITCH: 151,
-  TYPE_SOCKET_2USB_SWITCH: 25,
+  ...DeviceType,
 
   /** The configuration of a device type, or undefined for a type the module does not serve. */
   of(deviceType: number | null | undefined): DeviceConfig | undefined {
     switch (deviceType) {
-      case DeviceConfig.TYPE_STRING_LIGHT:
-      case DeviceConfig.TYPE_STRING_LIGHT_1A:
+      case DeviceType.TYPE_STRING_LIGHT:
+      case DeviceType.TYPE_STRING_LIGHT_1A:
         return new LightStringConfig();
-      case DeviceConfig.TYPE_PLANT_LIGHT:
+      case DeviceType.TYPE_PLANT_LIGHT:
         return new PlantLightConfig();
-      case DeviceConfig.TYPE_SPRAY_LIGHT:
+      case DeviceType.TYPE_SPRAY_LIGHT:
         return new FragranceLightConfig();
-      case DeviceConfig.TYPE_SOCKET_SWITCH:
-      case DeviceConfig.TYPE_SOCKET_2USB_SWITCH:
+      case DeviceType.TYPE_SOCKET_SWITCH:
+      case DeviceType.TYPE_SOCKET_2USB_SWITCH:
         return new SocketConfig();
       default:
         return undefined;
