@@ -1,11 +1,100 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { App } from './app';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from './app';
+import { AppRoute } from './app_route';
+import { AppTheme } from './common/app_theme';
+import { Constants } from './common/constants';
+import { Global } from './common/global';
+import { GlobalStore } from './global_store';
+import { messageLookup } from './generated/intl/messages_all';
+import { S } from './generated/l10n';
+import { logger } from './platform/logger';
+import { toast } from './platform/toast';
 
-describe('App', () => {
-  it('shows the route from the URL fragment', () => {
+let languages: string[] = [];
+
+beforeEach(() => {
+  logger.setConsoleOutput(false);
+  logger.clear();
+  AppTheme.resetForTests();
+  GlobalStore.resetForTests();
+  AppRoute.resetForTests();
+  Global.resetForTests();
+  S.resetForTests();
+  Constants.navigatorKey.currentState = null;
+  languages = ['de-AT', 'en'];
+  vi.spyOn(navigator, 'languages', 'get').mockImplementation(() => languages);
+  vi.spyOn(navigator, 'language', 'get').mockImplementation(() => languages[0] ?? '');
+});
+afterEach(() => {
+  cleanup();
+  window.location.hash = '';
+});
+
+describe('createApp', () => {
+  it('opens the first route from the URL fragment only after the first catalogue load', async () => {
+    const params = { title: 'Kitchen & hall', devList: [] };
+    window.location.hash = `#lightString/ControlPage?params=${encodeURIComponent(JSON.stringify(params))}`;
+    render(<>{createApp()}</>);
+    // The load completes asynchronously: until then no page is built.
+    expect(Constants.navigatorKey.currentState?.getRoutes()).toEqual([]);
+    expect(await screen.findByTestId('route-name')).toHaveProperty('textContent', 'lightString/ControlPage');
+    expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual(params);
+    // The phone's de_AT resolved to de_DE; the German table is still empty, so English shows.
+    expect(screen.getByTestId('route-language').textContent).toBe('de_DE');
+    expect(screen.getByTestId('placeholder-close').textContent).toBe('Close');
+    expect(logger.recent()).toContain('app language:de,country:AT');
+  });
+
+  it('resolves the locale again when the browser language changes, and the page follows', async () => {
+    // A stand-in French table, so that the texts show which load the page was drawn with.
+    messageLookup.addLocale('fr_FR', () => ({ localeName: 'fr_FR', messages: { close: 'Fermer' } }));
     window.location.hash = '#test?params=%7B%7D';
-    render(<App />);
-    expect(screen.getByTestId('route-name').textContent).toBe('test?params={}');
+    render(<>{createApp()}</>);
+    expect((await screen.findByTestId('route-language')).textContent).toBe('de_DE');
+    languages = ['fr-BE'];
+    act(() => {
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('placeholder-close').textContent).toBe('Fermer'));
+    expect(screen.getByTestId('route-language').textContent).toBe('fr_FR');
+    languages = ['pt-BR'];
+    await act(async () => {
+      window.dispatchEvent(new Event('languagechange'));
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('route-language').textContent).toBe('en_US'));
+    expect(screen.getByTestId('placeholder-close').textContent).toBe('Close');
+    expect(Global.selectedLanguage).toEqual({ languageCode: 'en', countryCode: 'US' });
+  });
+
+  it('with no browser language still loads the catalogue and opens the route', async () => {
+    languages = [];
+    window.location.hash = '#marketHelp';
+    render(<>{createApp()}</>);
+    expect((await screen.findByTestId('route-name')).textContent).toBe('marketHelp');
+    expect(Global.selectedLanguage).toBeUndefined();
+    expect(GlobalStore.store.getState().languageLocale).toBeUndefined();
+  });
+
+  it('sets up the toast layer with the panel colour of the theme', () => {
+    render(<>{createApp()}</>);
+    expect(toast.settings()).toMatchObject({
+      background: 'rgba(0, 0, 0, 1)',
+      radius: 10,
+      position: 'center',
+      animationMs: 250,
+      dismissOthers: false,
+    });
+  });
+
+  it('the close button of a host-opened page closes the module through the navigator', async () => {
+    window.location.hash = '#marketCoupon';
+    render(<>{createApp()}</>);
+    const navigator = Constants.navigatorKey.currentState;
+    const close = vi.fn();
+    navigator?.setCloseHandler(close);
+    (await screen.findByTestId('placeholder-close')).click();
+    await vi.waitFor(() => expect(close).toHaveBeenCalledOnce());
   });
 });

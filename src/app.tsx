@@ -1,35 +1,89 @@
-import { useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { DEFAULT_APP_LOCALE, resolveAppLocale } from './app_locale';
+import { generateRoute } from './app_route';
+import { argbToCss, AppTheme } from './common/app_theme';
+import { Constants } from './common/constants';
+import { LocalizationsScope } from './common/localizations';
+import { AppLocalizationDelegate, type S } from './generated/l10n';
+import { closeModule, onSystemBack } from './platform/host_platform';
+import { initialRouteName } from './platform/launch';
+import { onPreferredLocaleChange, preferredLocale } from './platform/locale';
+import { log } from './platform/logger';
 import { AppNavigator, NavigatorView } from './platform/navigator';
-import { ToastLayer } from './platform/toast';
+import { toast, ToastLayer } from './platform/toast';
 
-/** Reads the first route from the URL fragment: "#name?params=%7B...%7D". */
-function readFragment(): string {
-  return decodeURIComponent(window.location.hash.replace(/^#/, ''));
-}
+/** The app's title, as the host's task switcher shows it. */
+export const APP_TITLE = 'Hearthglow';
 
-function Placeholder({ route }: { route: string }) {
-  return (
-    <main style={{ color: '#fff', fontFamily: 'sans-serif', padding: 16 }}>
-      <h1 style={{ fontSize: 18 }}>Route</h1>
-      <p data-testid="route-name">{route || '(none)'}</p>
-    </main>
-  );
-}
+/**
+ * The root below the toast layer: the localisation scope and the one navigator. Nothing is shown until
+ * the catalogue's first load has completed; then the host's first route is opened. Every later change of
+ * the browser's language resolves the locale again and loads the catalogue for it.
+ */
+function AppRoot({ navigator }: { navigator: AppNavigator }): ReactNode {
+  const [catalogue, setCatalogue] = useState<S | null>(null);
 
-export function App() {
-  const navigator = useMemo(
-    () => new AppNavigator((name) => ({ element: <Placeholder route={name} /> })),
-    [],
-  );
   useEffect(() => {
-    const open = () => navigator.resetTo(readFragment());
-    open();
-    window.addEventListener('hashchange', open);
-    return () => window.removeEventListener('hashchange', open);
+    let live = true;
+    let started = false;
+    const delegate = new AppLocalizationDelegate();
+    const resolveAndLoad = () => {
+      // With no phone locale the resolution chooses nothing, and the app's first locale applies.
+      const locale = resolveAppLocale(preferredLocale()) ?? DEFAULT_APP_LOCALE;
+      delegate
+        .load(locale)
+        .then((loaded) => {
+          if (!live) return;
+          if (!started) {
+            started = true;
+            navigator.resetTo(initialRouteName());
+          }
+          setCatalogue(loaded);
+        })
+        .catch((error: unknown) => {
+          log(`message load failed: ${error instanceof Error ? error.message : String(error)}`);
+        });
+    };
+    resolveAndLoad();
+    const stopListening = onPreferredLocaleChange(resolveAndLoad);
+    return () => {
+      live = false;
+      stopListening();
+    };
   }, [navigator]);
+
+  // The host's system back (the Android back button or gesture) is the navigator's back action.
+  useEffect(() => onSystemBack(() => navigator.handleBack()), [navigator]);
+
+  if (catalogue === null) return null;
+  return (
+    <LocalizationsScope catalogue={catalogue}>
+      <NavigatorView navigator={navigator} />
+    </LocalizationsScope>
+  );
+}
+
+/** The root view: the toast layer around the app's one navigator. The module has no home page. */
+export function createApp(): ReactNode {
+  const theme = AppTheme.getInstance();
+  toast.configure({
+    background: argbToCss(theme.panelColor),
+    textColor: argbToCss(theme.textColor),
+    radius: 10,
+    position: 'center',
+    animationMs: 250,
+    dismissOthers: false,
+  });
+  const key = Constants.navigatorKey;
+  const navigator = key.currentState ?? new AppNavigator();
+  // Every route, the host's first one included, goes through the route generator.
+  navigator.setRouteGenerator(generateRoute);
+  // Leaving the module is the host's pop of its page.
+  navigator.setCloseHandler(closeModule);
+  key.currentState = navigator;
   return (
     <ToastLayer>
-      <NavigatorView navigator={navigator} />
+      <AppRoot navigator={navigator} />
     </ToastLayer>
   );
 }

@@ -1,9 +1,24 @@
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { createApp } from './app';
+import { readPlatformDeviceInfo } from './common/platform_device_info';
 import { startHostChannels } from './platform/channels';
+import { lockPortrait } from './platform/orientation';
 
-// Listen to the host from the first moment, so that no early notification goes unanswered.
-startHostChannels();
+function runApp(root: ReactNode): void {
+  const container = document.getElementById('root');
+  if (container) createRoot(container).render(root);
+}
 
-const container = document.getElementById('root');
-if (container) createRoot(container).render(<App />);
+/**
+ * Start-up: ask for the portrait orientation and run the app once the browser has answered, whatever
+ * the answer; at the same time read the platform's device information, which nothing waits for.
+ */
+export function main(): void {
+  // Listen to the host from the first moment, so that no early notification goes unanswered.
+  startHostChannels();
+  void lockPortrait().then(() => runApp(createApp()));
+  void readPlatformDeviceInfo();
+}
+
+main();

@@ -1,17 +1,138 @@
-/** How a device is reached; the index is the number the host sends. */
+import { DeviceInfoBase, type DeviceState } from '../relays';
+import { log } from '../platform/logger';
+import { DeviceType } from './device_type';
+
+/** How a device is reached; the value is the index the host sends. */
 export enum ConnectionStatus {
   /** The device cannot be reached. */
-  OffLine,
+  OffLine = 0,
   /** On the phone's Wi-Fi network: frames go through the host's local send. */
-  OnlineLocal,
+  OnlineLocal = 1,
   /** Reachable only remotely: frames go through the host's remote send. */
-  OnLineRemote,
+  OnLineRemote = 2,
 }
 
-/** The page-side record of one device, as far as the frames and their sending need it. */
-export interface DeviceInfo {
-  connectionStatus: ConnectionStatus;
-  deviceType: number;
-  /** The device's identity in every exchange. */
-  macAddress: string;
+/** The status of a host index; undefined for any other number, or none. */
+export function connectionStatusOf(index: number | null | undefined): ConnectionStatus | undefined {
+  switch (index) {
+    case 0:
+      return ConnectionStatus.OffLine;
+    case 1:
+      return ConnectionStatus.OnlineLocal;
+    case 2:
+      return ConnectionStatus.OnLineRemote;
+    default:
+      return undefined;
+  }
+}
+
+function fill(info: DeviceInfo, base: DeviceInfoBase): void {
+  info.connectionStatus = connectionStatusOf(base.connectionStatus);
+  info.deviceType = base.deviceType;
+  info.macAddress = base.macAddress;
+  // The very state object of the description, not a copy: a power switch that writes it in place is
+  // seen by every holder of the record.
+  info.deviceState = base.deviceState;
+}
+
+/** The page-side record of one device, built from the host's description. Pages compare devices by MAC. */
+export class DeviceInfo {
+  /** Unset when the host sent a status other than 0, 1 or 2, or none. */
+  connectionStatus: ConnectionStatus | undefined = undefined;
+  deviceState: DeviceState | null = null;
+  deviceType: number | null = null;
+  macAddress: string | null = null;
+
+  /**
+   * The record for a description, of the kind its type asks for: a `FragranceDeviceInfo` for the
+   * diffuser, a `SocketDeviceInfo` for both sockets, a plain `DeviceInfo` for every other type.
+   */
+  static create(base: DeviceInfoBase): DeviceInfo {
+    switch (base.deviceType) {
+      case DeviceType.TYPE_SPRAY_LIGHT:
+        return new FragranceDeviceInfo(base);
+      case DeviceType.TYPE_SOCKET_SWITCH:
+      case DeviceType.TYPE_SOCKET_2USB_SWITCH:
+        return SocketDeviceInfo.fromBaseInfo(base);
+      default:
+        return DeviceInfo.fromBaseInfo(base);
+    }
+  }
+
+  /** A record of this class with the four fields of the description. */
+  static fromBaseInfo<T extends DeviceInfo>(this: new () => T, base: DeviceInfoBase): T {
+    const info = new this();
+    fill(info, base);
+    return info;
+  }
+
+  /** The record's map, in this order: "connectionStatus" (the index), "deviceType", "macAddress", "deviceState". */
+  toMap(): Record<string, unknown> {
+    return {
+      connectionStatus: this.connectionStatus ?? null,
+      deviceType: this.deviceType,
+      macAddress: this.macAddress,
+      deviceState: this.deviceState ? Object.fromEntries(this.deviceState.encode()) : null,
+    };
+  }
+
+  toJSON(): Record<string, unknown> {
+    return this.toMap();
+  }
+
+  /** The JSON text of the map: the form of a device in the log. */
+  toString(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** The record of the two socket types; the socket pages tell them apart by the device type. */
+export class SocketDeviceInfo extends DeviceInfo {}
+
+/**
+ * The record of the fragrance diffuser. Its own status fields, decoded from the device state, come
+ * with the diffuser pages.
+ */
+export class FragranceDeviceInfo extends DeviceInfo {
+  constructor(base?: DeviceInfoBase) {
+    super();
+    if (base) fill(this, base);
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The devices of a "devList" route parameter, each map decoded as the host's description and made into
+ * its record, in order. A map of the wrong shape is logged and left out; a value that is not a list is
+ * logged and gives no devices.
+ */
+export function deviceListFromParam(value: unknown): DeviceInfo[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) {
+    log('devList is not a list; no devices');
+    return [];
+  }
+  const devices: DeviceInfo[] = [];
+  value.forEach((item: unknown, index) => {
+    try {
+      devices.push(DeviceInfo.create(DeviceInfoBase.decode(item)));
+    } catch (error) {
+      log(`devList[${index}] left out: ${describe(error)}`);
+    }
+  });
+  return devices;
+}
+
+/** The device of a "deviceInfo" route parameter; undefined, logged, when absent or of the wrong shape. */
+export function deviceInfoFromParam(value: unknown): DeviceInfo | undefined {
+  if (value === undefined || value === null) return undefined;
+  try {
+    return DeviceInfo.create(DeviceInfoBase.decode(value));
+  } catch (error) {
+    log(`deviceInfo left out: ${describe(error)}`);
+    return undefined;
+  }
 }

@@ -1,0 +1,6 @@
+export { AppRoute, AppRouteTable } from './app_route';
+export { PageHost } from './page_host';
+export { generateRoute } from './route_generator';
+export { isParamsMap, type RouteParams } from './route_params';
+export { type ParsedRoute, parseRoute } from './route_parser';
+export { globalRoute, plainRoute, type RoutePage, routePages } from './routes';

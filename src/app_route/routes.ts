@@ -1,0 +1,59 @@
+import type { GlobalBaseState } from '../global_store';
+import type { PageDef } from '../platform/framework';
+import { placeholderPage } from '../pages/placeholder/page';
+import type { RouteParams } from './route_params';
+
+/** One page of the route table, and whether its state follows the global theme and language. */
+export interface RoutePage {
+  readonly def: PageDef<unknown, RouteParams>;
+  readonly followsGlobal: boolean;
+}
+
+/** A page whose state does not follow the global store. */
+export function plainRoute<S>(def: PageDef<S, RouteParams>): RoutePage {
+  return { def: def as unknown as PageDef<unknown, RouteParams>, followsGlobal: false };
+}
+
+/** A page whose state carries the global theme and language and takes a copy when either changes. */
+export function globalRoute<S extends GlobalBaseState>(def: PageDef<S, RouteParams>): RoutePage {
+  return { def: def as unknown as PageDef<unknown, RouteParams>, followsGlobal: true };
+}
+
+/**
+ * The 23 routes, in table order. A page that is not built yet is a placeholder; its issue replaces the
+ * placeholder by its page definition on its line, keeping `globalRoute` or `plainRoute`.
+ */
+export function routePages(): Readonly<Record<string, RoutePage>> {
+  return {
+    // Opened by the host.
+    test: globalRoute(placeholderPage('test')),
+    'lightString/ControlPage': globalRoute(placeholderPage('lightString/ControlPage')),
+    // Pushed by the module's pages; the step editors are also opened by the host as pickers.
+    customEditorPage: globalRoute(placeholderPage('customEditorPage')),
+    cycleSingleStep: globalRoute(placeholderPage('cycleSingleStep')),
+    cycleMultiStep: globalRoute(placeholderPage('cycleMultiStep')),
+    cyclePresetStep: globalRoute(placeholderPage('cyclePresetStep')),
+    cycleCustomStep: globalRoute(placeholderPage('cycleCustomStep')),
+    PCImportMusicPage: globalRoute(placeholderPage('PCImportMusicPage')),
+    // Opened by the host.
+    plantLightPick: globalRoute(placeholderPage('plantLightPick')),
+    marketCoupon: plainRoute(placeholderPage('marketCoupon')),
+    marketFree: plainRoute(placeholderPage('marketFree')),
+    marketHelp: plainRoute(placeholderPage('marketHelp')),
+    marketIntroduction: plainRoute(placeholderPage('marketIntroduction')),
+    // Pushed by the socket tabs' app bars.
+    socketSettingPage: plainRoute(placeholderPage('socketSettingPage')),
+    // Built by name inside the socket and diffuser tabs.
+    socketSinglePage: plainRoute(placeholderPage('socketSinglePage')),
+    socketSingleToUsbPage: plainRoute(placeholderPage('socketSingleToUsbPage')),
+    delayTabListPage: plainRoute(placeholderPage('delayTabListPage')),
+    circularTabListPage: plainRoute(placeholderPage('circularTabListPage')),
+    socketSingleToUsbTabPage: plainRoute(placeholderPage('socketSingleToUsbTabPage')),
+    timingTabLightingListPage: plainRoute(placeholderPage('timingTabLightingListPage')),
+    timingTabSprayListPage: plainRoute(placeholderPage('timingTabSprayListPage')),
+    // Pushed by the socket and diffuser timer lists.
+    timingSetPage: plainRoute(placeholderPage('timingSetPage')),
+    // Opened by the host.
+    remoteControlPage: plainRoute(placeholderPage('remoteControlPage')),
+  };
+}

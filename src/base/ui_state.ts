@@ -1,0 +1,6 @@
+/** What a page shows while it loads. */
+export enum UIState {
+  showLoading = 'showLoading',
+  showContent = 'showContent',
+  showError = 'showError',
+}

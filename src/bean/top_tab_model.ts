@@ -1,0 +1,7 @@
+/** An inner tab of a socket or diffuser page: its title and its position. */
+export class TopTabModel {
+  constructor(
+    readonly title: string,
+    readonly index: number,
+  ) {}
+}

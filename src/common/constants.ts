@@ -1,0 +1,14 @@
+import { NavigatorKey } from '../platform/navigator';
+
+let navigatorKey: NavigatorKey | undefined;
+
+export const Constants = {
+  /**
+   * The key of the app's one navigator. Code without a view of its own reaches the navigator through
+   * `navigatorKey.currentState` to push, pop and show dialogs.
+   */
+  get navigatorKey(): NavigatorKey {
+    navigatorKey ??= new NavigatorKey();
+    return navigatorKey;
+  },
+};

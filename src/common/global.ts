@@ -1,0 +1,25 @@
+import type { AndroidDeviceInfo, IosDeviceInfo } from '../platform/host_platform';
+import type { Locale } from '../platform/intl';
+
+/** Process-wide values that more than one page reads. */
+export class Global {
+  /** The platform's device information on Android; unset until the platform has answered. */
+  static androidDeviceInfo: AndroidDeviceInfo | undefined = undefined;
+  /** The platform's device information on iOS; unset until the platform has answered. */
+  static iosDeviceInfo: IosDeviceInfo | undefined = undefined;
+  /** The language chosen by the locale resolution; unset until the first resolution. */
+  static selectedLanguage: Locale | undefined = undefined;
+  /**
+   * Whether views may show the animated light-string preview. It is off and nothing turns it on, so no
+   * view shows the preview.
+   */
+  static showPreViewAnimation = false;
+
+  /** Tests: back to the values at start. */
+  static resetForTests(): void {
+    Global.androidDeviceInfo = undefined;
+    Global.iosDeviceInfo = undefined;
+    Global.selectedLanguage = undefined;
+    Global.showPreViewAnimation = false;
+  }
+}

@@ -1,0 +1,29 @@
+import { getPlatformIdentity, type PlatformIdentity } from '../platform/host_platform';
+import { Global } from './global';
+
+let identity: Promise<PlatformIdentity> | undefined;
+
+/**
+ * Which system the module runs on, with its device record, as the host reports it (else as the user
+ * agent tells). Asked once; every later caller gets the same answer.
+ */
+export function platformIdentity(): Promise<PlatformIdentity> {
+  identity ??= getPlatformIdentity();
+  return identity;
+}
+
+/**
+ * Reads the platform's device information into `Global`: the iOS record on iOS, the Android record on
+ * Android. Until the answer comes both fields stay unset, and their readers accept that.
+ */
+export async function readPlatformDeviceInfo(): Promise<PlatformIdentity> {
+  const answer = await platformIdentity();
+  if (answer.platform === 'ios') Global.iosDeviceInfo = answer.device;
+  else if (answer.platform === 'android') Global.androidDeviceInfo = answer.device;
+  return answer;
+}
+
+/** Tests: the next caller asks the host again. */
+export function resetPlatformIdentityForTests(): void {
+  identity = undefined;
+}

@@ -1,0 +1,10 @@
+/**
+ * The state of the custom effects tab, held in the device page's state map. Until the tab itself is built it holds
+ * only what its connector writes into it.
+ */
+export type CustomState = Record<string, unknown>;
+
+/** A new initial state of the custom effects tab. */
+export function initCustomState(): CustomState {
+  return {};
+}

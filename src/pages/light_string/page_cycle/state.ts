@@ -1,0 +1,10 @@
+/**
+ * The state of the cycle tab, held in the device page's state map. Until the tab itself is built it holds
+ * only what its connector writes into it.
+ */
+export type CycleState = Record<string, unknown>;
+
+/** A new initial state of the cycle tab. */
+export function initCycleState(): CycleState {
+  return {};
+}

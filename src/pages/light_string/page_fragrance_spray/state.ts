@@ -1,0 +1,10 @@
+/**
+ * The state of the diffuser spray tab, held in the device page's state map. Until the tab itself is built it holds
+ * only what its connector writes into it.
+ */
+export type FragranceSprayState = Record<string, unknown>;
+
+/** A new initial state of the diffuser spray tab. */
+export function initFragranceSprayState(): FragranceSprayState {
+  return {};
+}

@@ -1,0 +1,10 @@
+/**
+ * The state of the diffuser timer tab, held in the device page's state map. Until the tab itself is built it holds
+ * only what its connector writes into it.
+ */
+export type FragranceTimingState = Record<string, unknown>;
+
+/** A new initial state of the diffuser timer tab. */
+export function initFragranceTimingState(): FragranceTimingState {
+  return {};
+}

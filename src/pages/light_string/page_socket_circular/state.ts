@@ -1,0 +1,10 @@
+/**
+ * The state of the socket circular-task tab, held in the device page's state map. Until the tab itself is built it holds
+ * only what its connector writes into it.
+ */
+export type SocketCircularState = Record<string, unknown>;
+
+/** A new initial state of the socket circular-task tab. */
+export function initSocketCircularState(): SocketCircularState {
+  return {};
+}

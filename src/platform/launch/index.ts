@@ -1,0 +1,1 @@
+export { initialRouteName } from './launch';

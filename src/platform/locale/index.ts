@@ -1,0 +1,1 @@
+export { onPreferredLocaleChange, parseLanguageTag, preferredLocale } from './preferred_locale';

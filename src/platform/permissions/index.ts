@@ -1,0 +1,9 @@
+export {
+  type Permission,
+  PermissionChannel,
+  PERMISSION_STATUSES,
+  PERMISSIONS,
+  type PermissionStatus,
+  permissionStatus,
+  requestSystemPermission,
+} from './permissions';

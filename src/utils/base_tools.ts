@@ -1,0 +1,19 @@
+import { S } from '../generated/l10n';
+
+/** A duration in minutes as "<h>hour <m>Minute"; a part that is 0 is left out, the space always stays. */
+function minutesFormat(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = ((minutes % 60) + 60) % 60;
+  const s = S.current;
+  const hourPart = hours === 0 ? '' : `${hours}${s.hour}`;
+  const minutePart = rest === 0 ? '' : `${rest}${s.minutes}`;
+  return `${hourPart} ${minutePart}`;
+}
+
+/** A value's text padded to two characters with a leading "0" (5 gives "05", 12 gives "12"). */
+function timeFormat(value: number | string): string {
+  const text = String(value);
+  return text.length === 1 ? `0${text}` : text;
+}
+
+export const BaseTools = { minutesFormat, timeFormat };

@@ -1,0 +1,25 @@
+import { Constants } from '../common/constants';
+import { log } from '../platform/logger';
+
+/**
+ * The back arrow of the pages the host opens: closes the whole module and returns to the host through
+ * the navigator's close hook.
+ */
+export function closeModule(): Promise<void> {
+  const navigator = Constants.navigatorKey.currentState;
+  if (!navigator) {
+    log('close module: no navigator');
+    return Promise.resolve();
+  }
+  return navigator.closeModule();
+}
+
+/** Back from a page: to the page below when there is one, otherwise out of the module. */
+export function backOrClose(): Promise<void> {
+  const navigator = Constants.navigatorKey.currentState;
+  if (navigator?.canPop()) {
+    navigator.pop();
+    return Promise.resolve();
+  }
+  return closeModule();
+}

@@ -1,0 +1,106 @@
+import { PlatformPageName } from '../common/platform_page_name';
+import { platformIdentity } from '../common/platform_device_info';
+import { S } from '../generated/l10n';
+import { log } from '../platform/logger';
+import {
+  type Permission,
+  type PermissionStatus,
+  permissionStatus,
+  requestSystemPermission,
+} from '../platform/permissions';
+import { LumaweavePlatform } from '../relays';
+import { delay } from './delay';
+import { permissionDialogs } from './permission_dialogs';
+
+/** How long iOS takes to report a prompt's answer in the status after the request completes. */
+const IOS_STATUS_SETTLE_MS = 200;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The question that leads to the permission settings; true only for "Go to setting". */
+async function askGoToSetting(context: unknown, text: string): Promise<boolean> {
+  const s = S.current;
+  const answer = await permissionDialogs.showWidgetDialog(text, context, s.permissionRequestTitle, {
+    yesBtnTxt: s.goSetting,
+  });
+  return answer === true;
+}
+
+async function androidDenied(permission: Permission, context: unknown, text: string): Promise<boolean> {
+  if (!(await askGoToSetting(context, text))) return false;
+  if ((await permissionStatus(permission)) === 'permanentlyDenied') {
+    // The system no longer prompts: only the settings page can grant it. Read the status once the
+    // host has answered, which it does when the user comes back.
+    await LumaweavePlatform.instance.jumpPlatformPage(PlatformPageName.setPermission);
+    return (await permissionStatus(permission)) === 'granted';
+  }
+  return (await requestSystemPermission(permission)) === 'granted';
+}
+
+async function onAndroid(permission: Permission, context: unknown, text: string): Promise<boolean> {
+  const status = await permissionStatus(permission);
+  if (status === 'permanentlyDenied') return androidDenied(permission, context, text);
+  if (status === 'granted') return true;
+  if ((await requestSystemPermission(permission)) === 'granted') return true;
+  return androidDenied(permission, context, text);
+}
+
+/**
+ * iOS never prompts twice: a refused permission stays refused until the user changes it in the
+ * settings. A host may report that as "denied" or as "permanentlyDenied"; both read as denied here, so
+ * the user is sent to the settings instead of to a prompt that cannot appear.
+ */
+function iosSettingsOnly(status: PermissionStatus): boolean {
+  return status === 'restricted' || status === 'denied' || status === 'permanentlyDenied';
+}
+
+async function iosDenied(permission: Permission, context: unknown, text: string): Promise<boolean> {
+  const settingsOnly = iosSettingsOnly(await permissionStatus(permission));
+  if (!(await askGoToSetting(context, text))) return false;
+  if (settingsOnly) {
+    // The user grants it in the phone's settings; the page asks again the next time.
+    LumaweavePlatform.instance.jumpPlatformPage(PlatformPageName.setPermission).catch((error: unknown) => {
+      log(`permission settings page failed: ${describe(error)}`);
+    });
+    return false;
+  }
+  return (await requestSystemPermission(permission)) === 'granted';
+}
+
+async function onIos(permission: Permission, context: unknown, text: string): Promise<boolean> {
+  const status = await permissionStatus(permission);
+  if (iosSettingsOnly(status)) return iosDenied(permission, context, text);
+  if (status === 'granted') return true;
+  await requestSystemPermission(permission);
+  await delay(IOS_STATUS_SETTLE_MS);
+  if ((await permissionStatus(permission)) === 'granted') return true;
+  return iosDenied(permission, context, text);
+}
+
+/**
+ * Asks for a runtime permission; completes with true when it is granted. When it was refused, a
+ * question with `text` offers the way to grant it ("Go to setting"). On a system other than Android
+ * and iOS a hint says the system is not supported. A failure of the host is logged and reads as not
+ * granted; it never ends in an exception for the calling page.
+ *
+ * `context` is the calling page's view context, for its dialogs.
+ */
+export async function requestPermission(
+  permission: Permission,
+  context: unknown,
+  text: string,
+): Promise<boolean> {
+  try {
+    const { platform } = await platformIdentity();
+    if (platform === 'android') return await onAndroid(permission, context, text);
+    if (platform === 'ios') return await onIos(permission, context, text);
+    const s = S.current;
+    await permissionDialogs.showHintDialog(s.tips, s.unSupportSystem, context);
+    return false;
+  } catch (error) {
+    log(`permission ${permission} request failed: ${describe(error)}`);
+    return false;
+  }
+}
