@@ -1,39 +1,160 @@
-// Renders the SVG sources in assets/images/src/ to PNG files in assets/images/ at the size each SVG
-// declares, with a transparent background, using the Chromium that the browser tests use.
-// Run: node scripts/render-images.mjs [name ...]   (no names: every source)
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+// Renders the module's images from their SVG sources in assets/images/src/ into assets/images/, in the
+// format each file name asks for (PNG, JPEG or an animated GIF), with the system Chromium.
+// Run it after changing a source: node scripts/render-images.mjs [name ...]
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { findChromium } from './chromium-path.mjs';
+import { encodeGif } from './gif_encoder.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const srcDir = join(root, 'assets', 'images', 'src');
-const names = process.argv.slice(2);
-const sources = readdirSync(srcDir)
-  .filter((f) => f.endsWith('.svg'))
-  .filter((f) => names.length === 0 || names.includes(basename(f, '.svg')));
+const srcDir = join(root, 'assets/images/src');
+const outDir = join(root, 'assets/images');
+
+// Tab icons: one drawing in two colours, the unselected one in the theme's text colour and the selected one
+// in its accent colour.
+const TAB_NORMAL = '#FCFCFC';
+const TAB_PRESS = '#0099CC';
+const tabIcons = [
+  ['tabbar_static', 'tab_static.svg'],
+  ['tabbar_preset', 'tab_preset.svg'],
+  ['tabbar_custom', 'tab_custom.svg'],
+  ['tabbar_cycle', 'tab_cycle.svg'],
+  ['tabbar_music', 'tab_music.svg'],
+  ['tabbar_microphone', 'tab_microphone.svg'],
+  ['tab_camera', 'tab_camera.svg'],
+  ['tab_power', 'tab_power.svg'],
+  ['tab_switch_timer', 'tab_switch_timer.svg'],
+  ['tab_switch_delay', 'tab_switch_delay.svg'],
+].flatMap(([name, src]) => [
+  { out: `${name}_normal.png`, src, colour: TAB_NORMAL, size: [69, 69] },
+  { out: `${name}_press.png`, src, colour: TAB_PRESS, size: [69, 69] },
+]);
+
+/** What to render: output file, source, optional colour for `currentColor`, pixel size. */
+const images = [
+  ...tabIcons,
+  { out: 'open.png', src: 'power_open.svg', size: [105, 105] },
+  { out: 'off.png', src: 'power_off.svg', size: [105, 105] },
+  { out: 'shutdown.png', src: 'shutdown.svg', size: [120, 120] },
+  { out: 'warning.png', src: 'warning.svg', size: [144, 144] },
+  { out: 'market_preview.png', src: 'market_preview.svg', size: [300, 300] },
+  { out: 'copy.png', src: 'copy.svg', size: [72, 72] },
+  { out: 'icon_done_48dp.png', src: 'icon_done_48dp.svg', size: [48, 48] },
+  { out: 'img_bg_hai.jpg', src: 'img_bg_hai.svg', size: [720, 1280], quality: 0.86 },
+  {
+    out: 'double_ring_loading_io.gif',
+    src: 'double_ring_loading_io.svg',
+    size: [120, 120],
+    // One turn of the outer ring (clockwise) and the inner ring (anticlockwise) over 24 frames.
+    frames: 24,
+    delayMs: 42,
+    spin: { outer: 360, inner: -360 },
+  },
+];
+
+const only = process.argv.slice(2);
+const chosen = only.length ? images.filter((i) => only.some((n) => i.out.startsWith(n))) : images;
+if (chosen.length === 0) {
+  console.error(`no image matches ${only.join(', ')}`);
+  process.exit(1);
+}
 
 const executablePath = findChromium();
 if (!executablePath) {
-  console.error('No Chromium found: install it or set CHROMIUM_PATH.');
+  console.error('Rendering the images needs Chromium (see scripts/ensure-chromium.mjs).');
   process.exit(1);
 }
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage();
-  for (const file of sources) {
-    const svg = readFileSync(join(srcDir, file), 'utf8');
-    const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1]);
-    const height = Number(/<svg[^>]*\sheight="(\d+)"/.exec(svg)?.[1]);
-    if (!width || !height) throw new Error(`${file}: the svg element needs whole-number width and height`);
-    await page.setViewportSize({ width, height });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
-    const out = join(root, 'assets', 'images', `${basename(file, '.svg')}.png`);
-    writeFileSync(out, png);
-    console.log(`${file} → ${out}`);
+  await page.setContent('<!doctype html><html><body></body></html>');
+  for (const image of chosen) {
+    let svg = readFileSync(join(srcDir, image.src), 'utf8');
+    if (image.colour) svg = svg.replaceAll('currentColor', image.colour);
+    const [width, height] = image.size;
+    const target = join(outDir, image.out);
+    if (image.frames) {
+      const frames = [];
+      for (let f = 0; f < image.frames; f++) {
+        const turn = f / image.frames;
+        const rgba = await page.evaluate(renderFrame, {
+          svg,
+          width,
+          height,
+          rotate: { outer: image.spin.outer * turn, inner: image.spin.inner * turn },
+        });
+        frames.push(Uint8Array.from(Buffer.from(rgba, 'base64')));
+      }
+      const gif = encodeGif({ width, height, frames, delayMs: image.delayMs });
+      writeFileSync(target, gif);
+      // Self-check: the browser must decode what we wrote, at the size we wrote it.
+      const decoded = await page.evaluate(checkImage, {
+        data: Buffer.from(gif).toString('base64'),
+        type: 'image/gif',
+      });
+      if (decoded.width !== width || decoded.height !== height) {
+        throw new Error(`${image.out} does not decode: ${JSON.stringify(decoded)}`);
+      }
+    } else {
+      const type = image.out.endsWith('.jpg') ? 'image/jpeg' : 'image/png';
+      const data = await page.evaluate(renderStill, { svg, width, height, type, quality: image.quality });
+      writeFileSync(target, Buffer.from(data, 'base64'));
+    }
+    console.log(`${image.out} ${width}×${height}`);
   }
 } finally {
   await browser.close();
+}
+
+// The functions below run inside the page, so each is self-contained.
+/* global Image, document, DOMParser, XMLSerializer */
+
+async function renderStill({ svg, width, height, type, quality }) {
+  const img = new Image();
+  img.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(svg)))}`;
+  await img.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  if (type === 'image/jpeg') {
+    ctx.fillStyle = '#000';
+    ctx.fillRect(0, 0, width, height);
+  }
+  ctx.drawImage(img, 0, 0, width, height);
+  return canvas.toDataURL(type, quality).split(',')[1];
+}
+
+async function renderFrame({ svg, width, height, rotate }) {
+  const doc = new DOMParser().parseFromString(svg, 'image/svg+xml');
+  const box = doc.documentElement.getAttribute('viewBox').split(/\s+/).map(Number);
+  const cx = box[0] + box[2] / 2;
+  const cy = box[1] + box[3] / 2;
+  for (const [id, angle] of Object.entries(rotate)) {
+    doc.getElementById(id)?.setAttribute('transform', `rotate(${angle} ${cx} ${cy})`);
+  }
+  const text = new XMLSerializer().serializeToString(doc);
+  const img = new Image();
+  img.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(text)))}`;
+  await img.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(img, 0, 0, width, height);
+  const pixels = ctx.getImageData(0, 0, width, height).data;
+  let bin = '';
+  for (let i = 0; i < pixels.length; i += 0x8000) {
+    bin += String.fromCharCode(...pixels.subarray(i, i + 0x8000));
+  }
+  return btoa(bin);
+}
+
+async function checkImage({ data, type }) {
+  const img = new Image();
+  img.src = `data:${type};base64,${data}`;
+  await img.decode();
+  return { width: img.naturalWidth, height: img.naturalHeight };
 }

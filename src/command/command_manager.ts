@@ -1,4 +1,5 @@
 import { ConnectionStatus, type DeviceInfo } from '../bean/device_info';
+import { Constants } from '../common/constants';
 import { ProgressDialog } from '../custom/progress_dialog';
 import { log } from '../platform/logger';
 import { moduleTimers, type TimerHandle } from '../platform/timers';
@@ -82,8 +83,8 @@ export class CommandManager {
     if (first) {
       this.sendCommand(
         commandData(
-          local.map((d) => d.macAddress),
-          first.deviceType,
+          local.map(macOf),
+          typeOf(first),
           cmdData,
         ),
       );
@@ -92,8 +93,8 @@ export class CommandManager {
     if (!firstRemote) return undefined;
     return this.behindIndicator(showLoading, () =>
       LumaweavePlatform.instance.sendCommandWithResultForRemote(
-        remote.map((d) => d.macAddress),
-        firstRemote.deviceType,
+        remote.map(macOf),
+        typeOf(firstRemote),
         cmdData,
       ),
     );
@@ -142,8 +143,8 @@ export class CommandManager {
     if (!deviceInfo) throw new TypeError('the device is missing');
     const isRemote = deviceInfo.connectionStatus === ConnectionStatus.OnLineRemote;
     return LumaweavePlatform.instance.sendRequestCommandForResult(
-      deviceInfo.macAddress,
-      deviceInfo.deviceType,
+      macOf(deviceInfo),
+      typeOf(deviceInfo),
       command.getCommandData(isRemote),
       options.responseCount ?? DEFAULT_RESPONSE_COUNT,
     );
@@ -169,7 +170,7 @@ export class CommandManager {
     showLoading: boolean,
     send: () => Promise<AsyncResult>,
   ): Promise<AsyncResult> {
-    const indicator = showLoading ? new ProgressDialog({ isDismissible: true, showLogs: true }) : null;
+    const indicator = showLoading ? new ProgressDialog(Constants.navigatorKey.currentState, { isDismissible: true, showLogs: true }) : null;
     if (indicator) await indicator.showNoMask();
     try {
       return await send();
@@ -210,6 +211,17 @@ function requireMessage(message: CommandDataMessage): {
   }
   if (!(cmdData instanceof Uint8Array)) throw new TypeError('the message has no frame');
   return { macAddressList, deviceType, cmdData };
+}
+
+/** A device without a MAC address or a type cannot be sent to: the caller's error. */
+function macOf(device: CommandDevice): string {
+  if (typeof device.macAddress !== 'string') throw new TypeError('a device has no MAC address');
+  return device.macAddress;
+}
+
+function typeOf(device: CommandDevice): number {
+  if (typeof device.deviceType !== 'number') throw new TypeError('a device has no device type');
+  return device.deviceType;
 }
 
 function errorText(error: unknown): string {

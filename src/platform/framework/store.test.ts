@@ -175,6 +175,43 @@ describe('dispatch', () => {
     expect([before.a.n, before.b.n, before.title]).toEqual([0, 0, 't']);
   });
 
+  it('a slot whose connector finds no state is not reduced, and its siblings still are', () => {
+    const seen: unknown[] = [];
+    const absent: ComponentDef<Child> = {
+      name: 'absent',
+      view,
+      reducer: { inc: (s) => (seen.push(s), s) },
+    };
+    const present = child('present');
+    const def: PageDef<{ present: Child }, null> = {
+      name: 'page',
+      view,
+      initState: () => ({ present: { n: 0 } }),
+      dependencies: {
+        slots: {
+          absent: slot(
+            plainConnector<{ present: Child }, Child>(
+              () => undefined as unknown as Child,
+              (p) => p,
+            ),
+            absent,
+          ),
+          present: slot(
+            plainConnector<{ present: Child }, Child>(
+              (p) => p.present,
+              (p, c) => ({ ...p, present: c }),
+            ),
+            present,
+          ),
+        },
+      },
+    };
+    const store = createPageStore(def, null);
+    void store.dispatch({ type: 'inc' });
+    expect(seen).toEqual([]);
+    expect(store.getState().present.n).toBe(1);
+  });
+
   it('a reducer of a list row replaces the row in place and copies the list state once', () => {
     const { store } = setup();
     const rowsBefore = store.getState().rows;

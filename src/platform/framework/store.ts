@@ -296,6 +296,9 @@ export class PageStore<S> {
       const dep = slots[name] as unknown as { connector: Connector<unknown, unknown>; component: AnyDef };
       const childPath = [...path, name];
       const child = this.connected(dep.connector, next, childPath);
+      // A connector that finds no state for its child (a tab the page's device type does not have)
+      // leaves the child without state: it has nothing to reduce, and its reducers never see undefined.
+      if (child === undefined) continue;
       const reduced = this.reduceComponent(dep.component, child, action, childPath);
       if (reduced !== child) writeBack(dep.connector, reduced);
     }

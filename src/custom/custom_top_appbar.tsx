@@ -1,0 +1,325 @@
+import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { log } from '../platform/logger';
+import type { AppNavigator } from '../platform/navigator';
+import { controlTexts } from '../view/control_texts';
+import { controlTheme } from '../view/control_theme';
+import { argbToCss } from '../view/css_color';
+import { useFocusTrap } from '../view/modal_surface';
+import { overlayNavigator, useCloseRoute } from '../view/overlay_navigator';
+import {
+  AlarmIcon,
+  ArrowBackIcon,
+  MoreHorizIcon,
+  PowerIcon,
+  SettingsIcon,
+  TimerDialIcon,
+} from './app_bar_icons';
+
+/** One action of the app bar: its icon in the bar and its name in the overflow menu. */
+export abstract class ActionItem {
+  constructor(readonly active: boolean = true) {}
+  abstract get icon(): ReactNode;
+  abstract get name(): string;
+  /** What screen readers call the action's icon in the bar. */
+  get label(): string {
+    return this.name;
+  }
+}
+
+export class AlarmAction extends ActionItem {
+  get icon(): ReactNode {
+    return <AlarmIcon />;
+  }
+  get name(): string {
+    return 'Alarm';
+  }
+}
+
+export class PowerAction extends ActionItem {
+  get icon(): ReactNode {
+    return <PowerIcon />;
+  }
+  get name(): string {
+    return 'Power';
+  }
+}
+
+export class TimerPowerAction extends ActionItem {
+  get icon(): ReactNode {
+    return <TimerDialIcon />;
+  }
+  get name(): string {
+    return 'Timer Power';
+  }
+}
+
+export class SettingsAction extends ActionItem {
+  get icon(): ReactNode {
+    return <SettingsIcon />;
+  }
+  get name(): string {
+    return 'Settings';
+  }
+}
+
+/** The word "Save" of the current language in the bar; its menu name stays the fixed text. */
+export class SaveTextAction extends ActionItem {
+  get icon(): ReactNode {
+    return (
+      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}>
+        {controlTexts().save}
+      </span>
+    );
+  }
+  get name(): string {
+    return '保存';
+  }
+  override get label(): string {
+    return controlTexts().save;
+  }
+}
+
+export const APP_BAR_HEIGHT = 56;
+
+export interface CustomTopAppBarProps {
+  title: string;
+  /** How many actions show as icons; the rest go to the overflow menu. */
+  maxIconCount?: number;
+  /** The leading icon; the back arrow when absent. */
+  backIcon?: ReactNode;
+  actions?: readonly ActionItem[];
+  /** The position in `actions` of the tapped action, active or not. */
+  onAction?(position: number): void;
+  onBack?(): void;
+  /** ARGB background; transparent when absent. */
+  backgroundColor?: number;
+}
+
+/** The bar at the top of a tab or page: back icon, title, up to `maxIconCount` icons, then a menu. */
+export function CustomTopAppBar({
+  title,
+  maxIconCount = 3,
+  backIcon,
+  actions,
+  onAction,
+  onBack,
+  backgroundColor = 0,
+}: CustomTopAppBarProps) {
+  const colour = argbToCss(controlTheme().textColor);
+  return (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'stretch',
+        height: APP_BAR_HEIGHT,
+        width: '100%',
+        background: argbToCss(backgroundColor),
+        color: colour,
+        fontFamily: 'system-ui, sans-serif',
+        boxSizing: 'border-box',
+      }}
+    >
+      <button type="button" aria-label="Back" onClick={() => onBack?.()} style={leadingStyle}>
+        <span style={{ padding: '6px 10px', display: 'flex' }}>
+          {backIcon ?? <ArrowBackIcon size={26} />}
+        </span>
+      </button>
+      <h1
+        style={{
+          flex: 1,
+          minWidth: 0,
+          margin: 0,
+          alignSelf: 'center',
+          fontSize: 16,
+          fontWeight: 400,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </h1>
+      {actions && actions.length > 0 && (
+        <div style={{ display: 'flex', alignItems: 'stretch' }}>
+          {buildActionList(actions, maxIconCount, (i) => onAction?.(i))}
+        </div>
+      )}
+    </header>
+  );
+}
+
+const leadingStyle = {
+  width: 56,
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  color: 'inherit',
+  cursor: 'pointer',
+} as const;
+
+function buildActionList(
+  actions: readonly ActionItem[],
+  maxIconCount: number,
+  onAction: (i: number) => void,
+) {
+  const icons = actions.slice(0, maxIconCount).map((action, i) => (
+    <button
+      key={i}
+      type="button"
+      aria-label={action.label}
+      data-active={action.active}
+      onClick={() => onAction(i)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px 0 0',
+        border: 'none',
+        background: 'transparent',
+        color: 'inherit',
+        opacity: action.active ? 1 : 0.3,
+        cursor: 'pointer',
+      }}
+    >
+      {action.icon}
+    </button>
+  ));
+  if (actions.length <= maxIconCount) return icons;
+  const entries = actions.slice(maxIconCount).map((action, k) => ({ value: maxIconCount + k, action }));
+  return [...icons, <OverflowMenuButton key="more" entries={entries} onChoose={onAction} />];
+}
+
+interface MenuEntry {
+  value: number;
+  action: ActionItem;
+}
+
+function OverflowMenuButton({ entries, onChoose }: { entries: MenuEntry[]; onChoose(value: number): void }) {
+  const ref = useRef<HTMLButtonElement>(null);
+  const [open, setOpen] = useState(false);
+  const openMenu = () => {
+    const nav = overlayNavigator();
+    const button = ref.current;
+    if (!nav || !button) {
+      log('no navigator to open the app bar menu');
+      return;
+    }
+    setOpen(true);
+    const anchor = button.getBoundingClientRect();
+    void nav
+      .showDialog<number>(<OverflowMenu nav={nav} anchor={anchor} entries={entries} />, {
+        barrierDismissible: true,
+        barrierColor: 'transparent',
+        label: 'More actions',
+        name: 'app bar menu',
+      })
+      .then((value) => {
+        setOpen(false);
+        if (value !== undefined) onChoose(value);
+      });
+  };
+  return (
+    <button
+      ref={ref}
+      type="button"
+      aria-label="More actions"
+      aria-haspopup="menu"
+      aria-expanded={open}
+      onClick={openMenu}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px 0 0',
+        border: 'none',
+        background: 'transparent',
+        color: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <MoreHorizIcon />
+    </button>
+  );
+}
+
+/** The overflow menu, opened over the button it belongs to and kept inside the screen. */
+function OverflowMenu({
+  nav,
+  anchor,
+  entries,
+}: {
+  nav: AppNavigator;
+  anchor: DOMRect;
+  entries: MenuEntry[];
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const close = useCloseRoute(nav);
+  useFocusTrap(ref);
+  useLayoutEffect(() => {
+    const menu = ref.current;
+    const host = menu?.offsetParent;
+    if (!menu || !host) return;
+    const area = host.getBoundingClientRect();
+    menu.style.top = `${Math.max(8, anchor.top - area.top)}px`;
+    menu.style.right = `${Math.max(8, area.right - anchor.right)}px`;
+  }, [anchor]);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'ArrowDown' && e.key !== 'ArrowUp') return;
+    e.preventDefault();
+    const items = [...(ref.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+    const at = items.findIndex((el) => el === document.activeElement);
+    const next = e.key === 'ArrowDown' ? at + 1 : at - 1;
+    items[(next + items.length) % items.length]?.focus();
+  };
+  return (
+    <div
+      ref={ref}
+      role="menu"
+      aria-label="More actions"
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+      data-testid="app-bar-menu"
+      style={{
+        position: 'absolute',
+        top: anchor.top,
+        right: 8,
+        minWidth: 112,
+        padding: '8px 0',
+        background: '#212121',
+        borderRadius: 4,
+        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
+        outline: 'none',
+        fontFamily: 'system-ui, sans-serif',
+      }}
+    >
+      {entries.map(({ value, action }) => (
+        <button
+          key={value}
+          type="button"
+          role="menuitem"
+          onClick={() => close(value)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            width: '100%',
+            height: 48,
+            padding: '0 16px',
+            border: 'none',
+            background: 'transparent',
+            color: '#fff',
+            fontSize: 14,
+            fontFamily: 'inherit',
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
+        >
+          {action.icon}
+          <span>{action.name}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
