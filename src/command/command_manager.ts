@@ -81,13 +81,7 @@ export class CommandManager {
     const remote = remoteList ?? [];
     const first = local[0];
     if (first) {
-      this.sendCommand(
-        commandData(
-          local.map(macOf),
-          typeOf(first),
-          cmdData,
-        ),
-      );
+      this.sendCommand(commandData(local.map(macOf), typeOf(first), cmdData));
     }
     const firstRemote = remote[0];
     if (!firstRemote) return undefined;
@@ -170,7 +164,9 @@ export class CommandManager {
     showLoading: boolean,
     send: () => Promise<AsyncResult>,
   ): Promise<AsyncResult> {
-    const indicator = showLoading ? new ProgressDialog(Constants.navigatorKey.currentState, { isDismissible: true, showLogs: true }) : null;
+    const indicator = showLoading
+      ? new ProgressDialog(Constants.navigatorKey.currentState, { isDismissible: true, showLogs: true })
+      : null;
     if (indicator) await indicator.showNoMask();
     try {
       return await send();

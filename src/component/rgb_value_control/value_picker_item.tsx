@@ -113,7 +113,12 @@ export function ValuePickerItem({ value, label, color, onChanged }: ValuePickerI
         value={current}
         // Every move: the position cut to a whole number (127.9 gives 127).
         onChanged={(v) => take(Math.trunc(v))}
-        look={{ activeTrackColor: color, inactiveTrackColor: 0xffffffff, thumbColor: 0xffffffff, trackHeight: 2 }}
+        look={{
+          activeTrackColor: color,
+          inactiveTrackColor: 0xffffffff,
+          thumbColor: 0xffffffff,
+          trackHeight: 2,
+        }}
         height={32}
         inset={10}
         hitSlop={8}

@@ -21,7 +21,11 @@ const LIGHT_BLUE = 0xff03a9f4;
  * The sheet. It is shown as an overlay route: the rows keep their own values, and what a button needs
  * from the state it reads at the tap through the view's context, which always holds the current state.
  */
-export function RgbValueControlView({ state, dispatch, viewService }: ViewProps<RgbValueControlState | undefined>) {
+export function RgbValueControlView({
+  state,
+  dispatch,
+  viewService,
+}: ViewProps<RgbValueControlState | undefined>) {
   const route = useRoute();
   if (!state) return null;
   const start = state.color ?? 0xffffffff;
@@ -65,7 +69,9 @@ export function RgbValueControlView({ state, dispatch, viewService }: ViewProps<
             // The state read now, not at the last render: a row changed just before counts.
             const now = viewService.context.state as RgbValueControlState | undefined;
             const building = now?.rgbTempColor ?? now?.color ?? start;
-            void dispatch(RgbValueControlActionCreator.onColorChanged(sheetColorWith(building, row.channel, n)));
+            void dispatch(
+              RgbValueControlActionCreator.onColorChanged(sheetColorWith(building, row.channel, n)),
+            );
           }}
         />
       ))}

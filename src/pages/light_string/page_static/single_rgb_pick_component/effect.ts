@@ -9,12 +9,7 @@ import { showToast } from '../../../../platform/toast';
 import { WHITE } from '../../../../utils/color_util';
 import { RgbValueControlAction, resetTempColorAction } from '../../../../component/rgb_value_control/action';
 import { SingleRgbPickAction, SingleRgbPickActionCreator } from './action';
-import {
-  hasDevices,
-  hsvBrightness,
-  messageForDevices,
-  singleColorFrame,
-} from './single_color_frames';
+import { hasDevices, hsvBrightness, messageForDevices, singleColorFrame } from './single_color_frames';
 import { readSingleColor, readSlots, writeSingleColor, writeSlot } from './single_color_store';
 import { EMPTY_SLOT_COLOR, type SingleRgbPickState } from './state';
 

@@ -3,8 +3,13 @@ import { CommandForSingleColor } from '../../../../command/common/command_for_si
 import { CommandDataMessage } from '../../../../relays';
 import { argbToHsv } from '../../../../utils/color_util';
 
-/** The brightness a frame carries: the slider's value cut toward zero (99.7 sends 99). */
+/**
+ * The brightness a frame carries: the slider's value cut toward zero (99.7 sends 99). The frame builder
+ * keeps the low 8 bits of whatever it gets, so a value outside 0..100 (a slot whose brightness record is
+ * missing reads -1) is refused here instead of reaching a device as 255.
+ */
 export function frameBrightness(brightness: number): number {
+  if (!(brightness >= 0 && brightness <= 100)) throw new RangeError(`brightness ${brightness} is not 0..100`);
   const cut = Math.trunc(brightness);
   return cut === 0 ? 0 : cut;
 }

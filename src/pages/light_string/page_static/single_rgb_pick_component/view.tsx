@@ -86,7 +86,11 @@ const SlotRow = memo(function SlotRow(p: {
   );
 });
 
-const BrightnessRow = memo(function BrightnessRow(p: { brightness: number; color: number; dispatch: Dispatch }) {
+const BrightnessRow = memo(function BrightnessRow(p: {
+  brightness: number;
+  color: number;
+  dispatch: Dispatch;
+}) {
   const { dispatch, color } = p;
   return (
     <div style={{ padding: '4px 16px 16px' }}>
@@ -109,7 +113,11 @@ const BrightnessRow = memo(function BrightnessRow(p: { brightness: number; color
  * The wheel moves its selector itself while the finger moves; the state follows, and only the parts
  * whose values changed are drawn again.
  */
-export function SingleRgbPickView({ state, dispatch, viewService }: ViewProps<SingleRgbPickState | undefined>) {
+export function SingleRgbPickView({
+  state,
+  dispatch,
+  viewService,
+}: ViewProps<SingleRgbPickState | undefined>) {
   // The effect that opens the sheet has no view of its own: it builds the sheet's slot through this.
   viewService.context.extra.set(SHEET_BUILDER, () => viewService.buildComponent(RGB_VALUE_CONTROL_SLOT));
   const onChanged = useCallback(
@@ -134,7 +142,12 @@ export function SingleRgbPickView({ state, dispatch, viewService }: ViewProps<Si
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
         <ReadOut red={state.red} green={state.green} blue={state.blue} dispatch={dispatch} />
         <div style={{ width: '100%', height: '100%', maxWidth: '100%' }}>
-          <ColorPickView padding={WHEEL_MARGIN} color={singleColor} onChanged={onChanged} onChangeEnd={onChangeEnd} />
+          <ColorPickView
+            padding={WHEEL_MARGIN}
+            color={singleColor}
+            onChanged={onChanged}
+            onChangeEnd={onChangeEnd}
+          />
         </div>
       </div>
       <SlotRow colorInts={colorInts} allBrightness={allBrightness ?? []} dispatch={dispatch} />

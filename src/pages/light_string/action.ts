@@ -1,0 +1,51 @@
+import type { DeviceInfo } from '../../bean/device_info';
+import { type Action, createAction } from '../../platform/framework';
+import type { TabController } from '../../platform/tabs';
+
+/** The device page's actions. Its tabs' app bars dispatch `setTimer`, `changePower` and `timerPower`. */
+export const LightStringAction = {
+  /** The tab bar chose another tab; payload: its index. */
+  jump: 'LightStringAction.jump',
+  /** The device list changed (a notification, a power switch); payload: the new list. */
+  updateDevList: 'LightStringAction.updateDevList',
+  /** The page has started; payload: {"controller": the tab controller}. */
+  initData: 'LightStringAction.initData',
+  /** Open the host's timer page for the devices. */
+  setTimer: 'LightStringAction.setTimer',
+  /** Switch the devices on or off now; payload: `PowerParams`. */
+  changePower: 'LightStringAction.changePower',
+  /** Switch the devices on or off after a delay the user picks. */
+  timerPower: 'LightStringAction.timerPower',
+} as const;
+
+export type LightStringActionType = (typeof LightStringAction)[keyof typeof LightStringAction];
+
+/** The power state to switch to. */
+export class PowerParams {
+  constructor(readonly isOpen: boolean) {}
+}
+
+export interface InitDataPayload {
+  readonly controller: TabController;
+}
+
+export const LightStringActionCreator = {
+  onJump(index: number): Action<number> {
+    return createAction(LightStringAction.jump, index);
+  },
+  onUpdateDevList(list: DeviceInfo[]): Action<DeviceInfo[]> {
+    return createAction(LightStringAction.updateDevList, list);
+  },
+  onInitData(map: InitDataPayload): Action<InitDataPayload> {
+    return createAction(LightStringAction.initData, map);
+  },
+  onChangePower(params: PowerParams): Action<PowerParams> {
+    return createAction(LightStringAction.changePower, params);
+  },
+  onTimerPower(): Action {
+    return createAction(LightStringAction.timerPower);
+  },
+} as const;
+
+/** The one `setTimer` action: it carries nothing, so the app bars share this constant. */
+export const setTimerAction: Action = Object.freeze(createAction(LightStringAction.setTimer));
