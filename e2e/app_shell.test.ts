@@ -22,12 +22,12 @@ function collectLog(page: Page): string[] {
   return lines;
 }
 
-test('the device route opens its placeholder with the parameters parsed from the fragment', async ({
+test('a host-opened route opens its placeholder with the parameters parsed from the fragment', async ({
   page,
 }) => {
   const log = collectLog(page);
-  const frame = await openRoute(page, 'lightString/ControlPage', JSON.stringify(params));
-  await expect(frame.getByTestId('route-name')).toHaveText('lightString/ControlPage');
+  const frame = await openRoute(page, 'plantLightPick', JSON.stringify(params));
+  await expect(frame.getByTestId('route-name')).toHaveText('plantLightPick');
   const shown = JSON.parse((await frame.getByTestId('route-params').textContent()) ?? '') as unknown;
   expect(shown).toEqual(params);
   expect(log).toContain(`json:${JSON.stringify(params)}`);
@@ -35,8 +35,8 @@ test('the device route opens its placeholder with the parameters parsed from the
 
 test('parameters that are not a JSON object open the page without parameters', async ({ page }) => {
   const log = collectLog(page);
-  const frame = await openRoute(page, 'lightString/ControlPage', '[1, 2]');
-  await expect(frame.getByTestId('route-name')).toHaveText('lightString/ControlPage');
+  const frame = await openRoute(page, 'plantLightPick', '[1, 2]');
+  await expect(frame.getByTestId('route-name')).toHaveText('plantLightPick');
   await expect(frame.getByTestId('route-params')).toHaveText('(no parameters)');
   expect(log.some((line) => line.includes('"params" is not a JSON object'))).toBe(true);
 });
@@ -59,7 +59,7 @@ test.describe('in a browser set to Brazilian Portuguese', () => {
   test.use({ locale: 'pt-BR' });
 
   test('the module falls back to en_US', async ({ page }) => {
-    const frame = await openRoute(page, 'test', '{}');
+    const frame = await openRoute(page, 'plantLightPick', '{}');
     await expect(frame.getByTestId('route-language')).toHaveText('en_US');
     await expect(frame.getByTestId('placeholder-close')).toHaveText('Close');
   });

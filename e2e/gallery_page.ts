@@ -27,6 +27,23 @@ export class GalleryPage {
     });
   }
 
+  async expectLog(lines: string[]): Promise<void> {
+    await expect.poll(() => this.log()).toEqual(lines);
+  }
+
+  /** The phone-sized stage of a section that opens overlays. */
+  phone() {
+    return this.page.getByTestId('phone');
+  }
+
+  /** A tap on the darkened (or clear) area around the top overlay, near the top-left of the phone. */
+  async tapOutside(): Promise<void> {
+    await this.page
+      .getByTestId('barrier')
+      .last()
+      .tap({ position: { x: 12, y: 12 } });
+  }
+
   /** The element's box in the viewport, after scrolling it into view (the gallery is wider than a phone). */
   async box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
     await locator.scrollIntoViewIfNeeded();

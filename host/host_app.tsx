@@ -1,4 +1,13 @@
-import { useRef, useState } from 'react';
+import { useCallback } from 'react';
+import { connectModuleFrame } from './bridge/module_bridge';
+import { hostSim } from './sim/host_instance';
+import { AnswerPanel } from './ui/answer_panel';
+import { DevicePanel } from './ui/device_panel';
+import { LogPanel } from './ui/log_panel';
+import { NotifyPanel } from './ui/notify_panel';
+import { PlatformPanel } from './ui/platform_panel';
+import { RoutePanel } from './ui/route_panel';
+import { useHost } from './ui/use_host';
 import './host.css';
 
 /** The URL that opens the module on a route with JSON parameters, as a native host would. */
@@ -9,47 +18,30 @@ export function moduleUrl(route: string, params: string): string {
 }
 
 export function HostApp() {
-  const [route, setRoute] = useState('lightString/ControlPage');
-  const [params, setParams] = useState('{}');
-  const [src, setSrc] = useState<string | null>(null);
-  const [openCount, setOpenCount] = useState(0);
-  const frame = useRef<HTMLIFrameElement>(null);
-
-  const open = () => {
-    setSrc(moduleUrl(route, params));
-    // A new key makes a fresh frame even when the same route is opened again.
-    setOpenCount((n) => n + 1);
-  };
-
+  const sim = useHost();
+  // Connects each new frame to the simulator and disconnects it when the frame goes.
+  const attach = useCallback((frame: HTMLIFrameElement | null) => {
+    if (!frame) return undefined;
+    return connectModuleFrame(hostSim, frame);
+  }, []);
   return (
     <div className="host">
-      <section className="host-controls" aria-label="Open a route">
+      <aside className="host-controls">
         <h1>Simulated host</h1>
-        <label>
-          Route name
-          <input data-testid="route-input" value={route} onChange={(e) => setRoute(e.target.value)} />
-        </label>
-        <label>
-          Parameters (JSON)
-          <textarea
-            data-testid="params-input"
-            rows={6}
-            value={params}
-            onChange={(e) => setParams(e.target.value)}
-          />
-        </label>
-        <button type="button" data-testid="open-route" onClick={open}>
-          Open
-        </button>
-      </section>
+        <RoutePanel />
+        <DevicePanel />
+        <NotifyPanel />
+        <AnswerPanel />
+        <PlatformPanel />
+      </aside>
       <div className="phone">
-        {src ? (
+        {sim.module ? (
           <iframe
-            key={openCount}
-            ref={frame}
+            key={sim.module.key}
+            ref={attach}
             title="module"
             data-testid="module-frame"
-            src={src}
+            src={sim.module.src}
             width={390}
             height={844}
           />
@@ -57,6 +49,7 @@ export function HostApp() {
           <p className="phone-empty">Pick a route and open it.</p>
         )}
       </div>
+      <LogPanel />
     </div>
   );
 }

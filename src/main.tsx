@@ -19,6 +19,10 @@ export function main(): void {
   startHostChannels();
   void lockPortrait().then(() => runApp(createApp()));
   void readPlatformDeviceInfo();
+  // Browser tests drive the host bridge through this hook; only the development build carries it.
+  if (import.meta.env.DEV) {
+    void import('./relays/dev_test_hook').then((hook) => hook.installModuleTestHook());
+  }
 }
 
 main();

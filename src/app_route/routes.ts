@@ -1,6 +1,8 @@
 import type { GlobalBaseState } from '../global_store';
 import type { PageDef } from '../platform/framework';
+import { LightStringPage } from '../pages/light_string/page';
 import { placeholderPage } from '../pages/placeholder/page';
+import { TestPage } from '../pages/test/page';
 import type { RouteParams } from './route_params';
 
 /** One page of the route table, and whether its state follows the global theme and language. */
@@ -26,8 +28,8 @@ export function globalRoute<S extends GlobalBaseState>(def: PageDef<S, RoutePara
 export function routePages(): Readonly<Record<string, RoutePage>> {
   return {
     // Opened by the host.
-    test: globalRoute(placeholderPage('test')),
-    'lightString/ControlPage': globalRoute(placeholderPage('lightString/ControlPage')),
+    test: globalRoute(TestPage),
+    'lightString/ControlPage': globalRoute(LightStringPage),
     // Pushed by the module's pages; the step editors are also opened by the host as pickers.
     customEditorPage: globalRoute(placeholderPage('customEditorPage')),
     cycleSingleStep: globalRoute(placeholderPage('cycleSingleStep')),

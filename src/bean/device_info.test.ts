@@ -122,8 +122,13 @@ describe('deviceListFromParam', () => {
     { case: 'a text type', item: { macAddress: 'CC', deviceType: '16' } },
     { case: 'a fractional type', item: { macAddress: 'CC', deviceType: 16.5 } },
     { case: 'a state that is not a map', item: { macAddress: 'CC', deviceType: 16, deviceState: 1 } },
-    { case: 'a state value of the wrong kind', item: { macAddress: 'CC', deviceState: { isOpen: 'yes' } } },
+    {
+      case: 'a state value of the wrong kind',
+      item: { macAddress: 'CC', deviceType: 16, deviceState: { isOpen: 'yes' } },
+    },
     { case: 'null', item: null },
+    { case: 'no MAC address', item: { deviceType: 16, connectionStatus: 1 } },
+    { case: 'no device type', item: { macAddress: 'CC', connectionStatus: 1 } },
   ])('leaves out and logs a device map of the wrong shape: $case', ({ item }) => {
     const list = deviceListFromParam([good, item, good]);
     expect(list.map((d) => d.macAddress)).toEqual(['AA', 'AA']);

@@ -26,22 +26,30 @@ export function connectionStatusOf(index: number | null | undefined): Connection
   }
 }
 
-function fill(info: DeviceInfo, base: DeviceInfoBase): void {
-  info.connectionStatus = connectionStatusOf(base.connectionStatus);
-  info.deviceType = base.deviceType;
-  info.macAddress = base.macAddress;
-  // The very state object of the description, not a copy: a power switch that writes it in place is
-  // seen by every holder of the record.
-  info.deviceState = base.deviceState;
-}
-
-/** The page-side record of one device, built from the host's description. Pages compare devices by MAC. */
+/**
+ * The page-side record of one device, built from the host's description. Pages compare devices by
+ * MAC address, and the frames are addressed by it and by the type, so a description without either is
+ * not a device: building its record fails with a type error.
+ */
 export class DeviceInfo {
   /** Unset when the host sent a status other than 0, 1 or 2, or none. */
-  connectionStatus: ConnectionStatus | undefined = undefined;
-  deviceState: DeviceState | null = null;
-  deviceType: number | null = null;
-  macAddress: string | null = null;
+  connectionStatus: ConnectionStatus | undefined;
+  /**
+   * The very state object of the description, not a copy: a power switch that writes it in place is
+   * seen by every holder of the record. Null when the description had none.
+   */
+  deviceState: DeviceState | null;
+  deviceType: number;
+  macAddress: string;
+
+  constructor(base: DeviceInfoBase) {
+    if (base.macAddress === null) throw new TypeError('device description without a MAC address');
+    if (base.deviceType === null) throw new TypeError(`device ${base.macAddress} without a device type`);
+    this.connectionStatus = connectionStatusOf(base.connectionStatus);
+    this.deviceType = base.deviceType;
+    this.macAddress = base.macAddress;
+    this.deviceState = base.deviceState;
+  }
 
   /**
    * The record for a description, of the kind its type asks for: a `FragranceDeviceInfo` for the
@@ -60,10 +68,8 @@ export class DeviceInfo {
   }
 
   /** A record of this class with the four fields of the description. */
-  static fromBaseInfo<T extends DeviceInfo>(this: new () => T, base: DeviceInfoBase): T {
-    const info = new this();
-    fill(info, base);
-    return info;
+  static fromBaseInfo<T extends DeviceInfo>(this: new (base: DeviceInfoBase) => T, base: DeviceInfoBase): T {
+    return new this(base);
   }
 
   /** The record's map, in this order: "connectionStatus" (the index), "deviceType", "macAddress", "deviceState". */
@@ -93,12 +99,7 @@ export class SocketDeviceInfo extends DeviceInfo {}
  * The record of the fragrance diffuser. Its own status fields, decoded from the device state, come
  * with the diffuser pages.
  */
-export class FragranceDeviceInfo extends DeviceInfo {
-  constructor(base?: DeviceInfoBase) {
-    super();
-    if (base) fill(this, base);
-  }
-}
+export class FragranceDeviceInfo extends DeviceInfo {}
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,4 +1,4 @@
-import { roundHalfAway } from '../utils/color_hsv';
+import { roundHalfAway } from '../utils/number_util';
 
 /** The speed byte of the preset and custom frames: speed 0 gives 31, 50 gives 16, 100 gives 1. */
 export function speedByte(speed: number): number {

@@ -41,14 +41,5 @@ export class AppTheme {
   }
 }
 
-/** A CSS colour for an ARGB integer: "rgba(r, g, b, a)" with the alpha byte scaled to 0..1. */
-export function argbToCss(argb: number): string {
-  const value = argb >>> 0;
-  const a = (value >>> 24) & 0xff;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  // Three decimals are finer than one alpha step (1/255), so no two alphas print alike.
-  const alpha = a === 255 ? '1' : String(Math.round((a / 255) * 1000) / 1000);
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
-}
+// The CSS form of a theme colour: the module's one colour conversion.
+export { argbToCss } from '../utils/color_util';

@@ -11,7 +11,8 @@ export interface BottomModeDialogProps {
 
 /**
  * The sheet of choices from the bottom of the screen: a white box of options and a separate "Cancel"
- * box. Choosing an option closes the sheet's route with the option's position; "Cancel" with nothing.
+ * box. Choosing an option closes the sheet's route (on the app's navigator) with the option's position;
+ * "Cancel" with nothing.
  */
 export function BottomModeDialog({ items }: BottomModeDialogProps) {
   return <BottomModeSheet items={items} nav={overlayNavigator()} />;

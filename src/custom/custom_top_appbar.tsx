@@ -140,7 +140,7 @@ export function CustomTopAppBar({
         {title}
       </h1>
       {actions && actions.length > 0 && (
-        <div style={{ display: 'flex', alignItems: 'stretch' }}>
+        <div style={{ display: 'flex', alignItems: 'stretch', flex: 'none' }}>
           {buildActionList(actions, maxIconCount, (i) => onAction?.(i))}
         </div>
       )}
@@ -180,6 +180,7 @@ function buildActionList(
         border: 'none',
         background: 'transparent',
         color: 'inherit',
+        font: 'inherit',
         opacity: action.active ? 1 : 0.3,
         cursor: 'pointer',
       }}

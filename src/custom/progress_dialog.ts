@@ -8,8 +8,8 @@ import { ProgressBody } from './progress_dialog_body';
 /** How long an opening takes before it counts as showing. */
 const OPENING_MS = 200;
 const DEFAULT_MESSAGE = 'Loading...';
-/** The card's route is transparent but still catches every tap (ARGB 0x00000001). */
-const CARD_BARRIER = 'rgba(0, 0, 0, 0.0039)';
+/** The card's route is see-through, but its barrier still catches every tap around the card. */
+const CARD_BARRIER = 'transparent';
 
 /**
  * Module-wide state: every ProgressDialog object reads and writes the same flags, so at most one

@@ -84,3 +84,14 @@ describe('colour values', () => {
     expect(argbToCss(0x00ffffff)).toBe('rgba(255, 255, 255, 0)');
   });
 });
+
+describe('colour texts', () => {
+  it.each([
+    [0xffff0000, 'FFFF0000', 'rgb(255, 0, 0)'],
+    [0x8000ff00, '8000FF00', `rgba(0, 255, 0, ${0x80 / 255})`],
+    [0x000000ff, '000000FF', 'rgba(0, 0, 255, 0)'],
+  ])('%i', (color, hex, css) => {
+    expect(argbHex(color)).toBe(hex);
+    expect(argbToCss(color)).toBe(css);
+  });
+});

@@ -1,5 +1,6 @@
 import { ByteUtil } from '../../utils/byte_util';
-import { argbToHsv, roundHalfAway } from '../../utils/color_hsv';
+import { argbToHsv } from '../../utils/color_util';
+import { roundHalfAway } from '../../utils/number_util';
 import { requireInt, withCheckSum } from '../base/frame_bytes';
 
 /** One colour at a brightness (the pages give 0 to 100). */

@@ -1,5 +1,5 @@
 import { ByteUtil } from '../../utils/byte_util';
-import { argbToHsv } from '../../utils/color_hsv';
+import { argbToHsv } from '../../utils/color_util';
 import { requireInt, withCheckSum } from '../base/frame_bytes';
 
 /** The camera's colour frame: like the single-colour frame, with cut hue and saturation and 0x0A in byte 9. */

@@ -3,17 +3,16 @@ import { toArgb } from '../../utils/color_util';
 import { RgbValueControlAction } from './action';
 import type { RgbValueControlState } from './state';
 
-type State = RgbValueControlState | undefined;
+type State = RgbValueControlState;
 
 function _onColorChanged(state: State, action: Action<number>): State {
-  if (!state || action.payload === undefined) return state;
+  if (action.payload === undefined) return state;
   const next = state.clone();
   next.rgbTempColor = toArgb(action.payload);
   return next;
 }
 
 function _onResetTempColor(state: State): State {
-  if (!state) return state;
   const next = state.clone();
   next.rgbTempColor = state.color;
   return next;

@@ -21,13 +21,8 @@ const LIGHT_BLUE = 0xff03a9f4;
  * The sheet. It is shown as an overlay route: the rows keep their own values, and what a button needs
  * from the state it reads at the tap through the view's context, which always holds the current state.
  */
-export function RgbValueControlView({
-  state,
-  dispatch,
-  viewService,
-}: ViewProps<RgbValueControlState | undefined>) {
+export function RgbValueControlView({ state, dispatch, viewService }: ViewProps<RgbValueControlState>) {
   const route = useRoute();
-  if (!state) return null;
   const start = state.color ?? 0xffffffff;
   const close = (result?: number) => {
     const navigator = Constants.navigatorKey.currentState;
@@ -67,8 +62,8 @@ export function RgbValueControlView({
           color={row.color}
           onChanged={(n) => {
             // The state read now, not at the last render: a row changed just before counts.
-            const now = viewService.context.state as RgbValueControlState | undefined;
-            const building = now?.rgbTempColor ?? now?.color ?? start;
+            const now = viewService.context.state as RgbValueControlState;
+            const building = now.rgbTempColor ?? now.color ?? start;
             void dispatch(
               RgbValueControlActionCreator.onColorChanged(sheetColorWith(building, row.channel, n)),
             );
@@ -83,8 +78,8 @@ export function RgbValueControlView({
           type="button"
           style={button}
           onClick={() => {
-            const now = viewService.context.state as RgbValueControlState | undefined;
-            close(now?.rgbTempColor ?? now?.color);
+            const now = viewService.context.state as RgbValueControlState;
+            close(now.rgbTempColor ?? now.color);
           }}
         >
           {text.confirm}

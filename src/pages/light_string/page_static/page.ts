@@ -11,7 +11,7 @@ import { StaticView } from './view';
  * sends to the devices it hands it, and the scene component will do the same in the "multi_color" slot
  * once it is built (until then that inner tab is empty). The page has no effects of its own.
  */
-export const StaticPage: ComponentDef<StaticState | undefined> = {
+export const StaticPage: ComponentDef<StaticState> = {
   name: 'StaticPage',
   view: StaticView,
   reducer: staticReducer,

@@ -7,7 +7,7 @@ import {
 import type { StaticState } from './state';
 
 /** The static tab hands the picker all ten fields (the device page's local and remote devices among them) and takes all ten back. */
-export const SingleRgbPickConnector = plainConnector<StaticState | undefined, SingleRgbPickState | undefined>(
-  (page) => (page ? singleRgbPickStateOf(page) : undefined),
-  (page, picker) => (page && picker ? writeSingleRgbPickFields(page, picker) : page),
+export const SingleRgbPickConnector = plainConnector<StaticState, SingleRgbPickState>(
+  (page) => singleRgbPickStateOf(page),
+  (page, picker) => writeSingleRgbPickFields(page, picker),
 );

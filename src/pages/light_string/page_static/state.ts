@@ -10,40 +10,38 @@ export type RectViewColor = object;
 /**
  * The static tab's state, held in the device page's map of tab states under "staticPage". The device
  * page's connector writes the device lists, title, theme and power flag into it; the two colour
- * components keep their fields in it through their connectors.
+ * components keep their fields in it through their connectors. Every field is optional: the state starts
+ * with only what `initStaticState` sets, and the connectors fill in the rest. A plain record, so its copy
+ * (the framework's shallow copy, or a spread) copies every field.
  */
-export class StaticState implements Partial<SingleRgbPickFields> {
-  title: string | undefined = undefined;
-  devList: DeviceInfo[] | undefined = undefined;
-  localDevList: DeviceInfo[] | undefined = undefined;
-  remoteDevList: DeviceInfo[] | undefined = undefined;
-  appTheme: AppTheme | undefined = undefined;
-  isPowerOn: boolean | undefined = undefined;
+export interface StaticState extends Partial<SingleRgbPickFields> {
+  title?: string;
+  devList?: DeviceInfo[];
+  localDevList?: DeviceInfo[];
+  remoteDevList?: DeviceInfo[];
+  appTheme?: AppTheme;
+  isPowerOn?: boolean;
   /** The single-colour picker's colour. */
-  singleColor: number | undefined = undefined;
+  singleColor?: number;
   /** The colour bar's colour of the scene. */
-  multiColor: number | undefined = undefined;
+  multiColor?: number;
   /** The scene component's loaded flag. */
-  isInit = false;
-  selectedColorList: SelectedMultiColor[] | undefined = undefined;
-  rectColorList: RectViewColor[] | undefined = undefined;
+  isInit?: boolean;
+  selectedColorList?: SelectedMultiColor[];
+  rectColorList?: RectViewColor[];
   /** The screen width when the state was made. */
-  screenWidth = 0;
+  screenWidth?: number;
   /** The five saved colour slots. */
-  colorInts: number[] | undefined = undefined;
+  colorInts?: number[];
   /** The brightness of each slot. */
-  allBrightness: number[] | undefined = undefined;
+  allBrightness?: number[];
   /** The single colour's brightness. */
-  brightness = 100.0;
+  brightness?: number;
   /** The RGB value sheet's colour. */
-  rgbTempColor: number | undefined = undefined;
-  red = 0;
-  green = 0;
-  blue = 0;
-
-  clone(): StaticState {
-    return Object.assign(new StaticState(), this);
-  }
+  rgbTempColor?: number;
+  red?: number;
+  green?: number;
+  blue?: number;
 }
 
 function screenWidth(): number {
@@ -52,9 +50,5 @@ function screenWidth(): number {
 
 /** A new static tab state: brightness 100, the scene not loaded, the screen's width. */
 export function initStaticState(): StaticState {
-  const state = new StaticState();
-  state.brightness = 100.0;
-  state.isInit = false;
-  state.screenWidth = screenWidth();
-  return state;
+  return { brightness: 100.0, isInit: false, screenWidth: screenWidth() };
 }

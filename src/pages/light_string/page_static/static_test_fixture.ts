@@ -16,7 +16,7 @@ import {
 import { AppNavigator } from '../../../platform/navigator';
 import { clock } from '../../../platform/clock';
 import { type Preferences, Preferences as Prefs } from '../../../platform/preferences';
-import { type AsyncResult, LumaweavePlatform } from '../../../relays';
+import { type AsyncResult, DeviceInfoBase, LumaweavePlatform } from '../../../relays';
 import { StaticPage } from './page';
 import { SingleRgbPickActionCreator } from './single_rgb_pick_component/action';
 import type { SingleRgbPickState } from './single_rgb_pick_component/state';
@@ -26,11 +26,11 @@ import { initStaticState, type StaticState } from './state';
 export const LIGHT_STRING = 16;
 
 export function device(macAddress: string, connectionStatus: ConnectionStatus): DeviceInfo {
-  const d = new DeviceInfo();
-  d.macAddress = macAddress;
-  d.deviceType = LIGHT_STRING;
-  d.connectionStatus = connectionStatus;
-  return d;
+  const base = new DeviceInfoBase();
+  base.macAddress = macAddress;
+  base.deviceType = LIGHT_STRING;
+  base.connectionStatus = connectionStatus;
+  return DeviceInfo.create(base);
 }
 
 export const L1 = () => device('AA:00:00:00:00:01', ConnectionStatus.OnlineLocal);
@@ -85,7 +85,7 @@ function split(devices: DeviceInfo[]): Pick<StaticState, 'devList' | 'localDevLi
 }
 
 export interface StaticFixture {
-  store: PageStore<StaticState | undefined>;
+  store: PageStore<StaticState>;
   host: ReturnType<typeof fakeHost>;
   nav: AppNavigator;
   prefs: Preferences;
@@ -117,7 +117,7 @@ export async function mountStatic(
   const prefs = Prefs.resetForTests();
   options.stored?.(prefs);
   const host = fakeHost();
-  const def: PageDef<StaticState | undefined> = {
+  const def: PageDef<StaticState> = {
     ...StaticPage,
     effect: Object.fromEntries(
       (options.deviceActions?.types ?? []).map((t) => [
@@ -135,7 +135,7 @@ export async function mountStatic(
   const store = createPageStore(def, undefined);
   // The tab is the navigator's page, so a test that renders the navigator sees it with its overlays.
   const nav = new AppNavigator(() => ({
-    element: createElement(PageView<StaticState | undefined>, { store }),
+    element: createElement(PageView<StaticState>, { store }),
   }));
   nav.resetTo('lightString/ControlPage');
   Constants.navigatorKey.currentState = nav;

@@ -32,16 +32,16 @@ function useTabIndex(controller: TabController): number {
  * the selected tab's component. Each inner tab is built the first time it is shown and kept afterwards;
  * the tabs change only through the tab bar, never by swiping.
  */
-export function StaticView({ state, dispatch, viewService }: ViewProps<StaticState | undefined>): ReactNode {
+export function StaticView({ state, dispatch, viewService }: ViewProps<StaticState>): ReactNode {
   const [controller] = useState(() => new TabController(TAB_SLOTS.length, 0));
   const index = useTabIndex(controller);
-  if (!state) return null;
   const theme = state.appTheme ?? AppTheme.getInstance();
   const isPowerOn = state.isPowerOn === true;
   const text = S.current;
   return (
     <div
       data-testid="static-page"
+      data-tab="staticPage"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'transparent' }}
     >
       <CustomTopAppBar

@@ -12,7 +12,7 @@ import { SingleRgbPickView } from './view';
  * `SingleRgbPickState` from the parent's ten picker fields (`singleRgbPickStateOf`) and copies them back
  * (`writeSingleRgbPickFields`). It sends only to the two device lists the parent hands it.
  */
-export const SingleRgbPickComponent: ComponentDef<SingleRgbPickState | undefined> = {
+export const SingleRgbPickComponent: ComponentDef<SingleRgbPickState> = {
   name: 'SingleRgbPickComponent',
   view: SingleRgbPickView,
   reducer: singleRgbPickReducer,

@@ -13,7 +13,7 @@ import { hasDevices, hsvBrightness, messageForDevices, singleColorFrame } from '
 import { readSingleColor, readSlots, writeSingleColor, writeSlot } from './single_color_store';
 import { EMPTY_SLOT_COLOR, type SingleRgbPickState } from './state';
 
-type Ctx = EffectContext<SingleRgbPickState | undefined>;
+type Ctx = EffectContext<SingleRgbPickState>;
 
 /** The key under which the view leaves the builder of the sheet's slot for the effect that opens it. */
 export const SHEET_BUILDER = 'rgbValueControlSheet';
@@ -30,7 +30,7 @@ function reportSendFailure(what: string, error: unknown): void {
 async function sendToAll(ctx: Ctx, frame: Uint8Array, what: string): Promise<void> {
   const state = ctx.state;
   try {
-    await CommandManager.instance.sendCommandForAllDev(frame, state?.localDevList, state?.remoteDevList);
+    await CommandManager.instance.sendCommandForAllDev(frame, state.localDevList, state.remoteDevList);
   } catch (error) {
     reportSendFailure(what, error);
   }
@@ -39,12 +39,12 @@ async function sendToAll(ctx: Ctx, frame: Uint8Array, what: string): Promise<voi
 /** Start: the parent's colour or the stored one (white when none), and the five slots. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
   // The start runs once per context, when the component is first built.
-  if (ctx.extra.has(STARTED) || !ctx.state) return;
+  if (ctx.extra.has(STARTED)) return;
   ctx.extra.set(STARTED, true);
   log('single rgb init');
   const prefs = await Preferences.getInstance();
   const state = ctx.state;
-  if (!state || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
   const initColor = state.singleColor ?? readSingleColor(prefs) ?? WHITE;
   await ctx.dispatch(SingleRgbPickActionCreator.onInitData({ initColor, ...readSlots(prefs) }));
 }
@@ -53,7 +53,7 @@ async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
 function _onSingleColorPicked(action: Action<number>, ctx: Ctx): void {
   const state = ctx.state;
   const color = action.payload;
-  if (color === undefined || !state || !hasDevices(state.localDevList)) return;
+  if (color === undefined || !hasDevices(state.localDevList)) return;
   const frame = singleColorFrame(color, state.brightness);
   CommandManager.instance.sendSingleQueryCommand(messageForDevices(state.localDevList, frame));
 }
@@ -65,7 +65,7 @@ async function _onSingleColorPickEnd(action: Action<number>, ctx: Ctx): Promise<
   writeSingleColor(await Preferences.getInstance(), color);
   const state = ctx.state;
   // The local devices already have the live frames.
-  if (!state || !hasDevices(state.remoteDevList)) return;
+  if (!hasDevices(state.remoteDevList)) return;
   const frame = singleColorFrame(color, state.brightness);
   try {
     await CommandManager.instance.sendCommandForAllDev(frame, undefined, state.remoteDevList);
@@ -78,7 +78,7 @@ async function _onSingleColorPickEnd(action: Action<number>, ctx: Ctx): Promise<
 async function _onSaveColor(action: Action<number>, ctx: Ctx): Promise<void> {
   const index = action.payload;
   const state = ctx.state;
-  if (index === undefined || !state || state.singleColor === undefined) return;
+  if (index === undefined || state.singleColor === undefined) return;
   writeSlot(await Preferences.getInstance(), index, state.singleColor, state.brightness);
   await ctx.dispatch(SingleRgbPickActionCreator.onUpdateCustomList(index));
 }
@@ -87,7 +87,7 @@ async function _onSaveColor(action: Action<number>, ctx: Ctx): Promise<void> {
 async function _onCustomColorClick(action: Action<number>, ctx: Ctx): Promise<void> {
   const index = action.payload;
   const state = ctx.state;
-  if (index === undefined || !state) return;
+  if (index === undefined) return;
   const color = state.colorInts?.[index];
   const brightness = state.allBrightness?.[index];
   if (color === undefined || color === EMPTY_SLOT_COLOR || brightness === undefined) {
@@ -117,7 +117,7 @@ async function _onShowRgbValueDialog(_action: Action, ctx: Ctx): Promise<void> {
   await ctx.dispatch(SingleRgbPickActionCreator.onSetColor(result));
   await ctx.dispatch(SingleRgbPickActionCreator.onSetBrightness(brightness));
   const state = ctx.state;
-  if (!state || (!hasDevices(state.localDevList) && !hasDevices(state.remoteDevList))) return;
+  if (!hasDevices(state.localDevList) && !hasDevices(state.remoteDevList)) return;
   // Nothing is stored: "single_color" keeps the colour of the last wheel or slider gesture.
   await sendToAll(ctx, singleColorFrame(result, brightness), 'sheet colour');
 }
@@ -126,12 +126,12 @@ async function _onShowRgbValueDialog(_action: Action, ctx: Ctx): Promise<void> {
 function _onRgbColorChanged(action: Action<number>, ctx: Ctx): void {
   const state = ctx.state;
   const color = action.payload;
-  if (color === undefined || !state || !hasDevices(state.localDevList)) return;
+  if (color === undefined || !hasDevices(state.localDevList)) return;
   const frame = singleColorFrame(color, hsvBrightness(color));
   CommandManager.instance.sendSingleQueryCommand(messageForDevices(state.localDevList, frame));
 }
 
-export const singleRgbPickEffect: EffectMap<SingleRgbPickState | undefined> = {
+export const singleRgbPickEffect: EffectMap<SingleRgbPickState> = {
   [Lifecycle.initState]: _onInit,
   [SingleRgbPickAction.colorPicked]: _onSingleColorPicked,
   [SingleRgbPickAction.colorPickEnd]: _onSingleColorPickEnd,

@@ -3,7 +3,7 @@ import { blueOf, greenOf, redOf, toArgb } from '../../../../utils/color_util';
 import { type InitDataPayload, SingleRgbPickAction } from './action';
 import type { SingleRgbPickState } from './state';
 
-type State = SingleRgbPickState | undefined;
+type State = SingleRgbPickState;
 
 function withColor(state: SingleRgbPickState, color: number): SingleRgbPickState {
   const argb = toArgb(color);
@@ -17,7 +17,7 @@ function withColor(state: SingleRgbPickState, color: number): SingleRgbPickState
 
 function _onInitData(state: State, action: Action<InitDataPayload>): State {
   const payload = action.payload;
-  if (!state || !payload) return state;
+  if (!payload) return state;
   const next = withColor(state, payload.initColor);
   next.rgbTempColor = next.singleColor;
   next.colorInts = payload.colorInts;
@@ -26,12 +26,12 @@ function _onInitData(state: State, action: Action<InitDataPayload>): State {
 }
 
 function _onSetColor(state: State, action: Action<number>): State {
-  if (!state || action.payload === undefined) return state;
+  if (action.payload === undefined) return state;
   return withColor(state, action.payload);
 }
 
 function _onSetBrightness(state: State, action: Action<number>): State {
-  if (!state || action.payload === undefined) return state;
+  if (action.payload === undefined) return state;
   const next = state.clone();
   next.brightness = action.payload;
   return next;
@@ -39,7 +39,7 @@ function _onSetBrightness(state: State, action: Action<number>): State {
 
 function _onUpdateCustomList(state: State, action: Action<number>): State {
   const index = action.payload;
-  if (!state || index === undefined || state.singleColor === undefined) return state;
+  if (index === undefined || state.singleColor === undefined) return state;
   if (!state.colorInts || !state.allBrightness) return state;
   const next = state.clone();
   // New lists rather than writes into the shared ones: a holder that kept the old lists (a frozen test

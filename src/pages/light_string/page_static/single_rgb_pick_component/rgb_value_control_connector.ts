@@ -6,12 +6,8 @@ import type { SingleRgbPickState } from './state';
  * The sheet sees the picker's colour (as its starting colour), the colour being built and the channels;
  * the five are copied back after each change of the sheet's state.
  */
-export const RgbValueControlConnector = plainConnector<
-  SingleRgbPickState | undefined,
-  RgbValueControlState | undefined
->(
+export const RgbValueControlConnector = plainConnector<SingleRgbPickState, RgbValueControlState>(
   (picker) => {
-    if (!picker) return undefined;
     const sheet = new RgbValueControlState();
     sheet.color = picker.singleColor;
     sheet.rgbTempColor = picker.rgbTempColor;
@@ -21,7 +17,6 @@ export const RgbValueControlConnector = plainConnector<
     return sheet;
   },
   (picker, sheet) => {
-    if (!picker || !sheet) return picker;
     picker.singleColor = sheet.color;
     picker.rgbTempColor = sheet.rgbTempColor;
     picker.red = sheet.red;

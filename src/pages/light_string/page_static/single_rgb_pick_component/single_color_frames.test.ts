@@ -50,10 +50,4 @@ describe('single-colour frames', () => {
     expect(m.macAddressList).toEqual(['AA:00:00:00:00:02', 'AA:00:00:00:00:01', 'AA:00:00:00:00:09']);
     expect(m.deviceType).toBe(16);
   });
-
-  it('a device without a MAC address is refused, not skipped', () => {
-    const bad = L1();
-    bad.macAddress = null;
-    expect(() => messageForDevices([L2(), bad], Uint8Array.of(1))).toThrow(/MAC/);
-  });
 });

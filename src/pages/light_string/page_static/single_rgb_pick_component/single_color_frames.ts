@@ -26,17 +26,13 @@ export function hsvBrightness(color: number): number {
 
 /**
  * One message for a whole device list: every device's MAC address in list order and the first
- * device's type. A device without a MAC address or a type is the caller's error, not a silent skip.
+ * device's type.
  */
 export function messageForDevices(devices: readonly DeviceInfo[], frame: Uint8Array): CommandDataMessage {
   const first = devices[0];
   if (!first) throw new RangeError('no devices to address');
-  if (typeof first.deviceType !== 'number') throw new TypeError('a device has no device type');
   const message = new CommandDataMessage();
-  message.macAddressList = devices.map((d) => {
-    if (typeof d.macAddress !== 'string') throw new TypeError('a device has no MAC address');
-    return d.macAddress;
-  });
+  message.macAddressList = devices.map((d) => d.macAddress);
   message.deviceType = first.deviceType;
   message.cmdData = frame;
   return message;

@@ -113,11 +113,7 @@ const BrightnessRow = memo(function BrightnessRow(p: {
  * The wheel moves its selector itself while the finger moves; the state follows, and only the parts
  * whose values changed are drawn again.
  */
-export function SingleRgbPickView({
-  state,
-  dispatch,
-  viewService,
-}: ViewProps<SingleRgbPickState | undefined>) {
+export function SingleRgbPickView({ state, dispatch, viewService }: ViewProps<SingleRgbPickState>) {
   // The effect that opens the sheet has no view of its own: it builds the sheet's slot through this.
   viewService.context.extra.set(SHEET_BUILDER, () => viewService.buildComponent(RGB_VALUE_CONTROL_SLOT));
   const onChanged = useCallback(
@@ -128,7 +124,6 @@ export function SingleRgbPickView({
     [dispatch],
   );
   const onChangeEnd = useCallback((c: number) => void dispatch(Creator.onColorPickEnd(c)), [dispatch]);
-  if (!state) return null;
   const { singleColor, colorInts, allBrightness } = state;
   if (singleColor === undefined || colorInts === undefined) {
     return (

@@ -1,0 +1,41 @@
+import { expect, type Frame, type Page } from '@playwright/test';
+
+/** Bytes of ASCII text in hexadecimal, for writing expected messages by hand. */
+export function asciiHex(text: string): string {
+  return [...text].map((c) => c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')).join('');
+}
+
+/** A text of the codec: type 7, its length, its bytes (short texts only). */
+export function textHex(text: string): string {
+  return `07${text.length.toString(16).toUpperCase().padStart(2, '0')}${asciiHex(text)}`;
+}
+
+export const CH = {
+  sendLocal: 'dev.panel.relay.LumaweaveAppApi.sendCommandNoResponseForLocal',
+  sendRequest: 'dev.panel.relay.LumaweaveAppApi.sendRequestCommandForResult',
+  getUserInfo: 'dev.panel.relay.LumaweaveAppApi.getUserInfo',
+  jumpPlatformPage: 'dev.panel.relay.LumaweaveAppApi.jumpPlatformPage',
+  notifyDevice: 'dev.panel.relay.WifiPanelApi.onNotifyNativeMessage',
+  notifyMic: 'dev.panel.relay.WifiPanelMicApi.onMicDataUpdate',
+  back: 'dev.panel.platform.back',
+} as const;
+
+/** Opens the simulated host, opens the module on `route` in its frame, and waits for the module's hook. */
+export async function openModule(page: Page, route = 'test'): Promise<Frame> {
+  await page.goto('/host/');
+  await page.evaluate((r) => window.hostTest!.openRoute(r), route);
+  const element = await page.waitForSelector('[data-testid="module-frame"]');
+  const frame = await element.contentFrame();
+  if (!frame) throw new Error('no module frame');
+  await frame.waitForFunction(() => window.__moduleTest !== undefined);
+  expect(await frame.evaluate(() => window.__moduleTest!.link())).toBe('postMessage');
+  return frame;
+}
+
+/** The host's log entries on one channel, of one kind. */
+export function hostLog(page: Page, channel: string, kind?: string) {
+  return page.evaluate(
+    ([ch, k]) => window.hostTest!.log().filter((e) => e.channel === ch && (k === undefined || e.kind === k)),
+    [channel, kind] as const,
+  );
+}

@@ -1,0 +1,113 @@
+import type { ConnectionIndex } from './device_types';
+
+/** The status values of a device, as the host reports them to the module. */
+export interface SimDeviceState {
+  isOpen: boolean | null;
+  value1: number | null;
+  value2: number | null;
+  value3: number | null;
+  value4: number | null;
+  value5: number | null;
+  value6: number | null;
+  value7: number | null;
+  valueKeep1: number | null;
+  valueKeep2: number | null;
+}
+
+export const STATE_KEYS = [
+  'isOpen',
+  'value1',
+  'value2',
+  'value3',
+  'value4',
+  'value5',
+  'value6',
+  'value7',
+  'valueKeep1',
+  'valueKeep2',
+] as const;
+
+export type FramePath = 'local' | 'remote' | 'request';
+
+/** A frame that reached a simulated device. */
+export interface ReceivedFrame {
+  readonly path: FramePath;
+  readonly hex: string;
+  readonly seq: number;
+}
+
+/** One simulated device: what the host knows of it and what it has received. */
+export interface SimDevice {
+  macAddress: string;
+  deviceType: number;
+  connectionStatus: ConnectionIndex;
+  /** Null for a device that the host describes without a state. */
+  state: SimDeviceState | null;
+  /**
+   * The reply bytes (hexadecimal) this device gives to every request, set by the tester. Empty: the
+   * device's own behaviour answers.
+   */
+  requestReplyHex: string;
+  /** The last frames it received, newest last. */
+  frames: ReceivedFrame[];
+}
+
+export function emptyState(isOpen = true): SimDeviceState {
+  return {
+    isOpen,
+    value1: 0,
+    value2: 0,
+    value3: 0,
+    value4: 0,
+    value5: 0,
+    value6: 0,
+    value7: 0,
+    valueKeep1: 0,
+    valueKeep2: 0,
+  };
+}
+
+/**
+ * What a device does with the frames it receives, per device type. The simulated devices do not
+ * understand any frame yet: later work registers a behaviour per type that updates the state from the
+ * frames it knows and builds the replies to requests.
+ */
+export interface DeviceBehaviour {
+  /** Applies a frame to the device (its state may change in place). */
+  receive(device: SimDevice, frame: Uint8Array, path: FramePath): void;
+  /** The device's reply to a request frame, or null when it would not answer. */
+  answer(device: SimDevice, frame: Uint8Array, responseCount: number | null): Uint8Array | null;
+}
+
+const passive: DeviceBehaviour = {
+  receive: () => {},
+  answer: () => null,
+};
+
+const behaviours = new Map<number, DeviceBehaviour>();
+
+/** Registers the behaviour of one device type. */
+export function registerDeviceBehaviour(deviceType: number, behaviour: DeviceBehaviour): void {
+  behaviours.set(deviceType, behaviour);
+}
+
+export function behaviourOf(deviceType: number): DeviceBehaviour {
+  return behaviours.get(deviceType) ?? passive;
+}
+
+const KEPT_FRAMES = 50;
+
+export function recordFrame(device: SimDevice, frame: ReceivedFrame): void {
+  device.frames.push(frame);
+  if (device.frames.length > KEPT_FRAMES) device.frames.splice(0, device.frames.length - KEPT_FRAMES);
+}
+
+/** The device as the module reads it: its map in route parameters and in notifications. */
+export function deviceMap(device: SimDevice): Record<string, unknown> {
+  return {
+    deviceState: device.state ? { ...device.state } : null,
+    macAddress: device.macAddress,
+    deviceType: device.deviceType,
+    connectionStatus: device.connectionStatus,
+  };
+}

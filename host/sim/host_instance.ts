@@ -1,0 +1,4 @@
+import { HostSim } from './host_sim';
+
+/** The page's one simulated host. */
+export const hostSim = new HostSim();

@@ -1,0 +1,463 @@
+import {
+  decodeHostValue,
+  describeHostValue,
+  encodeHostValue,
+  field,
+  HostDecodeError,
+  type HostValue,
+  hexOf,
+  hostValueOf,
+  NULL,
+} from '../codec/host_codec';
+import { CHANNEL, callChannel } from '../channels/channel_table';
+import { checkMessage } from '../channels/schemas';
+import { DEVICE_GROUPS, deviceGroup } from '../devices/device_groups';
+import { frameMeaning } from '../devices/frame_description';
+import { deviceMap, type SimDevice } from '../devices/sim_device';
+import type {
+  AnswerMode,
+  Direction,
+  HostIdentity,
+  HostUser,
+  LogEntry,
+  MicState,
+  OpenModule,
+  PlayerState,
+  Song,
+} from './host_types';
+import { answerCall, type HostWorld, modeReply } from './responders';
+
+/** An envelope of the bridge, as the host sends and receives it. */
+export type HostEnvelope =
+  | { kind: 'call'; id: number; channel: string; data: Uint8Array | null }
+  | { kind: 'reply'; id: number; data: Uint8Array | null };
+
+/** A reply that the host computed but holds back until a tester releases it. */
+export interface HeldReply {
+  readonly seq: number;
+  readonly id: number;
+  readonly channel: string;
+  readonly value: HostValue;
+  readonly after: 'closeModule' | undefined;
+}
+
+export interface NotifyOutcome {
+  readonly replied: boolean;
+  /** The module's reply bytes in hexadecimal ("" for null). */
+  readonly hex: string;
+}
+
+const KEPT_LOG = 1000;
+const NOTIFY_REPLY_WAIT_MS = 5000;
+
+const DEFAULT_IDENTITY: HostIdentity = {
+  platform: 'android',
+  android: { model: 'Pixel 7', release: '14', sdkInt: 34, codename: 'REL' },
+  ios: { model: 'iPhone15,2', systemVersion: '17.5' },
+};
+
+const DEFAULT_SONGS: Song[] = [
+  {
+    uid: 'song-1',
+    isDRM: false,
+    url: 'content://media/audio/101',
+    name: 'Morning Walk',
+    duration: 187_000,
+    singer: 'The Lanterns',
+  },
+  {
+    uid: 'song-2',
+    isDRM: false,
+    url: 'content://media/audio/102',
+    name: 'Night Market',
+    duration: 214_000,
+    singer: 'Paper Boats',
+  },
+  {
+    uid: 'song-3',
+    isDRM: true,
+    url: 'content://media/audio/103',
+    name: 'Slow River',
+    duration: 243_000,
+    singer: 'Quiet Hours',
+  },
+];
+
+function clock(): string {
+  const d = new Date();
+  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+/** The frame a message carries, for the log. */
+function frameOf(value: HostValue): LogEntry['frame'] {
+  const cmd = field(value, 'cmdData');
+  if (!cmd || cmd.t !== 'bytes') return null;
+  return { hex: hexOf(cmd.v), meaning: frameMeaning(cmd.v) };
+}
+
+/**
+ * The simulated host: its devices, its answers per channel, its platform identity and user, the module's
+ * frame, and the log of every call and reply. Views subscribe to it; the bridge feeds it the module's
+ * envelopes and sends what it posts.
+ */
+export class HostSim implements HostWorld {
+  devices: SimDevice[] = [];
+  groupId = DEVICE_GROUPS[0]!.id;
+  title = DEVICE_GROUPS[0]!.title;
+  user: HostUser = { userId: 'user-1001', token: 'demo-token', cliendId: 'client-1', appKey: 'k3y01' };
+  identity: HostIdentity = structuredClone(DEFAULT_IDENTITY);
+  songs: Song[] = structuredClone(DEFAULT_SONGS);
+  player: PlayerState = {
+    url: null,
+    playing: false,
+    position: 0,
+    released: false,
+    positionListener: false,
+    completionListener: false,
+    visualizerListener: false,
+  };
+  mic: MicState = { capturing: false, sensitivity: null };
+  lastPlatformPage: HostWorld['lastPlatformPage'] = null;
+  lastPickerResult: string | null = null;
+  answerModes = new Map<string, AnswerMode>();
+  holding = new Set<string>();
+  held: HeldReply[] = [];
+  log: LogEntry[] = [];
+  module: OpenModule | null = null;
+
+  private seq = 1;
+  private frameSeq = 1;
+  private nextNotifyId = 1;
+  private openCount = 0;
+  private readonly waiting = new Map<
+    number,
+    { channel: string; done: (o: NotifyOutcome) => void; timer: number }
+  >();
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  private poster: ((envelope: HostEnvelope) => void) | null = null;
+
+  constructor() {
+    this.loadGroup(this.groupId);
+  }
+
+  // ---- subscription for views ----
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  getVersion = (): number => this.version;
+
+  /** Call after changing any field from outside, so the views redraw. */
+  changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  nextFrameSeq = (): number => this.frameSeq++;
+
+  // ---- the bridge ----
+
+  /** The bridge installs how envelopes reach the module's frame (null while no frame is attached). */
+  setPoster(poster: ((envelope: HostEnvelope) => void) | null): void {
+    this.poster = poster;
+    if (!poster) this.dropPending('the module frame went away');
+  }
+
+  /** One envelope from the module. */
+  receive(envelope: HostEnvelope): void {
+    if (envelope.kind === 'reply') this.receiveReply(envelope.id, envelope.data);
+    else this.receiveCall(envelope.id, envelope.channel, envelope.data);
+    this.changed();
+  }
+
+  private post(envelope: HostEnvelope): boolean {
+    if (!this.poster) return false;
+    this.poster(envelope);
+    return true;
+  }
+
+  private addLog(entry: Omit<LogEntry, 'seq' | 'time'>): LogEntry {
+    const full = { ...entry, seq: this.seq++, time: clock() };
+    this.log.push(full);
+    if (this.log.length > KEPT_LOG) this.log.splice(0, this.log.length - KEPT_LOG);
+    return full;
+  }
+
+  private event(channel: string, note: string, direction: Direction = 'module→host'): void {
+    this.addLog({
+      direction,
+      kind: 'event',
+      channel,
+      id: null,
+      hex: '',
+      text: '',
+      frame: null,
+      notes: [note],
+    });
+  }
+
+  private receiveCall(id: number, channel: string, data: Uint8Array | null): void {
+    let request: HostValue;
+    try {
+      request = decodeHostValue(data);
+    } catch (error: unknown) {
+      const reason = error instanceof HostDecodeError ? error.message : String(error);
+      this.addLog({
+        direction: 'module→host',
+        kind: 'call',
+        channel,
+        id,
+        hex: hexOf(data),
+        text: '',
+        frame: null,
+        notes: [`unreadable message: ${reason}`],
+      });
+      this.sendReply(
+        id,
+        channel,
+        hostValueOf({ error: { code: 'bad-request', message: reason, details: null } }),
+      );
+      return;
+    }
+    const known = callChannel(channel);
+    const problems: string[] = [];
+    if (known) {
+      if (known.request) problems.push(...checkMessage(request, known.request));
+      else if (request.t !== 'null') problems.push(`expected null, got ${request.t}`);
+    }
+    this.addLog({
+      direction: 'module→host',
+      kind: 'call',
+      channel,
+      id,
+      hex: hexOf(data),
+      text: describeHostValue(request),
+      frame: frameOf(request),
+      notes: known ? problems : ['no handler on this channel'],
+    });
+    if (!known) {
+      // A host without a handler answers null.
+      this.sendReply(id, channel, NULL);
+      return;
+    }
+    if (problems.length > 0) {
+      this.sendReply(
+        id,
+        channel,
+        hostValueOf({ error: { code: 'bad-request', message: problems.join('; '), details: null } }),
+      );
+      return;
+    }
+    const mode = this.answerModes.get(channel) ?? { kind: 'success' };
+    if (mode.kind === 'none') {
+      this.event(channel, `no answer to call ${id} (answer mode)`);
+      return;
+    }
+    let value: HostValue;
+    let after: 'closeModule' | undefined;
+    if (mode.kind === 'success') {
+      const answer = answerCall(this, channel, request);
+      if (answer.notes.length > 0) this.event(channel, answer.notes.join('; '));
+      value = hostValueOf(answer.reply);
+      after = answer.after;
+    } else {
+      value = modeReply(mode);
+    }
+    if (this.holding.has(channel)) {
+      this.held.push({ seq: this.seq, id, channel, value, after });
+      this.event(channel, `reply to call ${id} held`);
+      return;
+    }
+    this.sendReply(id, channel, value);
+    if (after === 'closeModule') this.closeModule('the module asked to close');
+  }
+
+  private sendReply(id: number, channel: string, value: HostValue): void {
+    const data = encodeHostValue(value);
+    const sent = this.post({ kind: 'reply', id, data });
+    this.addLog({
+      direction: 'host→module',
+      kind: 'reply',
+      channel,
+      id,
+      hex: hexOf(data),
+      text: describeHostValue(value),
+      frame: null,
+      notes: sent ? [] : ['not delivered: no module frame'],
+    });
+  }
+
+  private receiveReply(id: number, data: Uint8Array | null): void {
+    const waiting = this.waiting.get(id);
+    let text: string;
+    const notes: string[] = [];
+    try {
+      const value = decodeHostValue(data);
+      text = describeHostValue(value);
+      if (value.t !== 'null') notes.push('a notification is answered with null');
+    } catch (error: unknown) {
+      text = '';
+      notes.push(`unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (!waiting) notes.push('reply to no waiting notification');
+    this.addLog({
+      direction: 'module→host',
+      kind: 'reply',
+      channel: waiting?.channel ?? '?',
+      id,
+      hex: hexOf(data),
+      text,
+      frame: null,
+      notes,
+    });
+    if (!waiting) return;
+    this.waiting.delete(id);
+    window.clearTimeout(waiting.timer);
+    waiting.done({ replied: true, hex: hexOf(data) });
+  }
+
+  private dropPending(reason: string): void {
+    for (const [id, w] of this.waiting) {
+      window.clearTimeout(w.timer);
+      w.done({ replied: false, hex: '' });
+      this.event(w.channel, `notification ${id}: ${reason}`, 'host→module');
+    }
+    this.waiting.clear();
+    this.held = [];
+  }
+
+  // ---- what a tester does ----
+
+  /** Sends a notification (or the system back action) to the module; completes with its reply. */
+  notify(channel: string, value: HostValue, raw?: Uint8Array): Promise<NotifyOutcome> {
+    const id = this.nextNotifyId++;
+    const data = raw ?? encodeHostValue(value);
+    return new Promise((resolve) => {
+      const sent = this.post({ kind: 'call', id, channel, data });
+      this.addLog({
+        direction: 'host→module',
+        kind: 'notification',
+        channel,
+        id,
+        hex: hexOf(data),
+        text: raw ? '(raw bytes)' : describeHostValue(value),
+        frame: null,
+        notes: sent ? [] : ['not delivered: no module frame'],
+      });
+      this.changed();
+      if (!sent) {
+        resolve({ replied: false, hex: '' });
+        return;
+      }
+      const timer = window.setTimeout(() => {
+        this.waiting.delete(id);
+        this.event(channel, `no reply to notification ${id}`, 'host→module');
+        this.changed();
+        resolve({ replied: false, hex: '' });
+      }, NOTIFY_REPLY_WAIT_MS);
+      this.waiting.set(id, { channel, done: resolve, timer });
+    });
+  }
+
+  /** Sends bytes as they stand, for messages the module must refuse. */
+  notifyRaw(channel: string, bytes: Uint8Array): Promise<NotifyOutcome> {
+    return this.notify(channel, NULL, bytes);
+  }
+
+  /** Sends a device's current record as a device notification. */
+  notifyDevice(macAddress: string): Promise<NotifyOutcome> {
+    const device = this.devices.find((d) => d.macAddress === macAddress);
+    if (!device) return Promise.reject(new Error(`no device ${macAddress}`));
+    return this.notify(CHANNEL.notifyDevice, hostValueOf(deviceMap(device)));
+  }
+
+  /** Sends held replies: the one with this log number, or all in the order they were held. */
+  releaseHeld(seq?: number): number {
+    const release = seq === undefined ? [...this.held] : this.held.filter((h) => h.seq === seq);
+    this.held = this.held.filter((h) => !release.includes(h));
+    for (const h of release) {
+      this.sendReply(h.id, h.channel, h.value);
+      if (h.after === 'closeModule') this.closeModule('the module asked to close');
+    }
+    this.changed();
+    return release.length;
+  }
+
+  setAnswerMode(channel: string, mode: AnswerMode): void {
+    const known = callChannel(channel);
+    if (!known) throw new Error(`no call channel ${channel}`);
+    if (mode.kind === 'failure' && known.result !== 'asyncResult') {
+      throw new Error(`${channel} has no result code to fail with; use an error instead`);
+    }
+    if (mode.kind === 'success') this.answerModes.delete(channel);
+    else this.answerModes.set(channel, mode);
+    this.changed();
+  }
+
+  setHolding(channel: string, on: boolean): void {
+    if (on) this.holding.add(channel);
+    else this.holding.delete(channel);
+    this.changed();
+  }
+
+  loadGroup(id: string): void {
+    const group = deviceGroup(id);
+    if (!group) throw new Error(`no device group ${id}`);
+    this.groupId = id;
+    this.title = group.title;
+    this.devices = group.make();
+    this.changed();
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
+    this.changed();
+  }
+
+  setDevices(devices: SimDevice[]): void {
+    this.devices = devices;
+    this.changed();
+  }
+
+  /** The parameters the host gives a route: the devices as maps, and the title. */
+  paramsFor(route: string): Record<string, unknown> {
+    const maps = this.devices.map(deviceMap);
+    switch (route) {
+      case 'lightString/ControlPage':
+        return { bgImage: 'img_bg_hai', bgImageAlpha: 255, devList: maps, title: this.title };
+      case 'test':
+        return { devList: maps, title: this.title };
+      case 'plantLightPick':
+        return { devList: maps };
+      case 'remoteControlPage':
+        return { deviceInfo: maps[0] ?? null, title: this.title };
+      default:
+        return {};
+    }
+  }
+
+  /** Opens the module on a route, in a fresh frame; `paramsText` is the JSON text ("" for none). */
+  openRoute(route: string, paramsText: string): void {
+    this.dropPending('the module was reopened');
+    const trimmed = paramsText.trim();
+    const name = trimmed ? `${route}?params=${encodeURIComponent(trimmed)}` : route;
+    this.module = { route, paramsText: trimmed, src: `/index.html#${name}`, key: ++this.openCount };
+    this.event('', `opened ${route}`, 'host→module');
+    this.changed();
+  }
+
+  closeModule(reason: string): void {
+    if (!this.module) return;
+    this.module = null;
+    this.event('', `module closed: ${reason}`, 'host→module');
+    this.changed();
+  }
+
+  clearLog(): void {
+    this.log = [];
+    this.changed();
+  }
+}

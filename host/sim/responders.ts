@@ -1,0 +1,216 @@
+import { field, type HostValue, hexOf, hostValueOf, plainOf } from '../codec/host_codec';
+import { CHANNEL } from '../channels/channel_table';
+import { deviceTypeName } from '../devices/device_types';
+import { behaviourOf, type FramePath, recordFrame, STATE_KEYS, type SimDevice } from '../devices/sim_device';
+import type { HostIdentity, HostUser, MicState, PlayerState, Song } from './host_types';
+
+/** What the responders may read and change. */
+export interface HostWorld {
+  devices: SimDevice[];
+  user: HostUser;
+  identity: HostIdentity;
+  songs: Song[];
+  player: PlayerState;
+  mic: MicState;
+  lastPlatformPage: { action: string | null; data: string | null } | null;
+  lastPickerResult: string | null;
+  nextFrameSeq: () => number;
+}
+
+export interface Answer {
+  /** The reply value ({"result": ...} or {} ). */
+  readonly reply: unknown;
+  /** What the host did, for the log. */
+  readonly notes: string[];
+  /** Runs after the reply is sent (closing the module's frame). */
+  readonly after?: 'closeModule';
+}
+
+const text = (v: HostValue | undefined): string | null => (v && v.t === 'string' ? v.v : null);
+const int = (v: HostValue | undefined): number | null =>
+  v && (v.t === 'int32' || v.t === 'int64') ? Number(v.v) : null;
+
+function asyncResult(code: number, message: string | null, content: string | null) {
+  return { result: { code, message, content } };
+}
+
+function macList(request: HostValue): string[] {
+  const list = field(request, 'macAddressList');
+  return list && list.t === 'list' ? list.v.map((m) => (m.t === 'string' ? m.v : '?')) : [];
+}
+
+function bytesOf(request: HostValue, key: string): Uint8Array {
+  const v = field(request, key);
+  return v && v.t === 'bytes' ? v.v : new Uint8Array(0);
+}
+
+const CONNECTION_NAMES = ['offline', 'local', 'remote'];
+
+/** Whether a device can be reached by a sending path: local frames need the phone's network. */
+function reachable(device: SimDevice, path: 'local' | 'remote'): boolean {
+  return path === 'local' ? device.connectionStatus === 1 : device.connectionStatus !== 0;
+}
+
+function deliverFrame(world: HostWorld, request: HostValue, path: 'local' | 'remote'): string[] {
+  const frame = bytesOf(request, 'cmdData');
+  const type = int(field(request, 'deviceType'));
+  const notes: string[] = [];
+  for (const mac of macList(request)) {
+    const device = world.devices.find((d) => d.macAddress === mac);
+    if (!device) {
+      notes.push(`${mac}: no such device`);
+      continue;
+    }
+    if (type !== device.deviceType)
+      notes.push(`${mac}: deviceType ${type} but the device is ${device.deviceType}`);
+    if (!reachable(device, path)) {
+      notes.push(
+        `${mac}: not reached, sent ${path}ly to a ${CONNECTION_NAMES[device.connectionStatus]} device`,
+      );
+      continue;
+    }
+    behaviourOf(device.deviceType).receive(device, frame, path);
+    recordFrame(device, { path: path as FramePath, hex: hexOf(frame), seq: world.nextFrameSeq() });
+    notes.push(`${mac} (${deviceTypeName(device.deviceType)}) received the ${path} frame`);
+  }
+  return notes;
+}
+
+function answerRequest(world: HostWorld, request: HostValue): Answer {
+  const mac = text(field(request, 'macAddress'));
+  const device = world.devices.find((d) => d.macAddress === mac);
+  if (!device)
+    return { reply: asyncResult(1, `No such device: ${mac}`, null), notes: [`${mac}: no such device`] };
+  if (device.connectionStatus === 0) {
+    return { reply: asyncResult(2, 'The device is offline.', null), notes: [`${mac}: offline`] };
+  }
+  const frame = bytesOf(request, 'cmdData');
+  recordFrame(device, { path: 'request', hex: hexOf(frame), seq: world.nextFrameSeq() });
+  const override = device.requestReplyHex.replace(/\s+/g, '').toUpperCase();
+  const own = override
+    ? null
+    : behaviourOf(device.deviceType).answer(device, frame, int(field(request, 'responseCount')));
+  const replyHex = override || (own ? hexOf(own) : '');
+  if (!replyHex) {
+    return {
+      reply: asyncResult(3, 'The device did not reply.', null),
+      notes: [`${mac}: no reply to this request`],
+    };
+  }
+  const notes = [`${mac} replied ${replyHex}`];
+  // Sent as typed all the same: a tester may want to see how the module takes a broken reply.
+  if (!/^(?:[0-9A-F]{2})+$/.test(replyHex))
+    notes.push('the reply set for this device is not hexadecimal bytes');
+  return { reply: asyncResult(0, null, replyHex), notes };
+}
+
+function updateReportedState(world: HostWorld, request: HostValue): string[] {
+  const mac = text(field(request, 'macAddress'));
+  const device = world.devices.find((d) => d.macAddress === mac);
+  if (!device) return [`${mac}: no such device`];
+  const state = field(request, 'deviceState');
+  if (!state || state.t !== 'map') return [`${mac}: reported without a state`];
+  const plain = plainOf(state) as Record<string, unknown>;
+  const next = { ...(device.state ?? {}) } as Record<string, unknown>;
+  for (const key of STATE_KEYS) next[key] = plain[key] ?? null;
+  device.state = next as unknown as SimDevice['state'];
+  return [`${mac}: state updated`];
+}
+
+function identityResult(identity: HostIdentity) {
+  switch (identity.platform) {
+    case 'android':
+      return { result: { platform: 'android', device: { ...identity.android } } };
+    case 'ios':
+      return { result: { platform: 'ios', device: { ...identity.ios } } };
+    case 'other':
+      return { result: { platform: 'other', device: null } };
+  }
+}
+
+/** The host's successful answer to one call; it may change the world. */
+export function answerCall(world: HostWorld, channel: string, request: HostValue): Answer {
+  const p = world.player;
+  switch (channel) {
+    case CHANNEL.getUserInfo:
+      return { reply: { result: { ...world.user } }, notes: [] };
+    case CHANNEL.jumpPlatformPage: {
+      const page = { action: text(field(request, 'action')), data: text(field(request, 'data')) };
+      world.lastPlatformPage = page;
+      return { reply: asyncResult(0, null, null), notes: [`opened the host page ${page.action}`] };
+    }
+    case CHANNEL.onNotifyDeviceState:
+      return { reply: {}, notes: updateReportedState(world, request) };
+    case CHANNEL.popToNativeWithResult:
+      world.lastPickerResult = text(field(request, 'content'));
+      return { reply: {}, notes: ['closes the picker with its result'], after: 'closeModule' };
+    case CHANNEL.sendLocal:
+      return { reply: {}, notes: deliverFrame(world, request, 'local') };
+    case CHANNEL.sendRemote:
+      return { reply: asyncResult(0, null, null), notes: deliverFrame(world, request, 'remote') };
+    case CHANNEL.sendRequest:
+      return answerRequest(world, request);
+    case CHANNEL.getMusics:
+      return { reply: { result: { musicsJson: world.songs.map((s) => JSON.stringify(s)) } }, notes: [] };
+    case CHANNEL.setDataSource: {
+      const url = text(field(request, 'url'));
+      const known = world.songs.some((s) => s.url === url);
+      if (known) Object.assign(p, { url, position: 0, playing: false, released: false });
+      return {
+        reply: { result: { isSuccess: known } },
+        notes: [known ? `loaded ${url}` : `unknown song ${url}`],
+      };
+    }
+    case CHANNEL.play:
+      p.playing = p.url !== null;
+      return { reply: {}, notes: [p.playing ? 'playing' : 'nothing loaded'] };
+    case CHANNEL.pause:
+      p.playing = false;
+      return { reply: {}, notes: [] };
+    case CHANNEL.seekTo:
+      p.position = int(field(request, 'position')) ?? p.position;
+      return { reply: {}, notes: [`position ${p.position} ms`] };
+    case CHANNEL.getCurrentPosition: {
+      const duration = world.songs.find((s) => s.url === p.url)?.duration ?? 0;
+      return { reply: { result: { position: p.position, duration } }, notes: [] };
+    }
+    case CHANNEL.registerPositionListener:
+      p.positionListener = true;
+      return { reply: {}, notes: [] };
+    case CHANNEL.registerOnCompletionListener:
+      p.completionListener = true;
+      return { reply: {}, notes: [] };
+    case CHANNEL.registerVisualizerListener:
+      p.visualizerListener = true;
+      return { reply: {}, notes: [] };
+    case CHANNEL.release:
+      Object.assign(p, { url: null, playing: false, position: 0, released: true });
+      return { reply: {}, notes: [] };
+    case CHANNEL.micStart:
+      world.mic.capturing = true;
+      return { reply: {}, notes: [] };
+    case CHANNEL.micStop:
+      world.mic.capturing = false;
+      return { reply: {}, notes: [] };
+    case CHANNEL.setSensitivityRate:
+      world.mic.sensitivity = int(field(request, 'value'));
+      return { reply: {}, notes: [`sensitivity ${world.mic.sensitivity}`] };
+    case CHANNEL.closeModule:
+      return { reply: {}, notes: ['closes the module'], after: 'closeModule' };
+    case CHANNEL.identity:
+      return { reply: identityResult(world.identity), notes: [] };
+    default:
+      return { reply: null, notes: ['no handler'] };
+  }
+}
+
+/** The reply of a channel in a mode other than success. */
+export function modeReply(
+  mode:
+    | { kind: 'failure'; code: number; message: string }
+    | { kind: 'error'; code: string; message: string; details?: unknown },
+): HostValue {
+  return mode.kind === 'failure'
+    ? hostValueOf(asyncResult(mode.code, mode.message, null))
+    : hostValueOf({ error: { code: mode.code, message: mode.message, details: mode.details ?? null } });
+}

@@ -1,0 +1,117 @@
+import { bytesOfHex, hostValueOf } from './codec/host_codec';
+import { CALL_CHANNELS, NOTIFICATION_CHANNELS } from './channels/channel_table';
+import { DEVICE_GROUPS } from './devices/device_groups';
+import type { ConnectionIndex } from './devices/device_types';
+import { emptyState, type SimDevice, type SimDeviceState } from './devices/sim_device';
+import type { HeldReply, HostSim, NotifyOutcome } from './sim/host_sim';
+import type { AnswerMode, HostIdentity, HostUser, LogEntry } from './sim/host_types';
+
+/** A device as a test describes it; what it leaves out takes the defaults of a new device. */
+export interface DeviceInput {
+  macAddress: string;
+  deviceType: number;
+  connectionStatus: ConnectionIndex;
+  /** null: the host describes the device without a state. */
+  state?: Partial<SimDeviceState> | null;
+  requestReplyHex?: string;
+}
+
+/**
+ * The simulated host's API for browser tests, on `window.hostTest`. Everything a person can do on the
+ * page, and reading what the host saw. Values for notifications are plain JavaScript (see `hostValueOf`:
+ * whole numbers are int32/int64, Uint8Array is bytes, objects are maps).
+ */
+export interface HostTestApi {
+  openRoute(name: string, params?: Record<string, unknown> | string): void;
+  closeModule(): void;
+  moduleOpen(): boolean;
+  log(): LogEntry[];
+  clearLog(): void;
+  devices(): SimDevice[];
+  setDevices(devices: DeviceInput[]): void;
+  loadGroup(id: string): void;
+  groups(): { id: string; name: string }[];
+  notify(channel: string, value: unknown): Promise<NotifyOutcome>;
+  notifyDevice(macAddress: string): Promise<NotifyOutcome>;
+  notifyRaw(channel: string, hex: string): Promise<NotifyOutcome>;
+  setAnswerMode(channel: string, mode: AnswerMode): void;
+  holdReplies(channel: string, on?: boolean): void;
+  heldReplies(): Omit<HeldReply, 'value' | 'after'>[];
+  releaseHeld(seq?: number): number;
+  setIdentity(identity: Partial<HostIdentity>): void;
+  setUser(user: Partial<HostUser>): void;
+  state(): Pick<HostSim, 'player' | 'mic' | 'lastPlatformPage' | 'lastPickerResult' | 'identity' | 'user'>;
+  channels(): { calls: string[]; notifications: string[] };
+}
+
+declare global {
+  interface Window {
+    hostTest?: HostTestApi;
+  }
+}
+
+function toDevice(input: DeviceInput): SimDevice {
+  if (!Number.isInteger(input.deviceType))
+    throw new TypeError(`deviceType must be an integer: ${input.deviceType}`);
+  if (![0, 1, 2].includes(input.connectionStatus)) {
+    throw new TypeError(`connectionStatus must be 0, 1 or 2: ${input.connectionStatus}`);
+  }
+  return {
+    macAddress: input.macAddress,
+    deviceType: input.deviceType,
+    connectionStatus: input.connectionStatus,
+    state: input.state === null ? null : { ...emptyState(), ...input.state },
+    requestReplyHex: input.requestReplyHex ?? '',
+    frames: [],
+  };
+}
+
+export function installHostTestApi(sim: HostSim): void {
+  window.hostTest = {
+    openRoute(name, params) {
+      const text =
+        params === undefined
+          ? JSON.stringify(sim.paramsFor(name))
+          : typeof params === 'string'
+            ? params
+            : JSON.stringify(params);
+      sim.openRoute(name, text);
+    },
+    closeModule: () => sim.closeModule('closed by the test'),
+    moduleOpen: () => sim.module !== null,
+    log: () => structuredClone(sim.log),
+    clearLog: () => sim.clearLog(),
+    devices: () => structuredClone(sim.devices),
+    setDevices: (devices) => sim.setDevices(devices.map(toDevice)),
+    loadGroup: (id) => sim.loadGroup(id),
+    groups: () => DEVICE_GROUPS.map(({ id, name }) => ({ id, name })),
+    notify: (channel, value) => sim.notify(channel, hostValueOf(value)),
+    notifyDevice: (mac) => sim.notifyDevice(mac),
+    notifyRaw: (channel, hex) => sim.notifyRaw(channel, bytesOfHex(hex)),
+    setAnswerMode: (channel, mode) => sim.setAnswerMode(channel, mode),
+    holdReplies: (channel, on = true) => sim.setHolding(channel, on),
+    heldReplies: () => sim.held.map(({ seq, id, channel }) => ({ seq, id, channel })),
+    releaseHeld: (seq) => sim.releaseHeld(seq),
+    setIdentity(identity) {
+      sim.identity = { ...sim.identity, ...structuredClone(identity) };
+      sim.changed();
+    },
+    setUser(user) {
+      sim.user = { ...sim.user, ...user };
+      sim.changed();
+    },
+    state: () =>
+      structuredClone({
+        player: sim.player,
+        mic: sim.mic,
+        lastPlatformPage: sim.lastPlatformPage,
+        lastPickerResult: sim.lastPickerResult,
+        identity: sim.identity,
+        user: sim.user,
+      }),
+    channels: () => ({
+      calls: CALL_CHANNELS.map((c) => c.name),
+      notifications: NOTIFICATION_CHANNELS.map((c) => c.name),
+    }),
+  };
+}

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import type { LogEntry } from '../sim/host_types';
+import { spacedHex } from './fields';
+import { useHost } from './use_host';
+
+const SHOWN = 300;
+
+function shortChannel(channel: string): string {
+  return channel.replace(/^dev\.panel\.(relay|platform)\./, (_, kind: string) =>
+    kind === 'platform' ? 'platform.' : '',
+  );
+}
+
+function Entry({ e }: { e: LogEntry }) {
+  const arrow = e.direction === 'module→host' ? '→ host' : '← host';
+  return (
+    <li className={`log-entry ${e.kind} ${e.notes.length && e.kind !== 'event' ? 'has-notes' : ''}`}>
+      <div className="log-head">
+        <span className="seq">{e.seq}</span> <span className="time">{e.time}</span>{' '}
+        <span className="dir">{arrow}</span> <span className="kind">{e.kind}</span>
+        {e.id !== null && <span className="id"> #{e.id}</span>}{' '}
+        <span className="channel">{shortChannel(e.channel)}</span>
+      </div>
+      {e.text && <div className="mono value">{e.text}</div>}
+      {e.hex && <div className="mono hex">{spacedHex(e.hex)}</div>}
+      {e.frame && (
+        <div className="mono frame">
+          frame {spacedHex(e.frame.hex)}
+          {e.frame.meaning && <span className="meaning"> — {e.frame.meaning}</span>}
+        </div>
+      )}
+      {e.notes.map((n, i) => (
+        <div key={i} className="note">
+          {n}
+        </div>
+      ))}
+    </li>
+  );
+}
+
+export function LogPanel() {
+  const sim = useHost();
+  const [filter, setFilter] = useState('');
+  const [showEvents, setShowEvents] = useState(true);
+  const needle = filter.trim().toLowerCase();
+  const shown = sim.log
+    .filter((e) => showEvents || e.kind !== 'event')
+    .filter((e) => !needle || `${e.channel} ${e.text} ${e.notes.join(' ')}`.toLowerCase().includes(needle))
+    .slice(-SHOWN)
+    .reverse();
+  return (
+    <section className="log" aria-label="Call log" data-testid="call-log">
+      <div className="row">
+        <h2>Calls and replies</h2>
+        <input
+          aria-label="Filter the log"
+          placeholder="filter"
+          value={filter}
+          onChange={(e) => setFilter(e.target.value)}
+        />
+        <label className="inline">
+          <input type="checkbox" checked={showEvents} onChange={(e) => setShowEvents(e.target.checked)} />{' '}
+          notes
+        </label>
+        <button type="button" data-testid="clear-log" onClick={() => sim.clearLog()}>
+          Clear
+        </button>
+      </div>
+      <ol className="log-list">
+        {shown.map((e) => (
+          <Entry key={e.seq} e={e} />
+        ))}
+      </ol>
+    </section>
+  );
+}

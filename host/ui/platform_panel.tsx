@@ -1,0 +1,113 @@
+import type { Platform } from '../sim/host_types';
+import { IntField, Section, TextField } from './fields';
+import { useHost } from './use_host';
+
+export function PlatformPanel() {
+  const sim = useHost();
+  const { identity, user, player, mic } = sim;
+  const change = (fn: () => void) => {
+    fn();
+    sim.changed();
+  };
+  return (
+    <Section title={`Phone: ${identity.platform}`} testId="platform-panel">
+      <label className="field">
+        <span>Platform reported</span>
+        <select
+          data-testid="identity-platform"
+          value={identity.platform}
+          onChange={(e) => change(() => (identity.platform = e.target.value as Platform))}
+        >
+          <option value="android">Android</option>
+          <option value="ios">iOS</option>
+          <option value="other">other</option>
+        </select>
+      </label>
+      {identity.platform === 'android' && (
+        <div className="row">
+          <TextField
+            label="model"
+            value={identity.android.model}
+            onChange={(v) => change(() => (identity.android.model = v))}
+          />
+          <TextField
+            label="release"
+            width={50}
+            value={identity.android.release}
+            onChange={(v) => change(() => (identity.android.release = v))}
+          />
+          <IntField
+            label="SDK"
+            value={identity.android.sdkInt}
+            onChange={(v) => v !== null && change(() => (identity.android.sdkInt = v))}
+            width={44}
+          />
+          <TextField
+            label="codename"
+            width={70}
+            value={identity.android.codename}
+            onChange={(v) => change(() => (identity.android.codename = v))}
+          />
+        </div>
+      )}
+      {identity.platform === 'ios' && (
+        <div className="row">
+          <TextField
+            label="model"
+            value={identity.ios.model}
+            onChange={(v) => change(() => (identity.ios.model = v))}
+          />
+          <TextField
+            label="system version"
+            width={70}
+            value={identity.ios.systemVersion}
+            onChange={(v) => change(() => (identity.ios.systemVersion = v))}
+          />
+        </div>
+      )}
+      <p className="subhead">User</p>
+      <div className="row">
+        <TextField
+          label="userId"
+          width={90}
+          value={user.userId}
+          onChange={(v) => change(() => (user.userId = v))}
+        />
+        <TextField
+          label="token"
+          width={90}
+          value={user.token}
+          onChange={(v) => change(() => (user.token = v))}
+        />
+        <TextField
+          label="cliendId"
+          width={90}
+          value={user.cliendId}
+          onChange={(v) => change(() => (user.cliendId = v))}
+        />
+        <TextField
+          label="appKey"
+          width={60}
+          value={user.appKey}
+          onChange={(v) => change(() => (user.appKey = v))}
+        />
+      </div>
+      <p className="subhead">Media player and microphone</p>
+      <p className="hint" data-testid="player-status">
+        {player.url
+          ? `${player.playing ? 'Playing' : 'Paused'} ${player.url} at ${player.position} ms`
+          : 'Nothing loaded'}
+        {' · listeners: '}
+        {[
+          player.positionListener && 'position',
+          player.completionListener && 'completion',
+          player.visualizerListener && 'visualizer',
+        ]
+          .filter(Boolean)
+          .join(', ') || 'none'}
+        {` · microphone ${mic.capturing ? 'capturing' : 'off'}`}
+        {mic.sensitivity !== null && `, sensitivity ${mic.sensitivity}`}
+      </p>
+    </Section>
+  );
+}

@@ -1,0 +1,114 @@
+import { ConnectionStatus, type DeviceInfo } from '../../bean/device_info';
+import { PlatformPageName } from '../../common/platform_page_name';
+import { CommandForPower } from '../../command/common/command_for_power';
+import { BottomModeDialog } from '../../custom/custom_bottom_dialog';
+import { S } from '../../generated/l10n';
+import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../platform/framework';
+import { log } from '../../platform/logger';
+import { TabController } from '../../platform/tabs';
+import { toast } from '../../platform/toast';
+import { EventChannelWifiApp, LumaweavePlatform, NativeListener, WifiPanelApi } from '../../relays';
+import { LightStringAction, LightStringActionCreator, type PowerParams } from './action';
+import { splitDevices } from './connector/device_split';
+import { applyDeviceNotification } from './device_notification';
+import { POWER_DELAYS, powerDelayLabel } from './power_delays';
+import { sendPowerFrame } from './power_send';
+import type { LightStringState } from './state';
+
+type Ctx = EffectContext<LightStringState>;
+
+const CONTROLLER = 'tabController';
+
+/** Installs the device notification handler and the tab controller; nothing for an unsupported type. */
+function onStart(_action: Action, ctx: Ctx): void {
+  const tabList = ctx.state.tabList;
+  if (!tabList) return;
+  // Replaces whatever handler was installed before; it stays installed until the next page installs its own.
+  WifiPanelApi.setup(
+    new EventChannelWifiApp(
+      new NativeListener((info) => {
+        const next = applyDeviceNotification(ctx.state.devList, info);
+        if (!next) return;
+        log(`controller isOpen:${String(next[0]?.deviceState?.isOpen ?? null)}`);
+        void ctx.dispatch(LightStringActionCreator.onUpdateDevList(next));
+      }),
+    ),
+  );
+  const controller = new TabController(tabList.length, 0);
+  controller.addListener(() => log(`tab changed:${controller.index}`));
+  ctx.extra.set(CONTROLLER, controller);
+  void ctx.dispatch(LightStringActionCreator.onInitData({ controller }));
+}
+
+function onDispose(_action: Action, ctx: Ctx): void {
+  (ctx.extra.get(CONTROLLER) as TabController | undefined)?.dispose();
+}
+
+function setOpen(device: DeviceInfo, isOpen: boolean): void {
+  // In place: every holder of the record (the tabs, the notification rule) sees the new state.
+  if (device.deviceState) device.deviceState.isOpen = isOpen;
+}
+
+/**
+ * Switches every device now. Local and off-line devices take the new state at once; remote devices only
+ * once the remote send has succeeded, so that a failed switch is not shown as done.
+ */
+async function onChangePower(action: Action<PowerParams>, ctx: Ctx): Promise<void> {
+  const isOpen = action.payload?.isOpen === true;
+  const frame = new CommandForPower(isOpen, 0).getCommandData();
+  const local: DeviceInfo[] = [];
+  const remote: DeviceInfo[] = [];
+  for (const device of ctx.state.devList) {
+    if (device.connectionStatus === ConnectionStatus.OnLineRemote) {
+      remote.push(device);
+      continue;
+    }
+    setOpen(device, isOpen);
+    if (device.connectionStatus === ConnectionStatus.OnlineLocal) local.push(device);
+  }
+  const sent = await sendPowerFrame(frame, local, remote);
+  if (sent) for (const device of remote) setOpen(device, isOpen);
+  // Read afresh: a notification may have replaced the list while the send was under way.
+  await ctx.dispatch(LightStringActionCreator.onUpdateDevList(ctx.state.devList));
+}
+
+/** Switches every device to the opposite of the first one's state after a delay the user picks. */
+async function onTimerPower(_action: Action, ctx: Ctx): Promise<void> {
+  const s = S.current;
+  const menu = await BottomModeDialog.show([s.delayPower]);
+  if (menu === undefined) return;
+  const labels = POWER_DELAYS.map((delay) => powerDelayLabel(delay, s));
+  const chosen = await BottomModeDialog.show(labels);
+  const delay = chosen === undefined ? undefined : POWER_DELAYS[chosen];
+  if (!delay) return;
+  const label = labels[chosen as number] as string;
+  const first = ctx.state.devList[0];
+  const isOpen = !(first?.deviceState?.isOpen === true);
+  const frame = new CommandForPower(isOpen, delay.seconds).getCommandData();
+  const { local, remote } = splitDevices(ctx.state.devList);
+  if (await sendPowerFrame(frame, local, remote)) toast.show(s.delayPowerTips(label));
+}
+
+/** Asks the host for its timer page for the devices; the answer is not waited for. */
+function onSetTimer(_action: Action, ctx: Ctx): void {
+  const { devList, title } = ctx.state;
+  LumaweavePlatform.instance
+    .jumpPlatformPage(PlatformPageName.setTimer, {
+      json: {
+        deviceTitle: title,
+        deviceType: devList[0]?.deviceType ?? null,
+        deviceMacList: devList.map((device) => device.macAddress),
+      },
+    })
+    .catch((error: unknown) => {
+      log(`timer page failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
+}
+
+export const lightStringEffect: EffectMap<LightStringState> = {
+  [Lifecycle.initState]: onStart as EffectMap<LightStringState>[string],
+  [Lifecycle.dispose]: onDispose as EffectMap<LightStringState>[string],
+  [LightStringAction.changePower]: onChangePower as EffectMap<LightStringState>[string],
+  [LightStringAction.timerPower]: onTimerPower as EffectMap<LightStringState>[string],
+  [LightStringAction.setTimer]: onSetTimer as EffectMap<LightStringState>[string],
+};

@@ -1,0 +1,15 @@
+import type { ComponentDef } from '../../../platform/framework';
+import { TabKey } from '../config';
+import { stubTabPage } from '../tab_stub/stub_tab_page';
+import type { CustomState } from './state';
+
+/**
+ * The "customPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
+ * page hands it, under its mode's app bar. The mode's own page replaces this file.
+ */
+export const CustomPage: ComponentDef<CustomState> = stubTabPage<CustomState>({
+  name: 'CustomPage',
+  key: TabKey.customPage,
+  bar: 'power',
+  devListRule: 'powerFlag',
+});

@@ -1,0 +1,16 @@
+import type { ComponentDef } from '../../../platform/framework';
+import { TabKey } from '../config';
+import { stubTabPage } from '../tab_stub/stub_tab_page';
+import type { FragranceLightingState } from './state';
+
+/**
+ * The "fragranceLightingPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
+ * page hands it, under its mode's app bar. The mode's own page replaces this file.
+ */
+export const FragranceLightingPage: ComponentDef<FragranceLightingState> =
+  stubTabPage<FragranceLightingState>({
+    name: 'FragranceLightingPage',
+    key: TabKey.fragranceLightingPage,
+    bar: 'none',
+    devListRule: 'redraw',
+  });

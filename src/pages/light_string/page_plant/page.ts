@@ -1,0 +1,15 @@
+import type { ComponentDef } from '../../../platform/framework';
+import { TabKey } from '../config';
+import { stubTabPage } from '../tab_stub/stub_tab_page';
+import type { PlantLightState } from './state';
+
+/**
+ * The "plantLightPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
+ * page hands it, under its mode's app bar. The mode's own page replaces this file.
+ */
+export const PlantLightPage: ComponentDef<PlantLightState> = stubTabPage<PlantLightState>({
+  name: 'PlantLightPage',
+  key: TabKey.plantLightPage,
+  bar: 'plant',
+  devListRule: 'none',
+});

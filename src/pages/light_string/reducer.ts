@@ -1,0 +1,28 @@
+import type { DeviceInfo } from '../../bean/device_info';
+import type { Action, ReducerMap } from '../../platform/framework';
+import { type InitDataPayload, LightStringAction } from './action';
+import type { LightStringState } from './state';
+
+function onJump(state: LightStringState, action: Action<number>): LightStringState {
+  const copy = state.clone();
+  copy.tabIndex = action.payload ?? 0;
+  return copy;
+}
+
+function onUpdateDevList(state: LightStringState, action: Action<DeviceInfo[]>): LightStringState {
+  const copy = state.clone();
+  copy.devList = action.payload ?? [];
+  return copy;
+}
+
+function onInitData(state: LightStringState, action: Action<InitDataPayload>): LightStringState {
+  const copy = state.clone();
+  copy.tabController = action.payload?.controller;
+  return copy;
+}
+
+export const lightStringReducer: ReducerMap<LightStringState> = {
+  [LightStringAction.jump]: onJump,
+  [LightStringAction.updateDevList]: onUpdateDevList,
+  [LightStringAction.initData]: onInitData,
+};

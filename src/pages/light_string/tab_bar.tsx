@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import type { TabModel } from '../../bean/tab_model';
+import { argbToCss } from '../../common/app_theme';
+import type { AppTheme } from '../../common/app_theme';
+import type { Dispatch } from '../../platform/framework';
+import type { TabController } from '../../platform/tabs';
+import { LoadAssetImage } from '../../view/load_image';
+import { LightStringActionCreator } from './action';
+
+/** More tabs than this make the bar scroll sideways. */
+const MAX_FIXED_TABS = 5;
+export const TAB_BAR_COLOR = 0xff181819;
+
+export interface LightStringTabBarProps {
+  tabList: readonly TabModel[];
+  tabIndex: number;
+  controller: TabController | undefined;
+  theme: AppTheme;
+  dispatch: Dispatch;
+}
+
+/**
+ * The device page's tab bar: an icon above a title per tab, the selected one in the accent colour with
+ * the indicator under it. Each tab is a fifth of the screen wide; with more than five the bar scrolls.
+ */
+export function LightStringTabBar({
+  tabList,
+  tabIndex,
+  controller,
+  theme,
+  dispatch,
+}: LightStringTabBarProps): ReactNode {
+  const scrollable = tabList.length > MAX_FIXED_TABS;
+  const accent = argbToCss(theme.accentColor);
+  const text = argbToCss(theme.textColor);
+  const choose = (index: number) => {
+    if (index === tabIndex) return;
+    controller?.animateTo(index);
+    void dispatch(LightStringActionCreator.onJump(index));
+  };
+  return (
+    <div
+      role="tablist"
+      aria-label="Modes"
+      data-testid="device-tab-bar"
+      data-scrollable={scrollable}
+      style={{
+        display: 'flex',
+        width: '100%',
+        flex: 'none',
+        overflowX: scrollable ? 'auto' : 'hidden',
+        overflowY: 'hidden',
+        background: argbToCss(TAB_BAR_COLOR),
+        scrollbarWidth: 'none',
+      }}
+    >
+      {tabList.map((tab, index) => {
+        const selected = index === tabIndex;
+        return (
+          <button
+            key={tab.pageName}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-tab={tab.pageName}
+            onClick={() => choose(index)}
+            style={{
+              position: 'relative',
+              flex: scrollable ? '0 0 20vw' : '1 1 0',
+              minWidth: 0,
+              height: 55,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              color: selected ? accent : text,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+              fontFamily: 'system-ui, sans-serif',
+            }}
+          >
+            <span style={{ margin: 2, display: 'flex' }}>
+              <LoadAssetImage
+                name={selected ? tab.pressIcon : tab.normalIcon}
+                format="png"
+                width={23}
+                height={23}
+              />
+            </span>
+            <span style={{ fontSize: 10, lineHeight: '12px', whiteSpace: 'nowrap' }}>{tab.title}</span>
+            <span
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                height: 2,
+                background: selected ? accent : 'transparent',
+                transition: 'background-color 200ms ease-in-out',
+              }}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}

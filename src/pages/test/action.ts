@@ -1,0 +1,26 @@
+import { type Action, createAction } from '../../platform/framework';
+import type { DeviceInfoBase } from '../../relays';
+
+/** The test page's actions. */
+export const TestAction = {
+  /** Never dispatched. */
+  action: 'TestAction.action',
+  /** The power button was pressed. */
+  sendPowerCommand: 'TestAction.sendPowerCommand',
+  /** The host notified a device; payload: the `DeviceInfoBase`. */
+  deviceStateChanged: 'TestAction.deviceStateChanged',
+  /** The group was switched; payload: the new power state. */
+  powerChanged: 'TestAction.powerChanged',
+} as const;
+
+export const TestActionCreator = {
+  onDeviceStateChanged(info: DeviceInfoBase): Action<DeviceInfoBase> {
+    return createAction(TestAction.deviceStateChanged, info);
+  },
+  onPowerChanged(isOpen: boolean): Action<boolean> {
+    return createAction(TestAction.powerChanged, isOpen);
+  },
+} as const;
+
+/** The power button's action: it carries nothing, so the button shares this constant. */
+export const sendPowerCommandAction: Action = Object.freeze(createAction(TestAction.sendPowerCommand));

@@ -1,0 +1,37 @@
+/** What the screen offers the module's views: its width and the user's motion preference. */
+const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+
+let reducedMotionQuery: MediaQueryList | null | undefined;
+
+function motionQuery(): MediaQueryList | null {
+  if (reducedMotionQuery === undefined) {
+    // jsdom and very old WebViews have no matchMedia: treat them as having no preference.
+    reducedMotionQuery =
+      typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+        ? window.matchMedia(REDUCED_MOTION_QUERY)
+        : null;
+  }
+  return reducedMotionQuery;
+}
+
+export const display = {
+  /** The width of the screen (the WebView's viewport) in CSS pixels; 0 where there is no window. */
+  screenWidth(): number {
+    return typeof window !== 'undefined' ? window.innerWidth : 0;
+  },
+  /** Whether the user asked the system to reduce motion. */
+  prefersReducedMotion(): boolean {
+    return motionQuery()?.matches ?? false;
+  },
+  /** Calls `onChange` when the motion preference changes; returns the unsubscribe. */
+  onReducedMotionChange(onChange: () => void): () => void {
+    const query = motionQuery();
+    if (!query) return () => {};
+    query.addEventListener('change', onChange);
+    return () => query.removeEventListener('change', onChange);
+  },
+  /** Tests that fake matchMedia call this so the next read asks it again. */
+  resetForTests(): void {
+    reducedMotionQuery = undefined;
+  },
+};
