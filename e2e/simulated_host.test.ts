@@ -70,11 +70,9 @@ test.describe('the simulated host', () => {
     await page.getByTestId('load-group').click();
     await page.getByTestId('fill-params').click();
     await page.getByTestId('open-route').click();
-    const route = page.frameLocator('[data-testid="module-frame"]').getByTestId('route-name');
-    await expect(route).toContainText('lightString/ControlPage?params=');
-    await expect(route).toContainText(
-      '"macAddress":"A4:CF:12:19:00:01","deviceType":25,"connectionStatus":1',
-    );
+    const module = page.frameLocator('[data-testid="module-frame"]');
+    await expect(module.getByRole('tab')).toHaveCount(4);
+    await expect(module.getByTestId('stub-device')).toHaveText('A4:CF:12:19:00:01 · local · on');
   });
 
   test('a tester sets a channel to "no answer" on the page and sees the call, without a reply, in the log', async ({
@@ -92,23 +90,25 @@ test.describe('the simulated host', () => {
     expect(await hostLog(page, CH.getUserInfo, 'reply')).toEqual([]);
   });
 
-  test('a tester sends the system back action and a device notification from the page', async ({ page }) => {
+  test('a tester sends a device notification and the system back action from the page', async ({ page }) => {
     const frame = await openModule(page);
     await frame.evaluate(() => {
       window.__moduleTest!.listenForBack();
       window.__moduleTest!.installDeviceReceiver('page');
     });
-    await page.getByTestId('notify-panel').locator('summary').click();
-    await page.getByTestId('notify-channel').selectOption(CH.back);
-    await page.getByRole('button', { name: 'System back' }).click();
-    await expect.poll(() => frame.evaluate(() => window.__moduleTest!.backCount())).toBe(1);
-
     await page.getByTestId('device-0').getByRole('button', { name: 'Notify module' }).click();
     await expect
       .poll(() => frame.evaluate(() => window.__moduleTest!.received().map((r) => r.operation)))
       .toEqual(['onNotifyNativeMessage']);
     // The log shows the notification's bytes in upper-case hexadecimal, two digits a byte.
     await expect(page.getByTestId('call-log')).toContainText('0D 04 07 0B 64 65 76 69 63 65 53 74 61 74 65');
+
+    await page.getByTestId('notify-panel').locator('summary').click();
+    await page.getByTestId('notify-channel').selectOption(CH.back);
+    await page.getByRole('button', { name: 'System back' }).click();
+    // The back action on the module's only page leaves the module.
+    await expect(page.getByTestId('module-frame')).toHaveCount(0);
+    await expect(page.getByTestId('module-status')).toHaveText('Module closed');
   });
 
   test('the module asks to close, and the identity follows the tester’s choice', async ({ page }) => {
