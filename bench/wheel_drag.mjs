@@ -9,6 +9,8 @@
 //   --hide-host-ui: hides the simulated host's controls and call log. The host page and the module's
 //     frame share one main thread, and the host redraws its log for every call; a native host does
 //     its drawing elsewhere, so this shows the module's own share.
+// The functions handed to page.evaluate run in the browser.
+/* global window, document */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
