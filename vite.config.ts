@@ -8,6 +8,9 @@ export default defineConfig({
   base: './',
   build: {
     outDir: 'dist',
+    // The module's pictures stay files, loaded when a page shows them: inlined, every one of them
+    // would travel in the JavaScript of the first route, which lists them all.
+    assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
     rollupOptions: {
       input: {
         module: resolve(import.meta.dirname, 'index.html'),

@@ -32,7 +32,7 @@ export class GalleryPage {
   }
 
   /** The phone-sized stage of a section that opens overlays. */
-  phone() {
+  phone(): Locator {
     return this.page.getByTestId('phone');
   }
 

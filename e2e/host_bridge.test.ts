@@ -206,3 +206,24 @@ test.describe('messages from elsewhere', () => {
     expect(await page.evaluate(() => (window as unknown as { got: unknown[] }).got)).toEqual([]);
   });
 });
+
+test('the host log reads a frame the module sent in words, with its checksum checked', async ({ page }) => {
+  const frame = await openModule(page);
+  // The power frame "switch on now" as the module builds it, and the same frame with a broken checksum.
+  const powerOn = [0x3b, 0x23, 0, 0, 0, 0, 0, 0, 0, 0x32, 0, 0];
+  for (const bytes of [
+    [...powerOn, 0x90],
+    [...powerOn, 0x91],
+  ]) {
+    await frame.evaluate(
+      (b) => window.__moduleTest!.facade('sendCommandNoResponseForLocal', ['AB'], 16, { bytes: b }),
+      bytes,
+    );
+  }
+  const meanings = (await hostLog(page, CH.sendLocal, 'call')).map((c) => c.frame?.meaning ?? '');
+  expect(meanings).toHaveLength(2);
+  expect(meanings[0]).toMatch(/power/i);
+  expect(meanings[0]).toMatch(/checksum ok/);
+  expect(meanings[1]).toMatch(/checksum wrong/);
+  await expect(page.getByTestId('call-log')).toContainText(meanings[0] as string);
+});

@@ -70,6 +70,7 @@ test.describe('the simulated host', () => {
     await page.getByTestId('load-group').click();
     await page.getByTestId('fill-params').click();
     await page.getByTestId('open-route').click();
+    // The device page opens on the socket's four tabs, with the group's device.
     const module = page.frameLocator('[data-testid="module-frame"]');
     await expect(module.getByRole('tab')).toHaveCount(4);
     await expect(module.getByTestId('stub-device')).toHaveText('A4:CF:12:19:00:01 · local · on');
@@ -90,25 +91,25 @@ test.describe('the simulated host', () => {
     expect(await hostLog(page, CH.getUserInfo, 'reply')).toEqual([]);
   });
 
-  test('a tester sends a device notification and the system back action from the page', async ({ page }) => {
+  test('a tester sends the system back action: on the first page it closes the module', async ({ page }) => {
     const frame = await openModule(page);
-    await frame.evaluate(() => {
-      window.__moduleTest!.listenForBack();
-      window.__moduleTest!.installDeviceReceiver('page');
-    });
+    await frame.evaluate(() => window.__moduleTest!.listenForBack());
+    await page.getByTestId('notify-panel').locator('summary').click();
+    await page.getByTestId('notify-channel').selectOption(CH.back);
+    await page.getByRole('button', { name: 'System back' }).click();
+    await expect.poll(() => page.evaluate(() => window.hostTest!.moduleOpen())).toBe(false);
+  });
+
+  test('a tester sends a device notification from the page', async ({ page }) => {
+    const frame = await openModule(page);
+    await frame.evaluate(() => window.__moduleTest!.installDeviceReceiver('page'));
+    await page.getByTestId('notify-panel').locator('summary').click();
     await page.getByTestId('device-0').getByRole('button', { name: 'Notify module' }).click();
     await expect
       .poll(() => frame.evaluate(() => window.__moduleTest!.received().map((r) => r.operation)))
       .toEqual(['onNotifyNativeMessage']);
     // The log shows the notification's bytes in upper-case hexadecimal, two digits a byte.
     await expect(page.getByTestId('call-log')).toContainText('0D 04 07 0B 64 65 76 69 63 65 53 74 61 74 65');
-
-    await page.getByTestId('notify-panel').locator('summary').click();
-    await page.getByTestId('notify-channel').selectOption(CH.back);
-    await page.getByRole('button', { name: 'System back' }).click();
-    // The back action on the module's only page leaves the module.
-    await expect(page.getByTestId('module-frame')).toHaveCount(0);
-    await expect(page.getByTestId('module-status')).toHaveText('Module closed');
   });
 
   test('the module asks to close, and the identity follows the tester’s choice', async ({ page }) => {

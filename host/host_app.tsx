@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { connectModuleFrame } from './bridge/module_bridge';
+import { PermissionPanel } from './permissions/permission_panel';
 import { hostSim } from './sim/host_instance';
 import { AnswerPanel } from './ui/answer_panel';
 import { DevicePanel } from './ui/device_panel';
@@ -33,6 +34,7 @@ export function HostApp() {
         <NotifyPanel />
         <AnswerPanel />
         <PlatformPanel />
+        <PermissionPanel />
       </aside>
       <div className="phone">
         {sim.module ? (

@@ -3,9 +3,11 @@ import { registerLightStringBehaviours } from './devices/light_string_behaviour'
 import { registerPowerBehaviours } from './devices/power_behaviour';
 import { HostApp } from './host_app';
 import { hostSim } from './sim/host_instance';
+import { installPermissionChannels } from './permissions/install_permissions';
 import { installHostTestApi } from './test_api';
 
 installHostTestApi(hostSim);
+installPermissionChannels(hostSim);
 // The light strings switch on the power frames they receive; a delayed switch redraws the page when it fires.
 registerPowerBehaviours(() => hostSim.changed());
 // They also hold the colour of the single-colour frames they receive, which the device list shows.

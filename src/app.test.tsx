@@ -10,6 +10,7 @@ import { messageLookup } from './generated/intl/messages_all';
 import { S } from './generated/l10n';
 import { logger } from './platform/logger';
 import { toast } from './platform/toast';
+import { Dialogs } from './utils/dialogs';
 
 let languages: string[] = [];
 
@@ -86,6 +87,24 @@ describe('createApp', () => {
       animationMs: 250,
       dismissOthers: false,
     });
+  });
+
+  it('the shared dialogs open on the app navigator, with the texts of the catalogue', async () => {
+    window.location.hash = '#marketFree';
+    render(<>{createApp()}</>);
+    await screen.findByTestId('route-name');
+    let closed = false;
+    act(() => {
+      void Dialogs.showHintDialog('Tips', 'The system is not supported').then(() => {
+        closed = true;
+      });
+    });
+    expect(screen.getByTestId('hint-dialog').textContent).toContain('The system is not supported');
+    await act(async () => {
+      screen.getByRole('button', { name: 'Confirm' }).click();
+      await Promise.resolve();
+    });
+    expect(closed).toBe(true);
   });
 
   it('the close button of a host-opened page closes the module through the navigator', async () => {

@@ -4,13 +4,16 @@ import { generateRoute } from './app_route';
 import { argbToCss, AppTheme } from './common/app_theme';
 import { Constants } from './common/constants';
 import { LocalizationsScope } from './common/localizations';
-import { AppLocalizationDelegate, type S } from './generated/l10n';
+import { AppLocalizationDelegate, S } from './generated/l10n';
 import { closeModule, onSystemBack } from './platform/host_platform';
 import { initialRouteName } from './platform/launch';
 import { onPreferredLocaleChange, preferredLocale } from './platform/locale';
 import { log } from './platform/logger';
 import { AppNavigator, NavigatorView } from './platform/navigator';
 import { toast, ToastLayer } from './platform/toast';
+import { setControlTexts } from './view/control_texts';
+import { setControlTheme } from './view/control_theme';
+import { setOverlayNavigatorKey } from './view/overlay_navigator';
 
 /** The app's title, as the host's task switcher shows it. */
 export const APP_TITLE = 'Hearthglow';
@@ -81,6 +84,11 @@ export function createApp(): ReactNode {
   // Leaving the module is the host's pop of its page.
   navigator.setCloseHandler(closeModule);
   key.currentState = navigator;
+  // The shared controls open their overlays on this navigator, draw with the current theme and label
+  // their buttons in the current language.
+  setOverlayNavigatorKey(key);
+  setControlTheme(() => AppTheme.getInstance());
+  setControlTexts(() => S.current);
   return (
     <ToastLayer>
       <AppRoot navigator={navigator} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createApp } from './app';
 import { readPlatformDeviceInfo } from './common/platform_device_info';
+import { startHttpLayer } from './http/http_wiring';
 import { startHostChannels } from './platform/channels';
 import { lockPortrait } from './platform/orientation';
 
@@ -17,11 +18,13 @@ function runApp(root: ReactNode): void {
 export function main(): void {
   // Listen to the host from the first moment, so that no early notification goes unanswered.
   startHostChannels();
+  startHttpLayer();
   void lockPortrait().then(() => runApp(createApp()));
   void readPlatformDeviceInfo();
   // Browser tests drive the host bridge through this hook; only the development build carries it.
   if (import.meta.env.DEV) {
     void import('./relays/dev_test_hook').then((hook) => hook.installModuleTestHook());
+    void import('./utils/dev_permission_hook').then((hook) => hook.installPermissionTestHook());
   }
 }
 

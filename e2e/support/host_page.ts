@@ -20,9 +20,12 @@ export const CH = {
   back: 'dev.panel.platform.back',
 } as const;
 
-/** Opens the simulated host, opens the module on `route` in its frame, and waits for the module's hook. */
-export async function openModule(page: Page, route = 'test'): Promise<Frame> {
-  await page.goto('/host/');
+/**
+ * Opens the simulated host (unless `loadHost` is false: the page is on it already), opens the module on
+ * `route` in its frame, and waits for the module's hook.
+ */
+export async function openModule(page: Page, route = 'test', loadHost = true): Promise<Frame> {
+  if (loadHost) await page.goto('/host/');
   await page.evaluate((r) => window.hostTest!.openRoute(r), route);
   const element = await page.waitForSelector('[data-testid="module-frame"]');
   const frame = await element.contentFrame();

@@ -12,7 +12,14 @@ import {
 
 /** What a successful answer carries in "result". */
 export type ResultKind =
-  'none' | 'asyncResult' | 'userInfo' | 'musics' | 'setDataResult' | 'musicPosition' | 'identity';
+  | 'none'
+  | 'asyncResult'
+  | 'userInfo'
+  | 'musics'
+  | 'setDataResult'
+  | 'musicPosition'
+  | 'identity'
+  | 'httpSettings';
 
 export interface CallChannel {
   readonly name: string;
@@ -54,6 +61,12 @@ export const CALL_CHANNELS: readonly CallChannel[] = [
   relay('LumaweaveMicApi', 'setSensitivityRate', SensitivityRateSchema, 'none'),
   { name: 'dev.panel.platform.closeModule', label: 'platform.closeModule', request: null, result: 'none' },
   { name: 'dev.panel.platform.identity', label: 'platform.identity', request: null, result: 'identity' },
+  {
+    name: 'dev.panel.platform.httpSettings',
+    label: 'platform.httpSettings',
+    request: null,
+    result: 'httpSettings',
+  },
 ];
 
 export interface NotificationChannel {
@@ -100,6 +113,7 @@ export const CHANNEL = {
   setSensitivityRate: 'dev.panel.relay.LumaweaveMicApi.setSensitivityRate',
   closeModule: 'dev.panel.platform.closeModule',
   identity: 'dev.panel.platform.identity',
+  httpSettings: 'dev.panel.platform.httpSettings',
   notifyDevice: 'dev.panel.relay.WifiPanelApi.onNotifyNativeMessage',
   notifyPosition: 'dev.panel.relay.WifiPanelMusicApi.onMusicPositionUpdate',
   notifyVisualizer: 'dev.panel.relay.WifiPanelMusicApi.onVisualizerChange',

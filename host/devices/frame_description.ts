@@ -1,12 +1,9 @@
-/**
- * The hook through which the call log explains device frames. Until a frame decoder exists the log shows
- * the bytes alone. To plug one in, replace the line below with:
- *
- *   export { describeFrame as describeDeviceFrame } from './frame_decoder';
- */
+import { describeFrame } from './frame_decoder';
+
+/** The hook through which the call log explains device frames, with the host's own decoder. */
 export type FrameDescriber = (bytes: Uint8Array) => string;
 
-export const describeDeviceFrame: FrameDescriber | null = null;
+export const describeDeviceFrame: FrameDescriber | null = (bytes) => describeFrame(bytes);
 
 /** What the log shows beside a frame: the decoder's reading, its failure, or null without a decoder. */
 export function frameMeaning(bytes: Uint8Array): string | null {

@@ -1,4 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { Section } from '../ui/fields';
 import {
   HOST_PERMISSION_STATUSES,
   HOST_PERMISSIONS,
@@ -14,15 +15,16 @@ const PROMPT_ANSWERS: { status: HostPermissionStatus; label: string }[] = [
   { status: 'permanentlyDenied', label: "Deny, don't ask again" },
 ];
 
-/** The tester's controls of the simulated phone's permissions and its system prompts. */
+/** The tester's controls of the simulated phone's permissions, and the system prompts to answer. */
 export function PermissionPanel({ model = simPermissions }: { model?: SimPermissions }): ReactNode {
   useSyncExternalStore((l) => model.subscribe(l), model.getVersion, model.getVersion);
+  const prompts = model.pendingPrompts();
   return (
-    <section className="host-permissions" aria-label="Permissions">
-      <h2>Permissions</h2>
+    // A prompt opens the section, as the system's prompt covers the phone's screen.
+    <Section title="Permissions" testId="permission-panel" open={prompts.length > 0 || undefined}>
       {HOST_PERMISSIONS.map((permission) => (
-        <label key={permission}>
-          {permission}
+        <label key={permission} className="field">
+          <span>{permission}</span>
           <select
             data-testid={`permission-${permission}`}
             value={model.status(permission)}
@@ -38,7 +40,7 @@ export function PermissionPanel({ model = simPermissions }: { model?: SimPermiss
           </select>
         </label>
       ))}
-      {model.pendingPrompts().map((prompt) => (
+      {prompts.map((prompt) => (
         <div key={prompt.id} role="alertdialog" aria-label={`System prompt: ${prompt.permission}`}>
           <p>The module asks for {prompt.permission}.</p>
           {PROMPT_ANSWERS.map((a) => (
@@ -48,6 +50,6 @@ export function PermissionPanel({ model = simPermissions }: { model?: SimPermiss
           ))}
         </div>
       ))}
-    </section>
+    </Section>
   );
 }

@@ -1,17 +1,159 @@
-/** The local servers that run beside the simulated host. */
+// The local servers that run beside the simulated host: the web server and the upload server, on
+// loopback, with made-up credentials, and a control API through which the host page and tests set
+// their answers.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type AnswerOverride, madeUpValue, readBody, sendJson } from './http_common';
+import { type LocalUploadServer, startUploadServer } from './upload_server';
+import { type LocalWebServer, startWebServer } from './web_server';
+
+/** What the module needs to talk to the local servers; the simulated host hands it over. */
+export interface LocalHttpSettings {
+  appKey: string;
+  signingSecret: string;
+  webServerBaseUrl: string;
+  uploadServerBaseUrl: string;
+}
+
 export interface LocalServers {
+  /** Lines printed at start: where the servers listen (never a credential). */
   describe(): string[];
   close(): Promise<void>;
+  readonly web: LocalWebServer;
+  readonly upload: LocalUploadServer;
+  /** The settings the module must be given to reach these servers. */
+  settings(): LocalHttpSettings;
+  /**
+   * The control API as a connect-style handler, mounted by start.mjs under "/host-api/local-servers":
+   * GET  /settings                         → the module's HTTP settings
+   * GET  /requests?server=web|upload       → the requests the server received
+   * POST /answer {server, path, answer}    → set (answer) or clear (answer null) an answer override
+   * POST /tokens {tokens}                  → the tokens the upload server accepts
+   * POST /songs {fileName}                 → a song "uploaded from a PC"
+   * POST /reset                            → every server back to its start state
+   */
+  control(req: IncomingMessage, res: ServerResponse, next: () => void): void;
 }
 
 export interface LocalServerOptions {
   /** The origin the module is served from, allowed by CORS. */
   moduleOrigin: string;
+  /** Ports to listen on; 0 takes free ones (tests). Defaults 4470 and 4473, or free ones when taken. */
+  webPort?: number;
+  uploadPort?: number;
+  /** Made-up credentials; random ones by default. */
+  appKey?: string;
+  signingSecret?: string;
+  /** Tokens the upload server accepts. */
+  acceptedTokens?: string[];
 }
 
-export async function startLocalServers(_options: LocalServerOptions): Promise<LocalServers> {
+export const DEFAULT_WEB_PORT = 4470;
+export const DEFAULT_UPLOAD_PORT = 4473;
+/** The token and client id of the simulated host's user record until a tester changes them (POST /tokens). */
+export const DEFAULT_ACCEPTED_TOKENS = ['demo-token', 'client-1'];
+
+function isAnswer(value: unknown): value is AnswerOverride {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  switch (v.kind) {
+    case 'status':
+      return Number.isInteger(v.status) && (v.body === undefined || typeof v.body === 'string');
+    case 'code':
+      return Number.isInteger(v.code);
+    case 'notJson':
+      return v.body === undefined || typeof v.body === 'string';
+    case 'noCode':
+    case 'stall':
+      return true;
+    default:
+      return false;
+  }
+}
+
+export async function startLocalServers(options: LocalServerOptions): Promise<LocalServers> {
+  const appKey = options.appKey ?? madeUpValue(5);
+  const signingSecret = options.signingSecret ?? madeUpValue(6);
+  const web = await startWebServer({
+    moduleOrigin: options.moduleOrigin,
+    appKey,
+    signingSecret,
+    port: options.webPort ?? DEFAULT_WEB_PORT,
+    fallbackPort: options.webPort === undefined,
+  });
+  const upload = await startUploadServer({
+    moduleOrigin: options.moduleOrigin,
+    acceptedTokens: options.acceptedTokens ?? DEFAULT_ACCEPTED_TOKENS,
+    port: options.uploadPort ?? DEFAULT_UPLOAD_PORT,
+    fallbackPort: options.uploadPort === undefined,
+  }).catch(async (error: unknown) => {
+    await web.close();
+    throw error;
+  });
+
+  const settings = (): LocalHttpSettings => ({
+    appKey,
+    signingSecret,
+    webServerBaseUrl: web.baseUrl,
+    uploadServerBaseUrl: upload.baseUrl,
+  });
+
+  async function control(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const body = req.method === 'POST' ? await readBody(req) : undefined;
+    const b = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const server = (name: unknown) => (name === 'web' ? web : name === 'upload' ? upload : null);
+    const route = `${req.method} ${url.pathname}`;
+    if (route === 'GET /settings') return sendJson(res, 200, settings());
+    if (route === 'GET /requests') {
+      const s = server(url.searchParams.get('server'));
+      return s
+        ? sendJson(res, 200, s.requests())
+        : sendJson(res, 400, { error: 'server must be web or upload' });
+    }
+    if (route === 'POST /answer') {
+      const s = server(b.server);
+      if (!s || typeof b.path !== 'string' || (b.answer !== null && !isAnswer(b.answer))) {
+        return sendJson(res, 400, {
+          error: 'expected {server: "web"|"upload", path, answer: {kind, ...} | null}',
+        });
+      }
+      s.setAnswer(b.path, b.answer);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'POST /tokens') {
+      if (!Array.isArray(b.tokens) || !b.tokens.every((t) => typeof t === 'string')) {
+        return sendJson(res, 400, { error: 'expected {tokens: string[]}' });
+      }
+      upload.setAcceptedTokens(b.tokens as string[]);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'POST /songs') {
+      if (typeof b.fileName !== 'string' || b.fileName === '')
+        return sendJson(res, 400, { error: 'expected {fileName}' });
+      const song = upload.addSong(b.fileName);
+      return sendJson(res, 200, { id: song.id, md5: song.md5 });
+    }
+    if (route === 'POST /reset') {
+      web.reset();
+      upload.reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    sendJson(res, 404, { error: `no control ${route}` });
+  }
+
   return {
-    describe: () => [],
-    close: async () => {},
+    web,
+    upload,
+    settings,
+    describe: () => [`Local web server: ${web.baseUrl}`, `Local upload server: ${upload.baseUrl}`],
+    close: async () => {
+      await Promise.all([web.close(), upload.close()]);
+    },
+    control(req, res) {
+      control(req, res).catch((error: unknown) => {
+        if (!res.headersSent)
+          sendJson(res, 400, { error: error instanceof Error ? error.message : String(error) });
+      });
+    },
   };
 }

@@ -1,3 +1,4 @@
+import { type LocalHttpSettings, loadLocalHttpSettings } from '../http_settings';
 import {
   decodeHostValue,
   describeHostValue,
@@ -120,6 +121,7 @@ export class HostSim implements HostWorld {
   mic: MicState = { capturing: false, sensitivity: null };
   lastPlatformPage: HostWorld['lastPlatformPage'] = null;
   lastPickerResult: string | null = null;
+  httpSettings: LocalHttpSettings | null = null;
   answerModes = new Map<string, AnswerMode>();
   holding = new Set<string>();
   held: HeldReply[] = [];
@@ -140,6 +142,19 @@ export class HostSim implements HostWorld {
 
   constructor() {
     this.loadGroup(this.groupId);
+  }
+
+  /** Reads the local servers' settings from the dev server, to hand them to the module when it asks. */
+  async loadHttpSettings(): Promise<void> {
+    try {
+      this.httpSettings = await loadLocalHttpSettings();
+    } catch (error: unknown) {
+      this.httpSettings = null;
+      this.event(
+        'host',
+        `local servers unavailable: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
   }
 
   // ---- subscription for views ----
@@ -199,6 +214,41 @@ export class HostSim implements HostWorld {
     });
   }
 
+  private readonly extraResponders = new Map<string, (request: HostValue) => Promise<HostValue>>();
+
+  /**
+   * Answers a channel outside the table with a reply that may wait (a system prompt waits for the
+   * tester); used by the permission channels.
+   */
+  addResponder(channel: string, answer: (request: HostValue) => Promise<HostValue>): void {
+    this.extraResponders.set(channel, answer);
+  }
+
+  private answerLater(id: number, channel: string, data: Uint8Array | null, request: HostValue): boolean {
+    const answer = this.extraResponders.get(channel);
+    if (!answer) return false;
+    this.addLog({
+      direction: 'module→host',
+      kind: 'call',
+      channel,
+      id,
+      hex: hexOf(data),
+      text: describeHostValue(request),
+      frame: null,
+      notes: [],
+    });
+    answer(request).then(
+      (value) => this.sendReply(id, channel, value),
+      (error: unknown) =>
+        this.sendReply(
+          id,
+          channel,
+          hostValueOf({ error: { code: 'host-error', message: String(error), details: null } }),
+        ),
+    );
+    return true;
+  }
+
   private receiveCall(id: number, channel: string, data: Uint8Array | null): void {
     let request: HostValue;
     try {
@@ -222,6 +272,7 @@ export class HostSim implements HostWorld {
       );
       return;
     }
+    if (this.answerLater(id, channel, data, request)) return;
     const known = callChannel(channel);
     const problems: string[] = [];
     if (known) {

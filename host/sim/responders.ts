@@ -1,3 +1,4 @@
+import type { LocalHttpSettings } from '../http_settings';
 import { field, type HostValue, hexOf, hostValueOf, plainOf } from '../codec/host_codec';
 import { CHANNEL } from '../channels/channel_table';
 import { deviceTypeName } from '../devices/device_types';
@@ -14,6 +15,8 @@ export interface HostWorld {
   mic: MicState;
   lastPlatformPage: { action: string | null; data: string | null } | null;
   lastPickerResult: string | null;
+  /** The local servers' addresses and made-up credentials, once the dev server has told them. */
+  httpSettings: LocalHttpSettings | null;
   nextFrameSeq: () => number;
 }
 
@@ -199,6 +202,16 @@ export function answerCall(world: HostWorld, channel: string, request: HostValue
       return { reply: {}, notes: ['closes the module'], after: 'closeModule' };
     case CHANNEL.identity:
       return { reply: identityResult(world.identity), notes: [] };
+    case CHANNEL.httpSettings:
+      // The credentials stay out of the notes: the call log is on screen.
+      return world.httpSettings
+        ? { reply: { result: { ...world.httpSettings } }, notes: ['handed over the local servers’ settings'] }
+        : {
+            reply: {
+              error: { code: 'unavailable', message: 'The local servers are not running.', details: null },
+            },
+            notes: ['no local servers to hand over'],
+          };
     default:
       return { reply: null, notes: ['no handler'] };
   }

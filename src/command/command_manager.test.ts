@@ -214,7 +214,7 @@ describe('sendCommandForAllDev', () => {
     expect(outcome).toEqual(result(3));
     expect(events).toEqual(['local 72230FA4', 'show', 'remote 72230FA4', 'hide']);
     expect(fake.remote).toEqual([{ macs: ['CC', 'DD'], type: 27, frame: '72230FA4' }]);
-    expect(new ProgressDialog(null).isShowing()).toBe(false);
+    expect(new ProgressDialog(undefined).isShowing()).toBe(false);
   });
 
   it('shows no indicator when told not to', async () => {
@@ -230,7 +230,7 @@ describe('sendCommandForAllDev', () => {
       manager.sendCommandForAllDev(frame, [], [device('CC', ConnectionStatus.OnLineRemote)]),
     ).rejects.toThrow('channel-error');
     expect(events).toEqual(['show', 'remote 72230FA4', 'hide']);
-    expect(new ProgressDialog(null).isShowing()).toBe(false);
+    expect(new ProgressDialog(undefined).isShowing()).toBe(false);
   });
 });
 
@@ -276,7 +276,7 @@ describe('sendSingleSwitchCommand', () => {
       manager.sendSingleSwitchCommand([device('BB', ConnectionStatus.OffLine)], new SpyBuilder(events)),
     ).rejects.toThrow('host said no');
     expect(events.at(-1)).toBe('hide');
-    expect(new ProgressDialog(null).isShowing()).toBe(false);
+    expect(new ProgressDialog(undefined).isShowing()).toBe(false);
   });
 });
 

@@ -1,5 +1,4 @@
 import { ConnectionStatus, type DeviceInfo } from '../bean/device_info';
-import { Constants } from '../common/constants';
 import { ProgressDialog } from '../custom/progress_dialog';
 import { log } from '../platform/logger';
 import { moduleTimers, type TimerHandle } from '../platform/timers';
@@ -81,14 +80,20 @@ export class CommandManager {
     const remote = remoteList ?? [];
     const first = local[0];
     if (first) {
-      this.sendCommand(commandData(local.map(macOf), typeOf(first), cmdData));
+      this.sendCommand(
+        commandData(
+          local.map((d) => d.macAddress),
+          first.deviceType,
+          cmdData,
+        ),
+      );
     }
     const firstRemote = remote[0];
     if (!firstRemote) return undefined;
     return this.behindIndicator(showLoading, () =>
       LumaweavePlatform.instance.sendCommandWithResultForRemote(
-        remote.map(macOf),
-        typeOf(firstRemote),
+        remote.map((d) => d.macAddress),
+        firstRemote.deviceType,
         cmdData,
       ),
     );
@@ -137,8 +142,8 @@ export class CommandManager {
     if (!deviceInfo) throw new TypeError('the device is missing');
     const isRemote = deviceInfo.connectionStatus === ConnectionStatus.OnLineRemote;
     return LumaweavePlatform.instance.sendRequestCommandForResult(
-      macOf(deviceInfo),
-      typeOf(deviceInfo),
+      deviceInfo.macAddress,
+      deviceInfo.deviceType,
       command.getCommandData(isRemote),
       options.responseCount ?? DEFAULT_RESPONSE_COUNT,
     );
@@ -165,7 +170,7 @@ export class CommandManager {
     send: () => Promise<AsyncResult>,
   ): Promise<AsyncResult> {
     const indicator = showLoading
-      ? new ProgressDialog(Constants.navigatorKey.currentState, { isDismissible: true, showLogs: true })
+      ? new ProgressDialog(undefined, { isDismissible: true, showLogs: true })
       : null;
     if (indicator) await indicator.showNoMask();
     try {
@@ -207,17 +212,6 @@ function requireMessage(message: CommandDataMessage): {
   }
   if (!(cmdData instanceof Uint8Array)) throw new TypeError('the message has no frame');
   return { macAddressList, deviceType, cmdData };
-}
-
-/** A device without a MAC address or a type cannot be sent to: the caller's error. */
-function macOf(device: CommandDevice): string {
-  if (typeof device.macAddress !== 'string') throw new TypeError('a device has no MAC address');
-  return device.macAddress;
-}
-
-function typeOf(device: CommandDevice): number {
-  if (typeof device.deviceType !== 'number') throw new TypeError('a device has no device type');
-  return device.deviceType;
 }
 
 function errorText(error: unknown): string {

@@ -1,4 +1,5 @@
 import { S } from '../generated/l10n';
+import { generateMD5, getCommonParamsPath } from './common_params';
 
 /** A duration in minutes as "<h>hour <m>Minute"; a part that is 0 is left out, the space always stays. */
 function minutesFormat(minutes: number): string {
@@ -16,4 +17,8 @@ function timeFormat(value: number | string): string {
   return text.length === 1 ? `0${text}` : text;
 }
 
-export const BaseTools = { minutesFormat, timeFormat };
+/**
+ * Small shared tools of the pages and the HTTP layer. `getCommonParamsPath` gives the signed common
+ * request parameters as a query text; `generateMD5` the MD5 of a text's UTF-8 bytes in lower-case hex.
+ */
+export const BaseTools = { minutesFormat, timeFormat, getCommonParamsPath, generateMD5 };

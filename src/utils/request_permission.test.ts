@@ -4,7 +4,7 @@ import { type ChannelValue, MemoryHost, useHostLinkForTests } from '../platform/
 import { PlatformChannel } from '../platform/host_platform';
 import { logger } from '../platform/logger';
 import { PermissionChannel, type PermissionStatus } from '../platform/permissions';
-import { permissionDialogs } from './permission_dialogs';
+import { Dialogs } from './dialogs';
 import { requestPermission } from './request_permission';
 
 const JUMP = 'dev.panel.relay.LumaweaveAppApi.jumpPlatformPage';
@@ -64,7 +64,7 @@ beforeEach(() => {
   resetPlatformIdentityForTests();
   dialogs = [];
   dialogAnswer = true;
-  vi.spyOn(permissionDialogs, 'showWidgetDialog').mockImplementation((content, _context, title, options) => {
+  vi.spyOn(Dialogs, 'showWidgetDialog').mockImplementation((content, _context, title, options) => {
     dialogs.push({ text: content, title, yes: options?.yesBtnTxt });
     return Promise.resolve(dialogAnswer);
   });
@@ -254,7 +254,7 @@ describe('requestPermission on iOS', () => {
 
 describe('requestPermission elsewhere', () => {
   it('on another system shows the hint and gives false', async () => {
-    const hint = vi.spyOn(permissionDialogs, 'showHintDialog').mockResolvedValue(undefined);
+    const hint = vi.spyOn(Dialogs, 'showHintDialog').mockResolvedValue(undefined);
     const host = permissionHost('other', 'granted');
     useHostLinkForTests(host.host.link);
     await expect(requestPermission('camera', null, TEXT)).resolves.toBe(false);

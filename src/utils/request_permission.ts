@@ -10,7 +10,7 @@ import {
 } from '../platform/permissions';
 import { LumaweavePlatform } from '../relays';
 import { delay } from './delay';
-import { permissionDialogs } from './permission_dialogs';
+import { Dialogs } from './dialogs';
 
 /** How long iOS takes to report a prompt's answer in the status after the request completes. */
 const IOS_STATUS_SETTLE_MS = 200;
@@ -22,7 +22,7 @@ function describe(error: unknown): string {
 /** The question that leads to the permission settings; true only for "Go to setting". */
 async function askGoToSetting(context: unknown, text: string): Promise<boolean> {
   const s = S.current;
-  const answer = await permissionDialogs.showWidgetDialog(text, context, s.permissionRequestTitle, {
+  const answer = await Dialogs.showWidgetDialog(text, context, s.permissionRequestTitle, {
     yesBtnTxt: s.goSetting,
   });
   return answer === true;
@@ -97,7 +97,7 @@ export async function requestPermission(
     if (platform === 'android') return await onAndroid(permission, context, text);
     if (platform === 'ios') return await onIos(permission, context, text);
     const s = S.current;
-    await permissionDialogs.showHintDialog(s.tips, s.unSupportSystem, context);
+    await Dialogs.showHintDialog(s.tips, s.unSupportSystem, context);
     return false;
   } catch (error) {
     log(`permission ${permission} request failed: ${describe(error)}`);

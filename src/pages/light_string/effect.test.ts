@@ -266,6 +266,14 @@ describe('start and notifications', () => {
     expect(logger.recent().some((l) => l.startsWith('controller isOpen'))).toBe(false);
   });
 
+  it('a notification for a listed MAC without a device type is logged and leaves the list', async () => {
+    const store = open([deviceMap('L1', 16, LOCAL)]);
+    const before = store.getState();
+    await host.host.notify(DEVICE_NOTIFICATION, { macAddress: 'L1', connectionStatus: 1 });
+    expect(store.getState()).toBe(before);
+    expect(logger.recent().some((l) => l.startsWith('device notification ignored'))).toBe(true);
+  });
+
   it('an unsupported type installs no handler and no controller', async () => {
     const first = open([deviceMap('L1', 16, LOCAL)]);
     const unsupported = open([deviceMap('X1', 99, LOCAL)]);

@@ -27,7 +27,14 @@ function onStart(_action: Action, ctx: Ctx): void {
   WifiPanelApi.setup(
     new EventChannelWifiApp(
       new NativeListener((info) => {
-        const next = applyDeviceNotification(ctx.state.devList, info);
+        let next: DeviceInfo[] | undefined;
+        try {
+          next = applyDeviceNotification(ctx.state.devList, info);
+        } catch (error) {
+          // A description the page cannot make a record of (no type) leaves the list as it was.
+          log(`device notification ignored: ${error instanceof Error ? error.message : String(error)}`);
+          return;
+        }
         if (!next) return;
         log(`controller isOpen:${String(next[0]?.deviceState?.isOpen ?? null)}`);
         void ctx.dispatch(LightStringActionCreator.onUpdateDevList(next));
@@ -106,9 +113,9 @@ function onSetTimer(_action: Action, ctx: Ctx): void {
 }
 
 export const lightStringEffect: EffectMap<LightStringState> = {
-  [Lifecycle.initState]: onStart as EffectMap<LightStringState>[string],
-  [Lifecycle.dispose]: onDispose as EffectMap<LightStringState>[string],
-  [LightStringAction.changePower]: onChangePower as EffectMap<LightStringState>[string],
-  [LightStringAction.timerPower]: onTimerPower as EffectMap<LightStringState>[string],
-  [LightStringAction.setTimer]: onSetTimer as EffectMap<LightStringState>[string],
+  [Lifecycle.initState]: onStart,
+  [Lifecycle.dispose]: onDispose,
+  [LightStringAction.changePower]: onChangePower,
+  [LightStringAction.timerPower]: onTimerPower,
+  [LightStringAction.setTimer]: onSetTimer,
 };

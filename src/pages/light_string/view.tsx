@@ -112,15 +112,8 @@ export function LightStringView({ state, dispatch, viewService }: ViewProps<Ligh
       >
         {supported ? (
           <>
-            <div
-              style={{
-                flex: 1,
-                minHeight: 0,
-                position: 'relative',
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
+            {/* A grid, so that the tab stack fills the free height. */}
+            <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid' }}>
               <LazyIndexedStack
                 index={state.tabIndex}
                 itemCount={tabList.length}

@@ -1,0 +1,59 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import type { DeviceInput } from '../../host/test_api';
+
+export const DEVICE_ROUTE = 'lightString/ControlPage';
+
+/** The device page inside the simulated host's phone frame, driven as a person would. */
+export class DevicePage {
+  readonly module: FrameLocator;
+
+  constructor(readonly page: Page) {
+    this.module = page.frameLocator('[data-testid="module-frame"]');
+  }
+
+  /** Opens the host, puts a ready group (or the given devices) in it and opens the device page. */
+  static async open(page: Page, devices: string | DeviceInput[]): Promise<DevicePage> {
+    await page.goto('/host/');
+    await page.evaluate((d) => {
+      const host = window.hostTest!;
+      if (typeof d === 'string') host.loadGroup(d);
+      else host.setDevices(d);
+    }, devices);
+    await page.evaluate((route) => window.hostTest!.openRoute(route), DEVICE_ROUTE);
+    const devicePage = new DevicePage(page);
+    await expect(devicePage.module.getByTestId('device-page')).toBeVisible();
+    return devicePage;
+  }
+
+  tabBar() {
+    return this.module.getByTestId('device-tab-bar');
+  }
+
+  tabs() {
+    return this.module.getByRole('tab');
+  }
+
+  /** The tab on screen (the others that were shown stay mounted, hidden). */
+  shownTab() {
+    return this.module.locator('[data-stack-index]:not([aria-hidden]) [data-testid="tab-stub"]');
+  }
+
+  async chooseTab(index: number): Promise<void> {
+    await this.tabs().nth(index).tap();
+    await expect(this.tabs().nth(index)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  /** Taps an action of the shown tab's app bar by its name. */
+  async barAction(name: string): Promise<void> {
+    await this.shownTab().locator('header').getByRole('button', { name, exact: true }).tap();
+  }
+
+  /** The device lines of the shown tab: "MAC · connection · on/off". */
+  shownDevices() {
+    return this.shownTab().getByTestId('stub-device');
+  }
+
+  hostDevices() {
+    return this.page.evaluate(() => window.hostTest!.devices());
+  }
+}

@@ -1,0 +1,193 @@
+// The local upload server of the PC music import. Every request under its base path must carry an
+// accepted user token in its "token" header; the song list also the codes that the upload address came with.
+import { randomUUID } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  type AnswerOverride,
+  closeServer,
+  handleCors,
+  headerMap,
+  listenOnLoopback,
+  madeUpValue,
+  md5Hex,
+  readBody,
+  type RecordedRequest,
+  sendJson,
+  sendOverride,
+} from './http_common';
+
+export const UPLOAD_BASE_PATH = '/music';
+
+export interface UploadServerOptions {
+  moduleOrigin: string;
+  /** Tokens (or client ids) that the server accepts in the "token" header. */
+  acceptedTokens: string[];
+  port: number;
+  fallbackPort?: boolean;
+}
+
+/** A song as the PC uploaded it. */
+export interface UploadedSong {
+  id: string;
+  fileName: string;
+  md5: string;
+  bytes: Uint8Array;
+  createdAt: number;
+}
+
+export interface LocalUploadServer {
+  /** The base address the module is given, base path included. */
+  readonly baseUrl: string;
+  setAnswer(path: string, answer: AnswerOverride | null): void;
+  setAcceptedTokens(tokens: string[]): void;
+  /** What a computer user's upload does: adds a song for every user. */
+  addSong(fileName: string, bytes?: Uint8Array): UploadedSong;
+  songs(): readonly UploadedSong[];
+  requests(): readonly RecordedRequest[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startUploadServer(options: UploadServerOptions): Promise<LocalUploadServer> {
+  const answers = new Map<string, AnswerOverride>();
+  let recorded: RecordedRequest[] = [];
+  let accepted = new Set(options.acceptedTokens);
+  let songs: UploadedSong[] = [];
+  /** The codes handed out with upload addresses, per user: urlCode → effectiveCode. */
+  let codes = new Map<string, string>();
+  let baseUrl = '';
+
+  function songRecord(song: UploadedSong, urlCode: string): Record<string, unknown> {
+    const created = new Date(song.createdAt).toISOString();
+    return {
+      id: song.id,
+      file: `${baseUrl}/files/${encodeURIComponent(song.id)}`,
+      urlCode,
+      order: String(songs.indexOf(song)),
+      creatTime: created,
+      updateTime: created,
+      fileName: song.fileName,
+      expTime: new Date(song.createdAt + 7 * 24 * 3600_000).toISOString(),
+      md5: song.md5,
+      countryCode: 'US',
+    };
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (handleCors(req, res, options.moduleOrigin)) return;
+    const url = new URL(req.url ?? '/', 'http://local');
+    if (!url.pathname.startsWith(`${UPLOAD_BASE_PATH}/`)) {
+      sendJson(res, 404, { code: 404 });
+      return;
+    }
+    const path = url.pathname.slice(UPLOAD_BASE_PATH.length);
+    const entry: RecordedRequest = {
+      method: req.method ?? '',
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: headerMap(req),
+      body: await readBody(req),
+      outcome: 'accepted',
+    };
+    recorded.push(entry);
+
+    // The file links are fetched by a plain client without the token, as a download link would be.
+    const file = /^\/files\/([^/]+)$/.exec(path);
+    if (file && req.method === 'GET') {
+      const song = songs.find((s) => s.id === decodeURIComponent(file[1] ?? ''));
+      if (!song) {
+        entry.outcome = 'not found';
+        sendJson(res, 404, { code: 404 });
+        return;
+      }
+      res
+        .writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': String(song.bytes.length) })
+        .end(song.bytes);
+      return;
+    }
+
+    const token = entry.headers.token ?? '';
+    if (token === '' || !accepted.has(token)) {
+      entry.outcome = 'refused';
+      sendJson(res, 401, { code: 401, message: 'bad token' });
+      return;
+    }
+    const answer = answers.get(path) ?? answers.get('*');
+    if (answer) {
+      entry.outcome = 'override';
+      sendOverride(res, answer);
+      return;
+    }
+    const body =
+      typeof entry.body === 'object' && entry.body !== null ? (entry.body as Record<string, unknown>) : {};
+    if (req.method === 'POST' && path === '/upload/url') {
+      if (typeof body.userID !== 'string' || body.userID === '' || typeof body.cdpid !== 'string') {
+        sendJson(res, 200, { code: 10031 });
+        return;
+      }
+      const urlCode = madeUpValue(8);
+      const effectiveCode = madeUpValue(8);
+      codes.set(urlCode, effectiveCode);
+      sendJson(res, 200, { code: 0, data: { url: `${baseUrl}/web/${urlCode}`, urlCode, effectiveCode } });
+      return;
+    }
+    if (req.method === 'GET' && path === '/upload/list') {
+      const urlCode = entry.headers.urlcode ?? '';
+      if (!codes.has(urlCode) || codes.get(urlCode) !== entry.headers.effectivecode) {
+        sendJson(res, 200, { code: 30004 });
+        return;
+      }
+      sendJson(res, 200, { code: 0, data: songs.map((s) => songRecord(s, urlCode)) });
+      return;
+    }
+    if (req.method === 'GET' && path === '/upload/delete') {
+      const id = url.searchParams.get('id');
+      const before = songs.length;
+      songs = songs.filter((s) => s.id !== id);
+      sendJson(res, 200, { code: 0, data: songs.length < before });
+      return;
+    }
+    entry.outcome = 'not found';
+    sendJson(res, 404, { code: 404 });
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) sendJson(res, 400, { code: 400 });
+    });
+  });
+  const port = await listenOnLoopback(server, options.port, options.fallbackPort ?? false);
+  baseUrl = `http://127.0.0.1:${port}${UPLOAD_BASE_PATH}`;
+
+  return {
+    baseUrl,
+    setAnswer(path, answer) {
+      if (answer) answers.set(path, answer);
+      else answers.delete(path);
+    },
+    setAcceptedTokens(tokens) {
+      accepted = new Set(tokens);
+    },
+    addSong(fileName, bytes = new TextEncoder().encode(`song ${fileName}`)) {
+      const song: UploadedSong = {
+        id: randomUUID(),
+        fileName,
+        md5: md5Hex(bytes),
+        bytes,
+        createdAt: Date.now(),
+      };
+      songs.push(song);
+      return song;
+    },
+    songs: () => songs,
+    requests: () => recorded,
+    reset() {
+      answers.clear();
+      recorded = [];
+      songs = [];
+      codes = new Map();
+      accepted = new Set(options.acceptedTokens);
+    },
+    close: () => closeServer(server),
+  };
+}

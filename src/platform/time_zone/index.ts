@@ -1,0 +1,1 @@
+export { localTimeZoneName } from './time_zone';
