@@ -1,13 +1,13 @@
 import { AppTheme } from '../../common/app_theme';
-import { Constants } from '../../common/constants';
 import { S } from '../../generated/l10n';
 import type { ViewProps } from '../../platform/framework';
-import { useRoute } from '../../platform/navigator';
 import { argbToCss, blueOf, greenOf, redOf } from '../../utils/color_util';
 import { RgbValueControlActionCreator } from './action';
 import { type Channel, sheetColorWith } from './sheet_color';
 import type { RgbValueControlState } from './state';
 import { ValuePickerItem } from './value_picker_item';
+import { ModalSurface } from '../../view/modal_surface';
+import { overlayNavigator, useCloseRoute } from '../../view/overlay_navigator';
 
 const ROWS: readonly { channel: Channel; label: string; color: number; of: (c: number) => number }[] = [
   { channel: 'red', label: 'R', color: 0xffff0000, of: redOf },
@@ -22,14 +22,8 @@ const LIGHT_BLUE = 0xff03a9f4;
  * from the state it reads at the tap through the view's context, which always holds the current state.
  */
 export function RgbValueControlView({ state, dispatch, viewService }: ViewProps<RgbValueControlState>) {
-  const route = useRoute();
+  const close = useCloseRoute(overlayNavigator());
   const start = state.color ?? 0xffffffff;
-  const close = (result?: number) => {
-    const navigator = Constants.navigatorKey.currentState;
-    if (!navigator) return;
-    if (route) navigator.remove(route.id, result);
-    else navigator.pop(result);
-  };
   const text = S.current;
   const button = {
     padding: '10px 16px',
@@ -40,15 +34,11 @@ export function RgbValueControlView({ state, dispatch, viewService }: ViewProps<
     cursor: 'pointer',
   } as const;
   return (
-    <div
-      role="dialog"
-      aria-label="RGB value"
-      data-testid="rgb-value-sheet"
+    <ModalSurface
+      label="RGB value"
+      placement="bottom"
+      testId="rgb-value-sheet"
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
         paddingBottom: 'env(safe-area-inset-bottom)',
         background: argbToCss(AppTheme.getInstance().backgroundColor),
         color: '#fff',
@@ -85,6 +75,6 @@ export function RgbValueControlView({ state, dispatch, viewService }: ViewProps<
           {text.confirm}
         </button>
       </div>
-    </div>
+    </ModalSurface>
   );
 }

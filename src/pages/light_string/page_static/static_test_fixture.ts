@@ -13,7 +13,8 @@ import {
   type PageStore,
   PageView,
 } from '../../../platform/framework';
-import { AppNavigator } from '../../../platform/navigator';
+import { AppNavigator, NavigatorKey } from '../../../platform/navigator';
+import { setOverlayNavigatorKey } from '../../../view/overlay_navigator';
 import { clock } from '../../../platform/clock';
 import { type Preferences, Preferences as Prefs } from '../../../platform/preferences';
 import { type AsyncResult, DeviceInfoBase, LumaweavePlatform } from '../../../relays';
@@ -139,6 +140,8 @@ export async function mountStatic(
   }));
   nav.resetTo('lightString/ControlPage');
   Constants.navigatorKey.currentState = nav;
+  // The progress card and the shared overlays open on the app's navigator, as the app root sets it.
+  setOverlayNavigatorKey(Constants.navigatorKey);
   const pass = async (ms = 0) => {
     await vi.advanceTimersByTimeAsync(ms);
   };
@@ -173,5 +176,6 @@ export function teardownStatic(f: StaticFixture | undefined): void {
   CommandManager.resetForTests();
   ProgressDialog.resetForTests();
   Constants.navigatorKey.currentState = null;
+  setOverlayNavigatorKey(new NavigatorKey());
   vi.useRealTimers();
 }

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { CommandManager } from '../../../../command/command_manager';
-import { Constants } from '../../../../common/constants';
 import { S } from '../../../../generated/l10n';
 import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../../platform/framework';
 import { log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
 import { showToast } from '../../../../platform/toast';
 import { WHITE } from '../../../../utils/color_util';
+import { overlayNavigator } from '../../../../view/overlay_navigator';
 import { RgbValueControlAction, resetTempColorAction } from '../../../../component/rgb_value_control/action';
 import { SingleRgbPickAction, SingleRgbPickActionCreator } from './action';
 import { hasDevices, hsvBrightness, messageForDevices, singleColorFrame } from './single_color_frames';
@@ -101,7 +101,7 @@ async function _onCustomColorClick(action: Action<number>, ctx: Ctx): Promise<vo
 /** The read-out: open the sheet from the current colour and apply what it returns. */
 async function _onShowRgbValueDialog(_action: Action, ctx: Ctx): Promise<void> {
   const build = ctx.extra.get(SHEET_BUILDER) as (() => ReactNode) | undefined;
-  const navigator = Constants.navigatorKey.currentState;
+  const navigator = overlayNavigator();
   if (!build || !navigator) {
     log('rgb value sheet: no view or navigator to open it on');
     return;
