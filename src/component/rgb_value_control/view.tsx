@@ -42,6 +42,7 @@ export function RgbValueControlView({ state, dispatch, viewService }: ViewProps<
         paddingBottom: 'env(safe-area-inset-bottom)',
         background: argbToCss(AppTheme.getInstance().backgroundColor),
         color: '#fff',
+        fontFamily: 'system-ui, sans-serif',
       }}
     >
       {ROWS.map((row) => (

@@ -42,7 +42,13 @@ export function StaticView({ state, dispatch, viewService }: ViewProps<StaticSta
     <div
       data-testid="static-page"
       data-tab="staticPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'transparent' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: 'transparent',
+        fontFamily: 'system-ui, sans-serif',
+      }}
     >
       <CustomTopAppBar
         title={state.title ?? ''}
