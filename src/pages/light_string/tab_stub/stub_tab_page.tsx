@@ -29,7 +29,7 @@ export type StubBar = 'power' | 'plant' | 'timer' | 'settings' | 'none';
  */
 export type StubDevListRule = 'powerFlag' | 'redraw' | 'none';
 
-export interface StubTabSpec {
+export interface StubTabSettings {
   /** The tab page's name, for log lines. */
   readonly name: string;
   readonly key: TabKeyName;
@@ -58,11 +58,11 @@ function reducerFor(rule: StubDevListRule): ReducerMap<ConnectedTabFields> | und
   }
 }
 
-function effectFor(spec: StubTabSpec): EffectMap<ConnectedTabFields> | undefined {
-  if (spec.bar !== 'plant') return undefined;
+function effectFor(settings: StubTabSettings): EffectMap<ConnectedTabFields> | undefined {
+  if (settings.bar !== 'plant') return undefined;
   return {
     [StubTabAction.plantPower]: () => {
-      log(`${spec.name}: the plant light's own power switch comes with the plant light tab`);
+      log(`${settings.name}: the plant light's own power switch comes with the plant light tab`);
     },
   };
 }
@@ -72,14 +72,14 @@ function effectFor(spec: StubTabSpec): EffectMap<ConnectedTabFields> | undefined
  * title, the devices and their split, the power flag) under the app bar of its mode, whose actions
  * reach the device page. Its module path is the real tab page's, which replaces it.
  */
-export function stubTabPage<T extends object>(spec: StubTabSpec): ComponentDef<T> {
+export function stubTabPage<T extends object>(settings: StubTabSettings): ComponentDef<T> {
   const def: ComponentDef<ConnectedTabFields> = {
-    name: spec.name,
+    name: settings.name,
     view: function StubTab(props) {
-      return <StubTabView {...props} spec={spec} />;
+      return <StubTabView {...props} settings={settings} />;
     },
-    reducer: reducerFor(spec.devListRule),
-    effect: effectFor(spec),
+    reducer: reducerFor(settings.devListRule),
+    effect: effectFor(settings),
   };
   return def as unknown as ComponentDef<T>;
 }

@@ -15,15 +15,15 @@ import { closeModule } from '../../../utils/close_module';
 import { LightStringActionCreator, PowerParams, setTimerAction } from '../action';
 import type { ConnectedTabFields } from '../connector/tab_fields';
 import { plantPowerAction } from './stub_tab_action';
-import type { StubTabSpec } from './stub_tab_page';
+import type { StubTabSettings } from './stub_tab_page';
 
 /** The app bar's actions and, by position, what a tap on each does. */
 function barOf(
-  spec: StubTabSpec,
+  settings: StubTabSettings,
   state: ConnectedTabFields,
 ): { actions: ActionItem[]; onTap: (i: number) => Action | 'settings' | undefined } {
   const isPowerOn = state.isPowerOn === true;
-  switch (spec.bar) {
+  switch (settings.bar) {
     case 'power':
     case 'plant':
       return {
@@ -32,7 +32,7 @@ function barOf(
           if (i === 0) return LightStringActionCreator.onTimerPower();
           if (i === 1) return setTimerAction;
           if (i === 2) {
-            return spec.bar === 'plant'
+            return settings.bar === 'plant'
               ? plantPowerAction()
               : LightStringActionCreator.onChangePower(new PowerParams(!isPowerOn));
           }
@@ -73,11 +73,11 @@ const row = { margin: '4px 0', fontSize: 14 } as const;
 export function StubTabView({
   state,
   dispatch,
-  spec,
-}: ViewProps<ConnectedTabFields> & { spec: StubTabSpec }): ReactNode {
+  settings,
+}: ViewProps<ConnectedTabFields> & { settings: StubTabSettings }): ReactNode {
   const theme = state.appTheme ?? AppTheme.getInstance();
   const devList = state.devList ?? [];
-  const bar = barOf(spec, state);
+  const bar = barOf(settings, state);
   const onAction = (position: number) => {
     const what = bar.onTap(position);
     if (what === 'settings') {
@@ -89,8 +89,8 @@ export function StubTabView({
   return (
     <section
       data-testid="tab-stub"
-      data-tab={spec.key}
-      aria-label={spec.name}
+      data-tab={settings.key}
+      aria-label={settings.name}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -109,7 +109,9 @@ export function StubTabView({
         backgroundColor={0}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px' }}>
-        <p style={{ ...row, color: argbToCss(theme.hintColor) }}>{spec.name}: this mode is not built yet.</p>
+        <p style={{ ...row, color: argbToCss(theme.hintColor) }}>
+          {settings.name}: this mode is not built yet.
+        </p>
         <p style={row} data-testid="stub-device-count">
           Devices: {devList.length}
         </p>
