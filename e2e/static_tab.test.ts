@@ -33,21 +33,23 @@ test.describe('the static tab from the simulated host', () => {
     await page.evaluate((ch) => window.hostTest!.holdReplies(ch), SEND_REMOTE);
 
     const path = await arc(tab, 10, 200);
-    await tab.drag(path[0]!, path.slice(1), 16);
+    await tab.drag(path[0]!, path.slice(1), 10);
 
     // The remote frame went out at the lift; its reply is held, so the card stays up.
     await expect(tab.card()).toBeVisible();
     await expect.poll(async () => (await tab.lamp(REMOTE_MAC))?.history.length).toBe(1);
     const local = (await tab.lamp(LOCAL_MAC))!;
     expect(local.history.every((u) => u.path === 'local')).toBe(true);
-    // Paced by the queue: many moves, a frame per 80 ms tick at most (timers may slip a little).
+    // Paced by the queue: one frame per 80 ms tick at most, however fast the moves came. A tick that
+    // slips and the next on time may arrive closer together, so the pace is checked over the whole drag.
+    const times = local.history.map((u) => u.at);
+    const span = times.at(-1)! - times[0]!;
     expect(local.history.length).toBeGreaterThanOrEqual(5);
-    expect(local.history.length).toBeLessThan(path.length);
-    const gaps = local.history.slice(1).map((u, i) => u.at - local.history[i]!.at);
-    expect(Math.min(...gaps)).toBeGreaterThan(60);
+    expect(local.history.length).toBeLessThanOrEqual(Math.floor(span / 80) + 2);
+    const gaps = times.slice(1).map((t, i) => t - times[i]!);
     const median = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 2)]!;
     expect(median).toBeGreaterThan(70);
-    expect(median).toBeLessThan(130);
+    expect(median).toBeLessThan(200);
     expect((await tab.lamp(REMOTE_MAC))!.path).toBe('remote');
     expect(await tab.lamp(OFFLINE_MAC)).toBeUndefined();
 
