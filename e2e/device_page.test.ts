@@ -79,9 +79,10 @@ test.describe('the power actions', () => {
     page,
   }) => {
     const device = await DevicePage.open(page, LIGHTS_OFF);
-    await expect(device.shownTab().getByTestId('stub-power')).toHaveText('Power: off');
+    // The first tab is the static tab: its power icon shows the flag.
+    await expect(device.powerIcon()).toHaveAttribute('data-active', 'false');
     await device.barAction('Power');
-    await expect(device.shownTab().getByTestId('stub-power')).toHaveText('Power: on');
+    await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
 
     const devices = await device.hostDevices();
     expect(devices.map((d) => d.frames.map((f) => [f.path, f.hex]))).toEqual([
@@ -98,7 +99,8 @@ test.describe('the power actions', () => {
     );
     expect(sends).toBe(2);
 
-    for (let i = 0; i < 7; i++) {
+    // The stand-in tabs list the devices with their power.
+    for (let i = 1; i < 7; i++) {
       await device.chooseTab(i);
       await expect(device.shownDevices()).toHaveText([
         `${L} · local · on`,
@@ -111,6 +113,7 @@ test.describe('the power actions', () => {
 
   test('a notification from the host reaches the tabs', async ({ page }) => {
     const device = await DevicePage.open(page, 'lightStrings');
+    await device.chooseTab(1);
     await expect(device.shownDevices().nth(1)).toHaveText(`${R} · remote · on`);
     await device.chooseTab(4);
     await page.evaluate(
@@ -124,7 +127,7 @@ test.describe('the power actions', () => {
       [CH.notifyDevice, R] as const,
     );
     await expect(device.shownDevices().nth(1)).toHaveText(`${R} · off line · off`);
-    await device.chooseTab(0);
+    await device.chooseTab(1);
     await expect(device.shownDevices().nth(1)).toHaveText(`${R} · off line · off`);
     await expect(device.shownTab().getByTestId('stub-remote')).toHaveText('Remote: none');
   });
@@ -145,7 +148,7 @@ test.describe('the power actions', () => {
     ]);
     // Nothing switches now.
     expect((await device.hostDevices()).map((d) => d.state?.isOpen)).toEqual([true, true, false]);
-    await expect(device.shownTab().getByTestId('stub-power')).toHaveText('Power: on');
+    await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
   });
 
   test('dismissing the delay sheet sends nothing', async ({ page }) => {

@@ -29,13 +29,24 @@ export class DevicePage {
     return this.module.getByTestId('device-tab-bar');
   }
 
+  /** The device page's tabs (a tab page may have inner tabs of its own). */
   tabs() {
-    return this.module.getByRole('tab');
+    return this.tabBar().getByRole('tab');
   }
 
-  /** The tab on screen (the others that were shown stay mounted, hidden). */
+  /**
+   * The tab on screen (the others that were shown stay mounted, hidden): a stand-in, or a built tab page
+   * (the static tab).
+   */
   shownTab() {
-    return this.module.locator('[data-stack-index]:not([aria-hidden]) [data-testid="tab-stub"]');
+    return this.module.locator(
+      '[data-stack-index]:not([aria-hidden]) :is([data-testid="tab-stub"], [data-testid="static-page"])',
+    );
+  }
+
+  /** The power icon of the shown tab's app bar: drawn at full opacity ("data-active") while the devices are on. */
+  powerIcon() {
+    return this.shownTab().locator('header').getByRole('button', { name: 'Power', exact: true });
   }
 
   async chooseTab(index: number): Promise<void> {

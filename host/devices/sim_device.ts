@@ -50,7 +50,27 @@ export interface SimDevice {
   requestReplyHex: string;
   /** The last frames it received, newest last. */
   frames: ReceivedFrame[];
+  /** What a light string shows, once it has taken a colour frame (see light_string_behaviour). */
+  lamp?: LampState;
 }
+
+/** The colour a light string holds, as its last single-colour frame set it. */
+export interface LampState {
+  /** Degrees, 0..360, as the frame packs it. */
+  hue: number;
+  /** Percent, 0..100. */
+  saturation: number;
+  /** Percent, 0..100. */
+  brightness: number;
+  /** How the frame that set it arrived. */
+  path: FramePath;
+  /** When it arrived: milliseconds since the epoch, with the fraction the page's clock gives. */
+  at: number;
+  /** The last updates, newest last, for looking back at a drag. */
+  history: LampUpdate[];
+}
+
+export type LampUpdate = Omit<LampState, 'history'>;
 
 export function emptyState(isOpen = true): SimDeviceState {
   return {

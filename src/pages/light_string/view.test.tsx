@@ -34,6 +34,17 @@ function show(params: Record<string, unknown>): PageStore<LightStringState> {
 
 const group = (type: number) => ({ devList: [deviceMap('D1', type, LOCAL, true)], title: 'Home' });
 
+/** The tab pages on screen, stand-ins and built ones alike, in document order. */
+function tabPages(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-testid="tab-stub"], [data-testid="static-page"]')];
+}
+
+/** Shows the presets tab, still a stand-in, for the tests of the stand-in itself. */
+function showPresetStub(): HTMLElement {
+  fireEvent.click(within(screen.getByTestId('device-tab-bar')).getAllByRole('tab')[1] as HTMLElement);
+  return tabPages().find((el) => el.dataset['tab'] === 'presetPage') as HTMLElement;
+}
+
 describe('device page view', () => {
   it.each([
     { type: 16, tabs: 7, scrollable: 'true', first: 'staticPage' },
@@ -48,7 +59,7 @@ describe('device page view', () => {
       const bar = screen.getByTestId('device-tab-bar');
       expect(within(bar).getAllByRole('tab')).toHaveLength(tabs);
       expect(bar.dataset['scrollable']).toBe(scrollable);
-      expect(screen.getAllByTestId('tab-stub').map((el) => el.dataset['tab'])).toEqual([first]);
+      expect(tabPages().map((el) => el.dataset['tab'])).toEqual([first]);
     },
   );
 
@@ -77,10 +88,7 @@ describe('device page view', () => {
     expect(store.getState().tabIndex).toBe(4);
     expect(store.getState().tabController?.index).toBe(4);
     expect(tabs[4]?.getAttribute('aria-selected')).toBe('true');
-    expect(screen.getAllByTestId('tab-stub').map((el) => el.dataset['tab'])).toEqual([
-      'staticPage',
-      'musicPage',
-    ]);
+    expect(tabPages().map((el) => el.dataset['tab'])).toEqual(['staticPage', 'musicPage']);
   });
 
   it.each([
@@ -106,7 +114,7 @@ describe('stand-in tabs', () => {
       devList: [deviceMap('L1', 16, LOCAL, true), deviceMap('R1', 16, REMOTE), deviceMap('O1', 16, OFFLINE)],
       title: 'Porch',
     });
-    const tab = screen.getByTestId('tab-stub');
+    const tab = showPresetStub();
     expect(within(tab).getByText('Porch')).toBeTruthy();
     expect(within(tab).getByTestId('stub-device-count').textContent).toBe('Devices: 3');
     expect(
@@ -132,7 +140,7 @@ describe('stand-in tabs', () => {
     const tabs = screen.queryByTestId('device-tab-bar');
     if (tabs) fireEvent.click(within(tabs).getAllByRole('tab')[tab] as HTMLElement);
     const key = store.getState().tabList?.[tab]?.pageName;
-    const stub = screen.getAllByTestId('tab-stub').find((el) => el.dataset['tab'] === key) as HTMLElement;
+    const stub = tabPages().find((el) => el.dataset['tab'] === key) as HTMLElement;
     const names = within(stub.querySelector('header') as HTMLElement)
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label'))
@@ -143,7 +151,7 @@ describe('stand-in tabs', () => {
   it('the power item switches to the opposite, the alarm asks for the timer page, the timer item opens the sheet', async () => {
     const sheet = vi.spyOn(BottomModeDialog, 'show').mockResolvedValue(undefined);
     const store = show(group(16));
-    const header = within(screen.getByTestId('tab-stub').querySelector('header') as HTMLElement);
+    const header = within(showPresetStub().querySelector('header') as HTMLElement);
     fireEvent.click(header.getByRole('button', { name: 'Power' }));
     await vi.waitFor(() => expect(store.getState().isPowerOn).toBe(false));
     expect(screen.getByTestId('stub-power').textContent).toBe('Power: off');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Lifecycle } from './action';
 import { plainConnector } from './connector';
@@ -63,5 +64,45 @@ describe('PageView', () => {
     });
     expect(screen.getByText('two 7')).toBeTruthy();
     expect(store.getState().one.count).toBe(2);
+  });
+
+  it('runs the init of a component that a view shows from its own view state, not from a page change', () => {
+    const inits: string[] = [];
+    const child = {
+      name: 'child',
+      view: () => <span>child shown</span>,
+      effect: { [Lifecycle.initState]: () => void inits.push('child') },
+    };
+    function Shell({ viewService }: ViewProps<{ child: Tab }>) {
+      const [open, setOpen] = useState(false);
+      return (
+        <div>
+          <button type="button" onClick={() => setOpen(true)}>
+            open
+          </button>
+          {open && viewService.buildComponent('child')}
+        </div>
+      );
+    }
+    const def: PageDef<{ child: Tab }> = {
+      name: 'shell',
+      view: Shell,
+      initState: () => ({ child: { count: 0 } }),
+      dependencies: {
+        slots: {
+          child: slot(
+            plainConnector<{ child: Tab }, Tab>(
+              (p) => p.child,
+              (p) => p,
+            ),
+            child,
+          ),
+        },
+      },
+    };
+    render(<PageView store={createPageStore(def, undefined)} />);
+    fireEvent.click(screen.getByText('open'));
+    expect(screen.getByText('child shown')).toBeTruthy();
+    expect(inits).toEqual(['child']);
   });
 });

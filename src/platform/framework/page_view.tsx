@@ -28,6 +28,12 @@ export function PageView<S>({ store }: { store: PageStore<S> }): ReactNode {
 
 function ContextView({ store, path }: { store: PageStore<unknown>; path: Path }): ReactNode {
   const ctx = store.ensureContext(path);
+  // A view may build a component in a render of its own (a tab it shows from its own view state), which
+  // the page's flush above never sees: without this, that component's init would wait for the next
+  // change of the page state.
+  useLayoutEffect(() => {
+    store.flushInits();
+  });
   const def = defAt(store, path);
   if (!def) return null;
   const View = def.view;

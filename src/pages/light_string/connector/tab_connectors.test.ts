@@ -60,6 +60,8 @@ const KEYS_BY_TYPE: [number, string[]][] = [
 
 const SPLIT_FIELDS = ['title', 'devList', 'localDevList', 'remoteDevList', 'appTheme', 'isPowerOn'];
 const FIELDS_BY_KEY: Record<string, string[]> = {
+  // The static tab's state starts with fields of its own.
+  staticPage: [...SPLIT_FIELDS, 'brightness', 'isInit', 'screenWidth'],
   musicPage: ['appTheme', 'tabList', 'devList', 'title'],
   micPage: ['appTheme', 'devList', 'tabList', 'title'],
   cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],

@@ -1,15 +1,23 @@
-import type { ComponentDef } from '../../../platform/framework';
-import { TabKey } from '../config';
-import { stubTabPage } from '../tab_stub/stub_tab_page';
+import { type ComponentDef, slot } from '../../../platform/framework';
+import { SingleRgbPickComponent } from './single_rgb_pick_component/component';
+import { SingleRgbPickConnector } from './single_rgb_pick_connector';
+import { staticReducer } from './reducer';
+import { StaticSlot } from './slots';
 import type { StaticState } from './state';
+import { StaticView } from './view';
 
 /**
- * The "staticPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
- * page hands it, under its mode's app bar. The mode's own page replaces this file.
+ * The "Static" tab of the light-string device page. It sends nothing itself: the single-colour picker
+ * sends to the devices it hands it, and the scene component will do the same in the "multi_color" slot
+ * once it is built (until then that inner tab is empty). The page has no effects of its own.
  */
-export const StaticPage: ComponentDef<StaticState> = stubTabPage<StaticState>({
+export const StaticPage: ComponentDef<StaticState> = {
   name: 'StaticPage',
-  key: TabKey.staticPage,
-  bar: 'power',
-  devListRule: 'powerFlag',
-});
+  view: StaticView,
+  reducer: staticReducer,
+  dependencies: {
+    slots: {
+      [StaticSlot.singleColor]: slot(SingleRgbPickConnector, SingleRgbPickComponent),
+    },
+  },
+};

@@ -1,0 +1,20 @@
+import { type Action, createAction } from '../../platform/framework';
+
+export const RgbValueControlAction = {
+  /**
+   * A row changed the colour being built; payload: ARGB colour with alpha 0xE1. The sheet has no effects,
+   * so the picker's effects see it first (the live preview) and then the sheet's reducer keeps it.
+   */
+  colorChanged: 'RgbValueControlAction.colorChanged',
+  /** The picker opens the sheet: start building from its current colour. */
+  resetTempColor: 'RgbValueControlAction.resetTempColor',
+} as const;
+
+export const RgbValueControlActionCreator = {
+  onColorChanged(color: number): Action<number> {
+    return createAction(RgbValueControlAction.colorChanged, color);
+  },
+} as const;
+
+/** `resetTempColor` carries nothing, so the picker dispatches this one. */
+export const resetTempColorAction: Action = Object.freeze(createAction(RgbValueControlAction.resetTempColor));

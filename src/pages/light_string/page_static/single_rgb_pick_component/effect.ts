@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import { CommandManager } from '../../../../command/command_manager';
+import { S } from '../../../../generated/l10n';
+import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../../platform/framework';
+import { log } from '../../../../platform/logger';
+import { Preferences } from '../../../../platform/preferences';
+import { showToast } from '../../../../platform/toast';
+import { WHITE } from '../../../../utils/color_util';
+import { overlayNavigator } from '../../../../view/overlay_navigator';
+import { RgbValueControlAction, resetTempColorAction } from '../../../../component/rgb_value_control/action';
+import { SingleRgbPickAction, SingleRgbPickActionCreator } from './action';
+import { hasDevices, hsvBrightness, messageForDevices, singleColorFrame } from './single_color_frames';
+import { readSingleColor, readSlots, writeSingleColor, writeSlot } from './single_color_store';
+import { EMPTY_SLOT_COLOR, type SingleRgbPickState } from './state';
+
+type Ctx = EffectContext<SingleRgbPickState>;
+
+/** The key under which the view leaves the builder of the sheet's slot for the effect that opens it. */
+export const SHEET_BUILDER = 'rgbValueControlSheet';
+const STARTED = 'started';
+
+/** An error of a send ends in a message to the user, never in an unseen rejection. */
+function reportSendFailure(what: string, error: unknown): void {
+  const text = error instanceof Error ? error.message : String(error);
+  log(`${what} failed: ${text}`);
+  showToast(text);
+}
+
+/** Both lists of the parent, or none: the picker never picks devices itself. */
+async function sendToAll(ctx: Ctx, frame: Uint8Array, what: string): Promise<void> {
+  const state = ctx.state;
+  try {
+    await CommandManager.instance.sendCommandForAllDev(frame, state.localDevList, state.remoteDevList);
+  } catch (error) {
+    reportSendFailure(what, error);
+  }
+}
+
+/** Start: the parent's colour or the stored one (white when none), and the five slots. */
+async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
+  // The start runs once per context, when the component is first built.
+  if (ctx.extra.has(STARTED)) return;
+  ctx.extra.set(STARTED, true);
+  log('single rgb init');
+  const prefs = await Preferences.getInstance();
+  const state = ctx.state;
+  if (ctx.isDisposed) return;
+  const initColor = state.singleColor ?? readSingleColor(prefs) ?? WHITE;
+  await ctx.dispatch(SingleRgbPickActionCreator.onInitData({ initColor, ...readSlots(prefs) }));
+}
+
+/** A live change: one queued frame for the local devices. Remote devices never get live frames. */
+function _onSingleColorPicked(action: Action<number>, ctx: Ctx): void {
+  const state = ctx.state;
+  const color = action.payload;
+  if (color === undefined || !hasDevices(state.localDevList)) return;
+  const frame = singleColorFrame(color, state.brightness);
+  CommandManager.instance.sendSingleQueryCommand(messageForDevices(state.localDevList, frame));
+}
+
+/** The end of a gesture: store the colour, then one frame to the remote devices behind the card. */
+async function _onSingleColorPickEnd(action: Action<number>, ctx: Ctx): Promise<void> {
+  const color = action.payload;
+  if (color === undefined) return;
+  writeSingleColor(await Preferences.getInstance(), color);
+  const state = ctx.state;
+  // The local devices already have the live frames.
+  if (!hasDevices(state.remoteDevList)) return;
+  const frame = singleColorFrame(color, state.brightness);
+  try {
+    await CommandManager.instance.sendCommandForAllDev(frame, undefined, state.remoteDevList);
+  } catch (error) {
+    reportSendFailure('remote single colour', error);
+  }
+}
+
+/** Long press on slot N: it takes the current colour and the slider's brightness. */
+async function _onSaveColor(action: Action<number>, ctx: Ctx): Promise<void> {
+  const index = action.payload;
+  const state = ctx.state;
+  if (index === undefined || state.singleColor === undefined) return;
+  writeSlot(await Preferences.getInstance(), index, state.singleColor, state.brightness);
+  await ctx.dispatch(SingleRgbPickActionCreator.onUpdateCustomList(index));
+}
+
+/** Tap on slot N: its colour with its own brightness to both lists; the slider stays where it is. */
+async function _onCustomColorClick(action: Action<number>, ctx: Ctx): Promise<void> {
+  const index = action.payload;
+  const state = ctx.state;
+  if (index === undefined) return;
+  const color = state.colorInts?.[index];
+  const brightness = state.allBrightness?.[index];
+  if (color === undefined || color === EMPTY_SLOT_COLOR || brightness === undefined) {
+    showToast(S.current.colorPickTips);
+    return;
+  }
+  await ctx.dispatch(SingleRgbPickActionCreator.onSetColor(color));
+  await sendToAll(ctx, singleColorFrame(color, brightness), 'slot colour');
+}
+
+/** The read-out: open the sheet from the current colour and apply what it returns. */
+async function _onShowRgbValueDialog(_action: Action, ctx: Ctx): Promise<void> {
+  const build = ctx.extra.get(SHEET_BUILDER) as (() => ReactNode) | undefined;
+  const navigator = overlayNavigator();
+  if (!build || !navigator) {
+    log('rgb value sheet: no view or navigator to open it on');
+    return;
+  }
+  await ctx.dispatch(resetTempColorAction);
+  const result = await navigator.showBottomSheet<number>(build(), {
+    barrierDismissible: true,
+    name: 'rgb_value_control',
+    label: 'RGB value',
+  });
+  if (result === undefined || ctx.isDisposed) return;
+  const brightness = hsvBrightness(result);
+  await ctx.dispatch(SingleRgbPickActionCreator.onSetColor(result));
+  await ctx.dispatch(SingleRgbPickActionCreator.onSetBrightness(brightness));
+  const state = ctx.state;
+  if (!hasDevices(state.localDevList) && !hasDevices(state.remoteDevList)) return;
+  // Nothing is stored: "single_color" keeps the colour of the last wheel or slider gesture.
+  await sendToAll(ctx, singleColorFrame(result, brightness), 'sheet colour');
+}
+
+/** The sheet's live preview on the local devices; the picker's own colour waits for Confirm. */
+function _onRgbColorChanged(action: Action<number>, ctx: Ctx): void {
+  const state = ctx.state;
+  const color = action.payload;
+  if (color === undefined || !hasDevices(state.localDevList)) return;
+  const frame = singleColorFrame(color, hsvBrightness(color));
+  CommandManager.instance.sendSingleQueryCommand(messageForDevices(state.localDevList, frame));
+}
+
+export const singleRgbPickEffect: EffectMap<SingleRgbPickState> = {
+  [Lifecycle.initState]: _onInit,
+  [SingleRgbPickAction.colorPicked]: _onSingleColorPicked,
+  [SingleRgbPickAction.colorPickEnd]: _onSingleColorPickEnd,
+  [SingleRgbPickAction.saveColor]: _onSaveColor,
+  [SingleRgbPickAction.customColorClick]: _onCustomColorClick,
+  [SingleRgbPickAction.showRgbValueDialog]: _onShowRgbValueDialog,
+  [RgbValueControlAction.colorChanged]: _onRgbColorChanged,
+};

@@ -1,0 +1,181 @@
+// Test fixture: the static tab as a page of its own over a fake host, with the picker built.
+import { vi } from 'vitest';
+import { ConnectionStatus, DeviceInfo } from '../../../bean/device_info';
+import { CommandManager } from '../../../command/command_manager';
+import { hexOf } from '../../../command/test_support';
+import { Constants } from '../../../common/constants';
+import { ProgressDialog } from '../../../custom/progress_dialog';
+import { createElement } from 'react';
+import {
+  type Action,
+  createPageStore,
+  type PageDef,
+  type PageStore,
+  PageView,
+} from '../../../platform/framework';
+import { AppNavigator, NavigatorKey } from '../../../platform/navigator';
+import { setOverlayNavigatorKey } from '../../../view/overlay_navigator';
+import { clock } from '../../../platform/clock';
+import { type Preferences, Preferences as Prefs } from '../../../platform/preferences';
+import { type AsyncResult, DeviceInfoBase, LumaweavePlatform } from '../../../relays';
+import { StaticPage } from './page';
+import { SingleRgbPickActionCreator } from './single_rgb_pick_component/action';
+import type { SingleRgbPickState } from './single_rgb_pick_component/state';
+import { StaticSlot } from './slots';
+import { initStaticState, type StaticState } from './state';
+
+export const LIGHT_STRING = 16;
+
+export function device(macAddress: string, connectionStatus: ConnectionStatus): DeviceInfo {
+  const base = new DeviceInfoBase();
+  base.macAddress = macAddress;
+  base.deviceType = LIGHT_STRING;
+  base.connectionStatus = connectionStatus;
+  return DeviceInfo.create(base);
+}
+
+export const L1 = () => device('AA:00:00:00:00:01', ConnectionStatus.OnlineLocal);
+export const L2 = () => device('AA:00:00:00:00:02', ConnectionStatus.OnlineLocal);
+export const R1 = () => device('BB:00:00:00:00:01', ConnectionStatus.OnLineRemote);
+export const OFF = () => device('CC:00:00:00:00:01', ConnectionStatus.OffLine);
+
+export interface Sent {
+  macs: string[];
+  type: number;
+  frame: string;
+  /** Milliseconds of fake time since the fixture started. */
+  at: number;
+}
+
+/** The host's two sends, recorded; the remote one answers with `remoteAnswer`. */
+export function fakeHost() {
+  const local: Sent[] = [];
+  const remote: Sent[] = [];
+  const events: string[] = [];
+  const start = clock.now();
+  let remoteAnswer: () => Promise<AsyncResult> = () =>
+    Promise.resolve({ code: 0, message: null, content: null });
+  const facade = LumaweavePlatform.instance;
+  vi.spyOn(facade, 'sendCommandNoResponseForLocal').mockImplementation((macs, type, frame) => {
+    local.push({ macs, type, frame: hexOf(frame), at: clock.now() - start });
+    events.push(`local ${hexOf(frame)}`);
+    return Promise.resolve();
+  });
+  vi.spyOn(facade, 'sendCommandWithResultForRemote').mockImplementation((macs, type, frame) => {
+    remote.push({ macs, type, frame: hexOf(frame), at: clock.now() - start });
+    events.push(`remote ${hexOf(frame)}`);
+    return remoteAnswer();
+  });
+  return {
+    local,
+    remote,
+    events,
+    answerRemote(f: () => Promise<AsyncResult>) {
+      remoteAnswer = f;
+    },
+  };
+}
+
+/** The device page's split, as its connector makes it: offline devices are in neither list. */
+function split(devices: DeviceInfo[]): Pick<StaticState, 'devList' | 'localDevList' | 'remoteDevList'> {
+  return {
+    devList: devices,
+    localDevList: devices.filter((d) => d.connectionStatus === ConnectionStatus.OnlineLocal),
+    remoteDevList: devices.filter((d) => d.connectionStatus === ConnectionStatus.OnLineRemote),
+  };
+}
+
+export interface StaticFixture {
+  store: PageStore<StaticState>;
+  host: ReturnType<typeof fakeHost>;
+  nav: AppNavigator;
+  prefs: Preferences;
+  picker(): SingleRgbPickState;
+  dispatch: (action: Parameters<PageStore<unknown>['dispatch']>[0]) => Promise<unknown>;
+  /** Lets queued work and `ms` of fake time pass. */
+  pass(ms?: number): Promise<void>;
+}
+
+/**
+ * Fake timers, a memory preferences store (filled by `stored` before the start), a navigator for the
+ * progress card and the sheet, and the static tab with the picker built (its start has run).
+ */
+export async function mountStatic(
+  devices: DeviceInfo[],
+  options: {
+    stored?: (prefs: Preferences) => void;
+    singleColor?: number;
+    brightness?: number;
+    /** Leave the picker to be built by a rendered view. */
+    unbuilt?: boolean;
+    /** Stands in for the device page: these action types are taken and recorded, type and payload. */
+    deviceActions?: { types: string[]; seen: Action[] };
+  } = {},
+): Promise<StaticFixture> {
+  vi.useFakeTimers();
+  CommandManager.resetForTests();
+  ProgressDialog.resetForTests();
+  const prefs = Prefs.resetForTests();
+  options.stored?.(prefs);
+  const host = fakeHost();
+  const def: PageDef<StaticState> = {
+    ...StaticPage,
+    effect: Object.fromEntries(
+      (options.deviceActions?.types ?? []).map((t) => [
+        t,
+        (a: Action) => void options.deviceActions?.seen.push(a),
+      ]),
+    ),
+    initState: () => {
+      const s = Object.assign(initStaticState(), split(devices));
+      if (options.singleColor !== undefined) s.singleColor = options.singleColor;
+      if (options.brightness !== undefined) s.brightness = options.brightness;
+      return s;
+    },
+  };
+  const store = createPageStore(def, undefined);
+  // The tab is the navigator's page, so a test that renders the navigator sees it with its overlays.
+  const nav = new AppNavigator(() => ({
+    element: createElement(PageView<StaticState>, { store }),
+  }));
+  nav.resetTo('lightString/ControlPage');
+  Constants.navigatorKey.currentState = nav;
+  // The progress card and the shared overlays open on the app's navigator, as the app root sets it.
+  setOverlayNavigatorKey(Constants.navigatorKey);
+  const pass = async (ms = 0) => {
+    await vi.advanceTimersByTimeAsync(ms);
+  };
+  if (!options.unbuilt) store.build([StaticSlot.singleColor]);
+  await pass();
+  return {
+    store,
+    host,
+    nav,
+    prefs,
+    picker: () => store.stateAt([StaticSlot.singleColor]) as SingleRgbPickState,
+    dispatch: (action) => store.dispatchFrom([StaticSlot.singleColor], action),
+    pass,
+  };
+}
+
+/** A finger on the wheel: each colour a move, the last one also the lift. */
+export async function drag(f: StaticFixture, colors: number[], msBetween = 0): Promise<void> {
+  for (const c of colors) {
+    await f.dispatch(SingleRgbPickActionCreator.onSetColor(c));
+    await f.dispatch(SingleRgbPickActionCreator.onColorPicked(c));
+    if (msBetween) await f.pass(msBetween);
+  }
+  const last = colors.at(-1);
+  // Not awaited: a remote send waits for the card's opening, which only passing time ends.
+  if (last !== undefined) void f.dispatch(SingleRgbPickActionCreator.onColorPickEnd(last));
+  await f.pass(0);
+}
+
+export function teardownStatic(f: StaticFixture | undefined): void {
+  f?.store.dispose();
+  CommandManager.resetForTests();
+  ProgressDialog.resetForTests();
+  Constants.navigatorKey.currentState = null;
+  setOverlayNavigatorKey(new NavigatorKey());
+  vi.useRealTimers();
+}
