@@ -1,4 +1,5 @@
 import { requireWholeNumber } from '../../utils/byte_util';
+import { fillCheckSum, routingByte } from './frame_bytes';
 
 /**
  * The byte fields of each record, read when the builder is made: a list page that changes a record
@@ -27,4 +28,22 @@ export function writeRecords(frame: number[], start: number, slotSize: number, r
       frame[start + slotSize * k + i] = b;
     });
   });
+}
+
+/**
+ * A timer table sent by either path: the command code, the record slots from byte 1, the routing byte
+ * before the checksum, and the checksum; every byte not written stays 0.
+ */
+export function routedRecordTable(
+  length: number,
+  code: number,
+  slotSize: number,
+  records: number[][],
+  isRemote: boolean,
+): Uint8Array {
+  const frame = new Array<number>(length).fill(0);
+  frame[0] = code;
+  writeRecords(frame, 1, slotSize, records);
+  frame[length - 2] = routingByte(isRemote);
+  return fillCheckSum(frame);
 }

@@ -1,7 +1,6 @@
 import type { FragranceTimingItem } from '../../bean/page_fragrance_spray';
 import { BaseCommandSingleSwitch } from '../base/base_command_single_switch';
-import { fillCheckSum, routingByte } from '../base/frame_bytes';
-import { recordBytes, writeRecords } from '../base/record_slots';
+import { recordBytes, routedRecordTable } from '../base/record_slots';
 
 const FIELDS = [
   'enableState',
@@ -23,11 +22,7 @@ const FIELDS = [
 
 /** A diffuser timer table: 6 slots of 15 bytes after the command code. */
 function timingTable(code: number, records: number[][], isRemote: boolean): Uint8Array {
-  const frame = new Array<number>(94).fill(0);
-  frame[0] = code;
-  writeRecords(frame, 1, 15, records);
-  frame[92] = routingByte(isRemote);
-  return fillCheckSum(frame);
+  return routedRecordTable(94, code, 15, records, isRemote);
 }
 
 /** The diffuser's lighting timers. */

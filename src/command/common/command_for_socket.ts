@@ -13,7 +13,7 @@ import {
   fillCheckSum,
   withCheckSum,
 } from '../base/frame_bytes';
-import { recordBytes, writeRecords } from '../base/record_slots';
+import { recordBytes, routedRecordTable, writeRecords } from '../base/record_slots';
 
 const HEAD = ['enableState', 'year', 'month', 'day', 'hour', 'minute', 'second'] as const;
 const TIMED_FIELDS = [...HEAD, 'weekMask', 'action', 'byte9', 'byte10', 'byte11'] as const;
@@ -89,11 +89,7 @@ export class CommandForSocketTimedPower extends BaseCommandSingleSwitch {
   }
 
   override getCommandData(isRemote: boolean): Uint8Array {
-    const frame = new Array<number>(100).fill(0);
-    frame[0] = 0x21;
-    writeRecords(frame, 1, 12, this.records);
-    frame[98] = routingByte(isRemote);
-    return fillCheckSum(frame);
+    return routedRecordTable(100, 0x21, 12, this.records, isRemote);
   }
 }
 
@@ -127,11 +123,7 @@ export class CommandForSocketDelayPower extends BaseCommandSingleSwitch {
   }
 
   override getCommandData(isRemote: boolean): Uint8Array {
-    const frame = new Array<number>(100).fill(0);
-    frame[0] = 0x72;
-    writeRecords(frame, 1, 12, this.records);
-    frame[98] = routingByte(isRemote);
-    return fillCheckSum(frame);
+    return routedRecordTable(100, 0x72, 12, this.records, isRemote);
   }
 }
 
@@ -145,10 +137,6 @@ export class CommandForSocketCircularPower extends BaseCommandSingleSwitch {
   }
 
   override getCommandData(isRemote: boolean): Uint8Array {
-    const frame = new Array<number>(56).fill(0);
-    frame[0] = 0x61;
-    writeRecords(frame, 1, 13, this.records);
-    frame[54] = routingByte(isRemote);
-    return fillCheckSum(frame);
+    return routedRecordTable(56, 0x61, 13, this.records, isRemote);
   }
 }
