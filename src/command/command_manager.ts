@@ -1,10 +1,11 @@
 import { ConnectionStatus, type DeviceInfo } from '../bean/device_info';
-import { ProgressDialog } from '../custom/progress_dialog';
 import { log } from '../platform/logger';
 import { moduleTimers, type TimerHandle } from '../platform/timers';
 import { type AsyncResult, CommandDataMessage, LumaweavePlatform } from '../relays';
 import { ByteUtil } from '../utils/byte_util';
 import type { BaseCommandSingleSwitch } from './base/base_command_single_switch';
+import { newSendIndicator } from './send_indicator';
+import { onSingletonReset } from '../platform/singletons';
 
 /** What the manager reads of a device: the page-side device record has these and more. */
 export type CommandDevice = Pick<DeviceInfo, 'macAddress' | 'deviceType' | 'connectionStatus'>;
@@ -169,9 +170,7 @@ export class CommandManager {
     showLoading: boolean,
     send: () => Promise<AsyncResult>,
   ): Promise<AsyncResult> {
-    const indicator = showLoading
-      ? new ProgressDialog(undefined, { isDismissible: true, showLogs: true })
-      : null;
+    const indicator = showLoading ? newSendIndicator() : null;
     if (indicator) await indicator.showNoMask();
     try {
       return await send();
@@ -219,3 +218,5 @@ function errorText(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
   return String(error);
 }
+
+onSingletonReset(() => CommandManager.resetForTests());

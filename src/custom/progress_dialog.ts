@@ -4,6 +4,7 @@ import type { AppNavigator } from '../platform/navigator';
 import { sleep } from '../platform/timers';
 import { overlayNavigator } from '../view/overlay_navigator';
 import { ProgressBody } from './progress_dialog_body';
+import { onSingletonReset } from '../platform/singletons';
 
 /** How long an opening takes before it counts as showing. */
 const OPENING_MS = 200;
@@ -169,3 +170,10 @@ export class ProgressDialog {
     }
   }
 }
+
+/** The card the command manager shows around a remote send, as the app root sets it on the manager. */
+export function remoteSendIndicator(): ProgressDialog {
+  return new ProgressDialog(undefined, { isDismissible: true, showLogs: true });
+}
+
+onSingletonReset(() => ProgressDialog.resetForTests());

@@ -9,7 +9,7 @@ import {
   safeLog,
 } from '../utils/log_redaction';
 import { httpMessages } from './http_messages';
-import { httpSettings } from './http_settings';
+import { httpSettings } from '../common/http_settings';
 import { ResultData } from './result_data';
 import { SERVER_ERROR_MESSAGES } from './server_errors';
 import { fetchUserInfo } from './user_info_source';

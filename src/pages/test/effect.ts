@@ -10,8 +10,7 @@ import {
   NativeListener,
   WifiPanelApi,
 } from '../../relays';
-import { frameFromInts } from '../../utils/byte_util';
-import { addCheckSum } from '../native_picker/plant_light/effect';
+import { addCheckSum, frameFromInts } from '../../utils/byte_util';
 import { TestAction, TestActionCreator } from './action';
 import type { TestState } from './state';
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { moduleTimers } from '../timers';
+import { onSingletonReset } from '../singletons';
 
 /** How toasts look and behave; the module sets these once at start. */
 export interface ToastSettings {
@@ -142,3 +143,5 @@ export function ToastLayer({ children }: { children: ReactNode }): ReactNode {
     </>
   );
 }
+
+onSingletonReset(() => toast.resetForTests());
