@@ -10,7 +10,7 @@ import { AppLocalizationDelegate, S } from './generated/l10n';
 import { closeModule, onSystemBack } from './platform/host_platform';
 import { initialRouteName } from './platform/launch';
 import { onPreferredLocaleChange, preferredLocale } from './platform/locale';
-import { log } from './platform/logger';
+import { errorText, log } from './platform/logger';
 import { AppNavigator, NavigatorView } from './platform/navigator';
 import { toast, ToastLayer } from './platform/toast';
 import { setControlTexts } from './view/control_texts';
@@ -46,7 +46,7 @@ function AppRoot({ navigator }: { navigator: AppNavigator }): ReactNode {
           setCatalogue(loaded);
         })
         .catch((error: unknown) => {
-          log(`message load failed: ${error instanceof Error ? error.message : String(error)}`);
+          log(`message load failed: ${errorText(error)}`);
         });
     };
     resolveAndLoad();

@@ -47,13 +47,8 @@ const result = (code: number, content: string | null = null): AsyncResult => ({
   message: null,
   content,
 });
-const msg = (frame: number[], macs = ['AA']): CommandDataMessage => {
-  const m = new CommandDataMessage();
-  m.macAddressList = macs;
-  m.deviceType = 16;
-  m.cmdData = Uint8Array.from(frame);
-  return m;
-};
+const msg = (frame: number[], macs = ['AA']): CommandDataMessage =>
+  CommandDataMessage.of(macs, 16, Uint8Array.from(frame));
 const device = (macAddress: string, connectionStatus: ConnectionStatus, deviceType = 151): CommandDevice => ({
   macAddress,
   deviceType,

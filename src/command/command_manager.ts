@@ -1,5 +1,5 @@
 import { ConnectionStatus, type DeviceInfo } from '../bean/device_info';
-import { log } from '../platform/logger';
+import { errorText, log } from '../platform/logger';
 import { moduleTimers, type TimerHandle } from '../platform/timers';
 import { type AsyncResult, CommandDataMessage, LumaweavePlatform } from '../relays';
 import { ByteUtil } from '../utils/byte_util';
@@ -82,7 +82,7 @@ export class CommandManager {
     const first = local[0];
     if (first) {
       this.sendCommand(
-        commandData(
+        CommandDataMessage.of(
           local.map((d) => d.macAddress),
           first.deviceType,
           cmdData,
@@ -118,7 +118,7 @@ export class CommandManager {
       (device.connectionStatus === ConnectionStatus.OnlineLocal ? local : others).push(device.macAddress);
     }
     if (local.length) {
-      this.sendCommand(commandData(local, first.deviceType, command.getCommandData(false)));
+      this.sendCommand(CommandDataMessage.of(local, first.deviceType, command.getCommandData(false)));
     }
     if (!others.length) return undefined;
     // The remote frame is made once the indicator has opened.
@@ -189,14 +189,6 @@ export class CommandManager {
   }
 }
 
-function commandData(macAddressList: string[], deviceType: number, cmdData: Uint8Array): CommandDataMessage {
-  const message = new CommandDataMessage();
-  message.macAddressList = macAddressList;
-  message.deviceType = deviceType;
-  message.cmdData = cmdData;
-  return message;
-}
-
 /** A message must carry its MAC addresses, device type and frame: an absent one is the caller's error. */
 function requireMessage(message: CommandDataMessage): {
   macAddressList: readonly string[];
@@ -211,12 +203,6 @@ function requireMessage(message: CommandDataMessage): {
   }
   if (!(cmdData instanceof Uint8Array)) throw new TypeError('the message has no frame');
   return { macAddressList, deviceType, cmdData };
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
-  return String(error);
 }
 
 onSingletonReset(() => CommandManager.resetForTests());

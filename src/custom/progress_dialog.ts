@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { log } from '../platform/logger';
+import { errorText, log } from '../platform/logger';
 import type { AppNavigator } from '../platform/navigator';
 import { sleep } from '../platform/timers';
 import { overlayNavigator } from '../view/overlay_navigator';
@@ -63,10 +63,6 @@ function bodyLeft(): void {
   if (state.showLogs) log('ProgressDialog dismissed by back button');
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The loading indicator over the current page: `show` opens a dialog with the animation and a message
  * over the darkened barrier, `showNoMask` a small white card on a transparent route that refuses the
@@ -108,7 +104,7 @@ export class ProgressDialog {
       return true;
     } catch (error) {
       log('Seems there is an issue hiding dialog');
-      log(describe(error));
+      log(errorText(error));
       return false;
     }
   }
@@ -163,7 +159,7 @@ export class ProgressDialog {
     } catch (error) {
       state.isShowing = false;
       log('Exception while showing the dialog');
-      log(describe(error));
+      log(errorText(error));
       return false;
     } finally {
       state.isOpening = false;

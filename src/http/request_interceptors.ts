@@ -1,3 +1,4 @@
+import { errorText } from '../platform/logger';
 import { getCommonParamsPath } from '../utils/common_params';
 import {
   HIDDEN,
@@ -109,7 +110,7 @@ export class RequestInterceptors {
 
   /** Logs a transport error and hands it on unchanged. */
   onError(error: unknown): unknown {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     safeLog(`http error: ${message}`);
     return error;
   }

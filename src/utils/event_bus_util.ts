@@ -1,4 +1,4 @@
-import { log } from '../platform/logger';
+import { errorText, log } from '../platform/logger';
 
 /** A subscription to the event bus; `cancel` stops the deliveries. */
 export interface EventSubscription {
@@ -40,7 +40,7 @@ export class EventBus {
           listener.deliver(event);
         } catch (error) {
           // One failing listener must not keep the event from the others.
-          log(`event listener failed: ${error instanceof Error ? error.message : String(error)}`);
+          log(`event listener failed: ${errorText(error)}`);
         }
       }
     });

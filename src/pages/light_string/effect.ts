@@ -4,7 +4,7 @@ import { CommandForPower } from '../../command/common/command_for_power';
 import { BottomModeDialog } from '../../custom/custom_bottom_dialog';
 import { S } from '../../generated/l10n';
 import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../platform/framework';
-import { log } from '../../platform/logger';
+import { errorText, log } from '../../platform/logger';
 import { TabController } from '../../platform/tabs';
 import { toast } from '../../platform/toast';
 import { EventChannelWifiApp, LumaweavePlatform, NativeListener, WifiPanelApi } from '../../relays';
@@ -32,7 +32,7 @@ function onStart(_action: Action, ctx: Ctx): void {
           next = applyDeviceNotification(ctx.state.devList, info);
         } catch (error) {
           // A description the page cannot make a record of (no type) leaves the list as it was.
-          log(`device notification ignored: ${error instanceof Error ? error.message : String(error)}`);
+          log(`device notification ignored: ${errorText(error)}`);
           return;
         }
         if (!next) return;
@@ -108,7 +108,7 @@ function onSetTimer(_action: Action, ctx: Ctx): void {
       },
     })
     .catch((error: unknown) => {
-      log(`timer page failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`timer page failed: ${errorText(error)}`);
     });
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { log } from '../logger';
+import { errorText, log } from '../logger';
 
 /** What the route generator makes of a route name: the view and what to do when the route goes. */
 export interface BuiltRoute {
@@ -153,7 +153,7 @@ export class AppNavigator {
   /** Hands control back to the host (the system navigator's pop). */
   closeModule(): Promise<void> {
     return Promise.resolve(this.closeHandler()).catch((error: unknown) => {
-      log(`close module failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`close module failed: ${errorText(error)}`);
     });
   }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CommandManager } from '../../../../command/command_manager';
 import { S } from '../../../../generated/l10n';
 import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../../platform/framework';
-import { log } from '../../../../platform/logger';
+import { errorText, log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
 import { showToast } from '../../../../platform/toast';
 import { WHITE } from '../../../../utils/color_util';
@@ -21,7 +21,7 @@ const STARTED = 'started';
 
 /** An error of a send ends in a message to the user, never in an unseen rejection. */
 function reportSendFailure(what: string, error: unknown): void {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = errorText(error);
   log(`${what} failed: ${text}`);
   showToast(text);
 }
