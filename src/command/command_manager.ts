@@ -1,4 +1,5 @@
 import { ConnectionStatus, type DeviceInfo } from '../bean/device_info';
+import { splitLocalAndOthers } from '../bean/device_split';
 import { errorText, log } from '../platform/logger';
 import { moduleTimers, type TimerHandle } from '../platform/timers';
 import { type AsyncResult, CommandDataMessage, LumaweavePlatform } from '../relays';
@@ -112,11 +113,9 @@ export class CommandManager {
     if (!Array.isArray(devList)) throw new TypeError('the device list is missing');
     const first = devList[0];
     if (!first) return undefined;
-    const local: string[] = [];
-    const others: string[] = [];
-    for (const device of devList) {
-      (device.connectionStatus === ConnectionStatus.OnlineLocal ? local : others).push(device.macAddress);
-    }
+    const split = splitLocalAndOthers(devList);
+    const local = split.local.map((d) => d.macAddress);
+    const others = split.others.map((d) => d.macAddress);
     if (local.length) {
       this.sendCommand(CommandDataMessage.of(local, first.deviceType, command.getCommandData(false)));
     }

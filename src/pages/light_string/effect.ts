@@ -9,7 +9,7 @@ import { TabController } from '../../platform/tabs';
 import { toast } from '../../platform/toast';
 import { EventChannelWifiApp, LumaweavePlatform, NativeListener, WifiPanelApi } from '../../relays';
 import { LightStringAction, LightStringActionCreator, type PowerParams } from './action';
-import { splitDevices } from './connector/device_split';
+import { splitDevices } from '../../bean/device_split';
 import { applyDeviceNotification } from './device_notification';
 import { POWER_DELAYS, powerDelayLabel } from './power_delays';
 import { sendPowerFrame } from './power_send';
@@ -63,15 +63,9 @@ function setOpen(device: DeviceInfo, isOpen: boolean): void {
 async function onChangePower(action: Action<PowerParams>, ctx: Ctx): Promise<void> {
   const isOpen = action.payload?.isOpen === true;
   const frame = new CommandForPower(isOpen, 0).getCommandData();
-  const local: DeviceInfo[] = [];
-  const remote: DeviceInfo[] = [];
+  const { local, remote } = splitDevices(ctx.state.devList);
   for (const device of ctx.state.devList) {
-    if (device.connectionStatus === ConnectionStatus.OnLineRemote) {
-      remote.push(device);
-      continue;
-    }
-    setOpen(device, isOpen);
-    if (device.connectionStatus === ConnectionStatus.OnlineLocal) local.push(device);
+    if (device.connectionStatus !== ConnectionStatus.OnLineRemote) setOpen(device, isOpen);
   }
   const sent = await sendPowerFrame(frame, local, remote);
   if (sent) for (const device of remote) setOpen(device, isOpen);

@@ -141,7 +141,7 @@ export class AppNavigator {
       this.remove(top.id);
       return;
     }
-    if (!this.pop()) void this.closeModule();
+    if (!this.pop()) void this.exitToHost();
   }
 
   /** A tap on the barrier of overlay `id`. */
@@ -151,7 +151,7 @@ export class AppNavigator {
   }
 
   /** Hands control back to the host (the system navigator's pop). */
-  closeModule(): Promise<void> {
+  exitToHost(): Promise<void> {
     return Promise.resolve(this.closeHandler()).catch((error: unknown) => {
       log(`close module failed: ${errorText(error)}`);
     });

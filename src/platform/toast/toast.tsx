@@ -71,11 +71,6 @@ export const toast = {
   },
 };
 
-/** Shorthand for `toast.show`. */
-export function showToast(text: string, durationMs?: number): void {
-  toast.show(text, durationMs);
-}
-
 function useEntries(): ToastEntry[] {
   return useSyncExternalStore(
     toast.subscribe,

@@ -4,7 +4,7 @@ import { S } from '../../../../generated/l10n';
 import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
-import { showToast } from '../../../../platform/toast';
+import { toast } from '../../../../platform/toast';
 import { WHITE } from '../../../../utils/color_util';
 import { overlayNavigator } from '../../../../view/overlay_navigator';
 import { RgbValueControlAction, resetTempColorAction } from '../../../../component/rgb_value_control/action';
@@ -23,7 +23,7 @@ const STARTED = 'started';
 function reportSendFailure(what: string, error: unknown): void {
   const text = errorText(error);
   log(`${what} failed: ${text}`);
-  showToast(text);
+  toast.show(text);
 }
 
 /** Both lists of the parent, or none: the picker never picks devices itself. */
@@ -91,7 +91,7 @@ async function _onCustomColorClick(action: Action<number>, ctx: Ctx): Promise<vo
   const color = state.colorInts?.[index];
   const brightness = state.allBrightness?.[index];
   if (color === undefined || color === EMPTY_SLOT_COLOR || brightness === undefined) {
-    showToast(S.current.colorPickTips);
+    toast.show(S.current.colorPickTips);
     return;
   }
   await ctx.dispatch(SingleRgbPickActionCreator.onSetColor(color));
