@@ -1,3 +1,4 @@
+import { onSingletonReset } from '../platform/singletons';
 import { errorText, log } from '../platform/logger';
 
 /** A subscription to the event bus; `cancel` stops the deliveries. */
@@ -59,3 +60,7 @@ export const EventBusUtil = {
     return bus;
   },
 };
+
+onSingletonReset(() => {
+  bus = undefined;
+});
