@@ -75,8 +75,9 @@ async function onChangePower(action: Action<PowerParams>, ctx: Ctx): Promise<voi
   }
   const sent = await sendPowerFrame(frame, local, remote);
   if (sent) for (const device of remote) setOpen(device, isOpen);
-  // Read afresh: a notification may have replaced the list while the send was under way.
-  await ctx.dispatch(LightStringActionCreator.onUpdateDevList(ctx.state.devList));
+  // Read afresh: a notification may have replaced the list while the send was under way. The records
+  // changed in place, so the list is a new one: the tabs' states change with it and their views draw.
+  await ctx.dispatch(LightStringActionCreator.onUpdateDevList([...ctx.state.devList]));
 }
 
 /** Switches every device to the opposite of the first one's state after a delay the user picks. */
