@@ -3,12 +3,23 @@ import { PlatformPageName } from '../../common/platform_page_name';
 import { CommandForPower } from '../../command/common/command_for_power';
 import { BottomModeDialog } from '../../custom/custom_bottom_dialog';
 import { S } from '../../generated/l10n';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../platform/framework';
 import { log } from '../../platform/logger';
 import { TabController } from '../../platform/tabs';
 import { toast } from '../../platform/toast';
 import { EventChannelWifiApp, LumaweavePlatform, NativeListener, WifiPanelApi } from '../../relays';
-import { LightStringAction, LightStringActionCreator, type PowerParams } from './action';
+import {
+  LightStringAction,
+  LightStringActionCreator,
+  type LightStringActions,
+  type PowerParams,
+} from './action';
 import { splitDevices } from './connector/device_split';
 import { applyDeviceNotification } from './device_notification';
 import { POWER_DELAYS, powerDelayLabel } from './power_delays';
@@ -113,7 +124,7 @@ function onSetTimer(_action: Action, ctx: Ctx): void {
     });
 }
 
-export const lightStringEffect: EffectMap<LightStringState> = {
+export const lightStringEffect: EffectMap<LightStringState, LifecycleActions & LightStringActions> = {
   [Lifecycle.initState]: onStart,
   [Lifecycle.dispose]: onDispose,
   [LightStringAction.changePower]: onChangePower,

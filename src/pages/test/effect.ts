@@ -1,6 +1,12 @@
 import { ConnectionStatus } from '../../bean/device_info';
 import { ProgressDialog } from '../../custom/progress_dialog';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../platform/framework';
 import { log } from '../../platform/logger';
 import { toast } from '../../platform/toast';
 import {
@@ -12,7 +18,7 @@ import {
 } from '../../relays';
 import { frameFromInts } from '../../utils/byte_util';
 import { addCheckSum } from '../native_picker/plant_light/effect';
-import { TestAction, TestActionCreator } from './action';
+import { TestAction, TestActionCreator, type TestActions } from './action';
 import type { TestState } from './state';
 
 type Ctx = EffectContext<TestState>;
@@ -99,7 +105,7 @@ async function onSendPowerCommand(_action: Action, ctx: Ctx): Promise<void> {
   }
 }
 
-export const testEffect: EffectMap<TestState> = {
+export const testEffect: EffectMap<TestState, LifecycleActions & TestActions> = {
   [Lifecycle.initState]: onStart,
   [TestAction.sendPowerCommand]: onSendPowerCommand,
   [TestAction.action]: () => undefined,

@@ -51,7 +51,7 @@ interface ContextViewProps {
 }
 
 const ContextView = memo(
-  function ContextView({ store, path }: ContextViewProps): ReactNode {
+  function ContextViewBody({ store, path }: ContextViewProps): ReactNode {
     const def = defAt(store, path);
     const loaded = useLoaded(def?.lazy);
     const read = () => store.stateAt(path);
