@@ -39,7 +39,14 @@ function tabSlot<K extends TabKeyName>(key: K): Dependent<LightStringState, neve
  */
 export const LightStringPage: PageDef<LightStringState, RouteParams> = {
   name: 'LightStringPage',
-  initState: initLightStringState,
+  initState: (params) => {
+    const state = initLightStringState(params);
+    // The first tab's code is asked for with the state, before the first render, so that it is on its
+    // way while the page draws its frame.
+    const first = state.tabList?.[0]?.pageName as TabKeyName | undefined;
+    if (first && first in TAB_PAGES) TAB_PAGES[first].lazy?.load().catch(() => undefined);
+    return state;
+  },
   view: LightStringView,
   reducer: lightStringReducer,
   effect: lightStringEffect,
