@@ -50,6 +50,8 @@ interface ContextViewProps {
   pathKey: string;
 }
 
+// The body is named apart from `ContextView`: a named function expression sees its own name, and
+// children made with it would skip the memo.
 const ContextView = memo(
   function ContextViewBody({ store, path }: ContextViewProps): ReactNode {
     const def = defAt(store, path);
