@@ -1,4 +1,4 @@
-import { log } from '../logger';
+import { errorText, log } from '../logger';
 import type { ComponentDef } from './definitions';
 
 /**
@@ -34,7 +34,7 @@ export class LazyLoad {
       },
       (error: unknown) => {
         this.pending = undefined;
-        log(`loading ${this.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+        log(`loading ${this.name} failed: ${errorText(error)}`);
         throw error;
       },
     );

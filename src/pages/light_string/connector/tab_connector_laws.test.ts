@@ -5,7 +5,7 @@ import { LightStringActionCreator } from '../action';
 import { TAB_KEYS, type TabKeyName, tabRow, type TabFamily } from '../config';
 import { LightStringPage, loadTabPages } from '../page';
 import { initLightStringState, type LightStringState } from '../state';
-import { device, deviceMap, LOCAL, OFFLINE, REMOTE } from '../test_support';
+import { device, deviceMap, LOCAL, OFFLINE, REMOTE } from '../../../testing/devices';
 import { TAB_CONNECTORS } from './tab_connectors';
 
 type AnyConnector = Connector<LightStringState, object | undefined>;

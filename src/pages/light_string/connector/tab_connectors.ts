@@ -7,7 +7,7 @@ import {
 } from '../../../platform/framework';
 import { type ConnectorKind, TAB_KEYS, type TabKeyName, tabRow, type TabStates } from '../config';
 import type { LightStringState } from '../state';
-import { type DeviceSplit, splitDevices } from './device_split';
+import { type DeviceSplit, splitDevices } from '../../../bean/device_split';
 import type { ConnectedTabFields } from './tab_fields';
 
 const listTokens = new WeakMap<object, object>();

@@ -8,9 +8,9 @@ import {
   Lifecycle,
   type LifecycleActions,
 } from '../../../../platform/framework';
-import { log } from '../../../../platform/logger';
+import { errorText, log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
-import { showToast } from '../../../../platform/toast';
+import { toast } from '../../../../platform/toast';
 import { WHITE } from '../../../../utils/color_util';
 import { overlayNavigator } from '../../../../view/overlay_navigator';
 import {
@@ -31,9 +31,9 @@ const STARTED = 'started';
 
 /** An error of a send ends in a message to the user, never in an unseen rejection. */
 function reportSendFailure(what: string, error: unknown): void {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = errorText(error);
   log(`${what} failed: ${text}`);
-  showToast(text);
+  toast.show(text);
 }
 
 /** Both lists of the parent, or none: the picker never picks devices itself. */
@@ -101,7 +101,7 @@ async function _onCustomColorClick(action: Action<number>, ctx: Ctx): Promise<vo
   const color = state.colorInts?.[index];
   const brightness = state.allBrightness?.[index];
   if (color === undefined || color === EMPTY_SLOT_COLOR || brightness === undefined) {
-    showToast(S.current.colorPickTips);
+    toast.show(S.current.colorPickTips);
     return;
   }
   await ctx.dispatch(SingleRgbPickActionCreator.onSetColor(color));
