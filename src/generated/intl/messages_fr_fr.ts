@@ -258,7 +258,7 @@ export const messages_fr_FR: CompleteTable = {
     server_upgrade: 'Le serveur est en cours de mise à jour, veuillez réessayer plus tard.',
     setting: 'Réglages',
     settings_timing_tips: "La minuterie unique ne peut pas être antérieure à l'heure actuelle",
-    single: 'Unique',
+    single: 'Unicolore',
     small_amount_of_conventional_spray: 'Brume légère, diffusion continue',
     small_amount_of_intermission_spray: 'Brume légère, diffusion intermittente',
     small_fog: 'Brume légère',

@@ -254,7 +254,7 @@ export const messages_it_IT: CompleteTable = {
     server_upgrade: 'Il server è in aggiornamento, riprova più tardi.',
     setting: 'Impostazioni',
     settings_timing_tips: "Il timer singolo non può essere precedente all'ora attuale.",
-    single: 'Singolo',
+    single: 'Monocolore',
     small_amount_of_conventional_spray: 'Nebbia leggera Spruzzo convenzionale',
     small_amount_of_intermission_spray: 'Nebbia leggera Spruzzo intermittente',
     small_fog: 'Nebbia leggera',
