@@ -155,6 +155,14 @@ describe('locale loading', () => {
     expect(messageLookup.installedLocaleNames()).toEqual(['zh']);
   });
 
+  it('installs each table once when the language goes back and forth, and shows the same texts', async () => {
+    const chinese = (await S.load(locale('zh', 'CN'))).playDuration(30);
+    expect((await S.load(locale('ja', 'JP'))).tabNameMusic).toBe('音楽');
+    expect((await S.load(locale('zh', 'CN'))).playDuration(30)).toBe(chinese);
+    expect(chinese).toBe('30秒');
+    expect(messageLookup.installedLocaleNames()).toEqual(['zh', 'ja_JP']);
+  });
+
   it('keeps an earlier table installed but unused for another country of its language', async () => {
     await S.load(locale('es', 'SP'));
     await S.load(locale('es', 'ES'));
