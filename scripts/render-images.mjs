@@ -42,6 +42,8 @@ const images = [
   { out: 'market_preview.png', src: 'market_preview.svg', size: [300, 300] },
   { out: 'copy.png', src: 'copy.svg', size: [72, 72] },
   { out: 'icon_done_48dp.png', src: 'icon_done_48dp.svg', size: [48, 48] },
+  { out: 'ic_music_color.png', src: 'ic_music_color.svg', size: [96, 96] },
+  { out: 'ic_music_color_add.png', src: 'ic_music_color_add.svg', size: [96, 96] },
   { out: 'img_bg_hai.jpg', src: 'img_bg_hai.svg', size: [720, 1280], quality: 0.86 },
   {
     out: 'double_ring_loading_io.gif',

@@ -5,6 +5,7 @@ import { type Connector, type PlainConnector } from '../../../platform/framework
 import { MemoCell, type MemoConnector } from '../../../platform/framework/connector';
 import { TabController } from '../../../platform/tabs';
 import { TAB_KEYS, type TabKeyName } from '../config';
+import { initMusicState } from '../page_music/state';
 import { initLightStringState, type LightStringState } from '../state';
 import { device, deviceMap, LOCAL, OFFLINE, REMOTE } from '../../../testing/devices';
 import type { ConnectedTabFields } from './tab_fields';
@@ -37,7 +38,8 @@ const SPLIT_FIELDS = ['title', 'devList', 'localDevList', 'remoteDevList', 'appT
 const FIELDS_BY_KEY: Record<string, string[]> = {
   // The static tab's state starts with fields of its own.
   staticPage: [...SPLIT_FIELDS, 'brightness', 'isInit', 'screenWidth'],
-  musicPage: ['appTheme', 'tabList', 'devList', 'title'],
+  // The music tab's state starts with fields of its own.
+  musicPage: ['appTheme', 'tabList', 'devList', 'title', ...Object.keys(initMusicState())],
   micPage: ['appTheme', 'devList', 'tabList', 'title'],
   cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],

@@ -1,0 +1,11 @@
+import type { Action, ReducerMap } from '../../../../platform/framework';
+import { ColorListAction, type ColorListActions } from './action';
+import type { ColorItemState, ColorListState } from './state';
+
+function updateList(state: ColorListState, action: Action<ColorItemState[]>): ColorListState {
+  return { ...state, list: [...(action.payload ?? [])] };
+}
+
+export const colorListReducer: ReducerMap<ColorListState, ColorListActions> = {
+  [ColorListAction.updateList]: updateList,
+};
