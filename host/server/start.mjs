@@ -3,6 +3,7 @@
 // The local servers listen on 4470 (web) and 4473 (upload), or on free ports when those are taken; the
 // host page reads their addresses and made-up credentials from /host-api/local-servers/settings.
 import { createServer } from 'vite';
+import { songWav } from './song_audio.mjs';
 
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
@@ -17,6 +18,15 @@ const localServersControl = {
     server.middlewares.use('/host-api/local-servers', (req, res, next) =>
       control ? control(req, res, next) : next(),
     );
+    // The host's own songs, made on request.
+    server.middlewares.use('/host-api/songs', (req, res, next) => {
+      const name = /^\/([a-z_]+)\.wav$/.exec(req.url ?? '')?.[1];
+      const wav = name ? songWav(name) : null;
+      if (!wav) return next();
+      res.setHeader('Content-Type', 'audio/wav');
+      res.setHeader('Content-Length', wav.length);
+      res.end(wav);
+    });
   },
 };
 

@@ -5,11 +5,22 @@ import {
   type ShowBottomSheet,
   showColorPickDialog,
 } from '../../../../utils/color_pick_dialog';
+import { argbToCss } from '../../../../utils/color_util';
+import { ModalSurface } from '../../../../view/modal_surface';
 import { overlayNavigator, useCloseRoute } from '../../../../view/overlay_navigator';
 
 function SheetBody<T>({ nav, request }: { nav: AppNavigator; request: BottomSheetRequest<T> }): ReactNode {
   const close = useCloseRoute(nav);
-  return request.build((result) => close(result));
+  return (
+    <ModalSurface
+      label="Pick a colour"
+      placement="bottom"
+      testId="color-pick-sheet"
+      style={{ background: argbToCss(request.backgroundColor), paddingBottom: 'env(safe-area-inset-bottom)' }}
+    >
+      {request.build((result) => close(result))}
+    </ModalSurface>
+  );
 }
 
 /** Bottom sheets on the app's navigator; none (an undefined answer) when there is no navigator. */
