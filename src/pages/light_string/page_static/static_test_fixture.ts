@@ -16,7 +16,11 @@ import {
 import { AppNavigator, NavigatorKey } from '../../../platform/navigator';
 import { setOverlayNavigatorKey } from '../../../view/overlay_navigator';
 import { clock } from '../../../platform/clock';
-import { type Preferences, Preferences as Prefs } from '../../../platform/preferences';
+import {
+  type Preferences,
+  Preferences as Prefs,
+  type PreferencesBackend,
+} from '../../../platform/preferences';
 import { type AsyncResult, DeviceInfoBase, LumaweavePlatform } from '../../../relays';
 import { StaticPage } from './page';
 import { SingleRgbPickActionCreator } from './single_rgb_pick_component/action';
@@ -104,6 +108,8 @@ export async function mountStatic(
   devices: DeviceInfo[],
   options: {
     stored?: (prefs: Preferences) => void;
+    /** The storage under the preferences store (memory by default). */
+    backend?: PreferencesBackend;
     singleColor?: number;
     brightness?: number;
     /** Leave the picker to be built by a rendered view. */
@@ -115,7 +121,7 @@ export async function mountStatic(
   vi.useFakeTimers();
   CommandManager.resetForTests();
   ProgressDialog.resetForTests();
-  const prefs = Prefs.resetForTests();
+  const prefs = Prefs.resetForTests(options.backend);
   options.stored?.(prefs);
   const host = fakeHost();
   const def: PageDef<StaticState> = {

@@ -79,7 +79,13 @@ async function _onSaveColor(action: Action<number>, ctx: Ctx): Promise<void> {
   const index = action.payload;
   const state = ctx.state;
   if (index === undefined || state.singleColor === undefined) return;
-  writeSlot(await Preferences.getInstance(), index, state.singleColor, state.brightness);
+  const prefs = await Preferences.getInstance();
+  if (!(await writeSlot(prefs, index, state.singleColor, state.brightness))) {
+    // The tile shows what a restart would show: the slot as it was.
+    showToast(S.current.operationFailed);
+    return;
+  }
+  if (ctx.isDisposed) return;
   await ctx.dispatch(SingleRgbPickActionCreator.onUpdateCustomList(index));
 }
 
