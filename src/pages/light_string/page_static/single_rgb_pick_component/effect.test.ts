@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HostChannelError } from '../../../../platform/channels';
 import { MemoryBackend, type Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
 import { hsvToArgb } from '../../../../utils/color_util';
@@ -110,7 +111,7 @@ describe('routing by device list', () => {
 
   it('a remote send that fails ends in a message, and the card closes', async () => {
     f = await mountStatic([R1()]);
-    f.host.answerRemote(() => Promise.reject(new Error('Unable to establish connection on channel.')));
+    f.host.answerRemote(() => Promise.reject(HostChannelError.noConnection()));
     await drag(f, [GREEN]);
     await f.pass(300);
     expect(toast.visible()).toEqual(['Unable to establish connection on channel.']);
