@@ -1,4 +1,4 @@
-import { callHostChannel, type ChannelValue, unwrapHostReply } from '../platform/channels';
+import { type CallOptions, callHostChannel, type ChannelValue, unwrapHostReply } from '../platform/channels';
 
 /** The channel form of a message: its fields by name, in the order they are written. */
 export type MessageMap = Map<string, ChannelValue>;
@@ -96,8 +96,9 @@ function kindOf(v: unknown): string {
 export async function callRelay(
   channel: string,
   request: ChannelValue,
+  options: CallOptions = {},
 ): Promise<ReadonlyMap<ChannelValue, ChannelValue>> {
-  return unwrapHostReply(await callHostChannel(channel, request));
+  return unwrapHostReply(await callHostChannel(channel, request, options));
 }
 
 /** As `callRelay`, then decodes the reply's "result" (a missing or null result fails the decoding). */
@@ -105,7 +106,8 @@ export async function callRelayForResult<T>(
   channel: string,
   request: ChannelValue,
   decode: (value: unknown) => T,
+  options: CallOptions = {},
 ): Promise<T> {
-  const reply = await callRelay(channel, request);
+  const reply = await callRelay(channel, request, options);
   return decode(reply.get('result') ?? null);
 }
