@@ -4,6 +4,7 @@ import { type ChannelValue, MemoryHost, useHostLinkForTests } from '../platform/
 import { PlatformChannel } from '../platform/host_platform';
 import { logger } from '../platform/logger';
 import { PermissionChannel, type PermissionStatus } from '../platform/permissions';
+import { sleep } from '../platform/timers';
 import { Dialogs } from './dialogs';
 import { requestPermission } from './request_permission';
 
@@ -31,7 +32,7 @@ function permissionHost(
     host.handle(channel, (value) => {
       const result = reply(value);
       const ms = holdMs[channel];
-      return ms ? new Promise((resolve) => setTimeout(() => resolve(result), ms)) : result;
+      return ms ? sleep(ms).then(() => result) : result;
     });
   let status = start;
   const events: string[] = [];
