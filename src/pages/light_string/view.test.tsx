@@ -83,7 +83,7 @@ describe('device page view', () => {
     [
       'a missing MAC',
       { deviceType: 16, connectionStatus: LOCAL, deviceState: { isOpen: false } },
-      'macAddress',
+      'without a MAC address',
     ],
     [
       'a type given as text',
