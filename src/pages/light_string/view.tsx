@@ -124,8 +124,20 @@ export function LightStringView({ state, dispatch, viewService }: ViewProps<Ligh
       >
         {supported ? (
           <>
-            {/* A grid, so that the tab stack fills the free height. */}
-            <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid' }}>
+            {/*
+              A grid of one cell no taller than the free height, so that the tab stack fills it and a
+              short screen shrinks the tab's content instead of pushing it under the tab bar.
+            */}
+            <div
+              style={{
+                flex: 1,
+                minHeight: 0,
+                position: 'relative',
+                display: 'grid',
+                gridTemplateRows: 'minmax(0, 1fr)',
+                gridTemplateColumns: 'minmax(0, 1fr)',
+              }}
+            >
               <LazyIndexedStack
                 index={state.tabIndex}
                 itemCount={tabList.length}
