@@ -1,5 +1,5 @@
 import { DeviceInfoBase, type DeviceState } from '../relays';
-import { log } from '../platform/logger';
+import { errorText, log } from '../platform/logger';
 import { DeviceType } from './device_type';
 
 /** How a device is reached; the value is the index the host sends. */
@@ -101,10 +101,6 @@ export class SocketDeviceInfo extends DeviceInfo {}
  */
 export class FragranceDeviceInfo extends DeviceInfo {}
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The devices of a "devList" route parameter, and whether any of what the host sent could not be read. */
 export interface DeviceListParam {
   readonly devices: DeviceInfo[];
@@ -130,7 +126,7 @@ export function readDeviceListParam(value: unknown): DeviceListParam {
       devices.push(DeviceInfo.create(DeviceInfoBase.decode(item)));
     } catch (error) {
       unreadable = true;
-      log(`devList[${index}] left out: ${describe(error)}`);
+      log(`devList[${index}] left out: ${errorText(error)}`);
     }
   });
   return { devices, unreadable };
@@ -147,7 +143,7 @@ export function deviceInfoFromParam(value: unknown): DeviceInfo | undefined {
   try {
     return DeviceInfo.create(DeviceInfoBase.decode(value));
   } catch (error) {
-    log(`deviceInfo left out: ${describe(error)}`);
+    log(`deviceInfo left out: ${errorText(error)}`);
     return undefined;
   }
 }

@@ -4,12 +4,12 @@ import { CommandForPower } from '../../command/common/command_for_power';
 import { BottomModeDialog } from '../../custom/custom_bottom_dialog';
 import { S } from '../../generated/l10n';
 import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../platform/framework';
-import { log } from '../../platform/logger';
+import { errorText, log } from '../../platform/logger';
 import { TabController } from '../../platform/tabs';
 import { toast } from '../../platform/toast';
 import { EventChannelWifiApp, LumaweavePlatform, NativeListener, WifiPanelApi } from '../../relays';
 import { LightStringAction, LightStringActionCreator, type PowerParams } from './action';
-import { splitDevices } from './connector/device_split';
+import { splitDevices } from '../../bean/device_split';
 import { applyDeviceNotification } from './device_notification';
 import { POWER_DELAYS, powerDelayLabel } from './power_delays';
 import { sendForUser } from './user_send';
@@ -32,7 +32,7 @@ function onStart(_action: Action, ctx: Ctx): void {
           next = applyDeviceNotification(ctx.state.devList, info);
         } catch (error) {
           // A description the page cannot make a record of (no type) leaves the list as it was.
-          log(`device notification ignored: ${error instanceof Error ? error.message : String(error)}`);
+          log(`device notification ignored: ${errorText(error)}`);
           return;
         }
         if (!next) return;
@@ -63,12 +63,13 @@ function setOpen(device: DeviceInfo, isOpen: boolean): void {
 async function onChangePower(action: Action<PowerParams>, ctx: Ctx): Promise<void> {
   const isOpen = action.payload?.isOpen === true;
   const frame = new CommandForPower(isOpen, 0).getCommandData();
-  const local: DeviceInfo[] = [];
-  const remote: DeviceInfo[] = [];
+  const { local, remote } = splitDevices(ctx.state.devList);
   for (const device of ctx.state.devList) {
-    if (device.connectionStatus === ConnectionStatus.OnLineRemote) remote.push(device);
-    else if (device.connectionStatus === ConnectionStatus.OnlineLocal) local.push(device);
-    else setOpen(device, isOpen);
+    const reached =
+      device.connectionStatus === ConnectionStatus.OnlineLocal ||
+      device.connectionStatus === ConnectionStatus.OnLineRemote;
+    // Off-line devices take the state at once; the others once the host has taken their send.
+    if (!reached) setOpen(device, isOpen);
   }
   const { localOk, remoteOk } = await sendForUser(frame, local, remote, 'power');
   if (localOk) for (const device of local) setOpen(device, isOpen);
@@ -107,7 +108,7 @@ function onSetTimer(_action: Action, ctx: Ctx): void {
       },
     })
     .catch((error: unknown) => {
-      log(`timer page failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`timer page failed: ${errorText(error)}`);
     });
 }
 

@@ -4,7 +4,7 @@ import { S } from '../../../../generated/l10n';
 import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../../platform/framework';
 import { log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
-import { showToast } from '../../../../platform/toast';
+import { toast } from '../../../../platform/toast';
 import { WHITE } from '../../../../utils/color_util';
 import { overlayNavigator } from '../../../../view/overlay_navigator';
 import { RgbValueControlAction, resetTempColorAction } from '../../../../component/rgb_value_control/action';
@@ -115,7 +115,7 @@ async function _onSaveColor(action: Action<number>, ctx: Ctx): Promise<void> {
   const prefs = await Preferences.getInstance();
   if (!(await writeSlot(prefs, index, state.singleColor, state.brightness))) {
     // The tile shows what a restart would show: the slot as it was.
-    showToast(S.current.operationFailed);
+    toast.show(S.current.operationFailed);
     return;
   }
   if (ctx.isDisposed) return;
@@ -130,7 +130,7 @@ async function _onCustomColorClick(action: Action<number>, ctx: Ctx): Promise<vo
   const color = state.colorInts?.[index];
   const brightness = state.allBrightness?.[index];
   if (color === undefined || color === EMPTY_SLOT_COLOR || brightness === undefined) {
-    showToast(S.current.colorPickTips);
+    toast.show(S.current.colorPickTips);
     return;
   }
   await ctx.dispatch(SingleRgbPickActionCreator.onSetColor(color));
