@@ -23,7 +23,7 @@ test.describe('a double tap on "Delay on/off lights"', () => {
       await device.barAction('Timer Power');
       await doubleTap(device, 'Delay on/off lights', gapMs);
       await expect(device.module.getByRole('button', { name: '1hour' })).toBeVisible();
-      await page.waitForTimeout(600);
+      await page.waitForTimeout(800);
       await expect(device.module.getByRole('button', { name: '1hour' })).toBeVisible();
       expect((await device.hostDevices()).flatMap((d) => d.frames)).toEqual([]);
       // A tap meant for the sheet still picks its row.

@@ -57,8 +57,12 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>): void {
   }, [ref]);
 }
 
-/** A second tap this soon after the tap that opened a surface, and this near it, is a double tap. */
-const DOUBLE_TAP_MS = 500;
+/**
+ * A second tap this soon after the tap that opened a surface, and this near it, is a double tap. The
+ * time is generous: a busy phone delivers the second tap late, and nobody means to pick a row of a
+ * sheet at the very place they just tapped before they have seen it.
+ */
+const DOUBLE_TAP_MS = 700;
 const DOUBLE_TAP_SLOP_PX = 32;
 
 interface TapEnd {
