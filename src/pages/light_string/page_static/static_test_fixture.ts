@@ -18,6 +18,7 @@ import { setOverlayNavigatorKey } from '../../../view/overlay_navigator';
 import { clock } from '../../../platform/clock';
 import { type Preferences, Preferences as Prefs } from '../../../platform/preferences';
 import { type AsyncResult, DeviceInfoBase, LumaweavePlatform } from '../../../relays';
+import type { MultiColorState } from './multi_color_component/state';
 import { StaticPage } from './page';
 import { SingleRgbPickActionCreator } from './single_rgb_pick_component/action';
 import type { SingleRgbPickState } from './single_rgb_pick_component/state';
@@ -91,6 +92,10 @@ export interface StaticFixture {
   nav: AppNavigator;
   prefs: Preferences;
   picker(): SingleRgbPickState;
+  /** The multi-colour scene's state (built when the fixture was asked for it). */
+  scene(): MultiColorState;
+  /** An action dispatched in the scene. */
+  sceneDispatch: (action: Parameters<PageStore<unknown>['dispatch']>[0]) => Promise<unknown>;
   dispatch: (action: Parameters<PageStore<unknown>['dispatch']>[0]) => Promise<unknown>;
   /** Lets queued work and `ms` of fake time pass. */
   pass(ms?: number): Promise<void>;
@@ -108,6 +113,8 @@ export async function mountStatic(
     brightness?: number;
     /** Leave the picker to be built by a rendered view. */
     unbuilt?: boolean;
+    /** Build the multi-colour scene too (its start runs). */
+    scene?: boolean;
     /** Stands in for the device page: these action types are taken and recorded, type and payload. */
     deviceActions?: { types: string[]; seen: Action[] };
   } = {},
@@ -146,6 +153,7 @@ export async function mountStatic(
     await vi.advanceTimersByTimeAsync(ms);
   };
   if (!options.unbuilt) store.build([StaticSlot.singleColor]);
+  if (options.scene) store.build([StaticSlot.multiColor]);
   await pass();
   return {
     store,
@@ -153,6 +161,8 @@ export async function mountStatic(
     nav,
     prefs,
     picker: () => store.stateAt([StaticSlot.singleColor]) as SingleRgbPickState,
+    scene: () => store.stateAt([StaticSlot.multiColor]) as MultiColorState,
+    sceneDispatch: (action) => store.dispatchFrom([StaticSlot.multiColor], action),
     dispatch: (action) => store.dispatchFrom([StaticSlot.singleColor], action),
     pass,
   };
