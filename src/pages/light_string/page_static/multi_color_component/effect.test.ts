@@ -7,7 +7,7 @@ import { KeyConstants as K } from '../../../../common/key_constants';
 import { LightStringMultiDao as Dao } from '../../../../database/light_string_multi_dao';
 import { createPageStore, type PageDef } from '../../../../platform/framework';
 import { logger } from '../../../../platform/logger';
-import { Preferences } from '../../../../platform/preferences';
+import type { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
 import { L1, mountStatic, OFF, R1, type StaticFixture, teardownStatic } from '../static_test_fixture';
 import { MultiColorActionCreator as C } from './action';
