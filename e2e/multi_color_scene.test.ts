@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { MultiColorScene } from './support/multi_color';
 import { LOCAL_MAC, OFFLINE_MAC, REMOTE_MAC, StaticTab } from './support/static_tab';
 
@@ -6,7 +6,7 @@ test.use({ viewport: { width: 1280, height: 1000 } });
 
 const DEFAULT = ['#FF0000', '#00FF00', '#FFFF00', '#0000FF', '#FF00FF', '#00FFFF'];
 
-async function openScene(page: import('@playwright/test').Page, width?: number) {
+async function openScene(page: Page, width?: number) {
   await page.goto('/host/');
   await page.evaluate((w) => {
     window.hostTest!.loadGroup('lightStrings');
