@@ -11,28 +11,26 @@ function errorText(error: unknown): string {
 
 /**
  * Sends one frame to the online-local devices at once and to the online-remote ones behind the progress
- * card (absent lists count as empty). True when nothing failed. A remote send that fails, or whose result
- * carries a code other than 0, shows the host's message (or the error's text) as a toast and returns
- * false; it never ends in a rejection, and the card closes either way.
+ * card (absent lists count as empty). True when nothing failed. A remote send that fails outright, or
+ * whose result carries a code other than 0, shows the host's message (or the error's text, or
+ * `failure` when neither says anything) as a toast and returns false; it never ends in a rejection, and
+ * the card closes either way.
  */
 export async function sendFrameToAll(
   frame: Uint8Array,
   local: readonly DeviceInfo[] | undefined,
   remote: readonly DeviceInfo[] | undefined,
-  what: string,
+  failure: string,
 ): Promise<boolean> {
-  let failure: string | undefined;
+  let shown: string | undefined;
   try {
     const result = await CommandManager.instance.sendCommandForAllDev(frame, local, remote);
-    if (result && result.code !== 0) {
-      failure =
-        result.message || `The remote devices did not take the ${what} (code ${String(result.code)}).`;
-    }
+    if (result && result.code !== 0) shown = result.message || `${failure} (code ${String(result.code)}).`;
   } catch (error) {
-    failure = errorText(error) || `The remote devices did not take the ${what}.`;
+    shown = errorText(error) || `${failure}.`;
   }
-  if (failure === undefined) return true;
-  log(`${what} send failed: ${failure}`);
-  toast.show(failure);
+  if (shown === undefined) return true;
+  log(`send failed: ${shown}`);
+  toast.show(shown);
   return false;
 }
