@@ -130,6 +130,8 @@ export class HostSim implements HostWorld {
   held: HeldReply[] = [];
   log: LogEntry[] = [];
   module: OpenModule | null = null;
+  /** The phone frame's width in CSS pixels; the module reads it when it opens. */
+  phoneWidth = 390;
 
   private seq = 1;
   private frameSeq = 1;
