@@ -99,8 +99,8 @@ test.describe('the power actions', () => {
     );
     expect(sends).toBe(2);
 
-    // The stand-in tabs list the devices with their power.
-    for (let i = 1; i < 7; i++) {
+    // The stand-in tabs list the devices with their power (the music tab, at 4, is built).
+    for (const i of [1, 2, 3, 5, 6]) {
       await device.chooseTab(i);
       await expect(device.shownDevices()).toHaveText([
         `${L} · local · on`,
@@ -115,7 +115,7 @@ test.describe('the power actions', () => {
     const device = await DevicePage.open(page, 'lightStrings');
     await device.chooseTab(1);
     await expect(device.shownDevices().nth(1)).toHaveText(`${R} · remote · on`);
-    await device.chooseTab(4);
+    await device.chooseTab(5);
     await page.evaluate(
       ([channel, mac]) =>
         window.hostTest!.notify(channel, {
