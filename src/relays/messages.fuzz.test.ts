@@ -1,0 +1,117 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import {
+  HostChannelError,
+  HostMessageFormatError,
+  parseEnvelope,
+  unwrapHostReply,
+} from '../platform/channels';
+import { channelValue, FUZZ_TIMEOUT_MS, fuzzRuns, messageLike } from '../testing/fuzz';
+import { AsyncResult, DeviceInfoBase, DeviceState, UserInfo } from './messages';
+import { MicData } from './mic_messages';
+import {
+  CompletionData,
+  MusicPosition,
+  PlatformMusicsResponse,
+  SetDataResult,
+  VisualizerValue,
+} from './music_messages';
+
+interface DecoderRow {
+  name: string;
+  /** The field names of the message, so that random maps often hold them. */
+  fields: readonly string[];
+  decode: (value: unknown) => unknown;
+  type: abstract new (...args: never[]) => unknown;
+}
+
+function row<T extends object>(type: (new () => T) & { decode(value: unknown): T }): DecoderRow {
+  return { name: type.name, fields: Object.keys(new type()), decode: (v) => type.decode(v), type };
+}
+
+// Every decoder of a message that the host sends. A new message of the host bridge gets its row here.
+const DECODERS: readonly DecoderRow[] = [
+  row(UserInfo),
+  row(DeviceState),
+  row(DeviceInfoBase),
+  row(AsyncResult),
+  row(MicData),
+  row(MusicPosition),
+  row(PlatformMusicsResponse),
+  row(SetDataResult),
+  row(CompletionData),
+  row(VisualizerValue),
+];
+
+/** Runs `read`; a host message of the wrong form may fail it only with the format error. */
+function readOrRefuse(
+  read: () => unknown,
+  ...allowed: (abstract new (...args: never[]) => Error)[]
+): unknown {
+  try {
+    return read();
+  } catch (error: unknown) {
+    if (allowed.some((type) => error instanceof type)) return undefined;
+    throw error;
+  }
+}
+
+describe('the decoders of host messages over random values', () => {
+  it.each(DECODERS.map((d) => [d.name, d] as const))(
+    '%s: a message or a format error',
+    (_name, decoder) => {
+      fc.assert(
+        fc.property(messageLike(decoder.fields), (value) => {
+          const decoded = readOrRefuse(() => decoder.decode(value), HostMessageFormatError);
+          if (decoded !== undefined) expect(decoded).toBeInstanceOf(decoder.type);
+        }),
+        fuzzRuns(300, 60_000),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
+
+  it(
+    'a reply envelope: its map, the host’s error, or a format error',
+    () => {
+      fc.assert(
+        fc.property(messageLike(['result', 'error']), channelValue, (reply, error) => {
+          const withError = reply instanceof Map ? new Map([...reply, ['error', error]]) : reply;
+          for (const value of [reply, withError]) {
+            const envelope = readOrRefuse(
+              () => unwrapHostReply(value),
+              HostMessageFormatError,
+              HostChannelError,
+            );
+            if (envelope !== undefined) expect(envelope).toBeInstanceOf(Map);
+          }
+        }),
+        fuzzRuns(300, 60_000),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
+
+  it(
+    'a bridge envelope from outside: an envelope or nothing, never an error',
+    () => {
+      const fields = fc.record(
+        {
+          kind: fc.oneof(fc.constantFrom('call', 'reply'), fc.anything()),
+          id: fc.oneof(fc.integer(), fc.anything()),
+          channel: fc.oneof(fc.string(), fc.anything()),
+          data: fc.oneof(fc.constant(null), fc.uint8Array(), fc.anything()),
+        },
+        { requiredKeys: [] },
+      );
+      fc.assert(
+        fc.property(fc.oneof(fields, fc.anything()), (raw) => {
+          const envelope = parseEnvelope(raw);
+          if (envelope !== null) expect(['call', 'reply']).toContain(envelope.kind);
+        }),
+        fuzzRuns(500, 100_000),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
+});
