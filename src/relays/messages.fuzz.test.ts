@@ -6,7 +6,10 @@ import {
   parseEnvelope,
   unwrapHostReply,
 } from '../platform/channels';
-import { channelValue, FUZZ_TIMEOUT_MS, fuzzRuns, messageLike } from '../testing/fuzz';
+import { deviceInfoFromParam, deviceListFromParam } from '../bean/device_info';
+import { HttpSettingsError, parseHttpSettings } from '../common/http_settings';
+import { logger } from '../platform/logger';
+import { channelValue, FUZZ_TIMEOUT_MS, fuzzRuns, jsonLike, messageLike } from '../testing/fuzz';
 import { AsyncResult, DeviceInfoBase, DeviceState, UserInfo } from './messages';
 import { MicData } from './mic_messages';
 import {
@@ -110,6 +113,48 @@ describe('the decoders of host messages over random values', () => {
           if (envelope !== null) expect(['call', 'reply']).toContain(envelope.kind);
         }),
         fuzzRuns(500, 100_000),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
+});
+
+describe('the host’s values in route parameters and settings', () => {
+  const device = messageLike(['macAddress', 'deviceType', 'connectionStatus', 'deviceState']);
+
+  it(
+    'a device list or device of any shape gives the devices it can read, and never fails',
+    () => {
+      logger.setConsoleOutput(false);
+      fc.assert(
+        fc.property(fc.oneof(fc.array(fc.oneof(device, jsonLike())), jsonLike()), (value) => {
+          const devices = deviceListFromParam(value);
+          expect(devices.length).toBeLessThanOrEqual(Array.isArray(value) ? value.length : 0);
+          deviceInfoFromParam(value);
+        }),
+        fuzzRuns(300, 60_000),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
+
+  it(
+    'HTTP settings of any shape: the settings, or an error naming what is wrong',
+    () => {
+      const settings = fc.record(
+        {
+          appKey: fc.oneof(fc.stringMatching(/^[A-Za-z0-9]{1,8}$/), jsonLike()),
+          signingSecret: fc.oneof(fc.stringMatching(/^[A-Za-z0-9]{1,8}$/), jsonLike()),
+          webServerBaseUrl: fc.oneof(fc.webUrl(), fc.string(), jsonLike()),
+          uploadServerBaseUrl: fc.oneof(fc.webUrl(), fc.string(), jsonLike()),
+        },
+        { requiredKeys: [] },
+      );
+      fc.assert(
+        fc.property(fc.oneof(settings, jsonLike()), (value) => {
+          readOrRefuse(() => parseHttpSettings(value), HttpSettingsError);
+        }),
+        fuzzRuns(300, 60_000),
       );
     },
     FUZZ_TIMEOUT_MS,
