@@ -3,21 +3,25 @@ import { describe, expect, it } from 'vitest';
 import {
   HostChannelError,
   HostMessageFormatError,
+  MemoryHost,
   parseEnvelope,
   unwrapHostReply,
+  useHostLinkForTests,
 } from '../platform/channels';
 import { deviceInfoFromParam, deviceListFromParam } from '../bean/device_info';
 import { HttpSettingsError, parseHttpSettings } from '../common/http_settings';
 import { logger } from '../platform/logger';
 import { channelValue, FUZZ_TIMEOUT_MS, fuzzRuns, jsonLike, messageLike } from '../testing/fuzz';
-import { AsyncResult, DeviceInfoBase, DeviceState, UserInfo } from './messages';
-import { MicData } from './mic_messages';
+import { relayChannel } from './message_fields';
+import { AsyncResult, DeviceInfoBase, DeviceState, UserInfo, WifiPanelApi } from './messages';
+import { MicData, WifiPanelMicApi } from './mic_messages';
 import {
   CompletionData,
   MusicPosition,
   PlatformMusicsResponse,
   SetDataResult,
   VisualizerValue,
+  WifiPanelMusicApi,
 } from './music_messages';
 
 interface DecoderRow {
@@ -155,6 +159,51 @@ describe('the host’s values in route parameters and settings', () => {
           readOrRefuse(() => parseHttpSettings(value), HttpSettingsError);
         }),
         fuzzRuns(300, 60_000),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
+});
+
+describe('the host’s notifications over random values and bytes', () => {
+  // Every notification channel with the message its receiver is handed.
+  const NOTIFICATIONS = [
+    [relayChannel('WifiPanelApi', 'onNotifyNativeMessage'), DeviceInfoBase],
+    [relayChannel('WifiPanelMusicApi', 'onMusicPositionUpdate'), MusicPosition],
+    [relayChannel('WifiPanelMusicApi', 'onVisualizerChange'), VisualizerValue],
+    [relayChannel('WifiPanelMusicApi', 'onCompletion'), CompletionData],
+    [relayChannel('WifiPanelMicApi', 'onMicDataUpdate'), MicData],
+  ] as const;
+
+  it(
+    'each is answered, and its receiver gets only messages it could read',
+    async () => {
+      logger.setConsoleOutput(false);
+      const host = new MemoryHost();
+      useHostLinkForTests(host.link);
+      const received: unknown[] = [];
+      WifiPanelApi.setup({ onNotifyNativeMessage: (m) => received.push(m) });
+      WifiPanelMusicApi.setup({
+        onMusicPositionUpdate: (m) => received.push(m),
+        onVisualizerChange: (m) => received.push(m),
+        onCompletion: (m) => received.push(m),
+      });
+      WifiPanelMicApi.setup({ onMicDataUpdate: (m) => received.push(m) });
+      const notification = fc.tuple(
+        fc.constantFrom(...NOTIFICATIONS),
+        fc.oneof(messageLike(['macAddress', 'deviceType', 'position', 'value', 'url', 'fft']), channelValue),
+        fc.uint8Array({ maxLength: 32 }),
+      );
+      await fc.assert(
+        fc.asyncProperty(notification, async ([[channel, type], value, bytes]) => {
+          received.length = 0;
+          // A value of the codec, then bytes that may not even be one.
+          expect(await host.notify(channel, value)).toBeNull();
+          host.deliver({ kind: 'call', id: 1_000_000, channel, data: bytes });
+          await new Promise<void>((resolve) => queueMicrotask(resolve));
+          for (const message of received) expect(message).toBeInstanceOf(type);
+        }),
+        fuzzRuns(300, 50_000),
       );
     },
     FUZZ_TIMEOUT_MS,

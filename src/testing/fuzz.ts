@@ -1,6 +1,6 @@
 // How the property tests over outside input run. In `npm test` they are quick and repeatable: a fixed
-// seed and few cases. `npm run fuzz` runs the same properties long, with a random seed that it prints,
-// so that a failure found there can be replayed with FUZZ_SEED=<seed>.
+// seed and few cases. `npm run fuzz` (scripts/fuzz-long.mjs) runs the same properties long, with a
+// random seed that it prints, so that a failure found there can be replayed with FUZZ_SEED=<seed>.
 import fc from 'fast-check';
 import type { ChannelValue } from '../platform/channels';
 
@@ -14,7 +14,6 @@ function seed(): number {
 }
 
 const SEED = seed();
-if (LONG) console.log(`fuzz: seed ${SEED}`);
 
 /**
  * The run settings of one property: `quick` cases in `npm test`, `long` cases (or FUZZ_RUNS) in a long
