@@ -202,7 +202,10 @@ function taskOf(action: number): TaskItem {
 }
 
 /** A timed task of a socket channel: the head with week mask, then the action byte. */
-export abstract class SocketTimedItem extends BaseTimingItem implements BaseTimerInterface, SocketTimedFields {
+export abstract class SocketTimedItem
+  extends BaseTimingItem
+  implements BaseTimerInterface, SocketTimedFields
+{
   action: number;
 
   protected constructor(bytes: ArrayLike<number>) {
