@@ -1,4 +1,5 @@
 import type { ConnectionIndex } from './device_types';
+import type { SocketModel } from './socket_behaviour';
 
 /** The status values of a device, as the host reports them to the module. */
 export interface SimDeviceState {
@@ -52,6 +53,8 @@ export interface SimDevice {
   frames: ReceivedFrame[];
   /** What a light string shows, once it has taken a colour frame (see light_string_behaviour). */
   lamp?: LampState;
+  /** What a socket holds, once it has been asked or sent something (see socket_behaviour). */
+  socket?: SocketModel;
 }
 
 /** The colour a light string holds, as its last single-colour frame set it. */

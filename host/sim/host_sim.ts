@@ -124,6 +124,8 @@ export class HostSim implements HostWorld {
   httpSettings: LocalHttpSettings | null = null;
   answerModes = new Map<string, AnswerMode>();
   holding = new Set<string>();
+  /** Channels whose replies go out only after this many milliseconds (a slow host or device). */
+  replyDelays = new Map<string, number>();
   held: HeldReply[] = [];
   log: LogEntry[] = [];
   module: OpenModule | null = null;
@@ -322,6 +324,15 @@ export class HostSim implements HostWorld {
       this.event(channel, `reply to call ${id} held`);
       return;
     }
+    const delay = this.replyDelays.get(channel) ?? 0;
+    if (delay > 0) {
+      this.event(channel, `reply to call ${id} in ${delay} ms`);
+      setTimeout(() => {
+        this.sendReply(id, channel, value);
+        if (after === 'closeModule') this.closeModule('the module asked to close');
+      }, delay);
+      return;
+    }
     this.sendReply(id, channel, value);
     if (after === 'closeModule') this.closeModule('the module asked to close');
   }
@@ -445,6 +456,13 @@ export class HostSim implements HostWorld {
     }
     if (mode.kind === 'success') this.answerModes.delete(channel);
     else this.answerModes.set(channel, mode);
+    this.changed();
+  }
+
+  setReplyDelay(channel: string, ms: number): void {
+    if (!callChannel(channel)) throw new Error(`no call channel ${channel}`);
+    if (ms > 0) this.replyDelays.set(channel, ms);
+    else this.replyDelays.delete(channel);
     this.changed();
   }
 
