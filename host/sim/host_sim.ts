@@ -503,6 +503,12 @@ export class HostSim implements HostWorld {
         return { devList: maps };
       case 'remoteControlPage':
         return { deviceInfo: maps[0] ?? null, title: this.title };
+      case 'timingSetPage':
+        // Adding a socket timer; "timingItem" {"kind": "timed", "bytes": hex} edits one, "hideRepeat" false
+        // with "isShowDay" true sets a span from now.
+        return {
+          timerParams: { taskItemList: [{ taskType: 'open' }, { taskType: 'close' }], isShowDay: false },
+        };
       default:
         return {};
     }

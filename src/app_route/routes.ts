@@ -3,6 +3,7 @@ import type { PageDef } from '../platform/framework';
 import { LightStringPage } from '../pages/light_string/page';
 import { placeholderPage } from '../pages/placeholder/page';
 import { TestPage } from '../pages/test/page';
+import { TimingSetPage } from '../pages/light_string/page_timing_set/page';
 import type { RouteParams } from './route_params';
 
 /** One page of the route table, and whether its state follows the global theme and language. */
@@ -54,7 +55,7 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     timingTabLightingListPage: plainRoute(placeholderPage('timingTabLightingListPage')),
     timingTabSprayListPage: plainRoute(placeholderPage('timingTabSprayListPage')),
     // Pushed by the socket and diffuser timer lists.
-    timingSetPage: plainRoute(placeholderPage('timingSetPage')),
+    timingSetPage: plainRoute(TimingSetPage),
     // Opened by the host.
     remoteControlPage: plainRoute(placeholderPage('remoteControlPage')),
   };
