@@ -129,3 +129,50 @@ test.describe('the timer editor opened by the host', () => {
       .toMatchObject({ year: 25, month: 3, day: 12, hour: 16, minute: 0, weekday: [] });
   });
 });
+
+test('the colour task: Cancel in its sheet keeps the task; a colour picked and saved is in the result', async ({
+  page,
+}) => {
+  const editor = await TimingSet.open(page, {
+    timerParams: { taskItemList: [...SOCKET_TASKS, { taskType: 'rgb' }] },
+  });
+  const m = editor.module;
+  const chooseRgb = async () => {
+    await m.getByTestId('timing-task-row').tap();
+    await m.getByTestId('option-sheet').getByRole('button', { name: 'RGB' }).tap();
+    await expect(m.getByTestId('timing-color-sheet')).toBeVisible();
+  };
+  await chooseRgb();
+  await m.getByTestId('timing-color-sheet').getByRole('button', { name: 'Cancel' }).tap();
+  await expect(m.getByTestId('timing-color-sheet')).toHaveCount(0);
+  await expect(m.getByTestId('timing-task-row')).toContainText('Open');
+
+  await chooseRgb();
+  const wheel = m.getByTestId('timing-color-sheet').getByRole('slider', { name: 'Colour wheel' });
+  const box = (await wheel.boundingBox())!;
+  // Right of the middle, near the rim: a strong red.
+  await page.touchscreen.tap(box.x + box.width / 2 + (box.width / 2 - 15) * 0.9, box.y + box.height / 2);
+  const readout = m.getByTestId('timing-color-sheet').getByTestId('rgb-readout');
+  // The picker starts white; the tap makes it red.
+  await expect(readout).not.toHaveAttribute('aria-label', /red 255, green 255, blue 255/);
+  const label = (await readout.getAttribute('aria-label'))!;
+  const [r, g, b] = /red (\d+), green (\d+), blue (\d+)/.exec(label)!.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+  ];
+  expect(r).toBeGreaterThan(200);
+  expect(g).toBeLessThan(100);
+  await m.getByTestId('timing-color-sheet').getByRole('button', { name: 'Save' }).tap();
+  await expect(m.getByTestId('timing-task-row')).toContainText('RGB');
+  await editor.wheel('hour').focus();
+  await page.keyboard.press('End');
+  await editor.save();
+  await expect
+    .poll(() => editor.result())
+    .toMatchObject({
+      hour: 23,
+      taskItem: { taskName: 'RGB', taskType: 'rgb' },
+      rgbWw: (0xff000000 | (r << 16) | (g << 8) | b) >>> 0,
+    });
+});

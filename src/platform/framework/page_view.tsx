@@ -27,6 +27,9 @@ export function PageView<S>({ store }: { store: PageStore<S> }): ReactNode {
 }
 
 function ContextView({ store, path }: { store: PageStore<unknown>; path: Path }): ReactNode {
+  // A component shown in an overlay (a sheet above its page) is outside the page's tree, so it follows
+  // the store itself.
+  usePageState(store);
   const ctx = store.ensureContext(path);
   // A view may build a component in a render of its own (a tab it shows from its own view state), which
   // the page's flush above never sees: without this, that component's init would wait for the next
