@@ -3,6 +3,9 @@ import type { PageDef } from '../platform/framework';
 import { LightStringPage } from '../pages/light_string/page';
 import { placeholderPage } from '../pages/placeholder/page';
 import { TestPage } from '../pages/test/page';
+import { SocketSinglePage } from '../pages/light_string/page_socket_single/page';
+import { SocketSingleToUsbPage } from '../pages/light_string/page_socket_single_to_usb/page';
+import { SocketSettingPage } from '../pages/light_string/page_socket_setting/page';
 import { TimingSetPage } from '../pages/light_string/page_timing_set/page';
 import type { RouteParams } from './route_params';
 
@@ -45,13 +48,13 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     marketHelp: plainRoute(placeholderPage('marketHelp')),
     marketIntroduction: plainRoute(placeholderPage('marketIntroduction')),
     // Pushed by the socket tabs' app bars.
-    socketSettingPage: plainRoute(placeholderPage('socketSettingPage')),
+    socketSettingPage: plainRoute(SocketSettingPage),
     // Built by name inside the socket and diffuser tabs.
-    socketSinglePage: plainRoute(placeholderPage('socketSinglePage')),
-    socketSingleToUsbPage: plainRoute(placeholderPage('socketSingleToUsbPage')),
+    socketSinglePage: plainRoute(SocketSinglePage),
+    socketSingleToUsbPage: plainRoute(SocketSingleToUsbPage),
     delayTabListPage: plainRoute(placeholderPage('delayTabListPage')),
     circularTabListPage: plainRoute(placeholderPage('circularTabListPage')),
-    socketSingleToUsbTabPage: plainRoute(placeholderPage('socketSingleToUsbTabPage')),
+    socketSingleToUsbTabPage: plainRoute(SocketSinglePage),
     timingTabLightingListPage: plainRoute(placeholderPage('timingTabLightingListPage')),
     timingTabSprayListPage: plainRoute(placeholderPage('timingTabSprayListPage')),
     // Pushed by the socket and diffuser timer lists.
