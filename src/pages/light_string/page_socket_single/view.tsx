@@ -56,10 +56,7 @@ export function SocketSingleView({ state, dispatch }: ViewProps<SocketSingleStat
   } else {
     body = (
       <>
-        <ul
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
-          aria-label={t.add_timing}
-        >
+        <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, touchAction: 'pan-y' }}>
           {state.list.map((row) => (
             <TimedItemNnView
               key={row.bean.uuId}
