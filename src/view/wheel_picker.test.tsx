@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { finger, fixLayout } from './pointer_test_util';
+import { finger, fixLayout } from '../testing/pointer';
 import { snapIndex, wheelStep } from './wheel_geometry';
 import { WheelPicker } from './wheel_picker';
 

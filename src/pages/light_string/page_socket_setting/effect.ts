@@ -3,12 +3,22 @@ import { CommandForQuerySocketDeviceStatus } from '../../../command/command_for_
 import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
 import { ProgressDialog } from '../../../custom/progress_dialog';
 import { S } from '../../../generated/l10n';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../../platform/framework';
 import { log } from '../../../platform/logger';
-import { showToast } from '../../../platform/toast';
+import { toast } from '../../../platform/toast';
 import { querySocket, writeToSockets } from '../socket_common/socket_exchange';
 import { parsePowerOnReply } from '../socket_common/socket_replies';
-import { SocketSettingAction, SocketSettingActionCreator as Creator } from './action';
+import {
+  SocketSettingAction,
+  SocketSettingActionCreator as Creator,
+  type SocketSettingActions,
+} from './action';
 import { POWER_ON_BYTES, type PowerOnState, type SocketSettingState } from './state';
 
 type Ctx = EffectContext<SocketSettingState>;
@@ -53,13 +63,13 @@ async function _onShowBottomPowerState(_action: Action, ctx: Ctx): Promise<void>
   }
   if (ctx.isDisposed) return;
   if (!outcome.ok) {
-    showToast(outcome.message);
+    toast.show(outcome.message);
     return;
   }
   await ctx.dispatch(Creator.onPowerOnState(index as PowerOnState));
 }
 
-export const socketSettingEffect: EffectMap<SocketSettingState> = {
+export const socketSettingEffect: EffectMap<SocketSettingState, LifecycleActions & SocketSettingActions> = {
   [Lifecycle.initState]: _onLoad,
   [SocketSettingAction.reloadData]: _onLoad,
   [SocketSettingAction.showBottomPowerState]: _onShowBottomPowerState,

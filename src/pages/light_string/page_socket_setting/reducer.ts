@@ -1,7 +1,7 @@
 import { LoadType } from '../../../base/load_type';
 import type { Action, ReducerMap } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
-import { SocketSettingAction } from './action';
+import { SocketSettingAction, type SocketSettingActions } from './action';
 import { type PowerOnState, powerOnStateOf, type SocketSettingState } from './state';
 
 type State = SocketSettingState;
@@ -27,7 +27,7 @@ function _onPowerOnState(state: State, action: Action<PowerOnState>): State {
   return { ...state, powerOnState: action.payload };
 }
 
-export const socketSettingReducer: ReducerMap<State> = {
+export const socketSettingReducer: ReducerMap<State, SocketSettingActions> = {
   [SocketSettingAction.loadSuccess]: _onLoadSuccess,
   [SocketSettingAction.loadFailure]: _onLoadFailure,
   [SocketSettingAction.showLoading]: _onShowLoading,

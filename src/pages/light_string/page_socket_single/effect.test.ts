@@ -37,6 +37,9 @@ function device(): DeviceInfo {
   return DeviceInfo.create(base);
 }
 
+type Handler = (action: never, ctx: never) => unknown;
+type Reduce = (state: SocketSingleState, action: never) => SocketSingleState;
+
 /** A list page's effects over a state that its reducer changes, as the store would. */
 function page(held: string[]) {
   let state: SocketSingleState = initSocketSingleState({ devList: [device()] });
@@ -47,9 +50,9 @@ function page(held: string[]) {
     extra: new Map<string, unknown>(),
     isDisposed: false,
     dispatch: async (action: Action) => {
-      const effect = socketSingleEffect[action.type];
+      const effect = (socketSingleEffect as Record<string, Handler | undefined>)[action.type];
       if (effect) return effect(action as never, ctx as never);
-      const reducer = socketSingleReducer[action.type];
+      const reducer = (socketSingleReducer as Record<string, Reduce | undefined>)[action.type];
       if (reducer) state = reducer(state, action as never);
       return undefined;
     },

@@ -3,9 +3,15 @@ import { Constants } from '../../../common/constants';
 import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
 import { S } from '../../../generated/l10n';
 import { clock } from '../../../platform/clock';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../../platform/framework';
 import { log } from '../../../platform/logger';
-import { showToast } from '../../../platform/toast';
+import { toast } from '../../../platform/toast';
 import type { TimingResult } from '../page_timing_set/timing_result';
 import { querySocket, writeToSockets } from '../socket_common/socket_exchange';
 import {
@@ -17,7 +23,7 @@ import {
   replaceRecord,
   switchedRecord,
 } from '../socket_common/timer_list_rules';
-import { SocketSingleAction, SocketSingleActionCreator as Creator } from './action';
+import { SocketSingleAction, SocketSingleActionCreator as Creator, type SocketSingleActions } from './action';
 import { recordsOf, type SocketSingleState } from './state';
 import { channelTable, MAINS_TABLE, type TimerTable } from './timer_table';
 
@@ -58,7 +64,7 @@ async function change(ctx: Ctx, make: (records: SocketTimedItem[]) => Promise<So
       await ctx.dispatch(Creator.onUpdateList(next));
       return;
     }
-    showToast(outcome.message);
+    toast.show(outcome.message);
     await ctx.dispatch(Creator.onShowLoading());
     await _onLoad(Creator.onReloadData(), ctx);
   } finally {
@@ -75,7 +81,7 @@ function openEditor(params: TimerParams): Promise<TimingResult | undefined> {
 async function _onAdd(_action: Action, ctx: Ctx): Promise<void> {
   log('添加定时');
   if (ctx.state.list.length >= MAX_TIMERS) {
-    showToast(S.current.timing_tips(MAX_TIMERS));
+    toast.show(S.current.timing_tips(MAX_TIMERS));
     return;
   }
   await change(ctx, async () => {
@@ -123,7 +129,7 @@ async function _onSwitch(action: Action<string>, ctx: Ctx): Promise<void> {
   });
 }
 
-export const socketSingleEffect: EffectMap<SocketSingleState> = {
+export const socketSingleEffect: EffectMap<SocketSingleState, LifecycleActions & SocketSingleActions> = {
   [Lifecycle.initState]: _onLoad,
   [SocketSingleAction.reloadData]: _onLoad,
   [SocketSingleAction.addItemList]: _onAdd,

@@ -1,14 +1,14 @@
 import { LoadType } from '../../../base/load_type';
 import type { SocketTimedItem } from '../../../bean/timing_bean';
 import type { Action, ReducerMap } from '../../../platform/framework';
-import { SocketSingleAction } from './action';
+import { SocketSingleAction, type SocketSingleActions } from './action';
 import { initTimedItemNnState, type SocketSingleState } from './state';
 
 type State = SocketSingleState;
 
 const rows = (records: readonly SocketTimedItem[] | undefined) => (records ?? []).map(initTimedItemNnState);
 
-export const socketSingleReducer: ReducerMap<State> = {
+export const socketSingleReducer: ReducerMap<State, SocketSingleActions> = {
   [SocketSingleAction.loadSuccess]: (state: State, action: Action<SocketTimedItem[]>) => ({
     ...state,
     loadType: LoadType.loadSuccess,

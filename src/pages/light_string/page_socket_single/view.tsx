@@ -3,7 +3,7 @@ import { LoadType } from '../../../base/load_type';
 import { ButtonWidget } from '../../../custom/custom_widget_button';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
-import { showToast } from '../../../platform/toast';
+import { toast } from '../../../platform/toast';
 import { LoadAssetImage } from '../../../view/load_image';
 import { FailureView, LoadingView } from '../socket_common/load_views';
 import { MAX_TIMERS } from '../socket_common/timer_list_rules';
@@ -18,7 +18,7 @@ import { TimedItemNnView } from './timed_item_view';
 export function SocketSingleView({ state, dispatch }: ViewProps<SocketSingleState>): ReactNode {
   const t = S.current;
   const add = () => {
-    if (state.list.length >= MAX_TIMERS) showToast(t.timing_tips(MAX_TIMERS));
+    if (state.list.length >= MAX_TIMERS) toast.show(t.timing_tips(MAX_TIMERS));
     else void dispatch(Creator.onAddItemList());
   };
   let body: ReactNode;

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { AppRoute } from '../../../app_route/app_route';
+import { NamedPages } from '../../../common/named_pages';
 import { isParamsMap, type RouteParams } from '../../../app_route/route_params';
 import type { DeviceInfo } from '../../../bean/device_info';
 import { TopTabModel } from '../../../bean/top_tab_model';
@@ -41,7 +41,7 @@ function SocketSingleToUsbView({ state }: ViewProps<SocketSingleToUsbState>): Re
   const pages = useMemo(
     () =>
       state.timedTabList.map((tab) =>
-        AppRoute.global.buildPage('socketSingleToUsbTabPage', {
+        NamedPages.build('socketSingleToUsbTabPage', {
           devList: state.devList,
           channelIndex: tab.index,
         }),

@@ -5,12 +5,18 @@ import {
   CommandForSingleSwitchPower,
 } from '../../../command/common/command_for_socket';
 import { CommandForQuerySocketSwitch } from '../../../command/command_for_query_socket_info';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../../platform/framework';
 import { log } from '../../../platform/logger';
-import { showToast } from '../../../platform/toast';
+import { toast } from '../../../platform/toast';
 import { querySocket, writeToSockets } from '../socket_common/socket_exchange';
 import { parseSwitchReply } from '../socket_common/socket_replies';
-import { SocketSwitchAction, SocketSwitchActionCreator as Creator } from './action';
+import { SocketSwitchAction, SocketSwitchActionCreator as Creator, type SocketSwitchActions } from './action';
 import type { SocketSwitchState } from './state';
 
 type Ctx = EffectContext<SocketSwitchState>;
@@ -50,7 +56,7 @@ async function send(ctx: Ctx, command: BaseCommandSingleSwitch, done: Action<boo
       await ctx.dispatch(done);
       return;
     }
-    showToast(outcome.message);
+    toast.show(outcome.message);
     await load(ctx);
   } finally {
     ctx.extra.set(BUSY, false);
@@ -87,7 +93,7 @@ async function _onUsb2(action: Action<boolean>, ctx: Ctx): Promise<void> {
   await send(ctx, new CommandForChannelSocketSwitchPower(mains, usb1, on), Creator.onUpdateUsb2(on));
 }
 
-export const socketSwitchEffect: EffectMap<SocketSwitchState> = {
+export const socketSwitchEffect: EffectMap<SocketSwitchState, LifecycleActions & SocketSwitchActions> = {
   [Lifecycle.initState]: _onInit,
   [SocketSwitchAction.reloadData]: (_a: Action, ctx: Ctx) => load(ctx),
   [SocketSwitchAction.isPowerOn]: _onIsPowerOn,

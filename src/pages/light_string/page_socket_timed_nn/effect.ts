@@ -1,8 +1,18 @@
 import { CommandForQuerySingleDeviceTime } from '../../../command/command_for_query_socket_info';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../../platform/framework';
 import { querySocket } from '../socket_common/socket_exchange';
 import { parseClockReply } from '../socket_common/socket_replies';
-import { SocketTimedNnAction, SocketTimedNnActionCreator as Creator } from './action';
+import {
+  SocketTimedNnAction,
+  SocketTimedNnActionCreator as Creator,
+  type SocketTimedNnActions,
+} from './action';
 import type { SocketTimedNnState } from './state';
 
 type Ctx = EffectContext<SocketTimedNnState>;
@@ -23,7 +33,7 @@ async function load(ctx: Ctx): Promise<void> {
   );
 }
 
-export const socketTimedNnEffect: EffectMap<SocketTimedNnState> = {
+export const socketTimedNnEffect: EffectMap<SocketTimedNnState, LifecycleActions & SocketTimedNnActions> = {
   [Lifecycle.initState]: async (_a: Action, ctx: Ctx) => {
     if (ctx.extra.has(STARTED)) return;
     ctx.extra.set(STARTED, true);

@@ -1,11 +1,11 @@
 import { LoadType } from '../../../base/load_type';
 import type { Action, ReducerMap } from '../../../platform/framework';
-import { SocketTimedNnAction } from './action';
+import { SocketTimedNnAction, type SocketTimedNnActions } from './action';
 import type { SocketTimedNnState } from './state';
 
 type State = SocketTimedNnState;
 
-export const socketTimedNnReducer: ReducerMap<State> = {
+export const socketTimedNnReducer: ReducerMap<State, SocketTimedNnActions> = {
   [SocketTimedNnAction.loadSuccess]: (state: State, action: Action<Date>) => ({
     ...state,
     loadType: LoadType.loadSuccess,

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { AppRoute } from '../../../app_route/app_route';
+import { NamedPages } from '../../../common/named_pages';
 import { LoadType } from '../../../base/load_type';
 import { DeviceType } from '../../../bean/device_type';
 import { CustomTopAppBar, SettingsAction } from '../../../custom/custom_top_appbar';
@@ -20,7 +20,7 @@ function TimerList({ devList }: { devList: SocketTimedNnState['devList'] }): Rea
       ? 'socketSingleToUsbPage'
       : 'socketSinglePage';
   // Built once: the list reads its devices when it starts and keeps its rows from then on.
-  const [page] = useState(() => AppRoute.global.buildPage(route, { devList }));
+  const [page] = useState(() => NamedPages.build(route, { devList }));
   return page;
 }
 

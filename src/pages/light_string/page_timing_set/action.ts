@@ -20,6 +20,17 @@ export const TimingSetAction = {
 
 export type Wheel = 'day' | 'hour' | 'minute';
 
+/** The editor's actions with their payloads. */
+export interface TimingSetActions {
+  [TimingSetAction.weekChanged]: number;
+  [TimingSetAction.taskItem]: TaskItem;
+  [TimingSetAction.clickToRepeat]: boolean;
+  [TimingSetAction.rgbWw]: number;
+  [TimingSetAction.wheelChanged]: WheelPosition;
+  [TimingSetAction.showTimingSetBottomSheet]: void;
+  [TimingSetAction.saveData]: void;
+}
+
 export interface WheelPosition {
   readonly wheel: Wheel;
   readonly index: number;

@@ -4,12 +4,12 @@ import { Constants } from '../../../common/constants';
 import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
 import { S } from '../../../generated/l10n';
 import { clock } from '../../../platform/clock';
-import type { Action, EffectContext, EffectMap } from '../../../platform/framework';
+import type { Action, EffectContext, EffectMap, LifecycleActions } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
-import { showToast } from '../../../platform/toast';
+import { toast } from '../../../platform/toast';
 import { LumaweavePlatform } from '../../../relays';
 import { overlayNavigator } from '../../../view/overlay_navigator';
-import { TimingSetAction, TimingSetActionCreator } from './action';
+import { TimingSetAction, TimingSetActionCreator, type TimingSetActions } from './action';
 import type { TimingSetState } from './state';
 import { buildTimingResult, type TimingResult, targetOf } from './timing_result';
 
@@ -93,7 +93,7 @@ async function _onSaveData(_action: Action, ctx: Ctx): Promise<void> {
     now,
   );
   if (!outcome.ok) {
-    showToast(S.current.settings_timing_tips);
+    toast.show(S.current.settings_timing_tips);
     return;
   }
   log(`ctx.state.hideRepeat: ${s.hideRepeat}`);
@@ -107,11 +107,11 @@ async function _onSaveData(_action: Action, ctx: Ctx): Promise<void> {
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
     log(`timer editor: the result did not reach the host: ${text}`);
-    showToast(text);
+    toast.show(text);
   }
 }
 
-export const timingSetEffect: EffectMap<TimingSetState> = {
+export const timingSetEffect: EffectMap<TimingSetState, LifecycleActions & TimingSetActions> = {
   [TimingSetAction.showTimingSetBottomSheet]: _onShowTimingSetBottomSheet,
   [TimingSetAction.saveData]: _onSaveData,
 };

@@ -1,7 +1,7 @@
 import type { TaskItem } from '../../../bean/timing_bean';
 import type { Action, ReducerMap } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
-import { TimingSetAction, type WheelPosition } from './action';
+import { TimingSetAction, type WheelPosition, type TimingSetActions } from './action';
 import type { TimingSetState } from './state';
 
 type State = TimingSetState;
@@ -45,7 +45,7 @@ function _onWheelChanged(state: State, action: Action<WheelPosition>): State {
   return { ...state, [p.wheel]: p.index };
 }
 
-export const timingSetReducer: ReducerMap<State> = {
+export const timingSetReducer: ReducerMap<State, TimingSetActions> = {
   [TimingSetAction.weekChanged]: _onWeekChanged,
   [TimingSetAction.taskItem]: _onTaskItem,
   [TimingSetAction.clickToRepeat]: _onClickToRepeat,
