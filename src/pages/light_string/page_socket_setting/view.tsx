@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { LoadType } from '../../../base/load_type';
 import { CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
 import { backOrClose } from '../../../utils/close_module';
-import { FailureView, LoadingView } from '../socket_common/load_views';
+import { LoadStates } from '../socket_common/load_views';
 import { SocketSettingActionCreator as Creator } from './action';
 import type { SocketSettingState } from './state';
 
@@ -50,21 +49,16 @@ function SettingRow(props: { title: string; value?: string; onTap?: () => void; 
 /** The socket's settings: its power-on state, read from the first socket and set on every one. */
 export function SocketSettingView({ state, dispatch }: ViewProps<SocketSettingState>): ReactNode {
   const t = S.current;
-  let body: ReactNode;
-  if (state.loadType === LoadType.loading) body = <LoadingView />;
-  else if (state.loadType === LoadType.loadFailure) {
-    body = (
-      <FailureView
-        text={state.errorText}
-        button={t.reload}
-        onPressed={() => {
-          void dispatch(Creator.onShowLoading());
-          void dispatch(Creator.onReloadData());
-        }}
-      />
-    );
-  } else {
-    body = (
+  const body = (
+    <LoadStates
+      loadType={state.loadType}
+      errorText={state.errorText}
+      button={t.reload}
+      onRetry={() => {
+        void dispatch(Creator.onShowLoading());
+        void dispatch(Creator.onReloadData());
+      }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0' }}>
         <SettingRow
           testId="power-on-row"
@@ -76,8 +70,8 @@ export function SocketSettingView({ state, dispatch }: ViewProps<SocketSettingSt
         {/* No frame sets the indicator light, so the row offers no choice it could not send. */}
         <SettingRow testId="indicator-row" title={t.indicator_status} />
       </div>
-    );
-  }
+    </LoadStates>
+  );
   return (
     <div
       data-testid="socket-setting-page"

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { LoadType } from '../../../base/load_type';
 import { ButtonWidget } from '../../../custom/custom_widget_button';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
 import { toast } from '../../../platform/toast';
 import { LoadAssetImage } from '../../../view/load_image';
-import { FailureView, LoadingView } from '../socket_common/load_views';
+import { LoadStates } from '../socket_common/load_views';
 import { MAX_TIMERS } from '../socket_common/timer_list_rules';
 import { SocketSingleActionCreator as Creator, TimedItemNnActionCreator as Row } from './action';
 import type { SocketSingleState } from './state';
@@ -21,21 +20,9 @@ export function SocketSingleView({ state, dispatch }: ViewProps<SocketSingleStat
     if (state.list.length >= MAX_TIMERS) toast.show(t.timing_tips(MAX_TIMERS));
     else void dispatch(Creator.onAddItemList());
   };
-  let body: ReactNode;
-  if (state.loadType === LoadType.loading) body = <LoadingView />;
-  else if (state.loadType === LoadType.loadFailure) {
-    body = (
-      <FailureView
-        text={state.errorText}
-        button={t.retry}
-        onPressed={() => {
-          void dispatch(Creator.onShowLoading());
-          void dispatch(Creator.onReloadData());
-        }}
-      />
-    );
-  } else if (state.list.length === 0) {
-    body = (
+  let content: ReactNode;
+  if (state.list.length === 0) {
+    content = (
       <div
         style={{
           flex: 1,
@@ -54,7 +41,7 @@ export function SocketSingleView({ state, dispatch }: ViewProps<SocketSingleStat
       </div>
     );
   } else {
-    body = (
+    content = (
       <>
         <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, touchAction: 'pan-y' }}>
           {state.list.map((row) => (
@@ -90,7 +77,17 @@ export function SocketSingleView({ state, dispatch }: ViewProps<SocketSingleStat
       data-channel={state.channelIndex ?? undefined}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#fff' }}
     >
-      {body}
+      <LoadStates
+        loadType={state.loadType}
+        errorText={state.errorText}
+        button={t.retry}
+        onRetry={() => {
+          void dispatch(Creator.onShowLoading());
+          void dispatch(Creator.onReloadData());
+        }}
+      >
+        {content}
+      </LoadStates>
     </div>
   );
 }

@@ -1,20 +1,12 @@
 import type { ReactNode } from 'react';
-import { LoadType } from '../../../base/load_type';
 import { DeviceType } from '../../../bean/device_type';
-import { Constants } from '../../../common/constants';
-import { CustomTopAppBar, SettingsAction } from '../../../custom/custom_top_appbar';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
-import { closeModule } from '../../../utils/close_module';
 import { LoadAssetImage } from '../../../view/load_image';
-import { FailureView, LoadingView } from '../socket_common/load_views';
+import { LoadStates } from '../socket_common/load_views';
+import { SocketTabFrame } from '../socket_common/socket_tab_frame';
 import { SocketSwitchActionCreator as Creator } from './action';
 import { SWITCH_IMAGES, type SocketSwitchState } from './state';
-
-/** The settings action of every socket tab: the settings page with all the tab's devices. */
-export function openSocketSettings(devList: unknown): void {
-  void Constants.navigatorKey.currentState?.pushNamed('socketSettingPage', { devList });
-}
 
 function UsbButton(props: { label: string; on: boolean; onTap(): void }): ReactNode {
   return (
@@ -61,81 +53,69 @@ export function SocketSwitchView({ state, dispatch }: ViewProps<SocketSwitchStat
   const t = S.current;
   const withUsb = state.devList?.[0]?.deviceType === DeviceType.TYPE_SOCKET_2USB_SWITCH;
   const on = state.isPowerOn === true;
-  let body: ReactNode;
-  if (state.loadType === LoadType.loading) body = <LoadingView />;
-  else if (state.loadType === LoadType.loadFailure) {
-    body = (
-      <FailureView
-        text={state.errorText}
+  return (
+    <SocketTabFrame
+      tab="socketSwitchPage"
+      testId="socket-switch-page"
+      title={state.title}
+      devList={state.devList}
+    >
+      {/* Reload keeps the failure view until the new reply comes. */}
+      <LoadStates
+        loadType={state.loadType}
+        errorText={state.errorText}
         button={t.reload}
-        onPressed={() => void dispatch(Creator.onReloadData())}
-      />
-    );
-  } else {
-    body = (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 32,
-        }}
+        onRetry={() => void dispatch(Creator.onReloadData())}
       >
-        <button
-          type="button"
-          role="switch"
-          aria-checked={on}
-          aria-label="Mains"
-          onClick={() => void dispatch(Creator.onIsPowerOn(!on))}
+        <div
           style={{
-            width: 200,
-            height: 200,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 32,
           }}
         >
-          <LoadAssetImage
-            name={on ? SWITCH_IMAGES.switchPressImage : SWITCH_IMAGES.switchNormalImage}
-            width={200}
-            height={200}
-          />
-        </button>
-        {withUsb ? (
-          <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-            <UsbButton
-              label="USB1"
-              on={state.usb1Switch === true}
-              onTap={() => void dispatch(Creator.onUsb1Switch(state.usb1Switch !== true))}
+          <button
+            type="button"
+            role="switch"
+            aria-checked={on}
+            aria-label="Mains"
+            onClick={() => void dispatch(Creator.onIsPowerOn(!on))}
+            style={{
+              width: 200,
+              height: 200,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            <LoadAssetImage
+              name={on ? SWITCH_IMAGES.switchPressImage : SWITCH_IMAGES.switchNormalImage}
+              width={200}
+              height={200}
             />
-            <UsbButton
-              label="USB2"
-              on={state.usb2Switch === true}
-              onTap={() => void dispatch(Creator.onUsb2Switch(state.usb2Switch !== true))}
-            />
-          </div>
-        ) : (
-          <div />
-        )}
-      </div>
-    );
-  }
-  return (
-    <div
-      data-testid="socket-switch-page"
-      data-tab="socketSwitchPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#fff' }}
-    >
-      <CustomTopAppBar
-        title={state.title ?? ''}
-        actions={[new SettingsAction(true)]}
-        onAction={() => openSocketSettings(state.devList ?? [])}
-        onBack={() => void closeModule()}
-      />
-      {body}
-    </div>
+          </button>
+          {withUsb ? (
+            <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+              <UsbButton
+                label="USB1"
+                on={state.usb1Switch === true}
+                onTap={() => void dispatch(Creator.onUsb1Switch(state.usb1Switch !== true))}
+              />
+              <UsbButton
+                label="USB2"
+                on={state.usb2Switch === true}
+                onTap={() => void dispatch(Creator.onUsb2Switch(state.usb2Switch !== true))}
+              />
+            </div>
+          ) : (
+            <div />
+          )}
+        </div>
+      </LoadStates>
+    </SocketTabFrame>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LoadType } from '../../../base/load_type';
 import { ButtonWidget } from '../../../custom/custom_widget_button';
 
 const SPIN = 'socket-spin';
@@ -52,3 +53,22 @@ const centred = {
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
+
+/**
+ * The body of a page that reads its socket: the indicator while it waits, the failure view with the
+ * button that asks again (which shows the indicator first), or the content.
+ */
+export function LoadStates(props: {
+  loadType: LoadType;
+  errorText: string;
+  button: string;
+  /** Asks the socket again; the indicator is shown before. */
+  onRetry(): void;
+  children: ReactNode;
+}): ReactNode {
+  if (props.loadType === LoadType.loading) return <LoadingView />;
+  if (props.loadType === LoadType.loadFailure) {
+    return <FailureView text={props.errorText} button={props.button} onPressed={props.onRetry} />;
+  }
+  return props.children;
+}

@@ -42,16 +42,11 @@ function parseTable<T>(reply: Uint8Array, layout: TableLayout<T>): T[] | null {
   return recordsOfReply(reply, layout.size, layout.count, layout.make);
 }
 
-/** The mains timers: 100 bytes, the marker in byte 1, 8 records of 12 bytes, the checksum in byte 99. */
+/** The layout of the mains timers and of the delay tasks: 100 bytes, the marker in byte 1, 8 records of 12 bytes, the checksum in byte 99. */
+const TWELVE_BYTE_TABLE = { markerAt: 1, checkedMarker: 0x73, checksumAt: 99, size: 12, count: 8 } as const;
+
 export function parseTimedReply(reply: Uint8Array): SingleSocketTimedItem[] | null {
-  return parseTable(reply, {
-    markerAt: 1,
-    checkedMarker: 0x73,
-    checksumAt: 99,
-    size: 12,
-    count: 8,
-    make: (b) => new SingleSocketTimedItem(b),
-  });
+  return parseTable(reply, { ...TWELVE_BYTE_TABLE, make: (b) => new SingleSocketTimedItem(b) });
 }
 
 /** One channel's timers: 76 bytes, the marker in byte 0, 8 records of 9 bytes, the checksum in byte 75. */
@@ -66,16 +61,8 @@ export function parseChannelTimedReply(reply: Uint8Array): MultiSocketTimedItem[
   });
 }
 
-/** The delay tasks: laid out as the mains timers. */
 export function parseDelayReply(reply: Uint8Array): SocketDelayItem[] | null {
-  return parseTable(reply, {
-    markerAt: 1,
-    checkedMarker: 0x73,
-    checksumAt: 99,
-    size: 12,
-    count: 8,
-    make: (b) => new SocketDelayItem(b),
-  });
+  return parseTable(reply, { ...TWELVE_BYTE_TABLE, make: (b) => new SocketDelayItem(b) });
 }
 
 /** The circular tasks: 56 bytes, the marker (0x22 or 0x62) in byte 1, 4 records of 13 bytes, the checksum in byte 55. */
