@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { registerLightStringBehaviours } from './devices/light_string_behaviour';
+import { registerLightStringShows } from './devices/light_string_show';
 import { registerPowerBehaviours } from './devices/power_behaviour';
 import { registerSocketBehaviours } from './devices/socket_behaviour';
 import { HostApp } from './host_app';
@@ -15,6 +16,8 @@ registerPowerBehaviours(() => hostSim.changed());
 registerLightStringBehaviours();
 // The sockets keep their channels, power-on state, clock and task tables and answer queries from them.
 registerSocketBehaviours();
+// And they run the scenes and effects they receive, which the device list shows too.
+registerLightStringShows();
 
 const container = document.getElementById('host-root');
 if (container) createRoot(container).render(<HostApp />);
