@@ -5,29 +5,17 @@ import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
 import { argbToCss } from '../../../utils/color_util';
 import { closeModule } from '../../../utils/close_module';
+import { LoadingIndicator } from '../../../view/loading_indicator';
 import { setTimerAction } from '../action';
 import { MusicActionCreator } from './action';
 import { MusicSlot } from './slots';
 import { type MusicPageState, MusicViewType } from './state';
 
-/** The loading view: a circular indicator, centred. */
+/** The loading view: a circular indicator, centred; the microphone tab and the PC import page show it too. */
 export function MusicLoadingView(): ReactNode {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div
-        role="progressbar"
-        aria-label="Loading"
-        data-testid="music-loading"
-        style={{
-          width: 36,
-          height: 36,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: '4px solid rgba(255, 255, 255, 0.25)',
-          borderTopColor: '#fff',
-          animation: 'hg-spin 0.8s linear infinite',
-        }}
-      />
+    <div data-testid="music-loading" style={{ flex: 1, display: 'flex' }}>
+      <LoadingIndicator />
     </div>
   );
 }
