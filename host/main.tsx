@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { registerDiffuserBehaviour } from './devices/diffuser_behaviour';
 import { registerLightStringBehaviours } from './devices/light_string_behaviour';
+import { registerPlantLightBehaviour } from './devices/plant_light_behaviour';
 import { registerPowerBehaviours } from './devices/power_behaviour';
 import { HostApp } from './host_app';
 import { hostSim } from './sim/host_instance';
@@ -12,6 +14,15 @@ installPermissionChannels(hostSim);
 registerPowerBehaviours(() => hostSim.changed());
 // They also hold the colour of the single-colour frames they receive, which the device list shows.
 registerLightStringBehaviours();
+// Diffusers hold spray, lamp, countdown, colour and dynamic mode, and report each change of their state
+// to the module as a device does; the report goes after the reply to the send that caused it.
+registerDiffuserBehaviour((device) => {
+  window.setTimeout(() => {
+    hostSim.notifyDevice(device.macAddress).catch(() => {});
+  }, 0);
+});
+// Plant lights hold their channels and levels and answer the status query from them.
+registerPlantLightBehaviour();
 
 const container = document.getElementById('host-root');
 if (container) createRoot(container).render(<HostApp />);

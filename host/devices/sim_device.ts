@@ -52,6 +52,20 @@ export interface SimDevice {
   frames: ReceivedFrame[];
   /** What a light string shows, once it has taken a colour frame (see light_string_behaviour). */
   lamp?: LampState;
+  /** The dynamic lighting mode a diffuser runs, once it has taken a mode frame; a colour frame ends it. */
+  dynamicMode?: DynamicModeState;
+}
+
+/** A diffuser's dynamic lighting mode as its last mode frame set it. */
+export interface DynamicModeState {
+  /** The mode's number in the frame (0x25 .. 0x38 for the modes 1 .. 20). */
+  value: number;
+  /** The speed byte, 1 (fastest) .. 31 (slowest). */
+  speedByte: number;
+  brightness: number;
+  path: FramePath;
+  /** How many mode frames the diffuser has taken. */
+  count: number;
 }
 
 /** The colour a light string holds, as its last single-colour frame set it. */

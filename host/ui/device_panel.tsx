@@ -3,6 +3,7 @@ import { DEVICE_GROUPS } from '../devices/device_groups';
 import { CONNECTIONS, type ConnectionIndex, DEVICE_TYPES } from '../devices/device_types';
 import { emptyState, type SimDevice, STATE_KEYS } from '../devices/sim_device';
 import { IntField, Section, spacedHex, TextField } from './fields';
+import { DeviceModelView } from './device_model_view';
 import { LampView } from './lamp_view';
 import { useHost } from './use_host';
 
@@ -124,6 +125,7 @@ function DeviceRow({ device, index }: { device: SimDevice; index: number }) {
         </button>
       </div>
       <LampView device={device} index={index} />
+      <DeviceModelView device={device} />
       {lastFrame && (
         <p className="hint mono">
           {device.frames.length} frames; last ({lastFrame.path}): {spacedHex(lastFrame.hex)}
