@@ -42,6 +42,10 @@ const images = [
   { out: 'market_preview.png', src: 'market_preview.svg', size: [300, 300] },
   { out: 'copy.png', src: 'copy.svg', size: [72, 72] },
   { out: 'icon_done_48dp.png', src: 'icon_done_48dp.svg', size: [48, 48] },
+  { out: 'spray_open.png', src: 'spray_open.svg', size: [360, 360] },
+  { out: 'spray_off.png', src: 'spray_off.svg', size: [360, 360] },
+  { out: 'heavy_fog_open.png', src: 'heavy_fog_open.svg', size: [120, 120] },
+  { out: 'small_fog_open.png', src: 'small_fog_open.svg', size: [120, 120] },
   { out: 'img_bg_hai.jpg', src: 'img_bg_hai.svg', size: [720, 1280], quality: 0.86 },
   {
     out: 'double_ring_loading_io.gif',
