@@ -10,27 +10,38 @@ function errorText(error: unknown): string {
 }
 
 /**
- * Sends a power frame to the local devices and, behind the progress card, to the remote ones. True when
+ * Sends a frame to the local devices and, behind the progress card, to the remote ones. True when
  * nothing failed. A remote send whose result carries a code other than 0, or that fails outright, is
- * not taken for success: the host's message (or the error's text) is shown as a toast and false
- * returned, so the caller leaves the remote devices as they were.
+ * not taken for success: the host's message (or the error's text, or `fallback` when neither says
+ * anything) is shown as a toast and false returned. `what` names the send in the log.
  */
-export async function sendPowerFrame(
+export async function sendFrameToAll(
   frame: Uint8Array,
-  local: readonly DeviceInfo[],
-  remote: readonly DeviceInfo[],
+  local: readonly DeviceInfo[] | undefined,
+  remote: readonly DeviceInfo[] | undefined,
+  what: string,
+  fallback: string,
 ): Promise<boolean> {
   let failure: string | undefined;
   try {
     const result = await CommandManager.instance.sendCommandForAllDev(frame, local, remote);
     if (result && result.code !== 0) {
-      failure = result.message || `The remote devices did not switch (code ${String(result.code)}).`;
+      failure = result.message || `${fallback} (code ${String(result.code)}).`;
     }
   } catch (error) {
-    failure = errorText(error) || 'The remote devices did not switch.';
+    failure = errorText(error) || `${fallback}.`;
   }
   if (failure === undefined) return true;
-  log(`power send failed: ${failure}`);
+  log(`${what} send failed: ${failure}`);
   toast.show(failure);
   return false;
+}
+
+/** The power frame to the devices; on a failure the caller leaves the remote devices as they were. */
+export function sendPowerFrame(
+  frame: Uint8Array,
+  local: readonly DeviceInfo[],
+  remote: readonly DeviceInfo[],
+): Promise<boolean> {
+  return sendFrameToAll(frame, local, remote, 'power', 'The remote devices did not switch');
 }

@@ -4,7 +4,7 @@ import { SpraySize } from '../../../bean/page_fragrance_spray';
 import { hexOf } from '../../../command/test_support';
 import { logger } from '../../../platform/logger';
 import { DeviceInfoBase, DeviceState } from '../../../relays';
-import { applySprayChange, type SprayChange, sprayFrameOf } from './spray_frames';
+import { type SprayChange, sprayFrameOf } from './spray_frames';
 
 beforeEach(() => {
   logger.setConsoleOutput(false);
@@ -27,22 +27,20 @@ const HOURS_2 = 0x02;
 const MINUTES_60 = 0xbc;
 
 describe('spray frames: each change states the power and sets one setting', () => {
-  it.each<[string, number, number, SprayChange, string, Partial<FragranceDeviceInfo>]>([
-    ['spray on', SPRAY_OFF, HOURS_2, { kind: 'isOpen', on: true }, '3223FFFF00FF52', { isSprayOpen: true }],
-    ['spray off', SPRAY_ON, HOURS_2, { kind: 'isOpen', on: false }, '3224FFFF00FF53', { isSprayOpen: false }],
-    ['conventional', SPRAY_ON, HOURS_2, { kind: 'mode', mode: 1 }, '322301FF00FF54', { sprayMode: 1 }],
-    ['intermittent', SPRAY_ON, HOURS_2, { kind: 'mode', mode: 2 }, '322302FF00FF55', { sprayMode: 2 }],
-    ['light mist', SPRAY_ON, HOURS_2, { kind: 'size', size: SpraySize.small }, '3223FF3200FF85', { spraySize: 50 }],
-    ['heavy mist', SPRAY_ON, HOURS_2, { kind: 'size', size: SpraySize.heavy }, '3223FF6400FFB7', { spraySize: 100 }],
-    ['120 as hours', SPRAY_ON, HOURS_2, { kind: 'countdown', value: 2 }, '3223FFFF000255', { timerValue: 2 }],
-    ['180 as minutes', SPRAY_ON, MINUTES_60, { kind: 'countdown', value: 180 }, '3223FFFF01B408', { timerValue: 180 }],
+  it.each<[string, number, number, SprayChange, string]>([
+    ['spray on', SPRAY_OFF, HOURS_2, { kind: 'isOpen', on: true }, '3223FFFF00FF52'],
+    ['spray off', SPRAY_ON, HOURS_2, { kind: 'isOpen', on: false }, '3224FFFF00FF53'],
+    ['conventional', SPRAY_ON, HOURS_2, { kind: 'mode', mode: 1 }, '322301FF00FF54'],
+    ['intermittent', SPRAY_ON, HOURS_2, { kind: 'mode', mode: 2 }, '322302FF00FF55'],
+    ['light mist', SPRAY_ON, HOURS_2, { kind: 'size', size: SpraySize.small }, '3223FF3200FF85'],
+    ['heavy mist', SPRAY_ON, HOURS_2, { kind: 'size', size: SpraySize.heavy }, '3223FF6400FFB7'],
+    ['120 as hours', SPRAY_ON, HOURS_2, { kind: 'countdown', value: 2 }, '3223FFFF000255'],
+    ['180 as minutes', SPRAY_ON, MINUTES_60, { kind: 'countdown', value: 180 }, '3223FFFF01B408'],
     // The selected chip tapped again clears the countdown: 0 goes out, no chip shows selected.
-    ['cleared, hours', SPRAY_ON, HOURS_2, { kind: 'countdown', value: -1 }, '3223FFFF000053', { timerValue: -1 }],
-    ['cleared, minutes', SPRAY_ON, MINUTES_60, { kind: 'countdown', value: -1 }, '3223FFFF010054', { timerValue: -1 }],
-  ])('%s', (_name, value1, value3, change, frame, after) => {
+    ['cleared, hours', SPRAY_ON, HOURS_2, { kind: 'countdown', value: -1 }, '3223FFFF000053'],
+    ['cleared, minutes', SPRAY_ON, MINUTES_60, { kind: 'countdown', value: -1 }, '3223FFFF010054'],
+  ])('%s', (_name, value1, value3, change, frame) => {
     const device = diffuser(value1, value3);
-    applySprayChange(device, change);
-    expect(device).toMatchObject(after);
     expect(hexOf(sprayFrameOf(device, change))).toBe(frame);
   });
 

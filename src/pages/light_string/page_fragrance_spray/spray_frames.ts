@@ -15,30 +15,8 @@ export type SprayChange =
   | { kind: 'countdown'; value: number };
 
 /**
- * Writes a change into the diffuser's record at once, so the screen shows it before the device
- * reports back. A countdown of -1 (the selected chip tapped again) selects no chip until the device
- * reports its countdown.
- */
-export function applySprayChange(device: FragranceDeviceInfo, change: SprayChange): void {
-  switch (change.kind) {
-    case 'isOpen':
-      device.isSprayOpen = change.on;
-      break;
-    case 'mode':
-      device.sprayMode = change.mode;
-      break;
-    case 'size':
-      device.spraySize = SPRAY_AMOUNT[change.size];
-      break;
-    case 'countdown':
-      device.timerValue = change.value;
-      break;
-  }
-}
-
-/**
- * The spray frame of a change, built after the change was written into the record: it states the
- * spray's power every time and sets only the one setting the change is about. The countdown goes as
+ * The spray frame of a change: it states the spray's power every time (the record's, or the new one
+ * of a switch) and sets only the one setting the change is about. The countdown goes as
  * an hour count (unit 0) or a minute count (unit 1), as the device counts; -1 sends 0.
  */
 export function sprayFrameOf(device: FragranceDeviceInfo, change: SprayChange): Uint8Array {

@@ -1,10 +1,21 @@
-/**
- * The state of the diffuser spray tab, held in the device page's state map. Until the tab itself is built it holds
- * only what its connector writes into it.
- */
-export type FragranceSprayState = Record<string, unknown>;
+import type { DeviceInfo } from '../../../bean/device_info';
+import type { AppTheme } from '../../../common/app_theme';
 
-/** A new initial state of the diffuser spray tab. */
+/**
+ * The spray tab's state, held in the device page's state map under "fragranceSprayPage". It holds
+ * only what the device page's connector writes into it: the tab shows and changes the first device's
+ * record, which the device page's list shares.
+ */
+export interface FragranceSprayState {
+  title?: string;
+  devList?: DeviceInfo[];
+  localDevList?: DeviceInfo[];
+  remoteDevList?: DeviceInfo[];
+  appTheme?: AppTheme;
+  isPowerOn?: boolean;
+}
+
+/** A new initial state of the spray tab: every field empty until the connector fills it. */
 export function initFragranceSprayState(): FragranceSprayState {
   return {};
 }
