@@ -1,6 +1,7 @@
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { type CDPSession, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { SimDevice } from '../../host/devices/sim_device';
 import type { DeviceInput } from '../../host/test_api';
+import { type Point, touchDrag } from './touch';
 
 export const DEVICE_ROUTE = 'lightString/ControlPage';
 export const SEND_REMOTE = 'dev.panel.relay.LumaweaveAppApi.sendCommandWithResultForRemote';
@@ -28,6 +29,7 @@ export function hostStatus(d: SimDevice | undefined) {
 /** The diffuser tabs of the device page inside the simulated host's phone frame, driven by touch. */
 export class DiffuserPage {
   readonly module: FrameLocator;
+  private cdp: CDPSession | undefined;
 
   constructor(readonly page: Page) {
     this.module = page.frameLocator('[data-testid="module-frame"]');
@@ -92,6 +94,12 @@ export class DiffuserPage {
   }
 
   card(): Locator {
-    return this.module.getByText('Loading...');
+    return this.module.getByTestId('progress-card');
+  }
+
+  /** A finger drag through page points, one every `stepMs`. */
+  async drag(from: Point, path: Point[], stepMs = 16): Promise<void> {
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    await touchDrag(this.page, this.cdp, from, path, stepMs);
   }
 }

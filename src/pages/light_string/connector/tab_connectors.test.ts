@@ -66,6 +66,8 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   micPage: ['appTheme', 'devList', 'tabList', 'title'],
   cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
+  // The lighting tab keeps its inner tab, the dynamic modes and the picker's brightness.
+  fragranceLightingPage: [...SPLIT_FIELDS, 'tabIndex', 'speed', 'brightness', 'items'],
 };
 
 function pageFor(type: number, devices = [deviceMap('M1', type, LOCAL, true)]): LightStringState {

@@ -1,0 +1,68 @@
+import type { DynamicModeModel } from '../../../../bean/dynamic_mode_model';
+import { CommandManager } from '../../../../command/command_manager';
+import type { Action, EffectContext, EffectMap } from '../../../../platform/framework';
+import { log } from '../../../../platform/logger';
+import { messageForDevices } from '../../page_static/single_rgb_pick_component/single_color_frames';
+import { sendFrameToAll } from '../../power_send';
+import { DynamicItemAction, FragranceDynamicListAction, FragranceDynamicListActionCreator } from './action';
+import { dynamicModeFrame } from './dynamic_frame';
+import type { DynamicListState } from './state';
+
+type Ctx = EffectContext<DynamicListState>;
+
+const FAILED = 'The diffusers did not take the mode';
+
+/** A row tapped: mark it and send its mode at the current speed to every online device. */
+async function _onItemSelected(action: Action<DynamicModeModel>, ctx: Ctx): Promise<void> {
+  const mode = action.payload;
+  if (!mode) return;
+  await ctx.dispatch(FragranceDynamicListActionCreator.onUpdateSelectedItem(mode));
+  const state = ctx.state;
+  await sendFrameToAll(
+    dynamicModeFrame(mode, state.speed),
+    state.localDevList,
+    state.remoteDevList,
+    'mode',
+    FAILED,
+  );
+}
+
+/** The speed applies to the chosen mode; with none chosen yet the first mode is chosen for it. */
+async function speedMode(ctx: Ctx, speed: number): Promise<DynamicModeModel | undefined> {
+  await ctx.dispatch(FragranceDynamicListActionCreator.onSpeedUpDate(speed));
+  const state = ctx.state;
+  if (state.selected) return state.selected;
+  const first = state.list[0]?.bean;
+  if (first) await ctx.dispatch(FragranceDynamicListActionCreator.onUpdateSelectedItem(first));
+  return first;
+}
+
+/**
+ * A slider move: the mode at the new speed to the local devices, through the command manager's 80 ms
+ * queue so that a drag sends at most one frame a tick and its last position always arrives.
+ */
+async function _onSpeedChanged(action: Action<number>, ctx: Ctx): Promise<void> {
+  if (action.payload === undefined) return;
+  const mode = await speedMode(ctx, action.payload);
+  const local = ctx.state.localDevList;
+  if (!mode || local.length === 0) return;
+  CommandManager.instance.sendSingleQueryCommand(
+    messageForDevices(local, dynamicModeFrame(mode, action.payload)),
+  );
+}
+
+/** The slider let go: one frame at that speed to the remote devices behind the card. */
+async function _onSpeedChangedEnd(action: Action<number>, ctx: Ctx): Promise<void> {
+  if (action.payload === undefined) return;
+  const mode = await speedMode(ctx, action.payload);
+  const remote = ctx.state.remoteDevList;
+  log(`remoteDevList:${remote.length}`);
+  if (!mode || remote.length === 0) return;
+  await sendFrameToAll(dynamicModeFrame(mode, action.payload), undefined, remote, 'mode speed', FAILED);
+}
+
+export const dynamicListEffect: EffectMap<DynamicListState> = {
+  [DynamicItemAction.itemSelected]: _onItemSelected,
+  [FragranceDynamicListAction.speedChanged]: _onSpeedChanged,
+  [FragranceDynamicListAction.speedChangedEnd]: _onSpeedChangedEnd,
+};

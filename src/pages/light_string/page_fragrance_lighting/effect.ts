@@ -1,0 +1,65 @@
+import { FragranceSprayDeviceState } from '../../../bean/page_fragrance_spray';
+import { TopTabModel } from '../../../bean/top_tab_model';
+import { CommandForSprayIsOpen } from '../../../command/commaned_for_spray';
+import { S } from '../../../generated/l10n';
+import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../platform/framework';
+import { log } from '../../../platform/logger';
+import { DeviceStateEvent, EventBusUtil } from '../../../utils/event_bus_util';
+import { sendFrameToAll } from '../power_send';
+import { FragranceLightingAction, FragranceLightingActionCreator } from './action';
+import type { FragranceLightingState } from './state';
+
+type Ctx = EffectContext<FragranceLightingState>;
+
+const STARTED = 'started';
+
+/**
+ * Start-up, once per tab: listen for device-state events (nothing in the module sends one yet), make
+ * the two inner tabs and take the power flag from the first device's lamp.
+ */
+async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
+  // A context starts once, whatever rebuilds its view.
+  if (ctx.extra.has(STARTED)) return;
+  ctx.extra.set(STARTED, true);
+  const subscription = EventBusUtil.getInstance().on(DeviceStateEvent, () =>
+    log('device state changed event'),
+  );
+  await ctx.dispatch(FragranceLightingActionCreator.onInitSubscription(subscription));
+  const s = S.current;
+  await ctx.dispatch(
+    FragranceLightingActionCreator.onInitTabList([
+      new TopTabModel(s.color_light, 0),
+      new TopTabModel(s.dynamic_mode, 1),
+    ]),
+  );
+  const first = ctx.state.devList?.[0];
+  if (first)
+    await ctx.dispatch(
+      FragranceLightingActionCreator.initData(FragranceSprayDeviceState.fromDeviceState(first.deviceState)),
+    );
+}
+
+function _onDispose(_action: Action, ctx: Ctx): void {
+  if (!ctx.extra.has(STARTED)) return;
+  ctx.state.deviceStateSubscription?.cancel();
+}
+
+/** The lamp switch: the first diffuser's record at once, then the lamp frame to every online diffuser. */
+async function _onIsOpenChange(action: Action<boolean>, ctx: Ctx): Promise<void> {
+  if (typeof action.payload !== 'boolean') return;
+  await ctx.dispatch(FragranceLightingActionCreator.onIsOpenUpDate(action.payload));
+  const state = ctx.state;
+  await sendFrameToAll(
+    new CommandForSprayIsOpen(action.payload).getCommandData(),
+    state.localDevList,
+    state.remoteDevList,
+    'lamp',
+    'The diffusers did not switch their lamp',
+  );
+}
+
+export const fragranceLightingEffect: EffectMap<FragranceLightingState> = {
+  [Lifecycle.initState]: _onInit,
+  [Lifecycle.dispose]: _onDispose,
+  [FragranceLightingAction.isOpenChange]: _onIsOpenChange,
+};
