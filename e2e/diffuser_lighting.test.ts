@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { DiffuserPage, hostStatus, LOCAL, OFFLINE, REMOTE } from './support/diffuser';
 
 // Wide enough for the host's controls beside the phone frame, with touch.
 test.use({ viewport: { width: 1280, height: 1000 } });
 
-async function openLighting(page: import('@playwright/test').Page): Promise<DiffuserPage> {
+async function openLighting(page: Page): Promise<DiffuserPage> {
   const p = await DiffuserPage.open(page);
   await p.chooseTab('Lighting');
   await expect(p.lighting()).toBeVisible();
