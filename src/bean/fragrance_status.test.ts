@@ -43,36 +43,44 @@ describe('the diffuser status decoded from value1..value3', () => {
     ['lamp mode bits 01', [0x20, 0, 0], false, false, 0, 0, true, 0, 0, 2],
     ['lamp mode bits 10 has no mode', [0x40, 0, 0], false, false, 0, 0, true, 0, 0, 0],
     // Bits 1..0 of value2 and every bit above bit 7 are not read.
-    ['bits outside the fields', [0x100 | 0x93, 0x200 | 0x93, 0x300 | 0x02], true, true, 1, 100, true, 2, 120, 1],
+    [
+      'bits outside the fields',
+      [0x100 | 0x93, 0x200 | 0x93, 0x300 | 0x02],
+      true,
+      true,
+      1,
+      100,
+      true,
+      2,
+      120,
+      1,
+    ],
     // Amount bit 6 alone (value1 bit 0) and bits 5..0 alone (value2).
     ['amount 64', [0x01, 0x00, 0], false, false, 0, 64, true, 0, 0, 1],
     ['amount 63', [0x00, 0xfc, 0], false, false, 0, 63, true, 0, 0, 1],
     // Spray on alone (bit 4), spray mode 5 alone (bits 3..1).
     ['spray bit', [0x10, 0, 0], false, true, 0, 0, true, 0, 0, 1],
     ['mode 5', [0x0a, 0, 0], false, false, 5, 0, true, 0, 0, 1],
-  ] as const)(
-    '%s',
-    (_name, values, lamp, spray, mode, amount, isHour, countdown, minutes, lightMode) => {
-      const d = diffuser([...values]);
-      expect(fields(d)).toEqual({
-        isLightOpen: lamp,
-        isSprayOpen: spray,
-        sprayMode: mode,
-        spraySize: amount,
-        isHour,
-        timerValue: countdown,
-      });
-      const reading = FragranceSprayDeviceState.fromDeviceState(d.deviceState);
-      expect(reading).toMatchObject({
-        lightOpen: lamp,
-        lightMode,
-        sprayOpen: spray,
-        sprayMode: mode,
-        spraySize: amount,
-        time: minutes,
-      });
-    },
-  );
+  ] as const)('%s', (_name, values, lamp, spray, mode, amount, isHour, countdown, minutes, lightMode) => {
+    const d = diffuser([...values]);
+    expect(fields(d)).toEqual({
+      isLightOpen: lamp,
+      isSprayOpen: spray,
+      sprayMode: mode,
+      spraySize: amount,
+      isHour,
+      timerValue: countdown,
+    });
+    const reading = FragranceSprayDeviceState.fromDeviceState(d.deviceState);
+    expect(reading).toMatchObject({
+      lightOpen: lamp,
+      lightMode,
+      sprayOpen: spray,
+      sprayMode: mode,
+      spraySize: amount,
+      time: minutes,
+    });
+  });
 
   const zero = {
     isLightOpen: false,
