@@ -27,23 +27,30 @@ async function _onItemSelected(action: Action<DynamicModeModel>, ctx: Ctx): Prom
   );
 }
 
-/** The speed applies to the chosen mode; with none chosen yet the first mode is chosen for it. */
-async function speedMode(ctx: Ctx, speed: number): Promise<DynamicModeModel | undefined> {
-  await ctx.dispatch(FragranceDynamicListActionCreator.onSpeedUpDate(speed));
+/** Dispatches a reducer-only action without waiting; a failure is logged, never left unhandled. */
+function fire(ctx: Ctx, action: Action): void {
+  ctx.dispatch(action).catch((error: unknown) => log(`${action.type} failed: ${String(error)}`));
+}
+
+/**
+ * The speed applies to the chosen mode; with none chosen yet the first mode is chosen for it. The mode
+ * is read before anything waits, so that the moves of a drag go out in the order they came.
+ */
+function speedMode(ctx: Ctx, speed: number): DynamicModeModel | undefined {
   const state = ctx.state;
-  if (state.selected) return state.selected;
-  const first = state.list[0]?.bean;
-  if (first) await ctx.dispatch(FragranceDynamicListActionCreator.onUpdateSelectedItem(first));
-  return first;
+  const mode = state.selected ?? state.list[0]?.bean;
+  fire(ctx, FragranceDynamicListActionCreator.onSpeedUpDate(speed));
+  if (!state.selected && mode) fire(ctx, FragranceDynamicListActionCreator.onUpdateSelectedItem(mode));
+  return mode;
 }
 
 /**
  * A slider move: the mode at the new speed to the local devices, through the command manager's 80 ms
  * queue so that a drag sends at most one frame a tick and its last position always arrives.
  */
-async function _onSpeedChanged(action: Action<number>, ctx: Ctx): Promise<void> {
+function _onSpeedChanged(action: Action<number>, ctx: Ctx): void {
   if (action.payload === undefined) return;
-  const mode = await speedMode(ctx, action.payload);
+  const mode = speedMode(ctx, action.payload);
   const local = ctx.state.localDevList;
   if (!mode || local.length === 0) return;
   CommandManager.instance.sendSingleQueryCommand(
@@ -54,7 +61,7 @@ async function _onSpeedChanged(action: Action<number>, ctx: Ctx): Promise<void> 
 /** The slider let go: one frame at that speed to the remote devices behind the card. */
 async function _onSpeedChangedEnd(action: Action<number>, ctx: Ctx): Promise<void> {
   if (action.payload === undefined) return;
-  const mode = await speedMode(ctx, action.payload);
+  const mode = speedMode(ctx, action.payload);
   const remote = ctx.state.remoteDevList;
   log(`remoteDevList:${remote.length}`);
   if (!mode || remote.length === 0) return;
