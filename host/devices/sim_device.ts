@@ -34,6 +34,8 @@ export interface ReceivedFrame {
   readonly path: FramePath;
   readonly hex: string;
   readonly seq: number;
+  /** When it arrived: milliseconds since the epoch, with a fraction. */
+  readonly at: number;
 }
 
 /** One simulated device: what the host knows of it and what it has received. */
