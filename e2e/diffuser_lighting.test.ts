@@ -91,9 +91,11 @@ test.describe('the diffuser lighting tab from the simulated host', () => {
     expect((await p.frames(REMOTE))[1]).toEqual(['remote', '38381F64']);
     await expect.poll(async () => (await p.frames(LOCAL)).at(-1)?.[1]).toBe('38381F64');
     const live = (await p.frames(LOCAL)).slice(1);
-    // Live frames of mode 20 only, paced by the queue: fewer than the moves, never a remote one.
+    // Live frames of mode 20 only, never a remote one, paced by the queue: one per 80 ms tick at most,
+    // checked over the whole drag.
+    const times = (await p.frameTimes(LOCAL)).slice(1);
     expect(live.length).toBeGreaterThan(1);
-    expect(live.length).toBeLessThanOrEqual(13);
+    expect(live.length).toBeLessThanOrEqual(Math.floor((times.at(-1)! - times[0]!) / 80) + 2);
     expect(
       live.every(([path, hex]) => path === 'local' && hex.startsWith('3838') && hex.endsWith('64')),
     ).toBe(true);

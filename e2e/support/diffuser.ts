@@ -84,6 +84,11 @@ export class DiffuserPage {
     return (await this.devices()).find((d) => d.macAddress === mac);
   }
 
+  /** When each frame arrived at a device, in milliseconds. */
+  async frameTimes(mac: string): Promise<number[]> {
+    return ((await this.device(mac))?.frames ?? []).map((f) => f.at);
+  }
+
   /** The frames a device received: [path, hex]. */
   async frames(mac: string): Promise<[string, string][]> {
     return ((await this.device(mac))?.frames ?? []).map((f) => [f.path, f.hex]);
