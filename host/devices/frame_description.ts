@@ -1,3 +1,4 @@
+import { errorText } from '../../src/platform/logger';
 import { describeFrame } from './frame_decoder';
 
 /** The hook through which the call log explains device frames, with the host's own decoder. */
@@ -13,6 +14,6 @@ export function frameMeaning(bytes: Uint8Array, deviceType?: number): string | n
   try {
     return describe(bytes, deviceType);
   } catch (error: unknown) {
-    return `(frame decoder failed: ${error instanceof Error ? error.message : String(error)})`;
+    return `(frame decoder failed: ${errorText(error)})`;
   }
 }

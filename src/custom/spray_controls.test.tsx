@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SPRAY_TIMER_ITEMS, SpraySize } from '../bean/page_fragrance_spray';
 import { toast } from '../platform/toast';
-import { fixLayout, finger } from '../view/pointer_test_util';
+import { fixLayout, finger } from '../testing/pointer';
 import { SliderColumnSpray } from './custom_slider_spray';
 import { sprayStateColor } from './spray_colors';
 import { SprayButton, SprayModeButton } from './spray_button';

@@ -1,6 +1,6 @@
 import { SPRAY_TIMER_ITEMS, type SprayTimerItem } from '../bean/page_fragrance_spray';
 import { S } from '../generated/l10n';
-import { showToast } from '../platform/toast';
+import { toast } from '../platform/toast';
 import { argbToCss } from '../utils/color_util';
 import { sprayStateColor } from './spray_colors';
 
@@ -46,7 +46,7 @@ export function SprayTimerListView(props: SprayTimerListViewProps) {
             data-enabled={isEnable}
             onClick={() => {
               const reported = countdownTapValue(item, props);
-              if (reported === undefined) showToast(S.current.spray_is_not_open);
+              if (reported === undefined) toast.show(S.current.spray_is_not_open);
               else onTab(reported);
             }}
             style={{

@@ -13,6 +13,16 @@ export const FragranceLightingAction = {
   initData: 'FragranceLightingAction.initData',
 } as const;
 
+/** The lighting tab's actions with their payloads. */
+export interface FragranceLightingActions {
+  [FragranceLightingAction.isOpenChange]: boolean;
+  [FragranceLightingAction.isOpenUpDate]: boolean;
+  [FragranceLightingAction.initSubscription]: EventSubscription;
+  [FragranceLightingAction.initTabList]: TopTabModel[];
+  [FragranceLightingAction.tabIndexUpDate]: number;
+  [FragranceLightingAction.initData]: FragranceSprayDeviceState;
+}
+
 export const FragranceLightingActionCreator = {
   onIsOpenChange: (on: boolean): Action<boolean> => createAction(FragranceLightingAction.isOpenChange, on),
   onIsOpenUpDate: (on: boolean): Action<boolean> => createAction(FragranceLightingAction.isOpenUpDate, on),

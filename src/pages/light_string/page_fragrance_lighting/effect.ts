@@ -2,11 +2,21 @@ import { FragranceSprayDeviceState } from '../../../bean/page_fragrance_spray';
 import { TopTabModel } from '../../../bean/top_tab_model';
 import { CommandForSprayIsOpen } from '../../../command/commaned_for_spray';
 import { S } from '../../../generated/l10n';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { DeviceStateEvent, EventBusUtil } from '../../../utils/event_bus_util';
 import { sendFrameToAll } from '../power_send';
-import { FragranceLightingAction, FragranceLightingActionCreator } from './action';
+import {
+  FragranceLightingAction,
+  FragranceLightingActionCreator,
+  type FragranceLightingActions,
+} from './action';
 import type { FragranceLightingState } from './state';
 
 type Ctx = EffectContext<FragranceLightingState>;
@@ -58,7 +68,10 @@ async function _onIsOpenChange(action: Action<boolean>, ctx: Ctx): Promise<void>
   );
 }
 
-export const fragranceLightingEffect: EffectMap<FragranceLightingState> = {
+export const fragranceLightingEffect: EffectMap<
+  FragranceLightingState,
+  LifecycleActions & FragranceLightingActions
+> = {
   [Lifecycle.initState]: _onInit,
   [Lifecycle.dispose]: _onDispose,
   [FragranceLightingAction.isOpenChange]: _onIsOpenChange,

@@ -1,16 +1,17 @@
 import type { FragranceSprayDeviceState } from '../../../bean/page_fragrance_spray';
-import type { TopTabModel } from '../../../bean/top_tab_model';
 import { type Action, type ReducerMap, shallowCopy } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
-import type { EventSubscription } from '../../../utils/event_bus_util';
-import { LightStringAction } from '../action';
+import { LightStringAction, type LightStringActions } from '../action';
 import { firstDiffuser } from '../page_fragrance_spray/first_diffuser';
-import { FragranceLightingAction } from './action';
+import { FragranceLightingAction, type FragranceLightingActions } from './action';
 import type { FragranceLightingState } from './state';
 
 function withField<K extends keyof FragranceLightingState>(key: K) {
-  return (state: FragranceLightingState, action: Action<never>): FragranceLightingState => {
-    const value = (action as Action<FragranceLightingState[K]>).payload;
+  return (
+    state: FragranceLightingState,
+    action: Action<FragranceLightingState[K]>,
+  ): FragranceLightingState => {
+    const value = action.payload;
     if (value === undefined || state[key] === value) return state;
     const next = shallowCopy(state);
     next[key] = value;
@@ -38,16 +39,13 @@ function _onInitData(
   return next;
 }
 
-export const fragranceLightingReducer: ReducerMap<FragranceLightingState> = {
+export const fragranceLightingReducer: ReducerMap<
+  FragranceLightingState,
+  FragranceLightingActions & Pick<LightStringActions, typeof LightStringAction.updateDevList>
+> = {
   [FragranceLightingAction.isOpenUpDate]: _onIsOpenUpDate,
-  [FragranceLightingAction.initSubscription]: withField('deviceStateSubscription') as (
-    s: FragranceLightingState,
-    a: Action<EventSubscription>,
-  ) => FragranceLightingState,
-  [FragranceLightingAction.initTabList]: withField('tabList') as (
-    s: FragranceLightingState,
-    a: Action<TopTabModel[]>,
-  ) => FragranceLightingState,
+  [FragranceLightingAction.initSubscription]: withField('deviceStateSubscription'),
+  [FragranceLightingAction.initTabList]: withField('tabList'),
   [FragranceLightingAction.tabIndexUpDate]: withField('tabIndex'),
   [FragranceLightingAction.initData]: _onInitData,
   // The device page has replaced a record: draw again from the freshly decoded one.

@@ -35,7 +35,6 @@ export interface FragranceLightingState extends Partial<SingleRgbPickFields> {
 /** A new lighting tab state: the first inner tab, speed 50, no mode chosen, brightness 100. */
 export function initFragranceLightingState(): FragranceLightingState {
   return {
-    isPowerOn: false,
     tabIndex: 0,
     speed: 50,
     brightness: 100.0,

@@ -13,6 +13,18 @@ export const FragranceSprayAction = {
   upDateCountdown: 'FragranceSprayAction.upDateCountdown',
 } as const;
 
+/** The spray tab's actions with their payloads. */
+export interface FragranceSprayActions {
+  [FragranceSprayAction.changeIsOpen]: boolean;
+  [FragranceSprayAction.changeSprayMode]: number;
+  [FragranceSprayAction.changeSpraySize]: SpraySize;
+  [FragranceSprayAction.changeCountdown]: number;
+  [FragranceSprayAction.upDateIsOpen]: boolean;
+  [FragranceSprayAction.upDateSprayMode]: number;
+  [FragranceSprayAction.upDateSpraySize]: number;
+  [FragranceSprayAction.upDateCountdown]: number;
+}
+
 export const FragranceSprayActionCreator = {
   onChangeIsOpen: (on: boolean): Action<boolean> => createAction(FragranceSprayAction.changeIsOpen, on),
   /** 1 conventional, 2 intermittent. */

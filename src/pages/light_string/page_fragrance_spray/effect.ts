@@ -1,7 +1,7 @@
 import { SPRAY_AMOUNT, type SpraySize } from '../../../bean/page_fragrance_spray';
 import type { Action, EffectContext, EffectMap } from '../../../platform/framework';
 import { sendFrameToAll } from '../power_send';
-import { FragranceSprayAction, FragranceSprayActionCreator } from './action';
+import { FragranceSprayAction, FragranceSprayActionCreator, type FragranceSprayActions } from './action';
 import { firstDiffuser } from './first_diffuser';
 import { type SprayChange, sprayFrameOf } from './spray_frames';
 import type { FragranceSprayState } from './state';
@@ -27,7 +27,7 @@ async function change(ctx: Ctx, update: Action, spray: SprayChange): Promise<voi
   );
 }
 
-export const fragranceSprayEffect: EffectMap<FragranceSprayState> = {
+export const fragranceSprayEffect: EffectMap<FragranceSprayState, FragranceSprayActions> = {
   [FragranceSprayAction.changeIsOpen]: (action: Action<boolean>, ctx: Ctx) => {
     const on = action.payload === true;
     return change(ctx, FragranceSprayActionCreator.onUpDateIsOpen(on), { kind: 'isOpen', on });

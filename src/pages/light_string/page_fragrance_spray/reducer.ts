@@ -1,7 +1,8 @@
 import type { Action, ReducerMap } from '../../../platform/framework';
 import { shallowCopy } from '../../../platform/framework';
-import { LightStringAction } from '../action';
-import { FragranceSprayAction } from './action';
+import type { FragranceDeviceInfo } from '../../../bean/device_info';
+import { LightStringAction, type LightStringActions } from '../action';
+import { FragranceSprayAction, type FragranceSprayActions } from './action';
 import { firstDiffuser } from './first_diffuser';
 import type { FragranceSprayState } from './state';
 
@@ -13,15 +14,17 @@ type Field = 'isSprayOpen' | 'sprayMode' | 'spraySize' | 'timerValue';
  * brings the device's own report.
  */
 function writeFirst<K extends Field>(field: K) {
-  return (state: FragranceSprayState, action: Action<never>): FragranceSprayState => {
+  return (state: FragranceSprayState, action: Action<FragranceDeviceInfo[K]>): FragranceSprayState => {
     const device = firstDiffuser(state.devList);
-    const value = (action as Action<unknown>).payload;
-    if (device && value !== undefined) (device as unknown as Record<Field, unknown>)[field] = value;
+    if (device && action.payload !== undefined) device[field] = action.payload;
     return shallowCopy(state);
   };
 }
 
-export const fragranceSprayReducer: ReducerMap<FragranceSprayState> = {
+export const fragranceSprayReducer: ReducerMap<
+  FragranceSprayState,
+  FragranceSprayActions & Pick<LightStringActions, typeof LightStringAction.updateDevList>
+> = {
   [FragranceSprayAction.upDateIsOpen]: writeFirst('isSprayOpen'),
   [FragranceSprayAction.upDateSprayMode]: writeFirst('sprayMode'),
   [FragranceSprayAction.upDateSpraySize]: writeFirst('spraySize'),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeviceInfo, type FragranceDeviceInfo } from '../../../bean/device_info';
 import { SpraySize } from '../../../bean/page_fragrance_spray';
-import { hexOf } from '../../../command/test_support';
+import { hexOf } from '../../../testing/frames';
 import { logger } from '../../../platform/logger';
 import { DeviceInfoBase, DeviceState } from '../../../relays';
 import { type SprayChange, sprayFrameOf } from './spray_frames';

@@ -6,7 +6,7 @@ import { SprayTimerListView } from '../../../custom/spray_timer_list_view';
 import { SprayVolume } from '../../../custom/spray_volume';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
-import { showToast } from '../../../platform/toast';
+import { toast } from '../../../platform/toast';
 import { closeModule } from '../../../utils/close_module';
 import { FragranceSprayActionCreator } from './action';
 import { firstDiffuser } from './first_diffuser';
@@ -23,7 +23,7 @@ export function FragranceSprayView({ state, dispatch }: ViewProps<FragranceSpray
   const isOpen = device?.isSprayOpen === true;
   const text = S.current;
   const heavy = device?.spraySize === 100;
-  const whenOpen = (send: () => void) => () => (isOpen ? send() : showToast(text.spray_is_not_open));
+  const whenOpen = (send: () => void) => () => (isOpen ? send() : toast.show(text.spray_is_not_open));
   return (
     <div
       data-testid="fragrance-spray-page"

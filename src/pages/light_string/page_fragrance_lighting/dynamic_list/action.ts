@@ -19,6 +19,15 @@ export const FragranceDynamicListAction = {
   speedChangedEnd: 'FragranceDynamicListAction.speedChangedEnd',
 } as const;
 
+/** The list's actions, and its rows', with their payloads. */
+export interface DynamicListActions {
+  [DynamicItemAction.itemSelected]: DynamicModeModel;
+  [FragranceDynamicListAction.updateSelectedItem]: DynamicModeModel;
+  [FragranceDynamicListAction.speedUpDate]: number;
+  [FragranceDynamicListAction.speedChanged]: number;
+  [FragranceDynamicListAction.speedChangedEnd]: number;
+}
+
 export const FragranceDynamicListActionCreator = {
   onUpdateSelectedItem: (model: DynamicModeModel): Action<DynamicModeModel> =>
     createAction(FragranceDynamicListAction.updateSelectedItem, model),

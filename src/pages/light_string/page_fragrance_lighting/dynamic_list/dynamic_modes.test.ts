@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { hexOf } from '../../../../command/test_support';
+import { hexOf } from '../../../../testing/frames';
 import { dynamicModeFrame } from './dynamic_frame';
 import { logger } from '../../../../platform/logger';
 import { SprayDao } from '../../../../database/spray_dao';

@@ -1,10 +1,15 @@
 import type { DynamicModeModel } from '../../../../bean/dynamic_mode_model';
 import { CommandManager } from '../../../../command/command_manager';
 import type { Action, EffectContext, EffectMap } from '../../../../platform/framework';
-import { log } from '../../../../platform/logger';
-import { messageForDevices } from '../../page_static/single_rgb_pick_component/single_color_frames';
+import { CommandDataMessage } from '../../../../relays';
+import { errorText, log } from '../../../../platform/logger';
 import { sendFrameToAll } from '../../power_send';
-import { DynamicItemAction, FragranceDynamicListAction, FragranceDynamicListActionCreator } from './action';
+import {
+  DynamicItemAction,
+  type DynamicListActions,
+  FragranceDynamicListAction,
+  FragranceDynamicListActionCreator,
+} from './action';
 import { dynamicModeFrame } from './dynamic_frame';
 import type { DynamicListState } from './state';
 
@@ -29,7 +34,7 @@ async function _onItemSelected(action: Action<DynamicModeModel>, ctx: Ctx): Prom
 
 /** Dispatches a reducer-only action without waiting; a failure is logged, never left unhandled. */
 function fire(ctx: Ctx, action: Action): void {
-  ctx.dispatch(action).catch((error: unknown) => log(`${action.type} failed: ${String(error)}`));
+  ctx.dispatch(action).catch((error: unknown) => log(`${action.type} failed: ${errorText(error)}`));
 }
 
 /**
@@ -52,9 +57,15 @@ function _onSpeedChanged(action: Action<number>, ctx: Ctx): void {
   if (action.payload === undefined) return;
   const mode = speedMode(ctx, action.payload);
   const local = ctx.state.localDevList;
-  if (!mode || local.length === 0) return;
+  const first = local[0];
+  if (!mode || !first) return;
+  const frame = dynamicModeFrame(mode, action.payload);
   CommandManager.instance.sendSingleQueryCommand(
-    messageForDevices(local, dynamicModeFrame(mode, action.payload)),
+    CommandDataMessage.of(
+      local.map((d) => d.macAddress),
+      first.deviceType,
+      frame,
+    ),
   );
 }
 
@@ -68,7 +79,7 @@ async function _onSpeedChangedEnd(action: Action<number>, ctx: Ctx): Promise<voi
   await sendFrameToAll(dynamicModeFrame(mode, action.payload), undefined, remote, 'mode speed', FAILED);
 }
 
-export const dynamicListEffect: EffectMap<DynamicListState> = {
+export const dynamicListEffect: EffectMap<DynamicListState, DynamicListActions> = {
   [DynamicItemAction.itemSelected]: _onItemSelected,
   [FragranceDynamicListAction.speedChanged]: _onSpeedChanged,
   [FragranceDynamicListAction.speedChangedEnd]: _onSpeedChangedEnd,

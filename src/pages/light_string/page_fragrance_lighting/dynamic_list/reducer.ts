@@ -1,6 +1,6 @@
 import { DynamicModeModel } from '../../../../bean/dynamic_mode_model';
 import { type Action, type ReducerMap, shallowCopy } from '../../../../platform/framework';
-import { FragranceDynamicListAction } from './action';
+import { type DynamicListActions, FragranceDynamicListAction } from './action';
 import { type DynamicListState, initDynamicItemState } from './state';
 
 /** Marks the chosen mode, and only it, in a new list of rows; it becomes the selected mode. */
@@ -22,7 +22,7 @@ function _onSpeedUpDate(state: DynamicListState, action: Action<number>): Dynami
   return next;
 }
 
-export const dynamicListReducer: ReducerMap<DynamicListState> = {
+export const dynamicListReducer: ReducerMap<DynamicListState, DynamicListActions> = {
   [FragranceDynamicListAction.updateSelectedItem]: _onUpdateSelectedItem,
   [FragranceDynamicListAction.speedUpDate]: _onSpeedUpDate,
 };
