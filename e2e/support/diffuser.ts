@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { diffuserStatusOf } from '../../host/devices/diffuser_behaviour';
 import type { SimDevice } from '../../host/devices/sim_device';
 import type { DeviceInput } from '../../host/test_api';
 import { type Point, touchDrag } from './touch';
@@ -13,16 +14,14 @@ export const OFFLINE = 'A4:CF:12:1B:00:03';
 
 /** The host's own reading of a diffuser's status (value1..value3), independent of the module's. */
 export function hostStatus(d: SimDevice | undefined) {
-  const v1 = (d?.state?.value1 ?? 0) & 0xff;
-  const v2 = (d?.state?.value2 ?? 0) & 0xff;
-  const v3 = (d?.state?.value3 ?? 0) & 0xff;
+  const s = d ? diffuserStatusOf(d) : undefined;
   return {
-    lamp: (v1 & 0x80) !== 0,
-    spray: (v1 & 0x10) !== 0,
-    mode: (v1 >> 1) & 7,
-    amount: ((v1 & 1) << 6) | (v2 >> 2),
-    countdown: v3 & 0x7f,
-    minutes: (v3 & 0x80) !== 0,
+    lamp: s?.lampOn ?? false,
+    spray: s?.sprayOn ?? false,
+    mode: s?.sprayMode ?? 0,
+    amount: s?.amount ?? 0,
+    countdown: s?.countdown ?? 0,
+    minutes: s?.countdownUnit === 'minutes',
   };
 }
 

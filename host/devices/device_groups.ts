@@ -25,6 +25,19 @@ function device(
   };
 }
 
+/** The plant lights' state: channels A and C on; A..D at 10/20, 30/40, 50/60, 70/80 (hexadecimal). */
+export const PLANT_LIGHT_STATE = {
+  value1: 0x05,
+  value2: 0x10,
+  value3: 0x20,
+  value4: 0x30,
+  value5: 0x40,
+  value6: 0x50,
+  value7: 0x60,
+  valueKeep1: 0x70,
+  valueKeep2: 0x80,
+} as const;
+
 /** Ready-made groups: one per device type, and light strings in each of the three connections. */
 export const DEVICE_GROUPS: readonly DeviceGroup[] = [
   {
@@ -59,21 +72,8 @@ export const DEVICE_GROUPS: readonly DeviceGroup[] = [
     id: 'plantLight',
     name: 'Plant lights: local, remote',
     title: 'Plant light',
-    // Channels A and C on; the levels of A..D are 10/20, 30/40, 50/60 and 70/80 (hexadecimal).
     make: () =>
-      [1, 2].map((n) =>
-        device(`A4:CF:12:18:00:0${n}`, 24, n === 1 ? 1 : 2, true, {
-          value1: 0x05,
-          value2: 0x10,
-          value3: 0x20,
-          value4: 0x30,
-          value5: 0x40,
-          value6: 0x50,
-          value7: 0x60,
-          valueKeep1: 0x70,
-          valueKeep2: 0x80,
-        }),
-      ),
+      [1, 2].map((n) => device(`A4:CF:12:18:00:0${n}`, 24, n === 1 ? 1 : 2, true, PLANT_LIGHT_STATE)),
   },
   {
     id: 'diffuser',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PLANT_LIGHT_STATE } from './device_groups';
 import { plantChannelsOf, plantLightBehaviour } from './plant_light_behaviour';
 import { withPowerSwitch } from './power_behaviour';
 import { type DeviceBehaviour, emptyState, type SimDevice } from './sim_device';
@@ -13,18 +14,7 @@ function plant(): SimDevice {
     macAddress: 'A4:CF:12:18:00:01',
     deviceType: 24,
     connectionStatus: 1,
-    state: {
-      ...emptyState(),
-      value1: 0x05,
-      value2: 0x10,
-      value3: 0x20,
-      value4: 0x30,
-      value5: 0x40,
-      value6: 0x50,
-      value7: 0x60,
-      valueKeep1: 0x70,
-      valueKeep2: 0x80,
-    },
+    state: { ...emptyState(), ...PLANT_LIGHT_STATE },
     requestReplyHex: '',
     frames: [],
   };

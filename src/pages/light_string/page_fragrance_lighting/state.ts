@@ -1,7 +1,6 @@
-import type { DeviceInfo } from '../../../bean/device_info';
 import type { DynamicModeModel } from '../../../bean/dynamic_mode_model';
 import type { TopTabModel } from '../../../bean/top_tab_model';
-import type { AppTheme } from '../../../common/app_theme';
+import type { SplitTabFields } from '../connector/tab_fields';
 import { SprayDao } from '../../../database/spray_dao';
 import type { EventSubscription } from '../../../utils/event_bus_util';
 import type { SingleRgbPickFields } from '../page_static/single_rgb_pick_component/state';
@@ -13,13 +12,7 @@ import { type DynamicItemState, initDynamicItemState } from './dynamic_list/stat
  * flag into it; the colour picker keeps its fields in it, and the mode list its rows, chosen mode and
  * speed, so both inner pages come back as they were left.
  */
-export interface FragranceLightingState extends Partial<SingleRgbPickFields> {
-  title?: string;
-  devList?: DeviceInfo[];
-  localDevList?: DeviceInfo[];
-  remoteDevList?: DeviceInfo[];
-  appTheme?: AppTheme;
-  isPowerOn?: boolean;
+export interface FragranceLightingState extends Partial<SingleRgbPickFields>, SplitTabFields {
   /** The two inner tabs, made at start-up. */
   tabList?: TopTabModel[];
   /** The inner tab shown. */

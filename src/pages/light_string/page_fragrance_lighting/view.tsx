@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { CustomTopAppBar } from '../../../custom/custom_top_appbar';
-import { LazyIndexedStack } from '../../../custom/lazy_indexed_stack';
+import { InnerPageStack, TabPageFrame } from '../../../custom/tab_page_frame';
 import { PowerButton } from '../../../custom/power_button';
 import type { ViewProps } from '../../../platform/framework';
 import { closeModule } from '../../../utils/close_module';
-import { KeepAliveWidget } from '../../../view/keep_alive';
 import { firstDiffuser } from '../page_fragrance_spray/first_diffuser';
 import { FragranceLightingActionCreator } from './action';
 import { LightingTabBar } from './inner_tab_bar';
@@ -26,17 +25,7 @@ export function FragranceLightingView({
 }: ViewProps<FragranceLightingState>): ReactNode {
   const lampOn = firstDiffuser(state.devList)?.isLightOpen === true;
   return (
-    <div
-      data-testid="fragrance-lighting-page"
-      data-tab="fragranceLightingPage"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: 'transparent',
-        fontFamily: 'system-ui, sans-serif',
-      }}
-    >
+    <TabPageFrame testId="fragrance-lighting-page" tab="fragranceLightingPage">
       <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void closeModule()} />
       <div style={{ height: 16, flex: 'none' }} />
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
@@ -53,25 +42,11 @@ export function FragranceLightingView({
         <div style={{ width: 16 }} />
       </div>
       <div style={{ height: 10, flex: 'none' }} />
-      {/* A grid of one stretched cell gives the stack a definite height, which the inner pages fill. */}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'grid',
-          gridTemplateRows: 'minmax(0, 1fr)',
-          gridTemplateColumns: 'minmax(0, 1fr)',
-        }}
-      >
-        <LazyIndexedStack
-          index={state.tabIndex}
-          itemCount={TAB_SLOTS.length}
-          sizing="expand"
-          itemBuilder={(i) => (
-            <KeepAliveWidget>{viewService.buildComponent(TAB_SLOTS[i] as string)}</KeepAliveWidget>
-          )}
-        />
-      </div>
-    </div>
+      <InnerPageStack
+        index={state.tabIndex}
+        count={TAB_SLOTS.length}
+        build={(i) => viewService.buildComponent(TAB_SLOTS[i] as string)}
+      />
+    </TabPageFrame>
   );
 }

@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FragranceDeviceInfo } from '../../../bean/device_info';
 import { SpraySize } from '../../../bean/page_fragrance_spray';
-import { CommandManager } from '../../../command/command_manager';
-import { Constants } from '../../../common/constants';
-import { ProgressDialog } from '../../../custom/progress_dialog';
 import { type Action, createPageStore } from '../../../platform/framework';
-import { logger } from '../../../platform/logger';
-import { AppNavigator } from '../../../platform/navigator';
-import { setOverlayNavigatorKey } from '../../../view/overlay_navigator';
 import { DeviceInfoBase, DeviceState } from '../../../relays';
 import { DeviceInfo } from '../../../bean/device_info';
-import { fakeHost } from '../../../testing/fake_host';
+import type { fakeHost } from '../../../testing/fake_host';
+import { setUpTabTest, tearDownTabTest } from '../../../testing/tab_test_host';
 import { LOCAL, OFFLINE, REMOTE } from '../../../testing/devices';
 import { FragranceSprayActionCreator } from './action';
 import { FragranceSprayPage } from './page';
@@ -19,21 +14,9 @@ import type { FragranceSprayState } from './state';
 let host: ReturnType<typeof fakeHost>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  logger.setConsoleOutput(false);
-  CommandManager.resetForTests();
-  ProgressDialog.resetForTests();
-  host = fakeHost();
-  const nav = new AppNavigator(() => ({ element: null }));
-  nav.resetTo('lightString/ControlPage');
-  Constants.navigatorKey.currentState = nav;
-  setOverlayNavigatorKey(Constants.navigatorKey);
+  host = setUpTabTest();
 });
-afterEach(() => {
-  CommandManager.resetForTests();
-  ProgressDialog.resetForTests();
-  vi.useRealTimers();
-});
+afterEach(tearDownTabTest);
 
 /** A diffuser spraying conventionally, heavy mist, 2 hours. */
 function diffuser(mac: string, connectionStatus: number): FragranceDeviceInfo {

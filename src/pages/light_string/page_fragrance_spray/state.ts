@@ -1,19 +1,11 @@
-import type { DeviceInfo } from '../../../bean/device_info';
-import type { AppTheme } from '../../../common/app_theme';
+import type { SplitTabFields } from '../connector/tab_fields';
 
 /**
  * The spray tab's state, held in the device page's state map under "fragranceSprayPage". It holds
  * only what the device page's connector writes into it: the tab shows and changes the first device's
  * record, which the device page's list shares.
  */
-export interface FragranceSprayState {
-  title?: string;
-  devList?: DeviceInfo[];
-  localDevList?: DeviceInfo[];
-  remoteDevList?: DeviceInfo[];
-  appTheme?: AppTheme;
-  isPowerOn?: boolean;
-}
+export type FragranceSprayState = SplitTabFields;
 
 /** A new initial state of the spray tab: every field empty until the connector fills it. */
 export function initFragranceSprayState(): FragranceSprayState {

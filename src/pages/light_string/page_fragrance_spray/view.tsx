@@ -4,6 +4,7 @@ import { CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { SprayButton, SprayModeButton } from '../../../custom/spray_button';
 import { SprayTimerListView } from '../../../custom/spray_timer_list_view';
 import { SprayVolume } from '../../../custom/spray_volume';
+import { TabPageFrame } from '../../../custom/tab_page_frame';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
 import { toast } from '../../../platform/toast';
@@ -25,17 +26,7 @@ export function FragranceSprayView({ state, dispatch }: ViewProps<FragranceSpray
   const heavy = device?.spraySize === 100;
   const whenOpen = (send: () => void) => () => (isOpen ? send() : toast.show(text.spray_is_not_open));
   return (
-    <div
-      data-testid="fragrance-spray-page"
-      data-tab="fragranceSprayPage"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: 'transparent',
-        fontFamily: 'system-ui, sans-serif',
-      }}
-    >
+    <TabPageFrame testId="fragrance-spray-page" tab="fragranceSprayPage">
       <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void closeModule()} />
       <div style={{ ...LABEL, margin: '8px 0' }}>{text.countdown}</div>
       <SprayTimerListView
@@ -87,6 +78,6 @@ export function FragranceSprayView({ state, dispatch }: ViewProps<FragranceSpray
         />
       </div>
       <div style={{ height: 30, flex: 'none' }} />
-    </div>
+    </TabPageFrame>
   );
 }

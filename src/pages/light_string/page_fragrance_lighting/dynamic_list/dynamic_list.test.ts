@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommandManager } from '../../../../command/command_manager';
-import { Constants } from '../../../../common/constants';
 import { ProgressDialog } from '../../../../custom/progress_dialog';
 import { SprayDao } from '../../../../database/spray_dao';
 import { createPageStore, type PageStore } from '../../../../platform/framework';
-import { logger } from '../../../../platform/logger';
-import { AppNavigator } from '../../../../platform/navigator';
 import { toast } from '../../../../platform/toast';
-import { setOverlayNavigatorKey } from '../../../../view/overlay_navigator';
-import { asyncResult, fakeHost } from '../../../../testing/fake_host';
+import type { fakeHost } from '../../../../testing/fake_host';
+import { asyncResult } from '../../../../testing/fake_host';
+import { setUpTabTest, tearDownTabTest } from '../../../../testing/tab_test_host';
 import { device, LOCAL, OFFLINE, REMOTE } from '../../../../testing/devices';
 import { DynamicItemActionCreator, FragranceDynamicListActionCreator } from './action';
 import { DynamicListComponent } from './component';
@@ -17,22 +14,9 @@ import { type DynamicListState, initDynamicItemState } from './state';
 let host: ReturnType<typeof fakeHost>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  logger.setConsoleOutput(false);
-  toast.resetForTests();
-  CommandManager.resetForTests();
-  ProgressDialog.resetForTests();
-  host = fakeHost();
-  const nav = new AppNavigator(() => ({ element: null }));
-  nav.resetTo('lightString/ControlPage');
-  Constants.navigatorKey.currentState = nav;
-  setOverlayNavigatorKey(Constants.navigatorKey);
+  host = setUpTabTest();
 });
-afterEach(() => {
-  CommandManager.resetForTests();
-  ProgressDialog.resetForTests();
-  vi.useRealTimers();
-});
+afterEach(tearDownTabTest);
 
 const L = () => device('L1', 27, LOCAL);
 const R = () => device('R1', 27, REMOTE);
