@@ -1,17 +1,10 @@
 import { plainConnector, shallowCopy } from '../../../platform/framework';
-import {
-  type SingleRgbPickState,
-  singleRgbPickStateOf,
-  writeSingleRgbPickFields,
-} from '../page_static/single_rgb_pick_component/state';
+import { singleRgbPickConnector } from '../page_static/single_rgb_pick_connector';
 import type { DynamicListState } from './dynamic_list/state';
 import type { FragranceLightingState } from './state';
 
 /** The colour picker gets the tab's local and remote devices and its colour fields, and gives them back. */
-export const SingleRgbPickConnector = plainConnector<FragranceLightingState, SingleRgbPickState>(
-  (tab) => singleRgbPickStateOf(tab),
-  (tab, picker) => writeSingleRgbPickFields(tab, picker),
-);
+export const SingleRgbPickConnector = singleRgbPickConnector<FragranceLightingState>();
 
 /** The mode list gets the rows, devices, chosen mode and speed, and gives the rows, mode and speed back. */
 export const DynamicListConnector = plainConnector<FragranceLightingState, DynamicListState>(
