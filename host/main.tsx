@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { registerDiffuserBehaviour } from './devices/diffuser_behaviour';
 import { registerLightStringBehaviours } from './devices/light_string_behaviour';
 import { registerPlantLightBehaviour } from './devices/plant_light_behaviour';
+import { registerLightStringShows } from './devices/light_string_show';
 import { registerPowerBehaviours } from './devices/power_behaviour';
 import { HostApp } from './host_app';
 import { hostSim } from './sim/host_instance';
@@ -23,6 +24,8 @@ registerDiffuserBehaviour((device) => {
 });
 // Plant lights hold their channels and levels and answer the status query from them.
 registerPlantLightBehaviour();
+// And they run the scenes and effects they receive, which the device list shows too.
+registerLightStringShows();
 
 const container = document.getElementById('host-root');
 if (container) createRoot(container).render(<HostApp />);

@@ -1,4 +1,5 @@
 import type { ConnectionIndex } from './device_types';
+import type { LightShow } from './light_string_show';
 
 /** The status values of a device, as the host reports them to the module. */
 export interface SimDeviceState {
@@ -56,6 +57,8 @@ export interface SimDevice {
   lamp?: LampState;
   /** The dynamic lighting mode a diffuser runs, once it has taken a mode frame; a colour frame ends it. */
   dynamicMode?: DynamicModeState;
+  /** What a light string runs, once it has taken a scene or an effect frame (see light_string_show). */
+  show?: LightShow;
 }
 
 /** A diffuser's dynamic lighting mode as its last mode frame set it. */
@@ -146,4 +149,11 @@ export function deviceMap(device: SimDevice): Record<string, unknown> {
     deviceType: device.deviceType,
     connectionStatus: device.connectionStatus,
   };
+}
+
+/** A new device that has received nothing, switched on unless its state says otherwise. */
+export function newSimDevice(
+  fields: Pick<SimDevice, 'macAddress' | 'deviceType' | 'connectionStatus'> & Partial<SimDevice>,
+): SimDevice {
+  return { state: emptyState(), requestReplyHex: '', frames: [], ...fields };
 }

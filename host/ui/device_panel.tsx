@@ -4,7 +4,7 @@ import { CONNECTIONS, type ConnectionIndex, DEVICE_TYPES } from '../devices/devi
 import { emptyState, type SimDevice, STATE_KEYS } from '../devices/sim_device';
 import { IntField, Section, spacedHex, TextField } from './fields';
 import { DeviceModelView } from './device_model_view';
-import { LampView } from './lamp_view';
+import { LampView, ShowView } from './lamp_view';
 import { useHost } from './use_host';
 
 function DeviceRow({ device, index }: { device: SimDevice; index: number }) {
@@ -125,6 +125,7 @@ function DeviceRow({ device, index }: { device: SimDevice; index: number }) {
         </button>
       </div>
       <LampView device={device} index={index} />
+      <ShowView device={device} index={index} />
       <DeviceModelView device={device} />
       {lastFrame && (
         <p className="hint mono">

@@ -11,7 +11,8 @@ import {
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { DeviceStateEvent, EventBusUtil } from '../../../utils/event_bus_util';
-import { sendFrameToAll } from '../power_send';
+import { firstDiffuser, firstTook } from '../page_fragrance_spray/first_diffuser';
+import { sendForUser } from '../user_send';
 import {
   FragranceLightingAction,
   FragranceLightingActionCreator,
@@ -54,18 +55,24 @@ function _onDispose(_action: Action, ctx: Ctx): void {
   ctx.state.deviceStateSubscription?.cancel();
 }
 
-/** The lamp switch: the first diffuser's record at once, then the lamp frame to every online diffuser. */
+/**
+ * The lamp switch: the first diffuser's record at once, then the lamp frame to every online diffuser.
+ * When the first diffuser's part fails, the host's message shows and the switch goes back.
+ */
 async function _onIsOpenChange(action: Action<boolean>, ctx: Ctx): Promise<void> {
-  if (typeof action.payload !== 'boolean') return;
-  await ctx.dispatch(FragranceLightingActionCreator.onIsOpenUpDate(action.payload));
+  const on = action.payload;
+  if (typeof on !== 'boolean') return;
+  await ctx.dispatch(FragranceLightingActionCreator.onIsOpenUpDate(on));
   const state = ctx.state;
-  await sendFrameToAll(
-    new CommandForSprayIsOpen(action.payload).getCommandData(),
-    state.localDevList,
-    state.remoteDevList,
+  const outcome = await sendForUser(
+    new CommandForSprayIsOpen(on).getCommandData(),
+    state.localDevList ?? [],
+    state.remoteDevList ?? [],
     'lamp',
-    'The diffusers did not switch their lamp',
   );
+  const device = firstDiffuser(state.devList);
+  if (device && !firstTook(device, outcome))
+    await ctx.dispatch(FragranceLightingActionCreator.onIsOpenUpDate(!on));
 }
 
 export const fragranceLightingEffect: EffectMap<

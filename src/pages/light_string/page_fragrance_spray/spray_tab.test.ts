@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FragranceDeviceInfo } from '../../../bean/device_info';
 import { SpraySize } from '../../../bean/page_fragrance_spray';
 import { type Action, createPageStore } from '../../../platform/framework';
+import { toast } from '../../../platform/toast';
 import { DeviceInfoBase, DeviceState } from '../../../relays';
 import { DeviceInfo } from '../../../bean/device_info';
-import type { fakeHost } from '../../../testing/fake_host';
+import { asyncResult, type fakeHost } from '../../../testing/fake_host';
 import { setUpTabTest, tearDownTabTest } from '../../../testing/tab_test_host';
 import { LOCAL, OFFLINE, REMOTE } from '../../../testing/devices';
 import { FragranceSprayActionCreator } from './action';
@@ -84,5 +85,18 @@ describe('the spray tab writes the first diffuser and sends to every online one'
       await run([first, diffuser('O2', OFFLINE)], FragranceSprayActionCreator.onChangeSprayMode(2)),
     ).toEqual([]);
     expect(first.sprayMode).toBe(2);
+  });
+
+  it("when the first diffuser's part fails, the host's message shows and its record goes back", async () => {
+    host.answerRemote(() => asyncResult(5, 'Diffuser busy'));
+    const first = diffuser('R1', REMOTE);
+    const local = diffuser('L1', LOCAL);
+    await run([first, local], FragranceSprayActionCreator.onChangeSprayMode(2));
+    expect(toast.visible()).toEqual(['Diffuser busy']);
+    expect(first.sprayMode).toBe(1);
+    // A local first diffuser that took the frame keeps the change, though the remote part failed.
+    const took = diffuser('L2', LOCAL);
+    await run([took, diffuser('R2', REMOTE)], FragranceSprayActionCreator.onChangeSprayMode(2));
+    expect(took.sprayMode).toBe(2);
   });
 });

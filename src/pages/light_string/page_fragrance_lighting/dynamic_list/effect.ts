@@ -3,7 +3,7 @@ import { CommandManager } from '../../../../command/command_manager';
 import type { Action, EffectContext, EffectMap } from '../../../../platform/framework';
 import { CommandDataMessage } from '../../../../relays';
 import { errorText, log } from '../../../../platform/logger';
-import { sendFrameToAll } from '../../power_send';
+import { sendForUser } from '../../user_send';
 import {
   DynamicItemAction,
   type DynamicListActions,
@@ -15,21 +15,13 @@ import type { DynamicListState } from './state';
 
 type Ctx = EffectContext<DynamicListState>;
 
-const FAILED = 'The diffusers did not take the mode';
-
 /** A row tapped: mark it and send its mode at the current speed to every online device. */
 async function _onItemSelected(action: Action<DynamicModeModel>, ctx: Ctx): Promise<void> {
   const mode = action.payload;
   if (!mode) return;
   await ctx.dispatch(FragranceDynamicListActionCreator.onUpdateSelectedItem(mode));
   const state = ctx.state;
-  await sendFrameToAll(
-    dynamicModeFrame(mode, state.speed),
-    state.localDevList,
-    state.remoteDevList,
-    'mode',
-    FAILED,
-  );
+  await sendForUser(dynamicModeFrame(mode, state.speed), state.localDevList, state.remoteDevList, 'mode');
 }
 
 /** Dispatches a reducer-only action without waiting; a failure is logged, never left unhandled. */
@@ -76,7 +68,7 @@ async function _onSpeedChangedEnd(action: Action<number>, ctx: Ctx): Promise<voi
   const remote = ctx.state.remoteDevList;
   log(`remoteDevList:${remote.length}`);
   if (!mode || remote.length === 0) return;
-  await sendFrameToAll(dynamicModeFrame(mode, action.payload), undefined, remote, 'mode speed', FAILED);
+  await sendForUser(dynamicModeFrame(mode, action.payload), [], remote, 'mode speed');
 }
 
 export const dynamicListEffect: EffectMap<DynamicListState, DynamicListActions> = {
