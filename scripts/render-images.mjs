@@ -59,6 +59,10 @@ const images = [
   { out: 'btn_usb_normal.png', src: 'socket_usb.svg', colour: '#2A2A2A', size: [160, 160] },
   { out: 'btn_usb_press.png', src: 'socket_usb.svg', colour: '#0099CC', size: [160, 160] },
   { out: 'box_null.png', src: 'box_null.svg', size: [140, 140] },
+  { out: 'spray_open.png', src: 'spray_open.svg', size: [360, 360] },
+  { out: 'spray_off.png', src: 'spray_off.svg', size: [360, 360] },
+  { out: 'heavy_fog_open.png', src: 'heavy_fog_open.svg', size: [120, 120] },
+  { out: 'small_fog_open.png', src: 'small_fog_open.svg', size: [120, 120] },
   { out: 'img_bg_hai.jpg', src: 'img_bg_hai.svg', size: [720, 1280], quality: 0.86 },
   {
     out: 'double_ring_loading_io.gif',

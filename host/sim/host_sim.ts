@@ -95,7 +95,9 @@ function clock(): string {
 function frameOf(value: HostValue): LogEntry['frame'] {
   const cmd = field(value, 'cmdData');
   if (!cmd || cmd.t !== 'bytes') return null;
-  return { hex: hexOf(cmd.v), meaning: frameMeaning(cmd.v) };
+  const type = field(value, 'deviceType');
+  const deviceType = type && (type.t === 'int32' || type.t === 'int64') ? Number(type.v) : undefined;
+  return { hex: hexOf(cmd.v), meaning: frameMeaning(cmd.v, deviceType) };
 }
 
 /**

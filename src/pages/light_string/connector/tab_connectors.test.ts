@@ -41,6 +41,8 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   micPage: ['appTheme', 'devList', 'tabList', 'title'],
   cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
+  // The lighting tab keeps its inner tab, the dynamic modes and the picker's brightness.
+  fragranceLightingPage: [...SPLIT_FIELDS, 'tabIndex', 'speed', 'brightness', 'items'],
 };
 /** Split tabs whose states start with fields of their own, besides the connector's. */
 const OWN_FIELDS: Record<string, string[]> = {
