@@ -116,12 +116,12 @@ describe('rows and the slider', () => {
   });
 
   it.each([
-    // Speed byte: 32 − (speed / 100 × 30 + 1), rounded, halves away from zero.
+    // Speed byte: 32 − round(speed / 100 × 30 + 1), halves away from zero (speed 5: 2.5 rounds to 3).
     [0, 31],
     [1, 31],
     [2, 30],
     [50, 16],
-    [5, 30],
+    [5, 29],
     [99, 1],
     [100, 1],
   ])(
