@@ -112,8 +112,7 @@ async function measure(browser, origin) {
   await page.goto(`${origin}/index.html#${ROUTE}`);
   await page.waitForFunction(() => window.__firstTabPainted !== undefined, null, { timeout: 30_000 });
   const ms = await page.evaluate(() => window.__firstTabPainted);
-  // The device page's own tabs; the first tab has inner tabs of its own.
-  const tabs = await page.locator('[data-testid="device-tab-bar"] [role="tab"]').count();
+  const tabs = await page.getByTestId('device-tab-bar').getByRole('tab').count();
   await context.close();
   if (tabs !== 7) throw new Error(`expected the seven light string tabs, found ${tabs}`);
   return { ms, scripts: [...scripts] };

@@ -9,7 +9,7 @@ import { createElement } from 'react';
 import { type Action, createPageStore, type PageDef, type PageStore, PageView } from '../platform/framework';
 import { AppNavigator, NavigatorKey } from '../platform/navigator';
 import { setOverlayNavigatorKey } from '../view/overlay_navigator';
-import { type Preferences, Preferences as Prefs } from '../platform/preferences';
+import { type Preferences, Preferences as Prefs, type PreferencesBackend } from '../platform/preferences';
 import { device } from './devices';
 import { fakeHost } from './fake_host';
 import type { MultiColorState } from '../pages/light_string/page_static/multi_color_component/state';
@@ -59,6 +59,8 @@ export async function mountStatic(
   devices: DeviceInfo[],
   options: {
     stored?: (prefs: Preferences) => void;
+    /** The storage under the preferences store (memory by default). */
+    backend?: PreferencesBackend;
     singleColor?: number;
     brightness?: number;
     /** Leave the picker to be built by a rendered view. */
@@ -72,7 +74,7 @@ export async function mountStatic(
   vi.useFakeTimers();
   CommandManager.resetForTests();
   ProgressDialog.resetForTests();
-  const prefs = Prefs.resetForTests();
+  const prefs = Prefs.resetForTests(options.backend);
   options.stored?.(prefs);
   const host = fakeHost();
   const def: PageDef<StaticState> = {

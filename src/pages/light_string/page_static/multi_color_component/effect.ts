@@ -13,7 +13,7 @@ import {
 import { log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
-import { sendFrameToAll } from '../../send_to_all';
+import { sendForUser } from '../../user_send';
 import { MultiColorAction, MultiColorActionCreator as C, type MultiColorActions } from './action';
 import { tilesWithLamps } from './reducer';
 import { hasTickedLamp, type MultiColorState, sendsToDevices } from './state';
@@ -54,12 +54,7 @@ async function sendLamps(ctx: Ctx, what: string): Promise<void> {
   const state = ctx.state;
   if (!sendsToDevices(state) || !state.selectedColorList) return;
   const frame = new CommandForMultiColor(state.selectedColorList.map((l) => l.color)).getCommandData();
-  await sendFrameToAll(
-    frame,
-    state.localDevList,
-    state.remoteDevList,
-    `The remote devices did not take the ${what}`,
-  );
+  await sendForUser(frame, state.localDevList ?? [], state.remoteDevList ?? [], what);
 }
 
 /** The bar released: the ticked lamps take its colour, the scene is stored, and the lamps are sent. */
