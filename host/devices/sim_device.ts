@@ -134,3 +134,10 @@ export function deviceMap(device: SimDevice): Record<string, unknown> {
     connectionStatus: device.connectionStatus,
   };
 }
+
+/** A new device that has received nothing, switched on unless its state says otherwise. */
+export function newSimDevice(
+  fields: Pick<SimDevice, 'macAddress' | 'deviceType' | 'connectionStatus'> & Partial<SimDevice>,
+): SimDevice {
+  return { state: emptyState(), requestReplyHex: '', frames: [], ...fields };
+}

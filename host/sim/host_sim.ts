@@ -1,3 +1,4 @@
+import { errorText } from '../../src/platform/logger';
 import { type LocalHttpSettings, loadLocalHttpSettings } from '../http_settings';
 import {
   decodeHostValue,
@@ -105,6 +106,8 @@ function frameOf(value: HostValue): LogEntry['frame'] {
 export class HostSim implements HostWorld {
   devices: SimDevice[] = [];
   groupId = DEVICE_GROUPS[0]!.id;
+  /** Counts the loads of a ready group, so the route panel refills its parameters after each. */
+  groupLoads = 0;
   title = DEVICE_GROUPS[0]!.title;
   user: HostUser = { userId: 'user-1001', token: 'demo-token', cliendId: 'client-1', appKey: 'k3y01' };
   identity: HostIdentity = structuredClone(DEFAULT_IDENTITY);
@@ -152,10 +155,7 @@ export class HostSim implements HostWorld {
       this.httpSettings = await loadLocalHttpSettings();
     } catch (error: unknown) {
       this.httpSettings = null;
-      this.event(
-        'host',
-        `local servers unavailable: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      this.event('host', `local servers unavailable: ${errorText(error)}`);
     }
   }
 
@@ -353,7 +353,7 @@ export class HostSim implements HostWorld {
       if (value.t !== 'null') notes.push('a notification is answered with null');
     } catch (error: unknown) {
       text = '';
-      notes.push(`unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
+      notes.push(`unreadable reply: ${errorText(error)}`);
     }
     if (!waiting) notes.push('reply to no waiting notification');
     this.addLog({
@@ -462,6 +462,7 @@ export class HostSim implements HostWorld {
     this.groupId = id;
     this.title = group.title;
     this.devices = group.make();
+    this.groupLoads++;
     this.changed();
   }
 
