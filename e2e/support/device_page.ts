@@ -36,7 +36,7 @@ export class DevicePage {
 
   /**
    * The tab on screen (the others that were shown stay mounted, hidden): a stand-in, or a built tab page
-   * (the static tab).
+   * (the static and presets tabs).
    */
   shownTab() {
     return this.module.locator(

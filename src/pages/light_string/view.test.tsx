@@ -43,10 +43,10 @@ function tabPages(): HTMLElement[] {
   ];
 }
 
-/** Shows the presets tab, still a stand-in, for the tests of the stand-in itself. */
-function showPresetStub(): HTMLElement {
-  fireEvent.click(within(screen.getByTestId('device-tab-bar')).getAllByRole('tab')[1] as HTMLElement);
-  return tabPages().find((el) => el.dataset['tab'] === 'presetPage') as HTMLElement;
+/** Shows the cycle tab, still a stand-in, for the tests of the stand-in itself. */
+function showCycleStub(): HTMLElement {
+  fireEvent.click(within(screen.getByTestId('device-tab-bar')).getAllByRole('tab')[3] as HTMLElement);
+  return tabPages().find((el) => el.dataset['tab'] === 'cyclePage') as HTMLElement;
 }
 
 describe('device page view', () => {
@@ -155,7 +155,7 @@ describe('stand-in tabs', () => {
       devList: [deviceMap('L1', 16, LOCAL, true), deviceMap('R1', 16, REMOTE), deviceMap('O1', 16, OFFLINE)],
       title: 'Porch',
     });
-    const tab = showPresetStub();
+    const tab = showCycleStub();
     expect(within(tab).getByText('Porch')).toBeTruthy();
     expect(within(tab).getByTestId('stub-device-count').textContent).toBe('Devices: 3');
     expect(
@@ -192,7 +192,7 @@ describe('stand-in tabs', () => {
   it('the power item switches to the opposite, the alarm asks for the timer page, the timer item opens the sheet', async () => {
     const sheet = vi.spyOn(BottomModeDialog, 'show').mockResolvedValue(undefined);
     const store = show(group(16));
-    const header = within(showPresetStub().querySelector('header') as HTMLElement);
+    const header = within(showCycleStub().querySelector('header') as HTMLElement);
     fireEvent.click(header.getByRole('button', { name: 'Power' }));
     await vi.waitFor(() => expect(store.getState().isPowerOn).toBe(false));
     expect(screen.getByTestId('stub-power').textContent).toBe('Power: off');

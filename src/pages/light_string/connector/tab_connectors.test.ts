@@ -37,6 +37,7 @@ const SPLIT_FIELDS = ['title', 'devList', 'localDevList', 'remoteDevList', 'appT
 const FIELDS_BY_KEY: Record<string, string[]> = {
   // The static tab's state starts with fields of its own.
   staticPage: [...SPLIT_FIELDS, 'brightness', 'isInit', 'screenWidth'],
+  presetPage: [...SPLIT_FIELDS, 'speed', 'presetList', 'favoriteList'],
   musicPage: ['appTheme', 'tabList', 'devList', 'title'],
   micPage: ['appTheme', 'devList', 'tabList', 'title'],
   cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],
@@ -92,7 +93,9 @@ describe('tab connectors: which keys have a state', () => {
 });
 
 describe('tab connectors: local and remote split', () => {
-  const splitters = CONNECTORS.filter(([key]) => !(key in FIELDS_BY_KEY));
+  const splitters = CONNECTORS.filter(([key]) =>
+    (FIELDS_BY_KEY[key] ?? SPLIT_FIELDS).includes('localDevList'),
+  );
 
   it.each(splitters.map(([key, c]) => ({ key, c })))(
     '$key splits local, remote, local, offline in list order',
