@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { registerLightStringBehaviours } from './devices/light_string_behaviour';
+import { registerMicBehaviours } from './devices/mic_behaviour';
 import { registerPowerBehaviours } from './devices/power_behaviour';
 import { HostApp } from './host_app';
 import { hostSim } from './sim/host_instance';
@@ -12,6 +13,8 @@ installPermissionChannels(hostSim);
 registerPowerBehaviours(() => hostSim.changed());
 // They also hold the colour of the single-colour frames they receive, which the device list shows.
 registerLightStringBehaviours();
+// The type-16 light strings keep their own microphone's settings and answer its query.
+registerMicBehaviours();
 
 const container = document.getElementById('host-root');
 if (container) createRoot(container).render(<HostApp />);

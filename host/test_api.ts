@@ -40,6 +40,8 @@ export interface HostTestApi {
   releaseHeld(seq?: number): number;
   setIdentity(identity: Partial<HostIdentity>): void;
   setUser(user: Partial<HostUser>): void;
+  /** The level the phone microphone's captures report while the module has it capturing. */
+  setMicLevel(level: number): void;
   state(): Pick<HostSim, 'player' | 'mic' | 'lastPlatformPage' | 'lastPickerResult' | 'identity' | 'user'>;
   channels(): { calls: string[]; notifications: string[] };
 }
@@ -96,6 +98,7 @@ export function installHostTestApi(sim: HostSim): void {
       sim.identity = { ...sim.identity, ...structuredClone(identity) };
       sim.changed();
     },
+    setMicLevel: (level) => sim.setMicLevel(level),
     setUser(user) {
       sim.user = { ...sim.user, ...user };
       sim.changed();

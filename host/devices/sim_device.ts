@@ -1,3 +1,4 @@
+import type { DeviceMicState, SoundLight } from './mic_behaviour';
 import type { ConnectionIndex } from './device_types';
 
 /** The status values of a device, as the host reports them to the module. */
@@ -52,6 +53,10 @@ export interface SimDevice {
   frames: ReceivedFrame[];
   /** What a light string shows, once it has taken a colour frame (see light_string_behaviour). */
   lamp?: LampState;
+  /** A light string's own microphone, once a microphone frame or query reached it (see mic_behaviour). */
+  mic?: DeviceMicState;
+  /** The sound frames a light string took while following the phone's microphone, newest last. */
+  sound?: SoundLight[];
 }
 
 /** The colour a light string holds, as its last single-colour frame set it. */
