@@ -42,6 +42,13 @@ const images = [
   { out: 'market_preview.png', src: 'market_preview.svg', size: [300, 300] },
   { out: 'copy.png', src: 'copy.svg', size: [72, 72] },
   { out: 'icon_done_48dp.png', src: 'icon_done_48dp.svg', size: [48, 48] },
+  { out: 'ic_mic_colorpick.png', src: 'mic_colorpick.svg', size: [105, 105] },
+  { out: 'microphone_blue.png', src: 'tab_microphone.svg', colour: TAB_PRESS, size: [156, 156] },
+  { out: 'microphone_grey.png', src: 'tab_microphone.svg', colour: '#8A8A8A', size: [156, 156] },
+  { out: 'mic_play.png', src: 'mic_play.svg', size: [300, 300] },
+  { out: 'mic_stop.png', src: 'mic_stop.svg', size: [300, 300] },
+  { out: 'ic_music_color.png', src: 'music_color.svg', size: [210, 210] },
+  { out: 'ic_music_color_add.png', src: 'music_color_add.svg', size: [210, 210] },
   { out: 'img_bg_hai.jpg', src: 'img_bg_hai.svg', size: [720, 1280], quality: 0.86 },
   {
     out: 'double_ring_loading_io.gif',

@@ -341,12 +341,12 @@ export class HostSim implements HostWorld {
     }
   }
 
-  /** One capture: the level, and a spectrum of 32 bytes shaped by it, which moves a little each time. */
+  /** One capture: the level, and 128 samples around silence (128) swinging with it, moving each time. */
   sendCapture(): Promise<NotifyOutcome> {
     const level = Math.max(0, Math.min(100, Math.round(this.mic.level)));
     const phase = this.captureCount++;
-    const fft = Uint8Array.from({ length: 32 }, (_, i) =>
-      Math.round(level * 2.55 * (1 - i / 40) * (0.75 + 0.25 * Math.sin((i + phase) / 3))),
+    const fft = Uint8Array.from({ length: 128 }, (_, i) =>
+      Math.round(128 + level * 1.27 * Math.sin((i + phase) / 2) * (0.6 + 0.4 * Math.cos(i / 9))),
     );
     return this.notify(CHANNEL.notifyMic, hostValueOf({ light: level, fft }));
   }

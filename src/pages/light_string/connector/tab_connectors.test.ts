@@ -63,7 +63,8 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   // The static tab's state starts with fields of its own.
   staticPage: [...SPLIT_FIELDS, 'brightness', 'isInit', 'screenWidth'],
   musicPage: ['appTheme', 'tabList', 'devList', 'title'],
-  micPage: ['appTheme', 'devList', 'tabList', 'title'],
+  // The microphone tab's state starts with its source.
+  micPage: ['appTheme', 'devList', 'tabList', 'title', 'currentUseMic'],
   cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
 };
