@@ -40,7 +40,7 @@ export class DevicePage {
    */
   shownTab() {
     return this.module.locator(
-      '[data-stack-index]:not([aria-hidden]) :is([data-testid="tab-stub"], [data-testid="static-page"])',
+      '[data-stack-index]:not([aria-hidden]) :is([data-testid="tab-stub"], [data-testid="static-page"], [data-testid="mic-tab"])',
     );
   }
 

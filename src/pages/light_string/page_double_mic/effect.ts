@@ -58,6 +58,7 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
   await ctx.dispatch(C.initMicPlayer(player));
   let source = MicModel.App;
   let deviceStyle: MusicStyle | undefined;
+  let queryFailed = false;
   if (enableDeviceMic(ctx.state)) {
     try {
       const info = await getDeviceMicInfo(devices(ctx));
@@ -67,6 +68,7 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
       if (info.isOpen) source = MicModel.Device;
     } catch {
       // Nothing is sent: the devices keep their own settings, and the next showing asks again.
+      queryFailed = true;
       await ctx.dispatch(C.deviceMicFailed(true));
       toast.show(S.current.operationFailed);
     }
@@ -78,8 +80,8 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
     failed('mic load', error);
     return;
   }
-  if (deviceStyle === undefined) sendSetMusicStyleCommand(devices(ctx), app.musicStyle);
-  else app = app.clone({ musicStyle: deviceStyle });
+  if (deviceStyle !== undefined) app = app.clone({ musicStyle: deviceStyle });
+  else if (!queryFailed) sendSetMusicStyleCommand(devices(ctx), app.musicStyle);
   await ctx.dispatch(C.updateAppMicInfo(app));
   // A second load must not leave the first one's timer running beside its own.
   stopColorTimer(ctx);

@@ -3,6 +3,7 @@ import type { Action, EffectContext, PageDef, ViewProps } from '../../../../plat
 import { toast } from '../../../../platform/toast';
 import { argbToCss } from '../../../../utils/color_util';
 import { HueSlider } from '../../../../view/hue_slider';
+import { ModalSurface } from '../../../../view/modal_surface';
 import { ColorGrid } from '../../page_music/color_list/color_grid';
 import { colorsOf, ColorListAction } from '../../page_music/color_list/color_item_state';
 import { MicColorPickAction, MicColorPickActionCreator as C, onDisMissAction } from './action';
@@ -15,14 +16,18 @@ function MicColorPickView({ state, dispatch }: ViewProps<MicColorPickState>) {
   const s = S.current;
   const theme = state.appTheme;
   return (
-    <div
-      data-testid="mic-color-sheet"
+    <ModalSurface
+      label={s.tabNameMic}
+      placement="bottom"
+      testId="mic-color-sheet"
       style={{
         background: argbToCss(theme?.panelColor ?? 0xff000000),
         display: 'flex',
         flexDirection: 'column',
         padding: '16px 0',
-        maxHeight: '70vh',
+        maxHeight: '100%',
+        width: '100%',
+        boxSizing: 'border-box',
       }}
     >
       <div style={{ flex: 1, overflowY: 'auto' }}>
@@ -56,7 +61,7 @@ function MicColorPickView({ state, dispatch }: ViewProps<MicColorPickState>) {
           {s.confirm}
         </button>
       </div>
-    </div>
+    </ModalSurface>
   );
 }
 
