@@ -99,8 +99,8 @@ test.describe('the power actions', () => {
     );
     expect(sends).toBe(2);
 
-    // The stand-in tabs list the devices with their power.
-    for (let i = 1; i < 7; i++) {
+    // The stand-in tabs list the devices with their power (the microphone tab, 5, is built).
+    for (const i of [1, 2, 3, 4, 6]) {
       await device.chooseTab(i);
       await expect(device.shownDevices()).toHaveText([
         `${L} · local · on`,

@@ -41,9 +41,9 @@ describe('createApp', () => {
     expect(Constants.navigatorKey.currentState?.getRoutes()).toEqual([]);
     expect(await screen.findByTestId('route-name')).toHaveProperty('textContent', 'plantLightPick');
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual(params);
-    // The phone's de_AT resolved to de_DE; the German table is still empty, so English shows.
+    // The phone's de_AT resolved to de_DE, and the German table gives the texts.
     expect(screen.getByTestId('route-language').textContent).toBe('de_DE');
-    expect(screen.getByTestId('placeholder-close').textContent).toBe('Close');
+    expect(screen.getByTestId('placeholder-close').textContent).toBe('Aus');
     expect(logger.recent()).toContain('app language:de,country:AT');
   });
 
@@ -101,7 +101,7 @@ describe('createApp', () => {
     });
     expect(screen.getByTestId('hint-dialog').textContent).toContain('The system is not supported');
     await act(async () => {
-      screen.getByRole('button', { name: 'Confirm' }).click();
+      screen.getByRole('button', { name: 'Bestätigen' }).click();
       await Promise.resolve();
     });
     expect(closed).toBe(true);

@@ -5,7 +5,13 @@ import { CommandManager } from '../../../command/command_manager';
 import { ProgressDialog } from '../../../custom/progress_dialog';
 import { S } from '../../../generated/l10n';
 import { UIState } from '../../../base/ui_state';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { Preferences } from '../../../platform/preferences';
 import { toast } from '../../../platform/toast';
@@ -13,9 +19,9 @@ import type { MicData } from '../../../relays';
 import { Dialogs } from '../../../utils/dialogs';
 import { delay } from '../../../utils/delay';
 import { requestPermission } from '../../../utils/request_permission';
-import { LightStringAction } from '../action';
+import { LightStringAction, type LightStringActions } from '../action';
 import { TabKey } from '../config';
-import { DoubleMicAction, DoubleMicActionCreator as C } from './action';
+import { DoubleMicAction, type DoubleMicActions, DoubleMicActionCreator as C } from './action';
 import { selectMicColors } from './mic_color_pick/open_sheet';
 import {
   getAppMicInfo,
@@ -25,7 +31,7 @@ import {
   sendDeviceMicMessage,
   sendSetMusicStyleCommand,
 } from './mic_exchange';
-import { MicDataCallback, MicPlayer, MicPlayerAction } from './player/mic_player';
+import { MicDataCallback, MicPlayer, MicPlayerAction, type MicPlayerActions } from './player/mic_player';
 import { phonePlatform, randomColorOf, soundMessage } from './player/mic_frames';
 import { type DoubleMicState, enableDeviceMic, isInit, isLocalOnline, isMicOpen, musicStyle } from './state';
 
@@ -307,7 +313,12 @@ async function _onSelectMicColor(_action: Action, ctx: Ctx): Promise<void> {
   }
 }
 
-export const doubleMicEffect: EffectMap<DoubleMicState> = {
+type MicEffectActions = LifecycleActions &
+  DoubleMicActions &
+  MicPlayerActions &
+  Pick<LightStringActions, typeof LightStringAction.jump>;
+
+export const doubleMicEffect: EffectMap<DoubleMicState, MicEffectActions> = {
   [Lifecycle.initState]: _init,
   [Lifecycle.dispose]: (_action: Action, ctx: Ctx) => leave(ctx),
   [DoubleMicAction.onTurnOnMic]: _onTurnOnMic,

@@ -1,7 +1,7 @@
 import { MicModel } from '../../../bean/page_double_mic';
 import type { MusicStyle } from '../../../bean/page_music';
 import type { Action, ReducerMap } from '../../../platform/framework';
-import { DoubleMicAction } from './action';
+import { DoubleMicAction, type DoubleMicActions } from './action';
 import type { DoubleMicState } from './state';
 
 type R<P> = (state: DoubleMicState, action: Action<P>) => DoubleMicState;
@@ -32,7 +32,7 @@ const sensitivityChange: R<number> = (state, action) => {
   return state.appMicInfo ? { ...state, appMicInfo: state.appMicInfo.clone({ sensitivity: value }) } : state;
 };
 
-export const doubleMicReducer: ReducerMap<DoubleMicState> = {
+export const doubleMicReducer: ReducerMap<DoubleMicState, DoubleMicActions> = {
   [DoubleMicAction.updateDeviceMicInfo]: field('deviceMicInfo'),
   [DoubleMicAction.deviceMicFailed]: field('deviceMicFailed'),
   [DoubleMicAction.updateAppMicInfo]: field('appMicInfo'),
