@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { registerLightStringBehaviours } from './devices/light_string_behaviour';
 import { registerMicBehaviours } from './devices/mic_behaviour';
+import { registerLightStringShows } from './devices/light_string_show';
 import { registerPowerBehaviours } from './devices/power_behaviour';
 import { HostApp } from './host_app';
 import { hostSim } from './sim/host_instance';
@@ -15,6 +16,8 @@ registerPowerBehaviours(() => hostSim.changed());
 registerLightStringBehaviours();
 // The type-16 light strings keep their own microphone's settings and answer its query.
 registerMicBehaviours();
+// And they run the scenes and effects they receive, which the device list shows too.
+registerLightStringShows();
 
 const container = document.getElementById('host-root');
 if (container) createRoot(container).render(<HostApp />);

@@ -42,6 +42,8 @@ export interface HostTestApi {
   setUser(user: Partial<HostUser>): void;
   /** The level the phone microphone's captures report while the module has it capturing. */
   setMicLevel(level: number): void;
+  /** The phone frame's width in CSS pixels, for the next module opened. */
+  setPhoneWidth(width: number): void;
   state(): Pick<HostSim, 'player' | 'mic' | 'lastPlatformPage' | 'lastPickerResult' | 'identity' | 'user'>;
   channels(): { calls: string[]; notifications: string[] };
 }
@@ -99,6 +101,12 @@ export function installHostTestApi(sim: HostSim): void {
       sim.changed();
     },
     setMicLevel: (level) => sim.setMicLevel(level),
+    setPhoneWidth(width) {
+      if (!Number.isInteger(width) || width < 240 || width > 1024)
+        throw new RangeError(`phone width ${width}`);
+      sim.phoneWidth = width;
+      sim.changed();
+    },
     setUser(user) {
       sim.user = { ...sim.user, ...user };
       sim.changed();

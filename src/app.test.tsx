@@ -107,13 +107,19 @@ describe('createApp', () => {
     expect(closed).toBe(true);
   });
 
-  it('the close button of a host-opened page closes the module through the navigator', async () => {
-    window.location.hash = '#marketCoupon';
+  // A route the module has no page for still gets a page: its name and the way back to the host.
+  it.each([
+    ['a page still to come', '#marketCoupon', 'marketCoupon'],
+    ['an unknown route', '#nowhere?params=%7B%7D', 'nowhere'],
+    ['an empty fragment', '', '(no route)'],
+  ])('%s shows its name, and the close button closes the module', async (_name, hash, shown) => {
+    window.location.hash = hash;
     render(<>{createApp()}</>);
     const navigator = Constants.navigatorKey.currentState;
     const close = vi.fn();
     navigator?.setCloseHandler(close);
-    (await screen.findByTestId('placeholder-close')).click();
+    expect(await screen.findByTestId('route-name')).toHaveProperty('textContent', shown);
+    screen.getByTestId('placeholder-close').click();
     await vi.waitFor(() => expect(close).toHaveBeenCalledOnce());
   });
 });

@@ -1,5 +1,6 @@
 import type { DeviceMicState, SoundLight } from './mic_behaviour';
 import type { ConnectionIndex } from './device_types';
+import type { LightShow } from './light_string_show';
 
 /** The status values of a device, as the host reports them to the module. */
 export interface SimDeviceState {
@@ -57,6 +58,8 @@ export interface SimDevice {
   mic?: DeviceMicState;
   /** The sound frames a light string took while following the phone's microphone, newest last. */
   sound?: SoundLight[];
+  /** What a light string runs, once it has taken a scene or an effect frame (see light_string_show). */
+  show?: LightShow;
 }
 
 /** The colour a light string holds, as its last single-colour frame set it. */
@@ -135,4 +138,11 @@ export function deviceMap(device: SimDevice): Record<string, unknown> {
     deviceType: device.deviceType,
     connectionStatus: device.connectionStatus,
   };
+}
+
+/** A new device that has received nothing, switched on unless its state says otherwise. */
+export function newSimDevice(
+  fields: Pick<SimDevice, 'macAddress' | 'deviceType' | 'connectionStatus'> & Partial<SimDevice>,
+): SimDevice {
+  return { state: emptyState(), requestReplyHex: '', frames: [], ...fields };
 }
