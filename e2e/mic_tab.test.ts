@@ -57,8 +57,15 @@ test.describe('the microphone tab from the simulated host', () => {
     const sound = (await hostDevice(page, LOCAL_MAC))!.sound!;
     // Level 80 on Android with Jump Sync passes unchanged: the brightness byte is 80 % of 255.
     expect(sound.at(-1)!.level).toBe(204);
-    const gaps = sound.slice(1).map((s, i) => s.at - sound[i]!.at);
-    expect(Math.min(...gaps)).toBeGreaterThan(60);
+    // Paced by the queue: one frame per 80 ms tick at most. A tick that slips and the next on time may
+    // come closer together, so the pace is checked over the whole run.
+    const span = sound.at(-1)!.at - sound[0]!.at;
+    expect(sound.length).toBeLessThanOrEqual(Math.floor(span / 80) + 2);
+    const gaps = sound
+      .slice(1)
+      .map((s, i) => s.at - sound[i]!.at)
+      .sort((a, b) => a - b);
+    expect(gaps[Math.floor(gaps.length / 2)]).toBeGreaterThan(70);
     // The visualizer draws the captures.
     await expect(tab.getByTestId('line-bar-visualizer')).toBeVisible();
 
@@ -66,6 +73,23 @@ test.describe('the microphone tab from the simulated host', () => {
     await new DevicePage(page).chooseTab(0);
     await expect.poll(() => page.evaluate(() => window.hostTest!.state().mic.capturing)).toBe(false);
     expect((await callsOn(page, MIC_STOP)).length).toBeGreaterThan(0);
+  });
+
+  test('leaving the device page stops the host capture before the module closes', async ({ page }) => {
+    const { tab } = await openMicTab(page, [lightString(LOCAL_MAC, 1)]);
+    await tab.getByTestId('mic-switch').getByRole('button').tap();
+    await expect.poll(() => page.evaluate(() => window.hostTest!.state().mic.capturing)).toBe(true);
+    await tab.locator('header').getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByTestId('module-frame')).toHaveCount(0);
+    expect(await page.evaluate(() => window.hostTest!.state().mic.capturing)).toBe(false);
+    const calls = await page.evaluate(() =>
+      window
+        .hostTest!.log()
+        .filter((e) => e.kind === 'call')
+        .map((e) => e.channel),
+    );
+    expect(calls.lastIndexOf(MIC_STOP)).toBeGreaterThan(-1);
+    expect(calls.lastIndexOf(MIC_STOP)).toBeLessThan(calls.lastIndexOf('dev.panel.platform.closeModule'));
   });
 
   test('"MIC device" after the tip switches the device microphone on; the slider sets its sensitivity', async ({

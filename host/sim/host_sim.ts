@@ -51,7 +51,7 @@ export interface NotifyOutcome {
 
 const KEPT_LOG = 1000;
 const NOTIFY_REPLY_WAIT_MS = 5000;
-const CAPTURE_PERIOD_MS = 100;
+const CAPTURE_PERIOD_MS = 50;
 
 const DEFAULT_IDENTITY: HostIdentity = {
   platform: 'android',
@@ -334,7 +334,7 @@ export class HostSim implements HostWorld {
     this.followCapture();
   }
 
-  /** While the module has the phone microphone capturing, the host sends a capture every 100 ms. */
+  /** While the module has the phone microphone capturing, the host sends a capture every 50 ms, faster than the module may send frames. */
   private followCapture(): void {
     const run = this.mic.capturing && this.poster !== null;
     if (run && this.captureTimer === null) {

@@ -2,6 +2,7 @@ import { type MicInfo, MicModel } from '../../../bean/page_double_mic';
 import { getMusicStyleName, getMusicStylesByDeviceInfos, type MusicStyle } from '../../../bean/page_music';
 import { CommandForSetColors } from '../../../command/command_for_set_colors';
 import { CommandManager } from '../../../command/command_manager';
+import { Constants } from '../../../common/constants';
 import { ProgressDialog } from '../../../custom/progress_dialog';
 import { S } from '../../../generated/l10n';
 import { UIState } from '../../../base/ui_state';
@@ -56,8 +57,28 @@ function stopColorTimer(ctx: Ctx): void {
   ctx.state.randomColorTimer?.cancel();
 }
 
+const EXIT_HOOK = 'micExitHook';
+
+/** Leaving the module for the host stops the phone microphone too: the host ends the page without it. */
+function watchExit(ctx: Ctx): void {
+  if (ctx.extra.has(EXIT_HOOK)) return;
+  const nav = Constants.navigatorKey.currentState;
+  if (nav)
+    ctx.extra.set(
+      EXIT_HOOK,
+      nav.onExit(() => void leave(ctx)),
+    );
+}
+
+function _onDispose(_action: Action, ctx: Ctx): Promise<void> {
+  (ctx.extra.get(EXIT_HOOK) as (() => void) | undefined)?.();
+  ctx.extra.delete(EXIT_HOOK);
+  return leave(ctx);
+}
+
 /** The load: when the tab starts and each time it is shown again. */
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
+  watchExit(ctx);
   await ctx.dispatch(C.updateUIState(UIState.showLoading));
   const player = new MicPlayer();
   player.setMicDataCallback(new MicDataCallback(ctx.dispatch));
@@ -320,7 +341,7 @@ type MicEffectActions = LifecycleActions &
 
 export const doubleMicEffect: EffectMap<DoubleMicState, MicEffectActions> = {
   [Lifecycle.initState]: _init,
-  [Lifecycle.dispose]: (_action: Action, ctx: Ctx) => leave(ctx),
+  [Lifecycle.dispose]: _onDispose,
   [DoubleMicAction.onTurnOnMic]: _onTurnOnMic,
   [DoubleMicAction.onTurnOffMic]: _onTurnOffMic,
   [DoubleMicAction.onChangeMusicStyle]: _onChangeMusicStyle,
