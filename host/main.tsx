@@ -3,6 +3,7 @@ import { registerLightStringBehaviours } from './devices/light_string_behaviour'
 import { registerMicBehaviours } from './devices/mic_behaviour';
 import { registerLightStringShows } from './devices/light_string_show';
 import { registerPowerBehaviours } from './devices/power_behaviour';
+import { registerSocketBehaviours } from './devices/socket_behaviour';
 import { HostApp } from './host_app';
 import { hostSim } from './sim/host_instance';
 import { installPermissionChannels } from './permissions/install_permissions';
@@ -16,6 +17,8 @@ registerPowerBehaviours(() => hostSim.changed());
 registerLightStringBehaviours();
 // The type-16 light strings keep their own microphone's settings and answer its query.
 registerMicBehaviours();
+// The sockets keep their channels, power-on state, clock and task tables and answer queries from them.
+registerSocketBehaviours();
 // And they run the scenes and effects they receive, which the device list shows too.
 registerLightStringShows();
 

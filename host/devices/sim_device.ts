@@ -1,5 +1,6 @@
 import type { DeviceMicState, SoundLight } from './mic_behaviour';
 import type { ConnectionIndex } from './device_types';
+import type { SocketModel } from './socket_behaviour';
 import type { LightShow } from './light_string_show';
 
 /** The status values of a device, as the host reports them to the module. */
@@ -58,6 +59,8 @@ export interface SimDevice {
   mic?: DeviceMicState;
   /** The sound frames a light string took while following the phone's microphone, newest last. */
   sound?: SoundLight[];
+  /** What a socket holds, once it has been asked or sent something (see socket_behaviour). */
+  socket?: SocketModel;
   /** What a light string runs, once it has taken a scene or an effect frame (see light_string_show). */
   show?: LightShow;
 }

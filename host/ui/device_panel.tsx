@@ -5,6 +5,7 @@ import { emptyState, type SimDevice, STATE_KEYS } from '../devices/sim_device';
 import { IntField, Section, spacedHex, TextField } from './fields';
 import { LampView, ShowView } from './lamp_view';
 import { MicView } from './mic_view';
+import { SocketView } from './socket_view';
 import { useHost } from './use_host';
 
 function DeviceRow({ device, index }: { device: SimDevice; index: number }) {
@@ -126,6 +127,7 @@ function DeviceRow({ device, index }: { device: SimDevice; index: number }) {
       </div>
       <LampView device={device} index={index} />
       <MicView device={device} index={index} />
+      <SocketView device={device} index={index} />
       <ShowView device={device} index={index} />
       {lastFrame && (
         <p className="hint mono">
