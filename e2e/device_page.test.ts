@@ -99,10 +99,11 @@ test.describe('the power actions', () => {
     );
     expect(sends).toBe(2);
 
-    // The presets tab's power icon follows; the stand-in tabs list the devices with their power.
+    // The presets tab's power icon follows; the stand-in tabs list the devices with their power (the
+    // microphone tab, 5, is built).
     await device.chooseTab(1);
     await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
-    for (let i = 2; i < 7; i++) {
+    for (const i of [2, 3, 4, 6]) {
       await device.chooseTab(i);
       await expect(device.shownDevices()).toHaveText([
         `${L} · local · on`,

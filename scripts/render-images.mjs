@@ -54,6 +54,13 @@ const images = [
   { out: 'copy.png', src: 'copy.svg', size: [72, 72] },
   { out: 'box_null.png', src: 'box_null.svg', size: [140, 140] },
   { out: 'icon_done_48dp.png', src: 'icon_done_48dp.svg', size: [48, 48] },
+  { out: 'ic_mic_colorpick.png', src: 'mic_colorpick.svg', size: [105, 105] },
+  { out: 'microphone_blue.png', src: 'tab_microphone.svg', colour: TAB_PRESS, size: [156, 156] },
+  { out: 'microphone_grey.png', src: 'tab_microphone.svg', colour: '#8A8A8A', size: [156, 156] },
+  { out: 'mic_play.png', src: 'mic_play.svg', size: [300, 300] },
+  { out: 'mic_stop.png', src: 'mic_stop.svg', size: [300, 300] },
+  { out: 'ic_music_color.png', src: 'music_color.svg', size: [210, 210] },
+  { out: 'ic_music_color_add.png', src: 'music_color_add.svg', size: [210, 210] },
   // The socket's switch buttons: grey while off, in the accent colour while on.
   { out: 'btn_switch_normal.png', src: 'socket_switch.svg', colour: '#616161', size: [400, 400] },
   { out: 'btn_switch_press.png', src: 'socket_switch.svg', colour: '#0099CC', size: [400, 400] },

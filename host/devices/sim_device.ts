@@ -1,3 +1,4 @@
+import type { DeviceMicState, SoundLight } from './mic_behaviour';
 import type { ConnectionIndex } from './device_types';
 import type { SocketModel } from './socket_behaviour';
 import type { LightShow } from './light_string_show';
@@ -56,6 +57,10 @@ export interface SimDevice {
   frames: ReceivedFrame[];
   /** What a light string shows, once it has taken a colour frame (see light_string_behaviour). */
   lamp?: LampState;
+  /** A light string's own microphone, once a microphone frame or query reached it (see mic_behaviour). */
+  mic?: DeviceMicState;
+  /** The sound frames a light string took while following the phone's microphone, newest last. */
+  sound?: SoundLight[];
   /** What a socket holds, once it has been asked or sent something (see socket_behaviour). */
   socket?: SocketModel;
   /** The dynamic lighting mode a diffuser runs, once it has taken a mode frame; a colour frame ends it. */

@@ -39,7 +39,8 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   staticPage: [...SPLIT_FIELDS, 'brightness', 'isInit', 'screenWidth'],
   presetPage: [...SPLIT_FIELDS, 'speed', 'presetList', 'favoriteList'],
   musicPage: ['appTheme', 'tabList', 'devList', 'title'],
-  micPage: ['appTheme', 'devList', 'tabList', 'title'],
+  // The microphone tab's state starts with its source.
+  micPage: ['appTheme', 'devList', 'tabList', 'title', 'currentUseMic'],
   cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
   // The lighting tab keeps its inner tab, the dynamic modes and the picker's brightness.
