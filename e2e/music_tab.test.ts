@@ -59,8 +59,12 @@ async function storeSongs(page: Page, lastUrl: string) {
   );
 }
 
+const tiles = (module: FrameLocator) => module.getByRole('button', { name: /^Colour \d+:/ });
+/** The palette's colours in grid order, as RRGGBB. */
 const colours = (module: FrameLocator) =>
-  module.getByTestId('music-color').evaluateAll((els) => els.map((el) => el.getAttribute('data-color')));
+  tiles(module).evaluateAll((els) =>
+    els.map((el) => (el.getAttribute('aria-label') ?? '').replace(/^.*#/, '').toLowerCase()),
+  );
 
 async function lamp(page: Page, mac: string): Promise<LampState | undefined> {
   return page.evaluate((m) => window.hostTest!.devices().find((d) => d.macAddress === m)?.lamp, mac);
@@ -74,43 +78,35 @@ test.describe('the music tab from the simulated host', () => {
     await expect(module.getByTestId('music-song-name')).toHaveText("You haven't added any music yet");
     await expect(module.getByTestId('music-song-place')).toHaveText('0 of 0');
     expect(await colours(module)).toEqual([
-      'ffff0000',
-      'ffffa500',
-      'ff00ff00',
-      'ff007fff',
-      'ff0000ff',
-      'ff8b00ff',
-      'ffffff00',
+      'ff0000',
+      'ffa500',
+      '00ff00',
+      '007fff',
+      '0000ff',
+      '8b00ff',
+      'ffff00',
     ]);
-    await expect(module.getByTestId('music-color-add')).toBeVisible();
+    await expect(module.getByRole('button', { name: 'Add colour' })).toBeVisible();
 
     // Add: the colour dialog opens on white, and Confirm adds its colour before the add tile.
-    await module.getByTestId('music-color-add').click();
+    await module.getByRole('button', { name: 'Add colour' }).click();
     await module.getByRole('button', { name: 'Confirm' }).click();
-    await expect(module.getByTestId('music-color')).toHaveCount(8);
-    expect((await colours(module)).at(-1)).toBe('ffffffff');
+    await expect(tiles(module)).toHaveCount(8);
+    expect((await colours(module)).at(-1)).toBe('ffffff');
 
     // Remove: a long press on the first colour; the others move up.
-    const first = module.getByTestId('music-color').first();
+    const first = tiles(module).first();
     const box = (await first.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(800);
     await page.mouse.up();
-    await expect(module.getByTestId('music-color')).toHaveCount(7);
+    await expect(tiles(module)).toHaveCount(7);
     const kept = await colours(module);
-    expect(kept).toEqual([
-      'ffffa500',
-      'ff00ff00',
-      'ff007fff',
-      'ff0000ff',
-      'ff8b00ff',
-      'ffffff00',
-      'ffffffff',
-    ]);
+    expect(kept).toEqual(['ffa500', '00ff00', '007fff', '0000ff', '8b00ff', 'ffff00', 'ffffff']);
 
     module = await openMusicTab(page, [], true);
-    await expect(module.getByTestId('music-color')).toHaveCount(7);
+    await expect(tiles(module)).toHaveCount(7);
     expect(await colours(module)).toEqual(kept);
   });
 

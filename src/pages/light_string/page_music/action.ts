@@ -1,7 +1,7 @@
 import type { MusicInfo, MusicStyle } from '../../../bean/page_music';
 import { type Action, createAction } from '../../../platform/framework';
 import type { TimerHandle } from '../../../platform/timers';
-import type { ColorItemState } from './color_list/state';
+import type { ColorItemState } from './color_list/color_item_state';
 import { SEND_MUSIC_COMMAND } from './player/music_player';
 import type { MusicViewType } from './state';
 

@@ -1,7 +1,7 @@
 import type { DeviceInfo } from '../../../bean/device_info';
 import {
   getMusicStylesByDeviceInfos,
-  isMusicStyle,
+  musicStyleOf,
   isPhoneStyle,
   MusicInfo,
   musicStyle2Command,
@@ -23,7 +23,8 @@ export const LAST_PLAY_MUSIC_ID_KEY = 'last_play_music_id';
 function storedStyle(prefs: Preferences, key: string): MusicStyle | undefined {
   const n = prefs.getInt(key);
   if (n === null) return undefined;
-  if (isMusicStyle(n)) return n;
+  const style = musicStyleOf(n);
+  if (style !== undefined) return style;
   log(`stored music style ${n} under ${key} is no style; the default is used`);
   return undefined;
 }
@@ -33,7 +34,7 @@ function storedStyle(prefs: Preferences, key: string): MusicStyle | undefined {
  * whose frame goes to every device once; for a phone-style group the stored one, else `Default`.
  */
 export function initMusicStyle(prefs: Preferences, devList: readonly DeviceInfo[]): MusicStyle {
-  const styles = getMusicStylesByDeviceInfos(devList, log);
+  const styles = getMusicStylesByDeviceInfos(devList);
   if (styles.some((style) => !isPhoneStyle(style))) {
     const stored = storedStyle(prefs, DEVICE_MUSIC_MODEL_KEY);
     const style = stored !== undefined && styles.includes(stored) ? stored : (styles[0] as MusicStyle);

@@ -1,6 +1,7 @@
 import { type ComponentDef, memoConnector, slot } from '../../../platform/framework';
 import { ColorListComponent } from './color_list/component';
-import type { ColorItemState, ColorListState } from './color_list/state';
+import type { ColorItemState } from './color_list/color_item_state';
+import type { ColorListState } from './color_list/list_edits';
 import { musicEffect } from './effect';
 import { MusicMessageComponent, MusicMessageConnector } from './music_message_component/component';
 import { musicReducer } from './reducer';

@@ -3,7 +3,7 @@ import { type MusicInfo, type MusicStyle, PlayModel } from '../../../bean/page_m
 import type { TabModel } from '../../../bean/tab_model';
 import type { AppTheme } from '../../../common/app_theme';
 import type { TimerHandle } from '../../../platform/timers';
-import type { ColorItemState } from './color_list/state';
+import type { ColorItemState } from './color_list/color_item_state';
 import { MusicPlayer } from './player/music_player';
 
 /** Which body the tab shows. */

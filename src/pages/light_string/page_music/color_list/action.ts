@@ -1,16 +1,7 @@
-import { type Action, createAction } from '../../../../platform/framework';
-import type { ColorItemState } from './state';
+import type { ColorListAction } from './color_item_state';
+import type { ColorItemState } from './color_item_state';
 
-export const ColorListAction = {
-  /** The add tile was tapped. */
-  onAdd: 'ColorListAction.onAdd',
-  /** A long press on a colour; payload: its index. */
-  onRemove: 'ColorListAction.onRemove',
-  /** A tap on a colour; payload: its index. */
-  onEdit: 'ColorListAction.onEdit',
-  /** The stored palette; payload: the new list of tiles. */
-  updateList: 'ColorListAction.updateList',
-} as const;
+export { ColorListAction, ColorListActionCreator, onAddAction } from './color_item_state';
 
 /** The palette grid's actions with their payloads. */
 export interface ColorListActions {
@@ -19,18 +10,3 @@ export interface ColorListActions {
   [ColorListAction.onEdit]: number;
   [ColorListAction.updateList]: ColorItemState[];
 }
-
-export const ColorListActionCreator = {
-  updateList(list: ColorItemState[]): Action<ColorItemState[]> {
-    return createAction(ColorListAction.updateList, list);
-  },
-  onRemove(index: number): Action<number> {
-    return createAction(ColorListAction.onRemove, index);
-  },
-  onEdit(index: number): Action<number> {
-    return createAction(ColorListAction.onEdit, index);
-  },
-} as const;
-
-/** The add tile's action carries nothing, so every tap dispatches this one. */
-export const addColorAction: Action = Object.freeze(createAction(ColorListAction.onAdd));

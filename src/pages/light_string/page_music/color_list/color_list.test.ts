@@ -9,16 +9,10 @@ import {
   teardownMusicTab,
 } from '../../../../testing/music_tab';
 import { MusicSlot } from '../slots';
-import { addColorAction, ColorListActionCreator } from './action';
+import { ColorListActionCreator, onAddAction as addColorAction } from './action';
 import { MUSIC_COLORS_KEY } from './music_color_store';
-import {
-  addItem,
-  type ColorItemState,
-  createAddItem,
-  initColorItemState,
-  nextIndex,
-  removeItem,
-} from './state';
+import { type ColorItemState, createAddItem, initColorItemState } from './color_item_state';
+import { addItem, editItem, removeColor } from './list_edits';
 
 const answer = vi.hoisted(() => ({ next: undefined as number | undefined }));
 vi.mock('./color_sheet', () => ({ pickColor: () => Promise.resolve(answer.next) }));
@@ -31,16 +25,15 @@ const view = (list: readonly ColorItemState[]) =>
   list.map((i) => `${i.bean.index}:${i.bean.color.toString(16)}`);
 
 describe('palette list edits', () => {
-  it('a new colour takes the next index and lands before the add tile', () => {
+  it('a new colour takes the next index and lands before the add tile; the old list stays', () => {
     const list = grid([0xff000001, 0xff000002]);
-    const added = addItem(list, initColorItemState(new MusicColor(nextIndex(list), 0xffff0000)));
-    expect(view(added)).toEqual(['0:ff000001', '1:ff000002', '2:ffff0000', '-1:0']);
+    expect(view(addItem(list, 0xffff0000))).toEqual(['0:ff000001', '1:ff000002', '2:ffff0000', '-1:0']);
     expect(view(list)).toEqual(['0:ff000001', '1:ff000002', '-1:0']);
   });
 
   it('removing index 2 of five moves 3 and 4 down with their colours', () => {
     const list = grid([0xff000000, 0xff000001, 0xff000002, 0xff000003, 0xff000004]);
-    expect(view(removeItem(list, 2))).toEqual([
+    expect(view(removeColor(list, 2) as ColorItemState[])).toEqual([
       '0:ff000000',
       '1:ff000001',
       '2:ff000003',
@@ -49,13 +42,10 @@ describe('palette list edits', () => {
     ]);
   });
 
-  it.each([
-    [new MusicColor(-1, 5), undefined, 'addColorItem'],
-    [undefined, undefined, 'addColorItem'],
-    [new MusicColor(0, 5), undefined, 'musicColorItem'],
-    [new MusicColor(0, 5), 'addColorItem' as const, 'addColorItem'],
-  ])('an entry of %j, type %s, is a %s', (bean, type, kind) => {
-    expect(initColorItemState(bean, type).type).toBe(kind);
+  it('an edit changes only the colour of its index', () => {
+    const list = grid([0xff000001, 0xff000002]);
+    expect(view(editItem(list, 1, 0xff00ff00))).toEqual(['0:ff000001', '1:ff00ff00', '-1:0']);
+    expect(view(editItem(list, 5, 0xff00ff00))).toEqual(view(list));
   });
 });
 

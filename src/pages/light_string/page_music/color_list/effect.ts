@@ -1,4 +1,3 @@
-import { MusicColor } from '../../../../bean/page_music';
 import { S } from '../../../../generated/l10n';
 import type { EffectContext, EffectMap } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
@@ -8,16 +7,8 @@ import type { Action } from '../../../../platform/framework';
 import { ColorListAction, ColorListActionCreator, type ColorListActions } from './action';
 import { pickColor } from './color_sheet';
 import { saveMusicColorList } from './music_color_store';
-import {
-  addItem,
-  colourItems,
-  type ColorItemState,
-  type ColorListState,
-  editItem,
-  initColorItemState,
-  nextIndex,
-  removeItem,
-} from './state';
+import type { ColorItemState } from './color_item_state';
+import { addItem, type ColorListState, editItem, removeColor } from './list_edits';
 
 type Ctx = EffectContext<ColorListState>;
 
@@ -43,7 +34,7 @@ async function onAdd(_action: Action, ctx: Ctx): Promise<void> {
   const color = await pickColor(0xffffffff);
   if (color === undefined || ctx.isDisposed) return;
   const list = ctx.state.list ?? [];
-  await store(ctx, addItem(list, initColorItemState(new MusicColor(nextIndex(list), color))));
+  await store(ctx, addItem(list, color));
 }
 
 async function onEdit(action: Action<number>, ctx: Ctx): Promise<void> {
@@ -59,11 +50,12 @@ async function onRemove(action: Action<number>, ctx: Ctx): Promise<void> {
   const index = action.payload;
   const list = ctx.state.list ?? [];
   if (index === undefined) return;
-  if (colourItems(list).length === 1) {
+  const next = removeColor(list, index);
+  if (next === 'lastColor') {
     toast.show(S.current.mustAtLeastOneColor);
     return;
   }
-  await store(ctx, removeItem(list, index));
+  await store(ctx, next);
 }
 
 export const colorListEffect: EffectMap<ColorListState, ColorListActions> = {

@@ -2,7 +2,7 @@ import { MusicColor } from '../../../../bean/page_music';
 import { readEach } from '../music_store';
 import type { Preferences } from '../../../../platform/preferences';
 import { WHITE } from '../../../../utils/color_util';
-import { type ColorItemState, ColorItemType, initColorItemState } from './state';
+import { type ColorItemState, ColorItemType, initColorItemState } from './color_item_state';
 
 export const MUSIC_COLORS_KEY = 'musicColorsKey';
 
@@ -24,7 +24,7 @@ export function initMusicColor(prefs: Preferences): ColorItemState[] {
   const colors = read.some((c) => c.index >= 0) ? read : [...MusicColor.getDefault(), ...read];
   const list = colors.map((color) => initColorItemState(color));
   if (!list.some((item) => item.bean.index < 0)) {
-    list.push(initColorItemState(new MusicColor(-1, WHITE), ColorItemType.addColor));
+    list.push(initColorItemState(new MusicColor(-1, WHITE), ColorItemType.add));
   }
   return list;
 }

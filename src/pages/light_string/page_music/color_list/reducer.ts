@@ -1,6 +1,7 @@
 import type { Action, ReducerMap } from '../../../../platform/framework';
 import { ColorListAction, type ColorListActions } from './action';
-import type { ColorItemState, ColorListState } from './state';
+import type { ColorItemState } from './color_item_state';
+import type { ColorListState } from './list_edits';
 
 function updateList(state: ColorListState, action: Action<ColorItemState[]>): ColorListState {
   return { ...state, list: [...(action.payload ?? [])] };

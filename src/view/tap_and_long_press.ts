@@ -1,21 +1,17 @@
-/**
- * A tap and a long press (the finger held still for `longPressMs`) on one element, reported apart: a long
- * press is never also a tap, and a finger that wanders past the slop is neither.
- */
 import { useEffect, useRef, useState } from 'react';
 import { TimerGroup, type TimerHandle } from '../platform/timers';
-import { type GestureProps, usePointerGesture } from './pointer_gesture';
+import { usePointerGesture } from './pointer_gesture';
 
-export interface TapLongPressOptions {
-  longPressMs?: number;
-  slop?: number;
-}
+/** How long a finger must rest on a control for a long press. */
+export const LONG_PRESS_MS = 500;
+const TOUCH_SLOP = 18;
 
-export function useTapAndLongPress(
-  onTap: () => void,
-  onLongPress: () => void,
-  { longPressMs = 500, slop = 18 }: TapLongPressOptions = {},
-): GestureProps {
+/**
+ * Props for a control that takes a tap and a long press (the finger held still for half a second) apart:
+ * a long press is never also a tap, and a finger that wanders off is neither. Keyboard and screen-reader
+ * activation arrive as a click without a pointer and count as a tap.
+ */
+export function useTapAndLongPress(onTap: () => void, onLongPress: () => void) {
   const [timers] = useState(() => new TimerGroup());
   const press = useRef<{ timer: TimerHandle | null; long: boolean }>({ timer: null, long: false });
   const latest = useRef({ onTap, onLongPress });
@@ -27,12 +23,12 @@ export function useTapAndLongPress(
     press.current.timer?.cancel();
     press.current.timer = null;
   };
-  return usePointerGesture(
+  const gesture = usePointerGesture(
     {
       onDown() {
         stop();
         press.current.long = false;
-        press.current.timer = timers.after(longPressMs, () => {
+        press.current.timer = timers.after(LONG_PRESS_MS, () => {
           press.current.timer = null;
           press.current.long = true;
           latest.current.onLongPress();
@@ -45,6 +41,13 @@ export function useTapAndLongPress(
       },
       onCancel: stop,
     },
-    { touchSlop: slop, mouseSlop: slop },
-  ).props;
+    { touchSlop: TOUCH_SLOP, mouseSlop: TOUCH_SLOP },
+  );
+  return {
+    ...gesture.props,
+    onClick: (e: { detail: number }) => {
+      if (e.detail === 0) latest.current.onTap();
+    },
+    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+  };
 }
