@@ -40,7 +40,7 @@ export class DevicePage {
    */
   shownTab() {
     return this.module.locator(
-      '[data-stack-index]:not([aria-hidden]) :is([data-testid="tab-stub"], [data-testid$="-page"][data-tab])',
+      '[data-stack-index]:not([aria-hidden]) :is([data-testid="tab-stub"], [data-testid$="-page"][data-tab], [data-testid$="-tab"][data-tab])',
     );
   }
 

@@ -39,7 +39,9 @@ const group = (type: number) => ({ devList: [deviceMap('D1', type, LOCAL, true)]
 /** The tab pages on screen, stand-ins and built ones alike, in document order. */
 function tabPages(): HTMLElement[] {
   return [
-    ...document.querySelectorAll<HTMLElement>('[data-testid="tab-stub"], [data-testid$="-page"][data-tab]'),
+    ...document.querySelectorAll<HTMLElement>(
+      '[data-testid="tab-stub"], [data-testid$="-page"][data-tab], [data-testid$="-tab"][data-tab]',
+    ),
   ];
 }
 
