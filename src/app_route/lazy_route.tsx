@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { S } from '../generated/l10n';
 import { type ComponentDef, LazyLoad, type PageDef } from '../platform/framework';
 import { PageHost } from './page_host';
 import type { RouteParams } from './route_params';
@@ -13,18 +14,33 @@ function LazyRouteBody({ lazy, params }: { lazy: LazyLoad; params: RouteParams }
     // A failed load is logged by the loader; the page stays empty rather than breaking the stack.
     lazy.load().catch(() => undefined);
   }, [lazy]);
-  return def ? <PageHost def={def as PageDef<unknown, RouteParams>} params={params} /> : null;
+  if (!def) {
+    return (
+      <p role="status" style={{ margin: 0, padding: 24, textAlign: 'center', color: '#fff' }}>
+        {S.current.loading}
+      </p>
+    );
+  }
+  return <PageHost def={def as PageDef<unknown, RouteParams>} params={params} />;
 }
 
 /**
- * A page of the route table whose code comes on demand, in a chunk of its own: the route shows nothing
- * until the code is there, then the page itself with the route's parameters.
+ * A page of the route table whose code comes on demand, in a chunk of its own: the route says it is
+ * loading until the code is there, then shows the page itself with the route's parameters.
  */
+const routes: LazyLoad[] = [];
+
+/** Loads the code of every lazy route (tests that render routes at once). */
+export function preloadLazyRoutes(): Promise<unknown> {
+  return Promise.all(routes.map((r) => r.load()));
+}
+
 export function lazyRoute<S>(
   name: string,
   loader: () => Promise<PageDef<S, RouteParams>>,
 ): PageDef<LazyRouteState, RouteParams> {
   const lazy = new LazyLoad(name, loader as unknown as () => Promise<ComponentDef<unknown>>);
+  routes.push(lazy);
   return {
     name,
     initState: (params) => ({ params }),

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Constants } from '../common/constants';
 import { logger } from '../platform/logger';
 import { AppNavigator } from '../platform/navigator';
@@ -8,6 +8,7 @@ import { resetSingletons } from '../platform/singletons';
 import { fakeHost } from '../testing/fake_host';
 import { FUZZ_TIMEOUT_MS, fuzzRuns, jsonLike } from '../testing/fuzz';
 import { AppRoute } from './app_route';
+import { preloadLazyRoutes } from './lazy_route';
 import { generateRoute } from './route_generator';
 
 /** The keys that the pages read from their parameters, weighted into the random ones. */
@@ -75,6 +76,9 @@ function showsAPage(name: string, args: unknown): boolean {
   const { container } = render(<>{generateRoute(name, args).element}</>);
   return container.childElementCount > 0 && (container.textContent ?? '').trim() !== '';
 }
+
+// The pages that load on demand are loaded first, so that each render shows the page itself.
+beforeAll(() => preloadLazyRoutes());
 
 beforeEach(() => {
   logger.setConsoleOutput(false);
