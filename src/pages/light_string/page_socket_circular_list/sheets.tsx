@@ -1,16 +1,25 @@
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { S } from '../../../generated/l10n';
 import { clock } from '../../../platform/clock';
 import { toast } from '../../../platform/toast';
 import { BaseTools } from '../../../utils/base_tools';
 import { ModalSurface } from '../../../view/modal_surface';
 import { overlayNavigator, useCloseRoute } from '../../../view/overlay_navigator';
-import { WheelPicker } from '../../../view/wheel_picker';
+import { WheelPicker, type WheelPickerProps } from '../../../view/wheel_picker';
 import { BEGIN_LIMIT_DAYS, beginTimeAllowed, durationWheels } from '../socket_common/circular_rules';
 
 const HOURS = Array.from({ length: 24 }, (_, i) => String(i));
 const MINUTES = Array.from({ length: 60 }, (_, i) => String(i));
 const LIGHT_BLUE = '#03a9f4';
+
+/** One wheel of a sheet, in its box. */
+function SheetWheel({ box, ...wheel }: WheelPickerProps & { box: CSSProperties }): ReactNode {
+  return (
+    <div style={box}>
+      <WheelPicker {...wheel} />
+    </div>
+  );
+}
 
 function SheetBar(props: { onCancel(): void; onDetermine(): void }): ReactNode {
   const t = S.current;
@@ -59,28 +68,26 @@ export function DurationSheet({ minutes, label }: { minutes: number; label: stri
         }}
       />
       <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
-        <div style={{ width: 100 }}>
-          <WheelPicker
-            items={HOURS}
-            index={hour}
-            onChanged={setHour}
-            label={t.hour}
-            itemHeight={32}
-            height={200}
-            centreScale={1.3}
-          />
-        </div>
-        <div style={{ width: 100 }}>
-          <WheelPicker
-            items={MINUTES}
-            index={minute}
-            onChanged={setMinute}
-            label={t.minutes}
-            itemHeight={32}
-            height={200}
-            centreScale={1.3}
-          />
-        </div>
+        <SheetWheel
+          box={{ width: 100 }}
+          items={HOURS}
+          index={hour}
+          onChanged={setHour}
+          label={t.hour}
+          itemHeight={32}
+          height={200}
+          centreScale={1.3}
+        />
+        <SheetWheel
+          box={{ width: 100 }}
+          items={MINUTES}
+          index={minute}
+          onChanged={setMinute}
+          label={t.minutes}
+          itemHeight={32}
+          height={200}
+          centreScale={1.3}
+        />
       </div>
     </ModalSurface>
   );
@@ -132,39 +139,36 @@ export function BeginTimeSheet({ value }: { value: Date }): ReactNode {
         }}
       />
       <div style={{ display: 'flex', gap: 8, padding: '0 16px' }}>
-        <div style={{ flex: 2 }}>
-          <WheelPicker
-            items={days.map(text)}
-            index={day}
-            onChanged={setDay}
-            label="Date"
-            itemHeight={36}
-            height={210}
-            centreScale={1.2}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <WheelPicker
-            items={HOURS.map((h) => BaseTools.timeFormat(h))}
-            index={hour}
-            onChanged={setHour}
-            label={t.hour}
-            itemHeight={36}
-            height={210}
-            centreScale={1.2}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <WheelPicker
-            items={MINUTES.map((m) => BaseTools.timeFormat(m))}
-            index={minute}
-            onChanged={setMinute}
-            label={t.minutes}
-            itemHeight={36}
-            height={210}
-            centreScale={1.2}
-          />
-        </div>
+        <SheetWheel
+          box={{ flex: 2 }}
+          items={days.map(text)}
+          index={day}
+          onChanged={setDay}
+          label="Date"
+          itemHeight={36}
+          height={210}
+          centreScale={1.2}
+        />
+        <SheetWheel
+          box={{ flex: 1 }}
+          items={HOURS.map((h) => BaseTools.timeFormat(h))}
+          index={hour}
+          onChanged={setHour}
+          label={t.hour}
+          itemHeight={36}
+          height={210}
+          centreScale={1.2}
+        />
+        <SheetWheel
+          box={{ flex: 1 }}
+          items={MINUTES.map((m) => BaseTools.timeFormat(m))}
+          index={minute}
+          onChanged={setMinute}
+          label={t.minutes}
+          itemHeight={36}
+          height={210}
+          centreScale={1.2}
+        />
       </div>
     </ModalSurface>
   );

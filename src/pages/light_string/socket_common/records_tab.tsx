@@ -1,8 +1,8 @@
+import type { SocketTabFields } from './socket_tab_frame';
 import { type ReactNode, useState } from 'react';
 import { LoadType } from '../../../base/load_type';
 import type { DeviceInfo } from '../../../bean/device_info';
 import type { BaseTimingItem } from '../../../bean/timing_bean';
-import type { AppTheme } from '../../../common/app_theme';
 import { NamedPages } from '../../../common/named_pages';
 import type { BaseCommandSingleSwitch } from '../../../command/base/base_command_single_switch';
 import { CommandForQuerySingleDeviceTime } from '../../../command/command_for_query_socket_info';
@@ -27,13 +27,7 @@ import { SocketTabFrame } from './socket_tab_frame';
  * The state of a socket tab that shows the socket's clock above a list page of its records (the delay
  * and the circular tasks), held in the device page's state map; the connector writes the page's fields.
  */
-export interface RecordsTabState<T extends BaseTimingItem> {
-  title?: string;
-  devList?: DeviceInfo[];
-  localDevList?: DeviceInfo[];
-  remoteDevList?: DeviceInfo[];
-  appTheme?: AppTheme;
-  isPowerOn?: boolean;
+export interface RecordsTabState<T extends BaseTimingItem> extends SocketTabFields {
   loadType: LoadType;
   errorText: string;
   equipmentTime: Date | null;
