@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { S } from '../generated/l10n';
 import { type ComponentDef, LazyLoad, type PageDef } from '../platform/framework';
 import { PageHost } from './page_host';
 import type { RouteParams } from './route_params';
@@ -14,33 +13,31 @@ function LazyRouteBody({ lazy, params }: { lazy: LazyLoad; params: RouteParams }
     // A failed load is logged by the loader; the page stays empty rather than breaking the stack.
     lazy.load().catch(() => undefined);
   }, [lazy]);
-  if (!def) {
-    return (
-      <p role="status" style={{ margin: 0, padding: 24, textAlign: 'center', color: '#fff' }}>
-        {S.current.loading}
-      </p>
-    );
+  return def ? <PageHost def={def as PageDef<unknown, RouteParams>} params={params} /> : null;
+}
+
+// Loaded code is no state: a route table built again (a new visit, a test's reset) finds its pages'
+// code where the last one left it instead of fetching and waiting for it once more.
+const loads = new Map<string, LazyLoad>();
+
+function loadOf(name: string, loader: () => Promise<unknown>): LazyLoad {
+  let lazy = loads.get(name);
+  if (lazy === undefined) {
+    lazy = new LazyLoad(name, loader as () => Promise<ComponentDef<unknown>>);
+    loads.set(name, lazy);
   }
-  return <PageHost def={def as PageDef<unknown, RouteParams>} params={params} />;
+  return lazy;
 }
 
 /**
- * A page of the route table whose code comes on demand, in a chunk of its own: the route says it is
- * loading until the code is there, then shows the page itself with the route's parameters.
+ * A page of the route table whose code comes on demand, in a chunk of its own: the route shows nothing
+ * until the code is there, then the page itself with the route's parameters.
  */
-const routes: LazyLoad[] = [];
-
-/** Loads the code of every lazy route (tests that render routes at once). */
-export function preloadLazyRoutes(): Promise<unknown> {
-  return Promise.all(routes.map((r) => r.load()));
-}
-
 export function lazyRoute<S>(
   name: string,
   loader: () => Promise<PageDef<S, RouteParams>>,
 ): PageDef<LazyRouteState, RouteParams> {
-  const lazy = new LazyLoad(name, loader as unknown as () => Promise<ComponentDef<unknown>>);
-  routes.push(lazy);
+  const lazy = loadOf(name, loader);
   return {
     name,
     initState: (params) => ({ params }),
