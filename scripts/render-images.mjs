@@ -59,6 +59,11 @@ const images = [
   { out: 'btn_usb_normal.png', src: 'socket_usb.svg', colour: '#2A2A2A', size: [160, 160] },
   { out: 'btn_usb_press.png', src: 'socket_usb.svg', colour: '#0099CC', size: [160, 160] },
   { out: 'box_null.png', src: 'box_null.svg', size: [140, 140] },
+  // The circular task editor: the swap button and the three parts of the on/off chart.
+  { out: 'btn_change.png', src: 'btn_change.svg', size: [46, 92] },
+  { out: 'flow_chart_1.png', src: 'flow_chart_1.svg', size: [40, 200] },
+  { out: 'flow_chart_2.png', src: 'flow_chart_2.svg', size: [400, 200] },
+  { out: 'flow_chart_3.png', src: 'flow_chart_3.svg', size: [40, 200] },
   { out: 'img_bg_hai.jpg', src: 'img_bg_hai.svg', size: [720, 1280], quality: 0.86 },
   {
     out: 'double_ring_loading_io.gif',

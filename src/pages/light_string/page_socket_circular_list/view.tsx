@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
 import { BaseTools } from '../../../utils/base_tools';
+import { assetImagePath, assetUrl } from '../../../view/asset_image';
+import { LoadAssetImage } from '../../../view/load_image';
 import { CircularTabListActionCreator as Creator } from './action';
 import type { CircularTabListState } from './state';
 
@@ -99,26 +101,33 @@ function FlowChart({ state }: { state: CircularTabListState }): ReactNode {
       }}
     >
       <span style={{ fontSize: 13 }}>{`${t.start_up_time}: ${start}`}</span>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', gap: 6, fontSize: 12 }}>
         <span>{t.open}</span>
-        <svg
-          viewBox="0 0 200 80"
-          preserveAspectRatio="none"
-          style={{ flex: 1, height: 80 }}
-          aria-hidden="true"
+        <LoadAssetImage name="flow_chart_1" width={20} height={100} />
+        {/* The middle part stretches to the width left. */}
+        <div
+          style={{
+            flex: 1,
+            position: 'relative',
+            height: 100,
+            background: `url(${assetUrl(assetImagePath('flow_chart_2', 'png'))}) center / 100% 100% no-repeat`,
+          }}
         >
-          <polyline
-            points="0,70 10,70 10,10 100,10 100,70 190,70 190,10 200,10"
-            fill="none"
-            stroke={LIGHT_BLUE}
-            strokeWidth="3"
-          />
-        </svg>
+          <span
+            data-testid="flow-open"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center' }}
+          >
+            {BaseTools.minutesFormat(state.openTime)}
+          </span>
+          <span
+            data-testid="flow-close"
+            style={{ position: 'absolute', bottom: 0, left: 0, right: 0, textAlign: 'center' }}
+          >
+            {BaseTools.minutesFormat(state.closeTime)}
+          </span>
+        </div>
+        <LoadAssetImage name="flow_chart_3" width={20} height={100} />
         <span>{t.close}</span>
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 24, fontSize: 12 }}>
-        <span data-testid="flow-open">{BaseTools.minutesFormat(state.openTime)}</span>
-        <span data-testid="flow-close">{BaseTools.minutesFormat(state.closeTime)}</span>
       </div>
     </div>
   );
@@ -181,16 +190,9 @@ export function CircularTabListView({ state, dispatch }: ViewProps<CircularTabLi
                 type="button"
                 aria-label="Swap"
                 onClick={() => void dispatch(Creator.onExchangeTime())}
-                style={{
-                  width: 40,
-                  border: 'none',
-                  background: 'transparent',
-                  color: LIGHT_BLUE,
-                  fontSize: 22,
-                  cursor: 'pointer',
-                }}
+                style={{ width: 40, border: 'none', background: 'transparent', cursor: 'pointer' }}
               >
-                ⇅
+                <LoadAssetImage name="btn_change" width={23} />
               </button>
             </div>
             <FlowChart state={state} />
