@@ -61,8 +61,16 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
         import('../pages/light_string/page_socket_single_to_usb/page').then((m) => m.SocketSingleToUsbPage),
       ),
     ),
-    delayTabListPage: plainRoute(placeholderPage('delayTabListPage')),
-    circularTabListPage: plainRoute(placeholderPage('circularTabListPage')),
+    delayTabListPage: plainRoute(
+      lazyRoute('DelayTabListPage', () =>
+        import('../pages/light_string/page_socket_single/page').then((m) => m.DelayTabListPage),
+      ),
+    ),
+    circularTabListPage: plainRoute(
+      lazyRoute('CircularTabListPage', () =>
+        import('../pages/light_string/page_socket_circular_list/page').then((m) => m.CircularTabListPage),
+      ),
+    ),
     socketSingleToUsbTabPage: plainRoute(socketTimerList),
     timingTabLightingListPage: plainRoute(placeholderPage('timingTabLightingListPage')),
     timingTabSprayListPage: plainRoute(placeholderPage('timingTabSprayListPage')),
