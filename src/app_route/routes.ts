@@ -2,6 +2,7 @@ import type { GlobalBaseState } from '../global_store';
 import type { PageDef } from '../platform/framework';
 import { LightStringPage } from '../pages/light_string/page';
 import { placeholderPage } from '../pages/placeholder/page';
+import { PlantLightPage as PlantLightPickerPage } from '../pages/native_picker/plant_light/page';
 import { TestPage } from '../pages/test/page';
 import type { RouteParams } from './route_params';
 
@@ -38,7 +39,7 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     cycleCustomStep: globalRoute(placeholderPage('cycleCustomStep')),
     PCImportMusicPage: globalRoute(placeholderPage('PCImportMusicPage')),
     // Opened by the host.
-    plantLightPick: globalRoute(placeholderPage('plantLightPick')),
+    plantLightPick: globalRoute(PlantLightPickerPage),
     marketCoupon: plainRoute(placeholderPage('marketCoupon')),
     marketFree: plainRoute(placeholderPage('marketFree')),
     marketHelp: plainRoute(placeholderPage('marketHelp')),
