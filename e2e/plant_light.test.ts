@@ -106,6 +106,20 @@ test.describe('the plant light tab from the simulated host', () => {
     await expect(p.module.getByText('An unknown error occurred')).toBeVisible();
     await expect(p.card()).toHaveCount(0);
     await expect(p.switch('A')).toBeChecked();
+
+    // A host that raises an error instead of answering: its message, and the card closes.
+    await page.evaluate(
+      (ch) =>
+        window.hostTest!.setAnswerMode(ch, {
+          kind: 'error',
+          code: 'gone',
+          message: 'The host lost the light.',
+        }),
+      SEND_REQUEST,
+    );
+    await p.powerIcon().tap();
+    await expect(p.module.getByText('The host lost the light.')).toBeVisible();
+    await expect(p.card()).toHaveCount(0);
   });
 
   test('with a remote light first, a switch and a release go remote once and the light is reported to the host', async ({

@@ -122,5 +122,8 @@ export class PlantPage {
     }));
     this.cdp ??= await this.page.context().newCDPSession(this.page);
     await touchDrag(this.page, this.cdp, { x: x(from), y }, path, stepMs);
+    // Chromium takes a touch that comes within moments of a drag's lift for the same gesture and sends
+    // it no click; a person's next tap comes later than that.
+    await this.page.waitForTimeout(600);
   }
 }

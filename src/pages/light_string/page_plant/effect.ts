@@ -4,24 +4,25 @@ import { CommandForQuerySingleColor } from '../../../command/command_for_query_s
 import { CommandForPower } from '../../../command/common/command_for_power';
 import { ProgressDialog } from '../../../custom/progress_dialog';
 import { S } from '../../../generated/l10n';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../platform/framework';
-import { log } from '../../../platform/logger';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../../platform/framework';
+import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { CommandDataMessage, type DeviceState, LumaweavePlatform } from '../../../relays';
-import { PlantLightAction, PlantLightActionCreator } from './action';
-import { plantLightItemsOf, statusFromReply } from './plant_light_status';
+import { PlantLightAction, PlantLightActionCreator, type PlantLightActions } from './action';
+import { statusFromReply } from '../../../command/command_for_plant_light';
+import { plantLightItemsOf } from '../../../component/plant_light_settings/item/items_of_status';
 import type { PlantLightState } from './state';
 
 type Ctx = EffectContext<PlantLightState>;
 
 const STATUS_RESPONSE_COUNT = 14;
 const STARTED = 'started';
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
-  return String(error);
-}
 
 /** The status of a reply; undefined, logged, for a reply too short or not hexadecimal. */
 function readStatus(hex: string | null): DeviceState | undefined {
@@ -60,11 +61,13 @@ async function _onPowerClick(action: Action<boolean>, ctx: Ctx): Promise<void> {
   for (const device of devList) if (device.deviceState) device.deviceState.isOpen = isOpen;
   const firstLocal = local[0];
   if (firstLocal) {
-    const message = new CommandDataMessage();
-    message.macAddressList = local.map((d) => d.macAddress);
-    message.deviceType = firstLocal.deviceType;
-    message.cmdData = frame;
-    CommandManager.instance.sendCommand(message);
+    CommandManager.instance.sendCommand(
+      CommandDataMessage.of(
+        local.map((d) => d.macAddress),
+        firstLocal.deviceType,
+        frame,
+      ),
+    );
   }
   const card = new ProgressDialog(undefined);
   await card.showNoMask();
@@ -108,7 +111,7 @@ async function _onPowerClick(action: Action<boolean>, ctx: Ctx): Promise<void> {
   if (failure !== undefined) toast.show(failure);
 }
 
-export const plantLightEffect: EffectMap<PlantLightState> = {
+export const plantLightEffect: EffectMap<PlantLightState, LifecycleActions & PlantLightActions> = {
   [Lifecycle.initState]: _onInit,
   [PlantLightAction.powerClick]: _onPowerClick,
 };

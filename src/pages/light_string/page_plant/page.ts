@@ -1,7 +1,7 @@
 import { type ComponentDef, slot } from '../../../platform/framework';
 import { plantLightEffect } from './effect';
 import { plantLightReducer } from './reducer';
-import { SettingsComponent } from './settings_component/component';
+import { SettingsComponent } from '../../../component/plant_light_settings/component';
 import { type PlantLightState, SettingsConnector } from './state';
 import { LIGHT_SETTINGS, PlantLightView } from './view';
 

@@ -1,9 +1,9 @@
 import { type Action, type ReducerMap, shallowCopy } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import type { DeviceState } from '../../../relays';
-import { PlantLightAction } from './action';
-import { plantLightItemsOf } from './plant_light_status';
-import type { PlantLightItemState } from './settings_component/item/state';
+import { PlantLightAction, type PlantLightActions } from './action';
+import { plantLightItemsOf } from '../../../component/plant_light_settings/item/items_of_status';
+import type { PlantLightItemState } from '../../../component/plant_light_settings/item/state';
 import type { PlantLightState } from './state';
 
 function _onInit(state: PlantLightState, action: Action<PlantLightItemState[]>): PlantLightState {
@@ -24,7 +24,7 @@ function _onUpdatePowerStatus(state: PlantLightState, action: Action<DeviceState
   return next;
 }
 
-export const plantLightReducer: ReducerMap<PlantLightState> = {
+export const plantLightReducer: ReducerMap<PlantLightState, PlantLightActions> = {
   [PlantLightAction.init]: _onInit,
   [PlantLightAction.updateState]: _onUpdatePowerStatus,
 };

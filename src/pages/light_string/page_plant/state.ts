@@ -1,8 +1,8 @@
 import type { DeviceInfo } from '../../../bean/device_info';
 import type { AppTheme } from '../../../common/app_theme';
 import { plainConnector, shallowCopy } from '../../../platform/framework';
-import type { PlantLightItemState } from './settings_component/item/state';
-import type { SettingsState } from './settings_component/state';
+import type { PlantLightItemState } from '../../../component/plant_light_settings/item/state';
+import type { SettingsState } from '../../../component/plant_light_settings/state';
 
 /**
  * The plant light tab's state, held in the device page's state map under "plantLightPage". The device

@@ -1,6 +1,6 @@
 import type { RouteParams } from '../../../app_route/route_params';
 import { type PageDef, slot } from '../../../platform/framework';
-import { SettingsComponent } from '../../light_string/page_plant/settings_component/component';
+import { SettingsComponent } from '../../../component/plant_light_settings/component';
 import { initPlantLightPickerState, PickerSettingsConnector, type PlantLightState } from './state';
 import { LIGHT_SETTINGS, PlantLightPickerView } from './view';
 

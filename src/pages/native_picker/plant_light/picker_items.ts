@@ -1,9 +1,6 @@
 import { log } from '../../../platform/logger';
-import {
-  CHANNEL_COUNT,
-  PlantLightItemBean,
-} from '../../light_string/page_plant/settings_component/item/bean/plant_light_item_bean';
-import { PlantLightItemState } from '../../light_string/page_plant/settings_component/item/state';
+import { CHANNEL_COUNT, PlantLightItemBean } from '../../../bean/plant_light_item_bean';
+import { PlantLightItemState } from '../../../component/plant_light_settings/item/state';
 
 const DEFAULT_LEVEL = 50;
 

@@ -3,8 +3,8 @@ import { type DeviceInfo, deviceListFromParam } from '../../../bean/device_info'
 import { AppTheme } from '../../../common/app_theme';
 import type { GlobalBaseState } from '../../../global_store';
 import { plainConnector, shallowCopy } from '../../../platform/framework';
-import type { PlantLightItemState } from '../../light_string/page_plant/settings_component/item/state';
-import type { SettingsState } from '../../light_string/page_plant/settings_component/state';
+import type { PlantLightItemState } from '../../../component/plant_light_settings/item/state';
+import type { SettingsState } from '../../../component/plant_light_settings/state';
 import { pickerItemsOf } from './picker_items';
 
 /** The plant light picker's state: the devices to preview on and the four channel records. */

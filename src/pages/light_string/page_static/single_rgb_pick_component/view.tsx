@@ -7,7 +7,6 @@ import { LoadingIndicator } from '../../../../view/loading_indicator';
 import { RGBValueView } from '../../../../view/rgb_value_view';
 import { SingleRgbPickActionCreator as Creator, showRgbValueDialogAction } from './action';
 import { ColorSlotTile } from './color_slot_tile';
-import { LoadingIndicator } from '../../../../view/loading_indicator';
 import { SHEET_BUILDER } from './effect';
 import { RGB_VALUE_CONTROL_SLOT } from './slots';
 import type { SingleRgbPickState } from './state';

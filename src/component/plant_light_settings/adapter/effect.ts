@@ -1,34 +1,28 @@
-import { ConnectionStatus, type DeviceInfo } from '../../../../../bean/device_info';
-import { CommandManager } from '../../../../../command/command_manager';
-import { ProgressDialog } from '../../../../../custom/progress_dialog';
-import type { Action, EffectContext, EffectMap } from '../../../../../platform/framework';
-import { log } from '../../../../../platform/logger';
-import { toast } from '../../../../../platform/toast';
-import { CommandDataMessage, DeviceState, LumaweavePlatform } from '../../../../../relays';
+import { ConnectionStatus, type DeviceInfo } from '../../../bean/device_info';
+import { CommandManager } from '../../../command/command_manager';
+import { ProgressDialog } from '../../../custom/progress_dialog';
+import type { Action, EffectContext, EffectMap } from '../../../platform/framework';
+import { errorText, log } from '../../../platform/logger';
+import { toast } from '../../../platform/toast';
+import { CommandDataMessage, DeviceState, LumaweavePlatform } from '../../../relays';
 import {
   channelSwitchFrame,
   levelFrame,
   type LightColor,
   writeChannelSwitch,
   writeLevel,
-} from '../../plant_light_status';
+} from '../../../command/command_for_plant_light';
 import type { SettingsState } from '../state';
-import { type RowChange, SettingsItemAction } from './action';
+import { type RowChange, SettingsItemAction, type SettingsItemActions } from './action';
 
 type Ctx = EffectContext<SettingsState>;
 
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
-  return String(error);
-}
-
 function message(devList: readonly DeviceInfo[], first: DeviceInfo, frame: Uint8Array): CommandDataMessage {
-  const m = new CommandDataMessage();
-  m.macAddressList = devList.map((d) => d.macAddress);
-  m.deviceType = first.deviceType;
-  m.cmdData = frame;
-  return m;
+  return CommandDataMessage.of(
+    devList.map((d) => d.macAddress),
+    first.deviceType,
+    frame,
+  );
 }
 
 /**
@@ -126,7 +120,7 @@ function endLevel(color: LightColor) {
   };
 }
 
-export const settingsItemEffect: EffectMap<SettingsState> = {
+export const settingsItemEffect: EffectMap<SettingsState, SettingsItemActions> = {
   [SettingsItemAction.changeSwitch]: _onChangeSwitch,
   [SettingsItemAction.redLightChange]: liveLevel('red'),
   [SettingsItemAction.redLightChangeEnd]: endLevel('red'),

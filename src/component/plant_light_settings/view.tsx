@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ViewProps } from '../../../../platform/framework';
-import { LoadingIndicator } from '../../../../view/loading_indicator';
+import type { ViewProps } from '../../platform/framework';
+import { LoadingIndicator } from '../../view/loading_indicator';
 import type { SettingsState } from './state';
 
 /** The channel rows in a scrolling list; a progress indicator until the page has made them. */

@@ -1,8 +1,8 @@
-import { type Action, type ReducerMap, shallowCopy } from '../../../../../platform/framework';
-import { PlantLightItemBean } from '../item/bean/plant_light_item_bean';
+import { type Action, type ReducerMap, shallowCopy } from '../../../platform/framework';
+import { PlantLightItemBean } from '../../../bean/plant_light_item_bean';
 import { PlantLightItemState } from '../item/state';
 import type { SettingsState } from '../state';
-import { type RowChange, SettingsItemAction } from './action';
+import { type RowChange, SettingsItemAction, type SettingsItemActions } from './action';
 
 type Change = Partial<Pick<PlantLightItemBean, 'isOpen' | 'redLightValue' | 'blueLightValue'>>;
 
@@ -40,7 +40,7 @@ function _onBlueLightChange(state: SettingsState, action: Action<RowChange<numbe
 }
 
 /** A row change takes effect in the row at once, whatever becomes of its sending. */
-export const settingsItemReducer: ReducerMap<SettingsState> = {
+export const settingsItemReducer: ReducerMap<SettingsState, SettingsItemActions> = {
   [SettingsItemAction.changeSwitch]: _onChangeSwitch,
   [SettingsItemAction.redLightChange]: _onRedLightChange,
   [SettingsItemAction.redLightChangeEnd]: _onRedLightChange,

@@ -1,4 +1,4 @@
-import { adapterSlot, type ComponentDef, plainConnector } from '../../../../platform/framework';
+import { adapterSlot, type ComponentDef, plainConnector } from '../../platform/framework';
 import { SettingsListAdapter } from './adapter/adapter';
 import type { SettingsState } from './state';
 import { SettingsView } from './view';

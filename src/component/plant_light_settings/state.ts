@@ -1,6 +1,6 @@
-import type { DeviceInfo } from '../../../../bean/device_info';
-import type { BasePageState } from '../../../../base/base_page_state';
-import type { AppTheme } from '../../../../common/app_theme';
+import type { DeviceInfo } from '../../bean/device_info';
+import type { BasePageState } from '../../base/base_page_state';
+import type { AppTheme } from '../../common/app_theme';
 import type { PlantLightItemState } from './item/state';
 
 /**

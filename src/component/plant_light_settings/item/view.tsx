@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { S } from '../../../../../generated/l10n';
-import type { ViewProps } from '../../../../../platform/framework';
-import { Pair } from '../../../../../utils/pair';
-import { TrackSlider } from '../../../../../view/track_slider';
-import { CHANNEL_LETTERS } from '../../plant_light_status';
+import { S } from '../../../generated/l10n';
+import type { ViewProps } from '../../../platform/framework';
+import { Pair } from '../../../utils/pair';
+import { TrackSlider } from '../../../view/track_slider';
+import { CHANNEL_LETTERS } from '../../../command/command_for_plant_light';
 import { SettingsItemActionCreator } from '../adapter/action';
 import type { PlantLightItemState } from './state';
 

@@ -1,4 +1,4 @@
-import type { AdapterDef, BaseItem, ComponentDef } from '../../../../../platform/framework';
+import type { AdapterDef, BaseItem, ComponentDef } from '../../../platform/framework';
 import { PlantLightItemComponent } from '../item/component';
 import { LIST_ITEM } from '../item/state';
 import type { SettingsState } from '../state';

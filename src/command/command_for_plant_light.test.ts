@@ -1,23 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { hexOf } from '../../../command/test_support';
-import { logger } from '../../../platform/logger';
-import { DeviceState } from '../../../relays';
+import { hexOf } from '../testing/frames';
+import { logger } from '../platform/logger';
+import { DeviceState } from '../relays';
 import {
   channelSwitchFrame,
   levelFrame,
-  plantLightItemsOf,
   ShortStatusReplyError,
   statusFromReply,
   writeChannelSwitch,
   writeLevel,
-} from './plant_light_status';
+} from './command_for_plant_light';
 
 beforeEach(() => {
   logger.setConsoleOutput(false);
 });
-
-const rows = (state: DeviceState | null) =>
-  plantLightItemsOf(state).map(({ itemDetail: r }) => [r.index, r.isOpen, r.redLightValue, r.blueLightValue]);
 
 function status(value1: number): DeviceState {
   return Object.assign(new DeviceState(), {
@@ -59,27 +55,6 @@ describe('plant light channel frames', () => {
     ['a level with a fraction', () => levelFrame(0, 'blue', 12.5)],
   ])('%s makes no frame', (_name, build) => {
     expect(build).toThrow(RangeError);
-  });
-});
-
-describe('plant light rows from a status', () => {
-  it.each([
-    [0x05, [true, false, true, false]],
-    [0xf0, [false, false, false, false]],
-    [0x0f, [true, true, true, true]],
-    [0x08, [false, false, false, true]],
-  ])('value1 %i', (value1, open) => {
-    expect(rows(status(value1))).toEqual([
-      [0, open[0], 10, 20],
-      [1, open[1], 30, 40],
-      [2, open[2], 50, 60],
-      [3, open[3], 70, 80],
-    ]);
-    expect(plantLightItemsOf(status(value1)).every((r) => !r.itemDetail.isPicker)).toBe(true);
-  });
-
-  it('a light without a status has four rows, off at level 0', () => {
-    expect(rows(null)).toEqual([0, 1, 2, 3].map((i) => [i, false, 0, 0]));
   });
 });
 

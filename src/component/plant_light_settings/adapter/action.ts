@@ -1,5 +1,5 @@
-import { type Action, createAction } from '../../../../../platform/framework';
-import type { Pair } from '../../../../../utils/pair';
+import { type Action, createAction } from '../../../platform/framework';
+import type { Pair } from '../../../utils/pair';
 
 /** A row change: (channel index, new switch state or level). */
 export type RowChange<V> = Pair<number, V>;
@@ -11,6 +11,15 @@ export const SettingsItemAction = {
   blueLightChange: 'SettingsItemAction.blueLightChange',
   blueLightChangeEnd: 'SettingsItemAction.blueLightChangeEnd',
 } as const;
+
+/** The row actions with their payloads. */
+export interface SettingsItemActions {
+  [SettingsItemAction.changeSwitch]: RowChange<boolean>;
+  [SettingsItemAction.redLightChange]: RowChange<number>;
+  [SettingsItemAction.redLightChangeEnd]: RowChange<number>;
+  [SettingsItemAction.blueLightChange]: RowChange<number>;
+  [SettingsItemAction.blueLightChangeEnd]: RowChange<number>;
+}
 
 export const SettingsItemActionCreator = {
   onChangeSwitch: (pair: RowChange<boolean>): Action<RowChange<boolean>> =>

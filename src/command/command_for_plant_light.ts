@@ -1,13 +1,12 @@
-import { DeviceState } from '../../../relays';
-import { ByteUtil, frameFromInts } from '../../../utils/byte_util';
-import { addCheckSum } from '../../native_picker/plant_light/effect';
-import { CHANNEL_COUNT, PlantLightItemBean } from './settings_component/item/bean/plant_light_item_bean';
-import { PlantLightItemState } from './settings_component/item/state';
+import { CHANNEL_COUNT } from '../bean/plant_light_item_bean';
+import { DeviceState } from '../relays';
+import { addCheckSum, ByteUtil, frameFromInts } from '../utils/byte_util';
 
-type LevelKey = 'value2' | 'value3' | 'value4' | 'value5' | 'value6' | 'value7' | 'valueKeep1' | 'valueKeep2';
+export type LevelKey =
+  'value2' | 'value3' | 'value4' | 'value5' | 'value6' | 'value7' | 'valueKeep1' | 'valueKeep2';
 
 /** Where each channel's levels sit in the status: red, then blue, for A to D. */
-const LEVEL_FIELDS: readonly (readonly [LevelKey, LevelKey])[] = [
+export const LEVEL_FIELDS: readonly (readonly [LevelKey, LevelKey])[] = [
   ['value2', 'value3'],
   ['value4', 'value5'],
   ['value6', 'value7'],
@@ -22,22 +21,8 @@ const ON = 0x23;
 const OFF = 0x24;
 
 /** A status value as a level; a value the device left out reads as 0. */
-function level(value: number | null | undefined): number {
+export function level(value: number | null | undefined): number {
   return typeof value === 'number' && Number.isInteger(value) ? value & 0xff : 0;
-}
-
-/**
- * The four channel rows of a status, A to D. A light without a status, or a status missing a value,
- * reads those values as 0 (off, level 0).
- */
-export function plantLightItemsOf(state: DeviceState | null | undefined): PlantLightItemState[] {
-  const bits = level(state?.value1);
-  return LEVEL_FIELDS.map(
-    ([red, blue], i) =>
-      new PlantLightItemState(
-        new PlantLightItemBean((bits & (1 << i)) !== 0, level(state?.[red]), level(state?.[blue]), i, false),
-      ),
-  );
 }
 
 function requireChannel(index: number): number {

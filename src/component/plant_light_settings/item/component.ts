@@ -1,4 +1,4 @@
-import type { ComponentDef } from '../../../../../platform/framework';
+import type { ComponentDef } from '../../../platform/framework';
 import type { PlantLightItemState } from './state';
 import { PlantLightItemView } from './view';
 

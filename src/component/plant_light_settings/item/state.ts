@@ -1,4 +1,4 @@
-import type { PlantLightItemBean } from './bean/plant_light_item_bean';
+import type { PlantLightItemBean } from '../../../bean/plant_light_item_bean';
 
 /** The item type of every channel row. */
 export const LIST_ITEM = 'list_item';
