@@ -4,6 +4,7 @@ import { registerLightStringBehaviours } from './devices/light_string_behaviour'
 import { registerPlantLightBehaviour } from './devices/plant_light_behaviour';
 import { registerLightStringShows } from './devices/light_string_show';
 import { registerPowerBehaviours } from './devices/power_behaviour';
+import { registerSocketBehaviours } from './devices/socket_behaviour';
 import { HostApp } from './host_app';
 import { hostSim } from './sim/host_instance';
 import { installPermissionChannels } from './permissions/install_permissions';
@@ -24,6 +25,8 @@ registerDiffuserBehaviour((device) => {
 });
 // Plant lights hold their channels and levels and answer the status query from them.
 registerPlantLightBehaviour();
+// The sockets keep their channels, power-on state, clock and task tables and answer queries from them.
+registerSocketBehaviours();
 // And they run the scenes and effects they receive, which the device list shows too.
 registerLightStringShows();
 

@@ -1,4 +1,5 @@
 import type { ConnectionIndex } from './device_types';
+import type { SocketModel } from './socket_behaviour';
 import type { LightShow } from './light_string_show';
 
 /** The status values of a device, as the host reports them to the module. */
@@ -57,6 +58,8 @@ export interface SimDevice {
   lamp?: LampState;
   /** The dynamic lighting mode a diffuser runs, once it has taken a mode frame; a colour frame ends it. */
   dynamicMode?: DynamicModeState;
+  /** What a socket holds, once it has been asked or sent something (see socket_behaviour). */
+  socket?: SocketModel;
   /** What a light string runs, once it has taken a scene or an effect frame (see light_string_show). */
   show?: LightShow;
 }
