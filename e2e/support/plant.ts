@@ -1,7 +1,9 @@
-import { type CDPSession, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { PLANT_LIGHT_STATE } from '../../host/devices/device_groups';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { SimDevice } from '../../host/devices/sim_device';
 import type { DeviceInput } from '../../host/test_api';
-import { type Point, touchDrag } from './touch';
+import { ModulePage } from './module_page';
+import type { Point } from './touch';
 
 export const DEVICE_ROUTE = 'lightString/ControlPage';
 export const SEND_REQUEST = 'dev.panel.relay.LumaweaveAppApi.sendRequestCommandForResult';
@@ -12,16 +14,7 @@ export const LOCAL = 'A4:CF:12:18:00:01';
 export const REMOTE = 'A4:CF:12:18:00:02';
 
 /** The levels the group's lights start with: A..D red/blue 10/20, 30/40, 50/60, 70/80 (hexadecimal). */
-export const LEVELS = {
-  value2: 0x10,
-  value3: 0x20,
-  value4: 0x30,
-  value5: 0x40,
-  value6: 0x50,
-  value7: 0x60,
-  valueKeep1: 0x70,
-  valueKeep2: 0x80,
-};
+export const LEVELS = (({ value1: _bits, ...levels }) => levels)(PLANT_LIGHT_STATE);
 
 /** A channel of a host light, read with the test's own table of the status layout. */
 export function hostChannel(d: SimDevice | undefined, index: number) {
@@ -37,14 +30,7 @@ export function hostChannel(d: SimDevice | undefined, index: number) {
 }
 
 /** The plant light pages inside the simulated host's phone frame, driven by touch. */
-export class PlantPage {
-  readonly module: FrameLocator;
-  private cdp: CDPSession | undefined;
-
-  constructor(readonly page: Page) {
-    this.module = page.frameLocator('[data-testid="module-frame"]');
-  }
-
+export class PlantPage extends ModulePage {
   /** Opens the host with the plant light group (or the given devices) and the device page. */
   static async open(page: Page, devices?: DeviceInput[]): Promise<PlantPage> {
     await page.goto('/host/');
@@ -88,27 +74,6 @@ export class PlantPage {
     return this.module.locator('header').getByRole('button', { name: 'Power', exact: true });
   }
 
-  card(): Locator {
-    return this.module.getByTestId('progress-card');
-  }
-
-  devices(): Promise<SimDevice[]> {
-    return this.page.evaluate(() => window.hostTest!.devices());
-  }
-
-  async device(mac: string): Promise<SimDevice | undefined> {
-    return (await this.devices()).find((d) => d.macAddress === mac);
-  }
-
-  /** When each frame arrived at a device, in milliseconds. */
-  async frameTimes(mac: string): Promise<number[]> {
-    return ((await this.device(mac))?.frames ?? []).map((f) => f.at);
-  }
-
-  async frames(mac: string): Promise<[string, string][]> {
-    return ((await this.device(mac))?.frames ?? []).map((f) => [f.path, f.hex]);
-  }
-
   /** Drags a slider's thumb from where it is to a share (0..1) of the track, in `steps` moves. */
   async dragSlider(slider: Locator, from: number, to: number, steps = 10, stepMs = 16): Promise<void> {
     await slider.scrollIntoViewIfNeeded();
@@ -120,8 +85,7 @@ export class PlantPage {
       x: x(from + ((to - from) * (i + 1)) / steps),
       y,
     }));
-    this.cdp ??= await this.page.context().newCDPSession(this.page);
-    await touchDrag(this.page, this.cdp, { x: x(from), y }, path, stepMs);
+    await this.drag({ x: x(from), y }, path, stepMs);
     // Chromium takes a touch that comes within moments of a drag's lift for the same gesture and sends
     // it no click; a person's next tap comes later than that.
     await this.page.waitForTimeout(600);
