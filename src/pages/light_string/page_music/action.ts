@@ -1,15 +1,13 @@
 import type { MusicInfo, MusicStyle } from '../../../bean/page_music';
 import { type Action, createAction } from '../../../platform/framework';
 import type { TimerHandle } from '../../../platform/timers';
+import { Pair } from '../../../utils/pair';
 import type { ColorItemState } from './color_list/color_item_state';
 import { SEND_MUSIC_COMMAND } from './player/music_player';
 import type { MusicViewType } from './state';
 
 /** A song and a flag: whether to start it (`onPlayMusic`) or whether it plays (`updateCurrentPlayMusic`). */
-export interface Pair {
-  readonly musicInfo: MusicInfo | undefined;
-  readonly isStart: boolean;
-}
+export type SongPair = Pair<MusicInfo | undefined, boolean>;
 
 export const MusicAction = {
   /** Load a song into the player; payload: `Pair` (the song, whether to start it). */
@@ -39,7 +37,7 @@ export const MusicAction = {
 
 /** The music tab's actions with their payloads. */
 export interface MusicActions {
-  [MusicAction.onPlayMusic]: Pair;
+  [MusicAction.onPlayMusic]: SongPair;
   [MusicAction.onRelease]: void;
   [MusicAction.onSendMusicCommand]: number;
   [MusicAction.onStartChangColorTask]: void;
@@ -48,7 +46,7 @@ export interface MusicActions {
   [MusicAction.onGotoHelp]: void;
   [MusicAction.visualizerUpdate]: number;
   [MusicAction.playStateChange]: boolean;
-  [MusicAction.updateCurrentPlayMusic]: Pair;
+  [MusicAction.updateCurrentPlayMusic]: SongPair;
   [MusicAction.initMusicColors]: ColorItemState[];
   [MusicAction.musicListUpdate]: MusicInfo[];
   [MusicAction.initUserMusicList]: MusicInfo[];
@@ -61,8 +59,11 @@ export interface MusicActions {
 }
 
 export const MusicActionCreator = {
-  onPlayMusic(musicInfo: MusicInfo, isStart = true): Action<Pair> {
-    return createAction(MusicAction.onPlayMusic, { musicInfo, isStart });
+  onPlayMusic(musicInfo: MusicInfo, isStart = true): Action<SongPair> {
+    return createAction(
+      MusicAction.onPlayMusic,
+      new Pair<MusicInfo | undefined, boolean>(musicInfo, isStart),
+    );
   },
   onSendMusicCommand(level: number): Action<number> {
     return createAction(MusicAction.onSendMusicCommand, level);
@@ -82,8 +83,8 @@ export const MusicActionCreator = {
   updateVisualizer(level: number): Action<number> {
     return createAction(MusicAction.visualizerUpdate, level);
   },
-  updateCurrentPlayMusic(musicInfo: MusicInfo | undefined, isStart: boolean): Action<Pair> {
-    return createAction(MusicAction.updateCurrentPlayMusic, { musicInfo, isStart });
+  updateCurrentPlayMusic(musicInfo: MusicInfo | undefined, isStart: boolean): Action<SongPair> {
+    return createAction(MusicAction.updateCurrentPlayMusic, new Pair(musicInfo, isStart));
   },
   initMusicColors(list: ColorItemState[]): Action<ColorItemState[]> {
     return createAction(MusicAction.initMusicColors, list);

@@ -21,7 +21,7 @@ import { errorText, log } from '../../../platform/logger';
 import { Preferences } from '../../../platform/preferences';
 import { CommandDataMessage, LumaweavePlatform } from '../../../relays';
 import { clamp } from '../../../utils/number_util';
-import { MusicAction, MusicActionCreator, type MusicActions, type Pair } from './action';
+import { MusicAction, MusicActionCreator, type MusicActions, type SongPair } from './action';
 import { initMusicColor } from './color_list/music_color_store';
 import type { ColorItemState } from './color_list/color_item_state';
 import { colourItems } from './color_list/list_edits';
@@ -182,7 +182,7 @@ async function playMusic(ctx: Ctx, song: MusicInfo, isStart: boolean): Promise<v
   await ctx.dispatch(createAction(MusicOperateAction.updatePosition, position));
 }
 
-async function onPlayMusic(action: Action<Pair>, ctx: Ctx): Promise<void> {
+async function onPlayMusic(action: Action<SongPair>, ctx: Ctx): Promise<void> {
   const song = action.payload?.musicInfo;
   if (!song) return;
   try {
