@@ -132,7 +132,8 @@ test.describe('the music tab from the simulated host', () => {
     await expect
       .poll(async () => (await lamp(page, L1))?.history.length ?? 0, { timeout: 10_000 })
       .toBeGreaterThan(8);
-    await page.getByTestId('music-panel').getByRole('button', { name: 'Pause' }).click();
+    // The song may have played to its end by now (it is short); stopping it then changes nothing.
+    await page.evaluate(() => window.hostTest!.playLoadedSong(false));
     const history = (await lamp(page, L1))!.history;
     // The palette's colours (the device styles draw one per batch): red, orange, green, azure, blue,
     // violet and yellow, by hue.
