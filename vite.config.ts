@@ -15,6 +15,7 @@ export default defineConfig({
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
         host: resolve(import.meta.dirname, 'host/index.html'),
+        bare: resolve(import.meta.dirname, 'host/bare.html'),
         gallery: resolve(import.meta.dirname, 'host/gallery.html'),
       },
     },
@@ -22,7 +23,12 @@ export default defineConfig({
   server: { host: '127.0.0.1', strictPort: false },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'host/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.ts',
+      'bench/**/*.test.ts',
+    ],
     restoreMocks: true,
   },
 });

@@ -1,17 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { registerLightStringBehaviours } from './devices/light_string_behaviour';
-import { registerPowerBehaviours } from './devices/power_behaviour';
 import { HostApp } from './host_app';
-import { hostSim } from './sim/host_instance';
-import { installPermissionChannels } from './permissions/install_permissions';
-import { installHostTestApi } from './test_api';
+import { startHostSim } from './start_sim';
 
-installHostTestApi(hostSim);
-installPermissionChannels(hostSim);
-// The light strings switch on the power frames they receive; a delayed switch redraws the page when it fires.
-registerPowerBehaviours(() => hostSim.changed());
-// They also hold the colour of the single-colour frames they receive, which the device list shows.
-registerLightStringBehaviours();
+startHostSim();
 
 const container = document.getElementById('host-root');
 if (container) createRoot(container).render(<HostApp />);

@@ -3,4 +3,11 @@ export { PageHost } from './page_host';
 export { generateRoute } from './route_generator';
 export { isParamsMap, type RouteParams } from './route_params';
 export { type ParsedRoute, parseRoute } from './route_parser';
-export { globalRoute, plainRoute, type RoutePage, routePages } from './routes';
+export {
+  globalRoute,
+  type PageLoader,
+  type PageSource,
+  plainRoute,
+  type RoutePage,
+  routePages,
+} from './routes';

@@ -1,61 +1,75 @@
 import type { GlobalBaseState } from '../global_store';
 import type { PageDef } from '../platform/framework';
 import { LightStringPage } from '../pages/light_string/page';
-import { placeholderPage } from '../pages/placeholder/page';
-import { TestPage } from '../pages/test/page';
 import type { RouteParams } from './route_params';
+
+/** Loads a page's code on demand and completes with its definition. */
+export type PageLoader<S> = () => Promise<PageDef<S, RouteParams>>;
+
+/**
+ * A page's definition at hand (the first route's, which ships with the module's entry), or the loader of
+ * its own chunk (every other page: it loads the first time its route is built).
+ */
+export type PageSource<S> = PageDef<S, RouteParams> | PageLoader<S>;
 
 /** One page of the route table, and whether its state follows the global theme and language. */
 export interface RoutePage {
-  readonly def: PageDef<unknown, RouteParams>;
+  readonly source: PageSource<unknown>;
   readonly followsGlobal: boolean;
 }
 
 /** A page whose state does not follow the global store. */
-export function plainRoute<S>(def: PageDef<S, RouteParams>): RoutePage {
-  return { def: def as unknown as PageDef<unknown, RouteParams>, followsGlobal: false };
+export function plainRoute<S>(source: PageSource<S>): RoutePage {
+  return { source: source as unknown as PageSource<unknown>, followsGlobal: false };
 }
 
 /** A page whose state carries the global theme and language and takes a copy when either changes. */
-export function globalRoute<S extends GlobalBaseState>(def: PageDef<S, RouteParams>): RoutePage {
-  return { def: def as unknown as PageDef<unknown, RouteParams>, followsGlobal: true };
+export function globalRoute<S extends GlobalBaseState>(source: PageSource<S>): RoutePage {
+  return { source: source as unknown as PageSource<unknown>, followsGlobal: true };
 }
 
+/** The stand-in page of a route whose page comes later, loaded on demand like the pages. */
+const placeholder = (routeName: string) => () =>
+  import('../pages/placeholder/page').then((m) => m.placeholderPage(routeName));
+
 /**
- * The 23 routes, in table order. A page that is not built yet is a placeholder; its issue replaces the
- * placeholder by its page definition on its line, keeping `globalRoute` or `plainRoute`.
+ * The 23 routes, in table order. The device page is the first route and ships with the module's entry;
+ * every other page is a lazy import, so the first route's code does not grow with them. A page that is
+ * not built yet is a placeholder; its issue replaces the placeholder by the loader of its page on its
+ * line, keeping `globalRoute` or `plainRoute`:
+ * `() => import('../pages/<folder>/page').then((m) => m.<Page>)`.
  */
 export function routePages(): Readonly<Record<string, RoutePage>> {
   return {
     // Opened by the host.
-    test: globalRoute(TestPage),
+    test: globalRoute(() => import('../pages/test/page').then((m) => m.TestPage)),
     'lightString/ControlPage': globalRoute(LightStringPage),
     // Pushed by the module's pages; the step editors are also opened by the host as pickers.
-    customEditorPage: globalRoute(placeholderPage('customEditorPage')),
-    cycleSingleStep: globalRoute(placeholderPage('cycleSingleStep')),
-    cycleMultiStep: globalRoute(placeholderPage('cycleMultiStep')),
-    cyclePresetStep: globalRoute(placeholderPage('cyclePresetStep')),
-    cycleCustomStep: globalRoute(placeholderPage('cycleCustomStep')),
-    PCImportMusicPage: globalRoute(placeholderPage('PCImportMusicPage')),
+    customEditorPage: globalRoute(placeholder('customEditorPage')),
+    cycleSingleStep: globalRoute(placeholder('cycleSingleStep')),
+    cycleMultiStep: globalRoute(placeholder('cycleMultiStep')),
+    cyclePresetStep: globalRoute(placeholder('cyclePresetStep')),
+    cycleCustomStep: globalRoute(placeholder('cycleCustomStep')),
+    PCImportMusicPage: globalRoute(placeholder('PCImportMusicPage')),
     // Opened by the host.
-    plantLightPick: globalRoute(placeholderPage('plantLightPick')),
-    marketCoupon: plainRoute(placeholderPage('marketCoupon')),
-    marketFree: plainRoute(placeholderPage('marketFree')),
-    marketHelp: plainRoute(placeholderPage('marketHelp')),
-    marketIntroduction: plainRoute(placeholderPage('marketIntroduction')),
+    plantLightPick: globalRoute(placeholder('plantLightPick')),
+    marketCoupon: plainRoute(placeholder('marketCoupon')),
+    marketFree: plainRoute(placeholder('marketFree')),
+    marketHelp: plainRoute(placeholder('marketHelp')),
+    marketIntroduction: plainRoute(placeholder('marketIntroduction')),
     // Pushed by the socket tabs' app bars.
-    socketSettingPage: plainRoute(placeholderPage('socketSettingPage')),
+    socketSettingPage: plainRoute(placeholder('socketSettingPage')),
     // Built by name inside the socket and diffuser tabs.
-    socketSinglePage: plainRoute(placeholderPage('socketSinglePage')),
-    socketSingleToUsbPage: plainRoute(placeholderPage('socketSingleToUsbPage')),
-    delayTabListPage: plainRoute(placeholderPage('delayTabListPage')),
-    circularTabListPage: plainRoute(placeholderPage('circularTabListPage')),
-    socketSingleToUsbTabPage: plainRoute(placeholderPage('socketSingleToUsbTabPage')),
-    timingTabLightingListPage: plainRoute(placeholderPage('timingTabLightingListPage')),
-    timingTabSprayListPage: plainRoute(placeholderPage('timingTabSprayListPage')),
+    socketSinglePage: plainRoute(placeholder('socketSinglePage')),
+    socketSingleToUsbPage: plainRoute(placeholder('socketSingleToUsbPage')),
+    delayTabListPage: plainRoute(placeholder('delayTabListPage')),
+    circularTabListPage: plainRoute(placeholder('circularTabListPage')),
+    socketSingleToUsbTabPage: plainRoute(placeholder('socketSingleToUsbTabPage')),
+    timingTabLightingListPage: plainRoute(placeholder('timingTabLightingListPage')),
+    timingTabSprayListPage: plainRoute(placeholder('timingTabSprayListPage')),
     // Pushed by the socket and diffuser timer lists.
-    timingSetPage: plainRoute(placeholderPage('timingSetPage')),
+    timingSetPage: plainRoute(placeholder('timingSetPage')),
     // Opened by the host.
-    remoteControlPage: plainRoute(placeholderPage('remoteControlPage')),
+    remoteControlPage: plainRoute(placeholder('remoteControlPage')),
   };
 }

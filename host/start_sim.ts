@@ -1,0 +1,15 @@
+import { registerLightStringBehaviours } from './devices/light_string_behaviour';
+import { registerPowerBehaviours } from './devices/power_behaviour';
+import { installPermissionChannels } from './permissions/install_permissions';
+import { hostSim } from './sim/host_instance';
+import { installHostTestApi } from './test_api';
+
+/** Everything a host page needs of the simulator before it opens the module, whatever it draws. */
+export function startHostSim(): void {
+  installHostTestApi(hostSim);
+  installPermissionChannels(hostSim);
+  // The light strings switch on the power frames they receive; a delayed switch redraws the page when it fires.
+  registerPowerBehaviours(() => hostSim.changed());
+  // They also hold the colour of the single-colour frames they receive, which the device list shows.
+  registerLightStringBehaviours();
+}
