@@ -144,12 +144,18 @@ export async function benchFirstRoute({ runs = 7, warm = true } = {}) {
       empty: await scriptSizes(builds.empty, first.empty.scripts),
     };
     const painted = { module: median(times.module), empty: median(times.empty) };
+    // Each round's two runs met the same moment of the machine; the median of their ratios is what a
+    // busy moment disturbs least.
+    const roundRatios = times.module.map((t, i) => t / times.empty[i]);
     return {
       cpuSlowdown: CPU_SLOWDOWN,
       runs,
       times,
       painted,
-      paintedRatio: painted.module / painted.empty,
+      paintedRatio: median(roundRatios),
+      roundRatios,
+      // Load on a shared machine only ever adds time: the fastest runs are the least disturbed.
+      fastestRatio: Math.min(...times.module) / Math.min(...times.empty),
       js,
       jsRatio: js.module.gzipped / js.empty.gzipped,
     };
@@ -168,7 +174,8 @@ export function printFirstRoute(result) {
     `First route (light string group) beside an empty React page: headless Chromium, CPU ${result.cpuSlowdown}x slower, ${result.runs} runs each, in turns`,
     `  first tab painted (ms): ${times.module.map((t) => t.toFixed(0)).join(', ')}`,
     `  empty page painted (ms): ${times.empty.map((t) => t.toFixed(0)).join(', ')}`,
-    `  painted: ${painted.module.toFixed(0)} ms against ${painted.empty.toFixed(0)} ms (medians), ratio ${result.paintedRatio.toFixed(2)} (aim at most ${AIM_RATIO})`,
+    `  each round's ratio: ${result.roundRatios.map((r) => r.toFixed(2)).join(', ')}`,
+    `  painted: ratio ${result.paintedRatio.toFixed(2)} (median of the rounds; aim at most ${AIM_RATIO}); medians ${painted.module.toFixed(0)} ms against ${painted.empty.toFixed(0)} ms; fastest runs' ratio ${result.fastestRatio.toFixed(2)}`,
     `  JavaScript of the first route:`,
     ...js.module.files.map((f) => `    ${f.path}  ${kb(f.raw)}, ${kb(f.gzipped)} gzipped`),
     `  first route ${kb(js.module.raw)}, ${kb(js.module.gzipped)} gzipped (aim at most ${AIM_KB} KB); empty page ${kb(js.empty.raw)}, ${kb(js.empty.gzipped)} gzipped; ratio ${result.jsRatio.toFixed(2)}`,

@@ -18,23 +18,40 @@ import { setOverlayNavigatorKey } from './view/overlay_navigator';
 /** The app's title, as the host's task switcher shows it. */
 export const APP_TITLE = 'Hearthglow';
 
+/** Resolves the phone's locale and loads the catalogue for it. */
+function loadPhoneCatalogue(delegate: AppLocalizationDelegate): Promise<S> {
+  // With no phone locale the resolution chooses nothing, and the app's first locale applies.
+  const locale = resolveAppLocale(preferredLocale()) ?? DEFAULT_APP_LOCALE;
+  return delegate.load(locale);
+}
+
+/**
+ * The catalogue's first load, for start-up to wait for before it builds the app root, so that the root's
+ * first render already shows the first route. Completes with null when the load fails (the root then
+ * tries again itself).
+ */
+export function loadFirstCatalogue(): Promise<S | null> {
+  return loadPhoneCatalogue(new AppLocalizationDelegate()).catch((error: unknown) => {
+    log(`message load failed: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  });
+}
+
 /**
  * The root below the toast layer: the localisation scope and the one navigator. Nothing is shown until
- * the catalogue's first load has completed; then the host's first route is opened. Every later change of
- * the browser's language resolves the locale again and loads the catalogue for it.
+ * the catalogue's first load has completed; then the host's first route is opened (at once when start-up
+ * hands the root a loaded catalogue). Every later change of the browser's language resolves the locale
+ * again and loads the catalogue for it.
  */
-function AppRoot({ navigator }: { navigator: AppNavigator }): ReactNode {
-  const [catalogue, setCatalogue] = useState<S | null>(null);
+function AppRoot({ navigator, first }: { navigator: AppNavigator; first: S | null }): ReactNode {
+  const [catalogue, setCatalogue] = useState<S | null>(first);
 
   useEffect(() => {
     let live = true;
-    let started = false;
+    let started = first !== null;
     const delegate = new AppLocalizationDelegate();
     const resolveAndLoad = () => {
-      // With no phone locale the resolution chooses nothing, and the app's first locale applies.
-      const locale = resolveAppLocale(preferredLocale()) ?? DEFAULT_APP_LOCALE;
-      delegate
-        .load(locale)
+      loadPhoneCatalogue(delegate)
         .then((loaded) => {
           if (!live) return;
           if (!started) {
@@ -47,13 +64,13 @@ function AppRoot({ navigator }: { navigator: AppNavigator }): ReactNode {
           log(`message load failed: ${error instanceof Error ? error.message : String(error)}`);
         });
     };
-    resolveAndLoad();
+    if (!started) resolveAndLoad();
     const stopListening = onPreferredLocaleChange(resolveAndLoad);
     return () => {
       live = false;
       stopListening();
     };
-  }, [navigator]);
+  }, [navigator, first]);
 
   // The host's system back (the Android back button or gesture) is the navigator's back action.
   useEffect(() => onSystemBack(() => navigator.handleBack()), [navigator]);
@@ -66,8 +83,11 @@ function AppRoot({ navigator }: { navigator: AppNavigator }): ReactNode {
   );
 }
 
-/** The root view: the toast layer around the app's one navigator. The module has no home page. */
-export function createApp(): ReactNode {
+/**
+ * The root view: the toast layer around the app's one navigator. The module has no home page. With the
+ * catalogue of the first load, the first route is opened before the root is drawn.
+ */
+export function createApp(first: S | null = null): ReactNode {
   const theme = AppTheme.getInstance();
   toast.configure({
     background: argbToCss(theme.panelColor),
@@ -89,9 +109,10 @@ export function createApp(): ReactNode {
   setOverlayNavigatorKey(key);
   setControlTheme(() => AppTheme.getInstance());
   setControlTexts(() => S.current);
+  if (first) navigator.resetTo(initialRouteName());
   return (
     <ToastLayer>
-      <AppRoot navigator={navigator} />
+      <AppRoot navigator={navigator} first={first} />
     </ToastLayer>
   );
 }
