@@ -139,18 +139,22 @@ async function oneRun(browser, base, host, throttle) {
       type,
       touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
     });
+  // The finger moves every 16 ms whatever the page is doing, as a touch screen reports it: each move is
+  // sent without waiting for the page to have handled the one before (a busy page gets them late, or
+  // coalesced, and the delay counts from when the finger was there).
   const start = Date.now();
-  await touch('touchStart', pointAt(0));
+  const sent = [touch('touchStart', pointAt(0))];
   let moves = 0;
   for (;;) {
     const elapsed = Date.now() - start;
     if (elapsed >= DRAG_MS) break;
     const next = (moves + 1) * MOVE_EVERY_MS;
     if (next > elapsed) await new Promise((resolve) => setTimeout(resolve, next - elapsed));
-    await touch('touchMove', pointAt(Date.now() - start));
+    sent.push(touch('touchMove', pointAt(Date.now() - start)));
     moves++;
   }
-  await touch('touchEnd');
+  sent.push(touch('touchEnd'));
+  await Promise.all(sent);
   const liftAt = Date.now();
   // Let the queue drain and the remote send (behind its card) finish.
   await page.waitForFunction(
