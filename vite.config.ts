@@ -30,5 +30,6 @@ export default defineConfig({
       'bench/**/*.test.ts',
     ],
     restoreMocks: true,
+    setupFiles: ['src/testing/setup.ts'],
   },
 });

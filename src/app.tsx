@@ -1,14 +1,16 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { DEFAULT_APP_LOCALE, resolveAppLocale } from './app_locale';
 import { generateRoute } from './app_route';
+import { setSendIndicator } from './command/send_indicator';
 import { argbToCss, AppTheme } from './common/app_theme';
 import { Constants } from './common/constants';
 import { LocalizationsScope } from './common/localizations';
+import { remoteSendIndicator } from './custom/progress_dialog';
 import { AppLocalizationDelegate, S } from './generated/l10n';
 import { closeModule, onSystemBack } from './platform/host_platform';
 import { initialRouteName } from './platform/launch';
 import { onPreferredLocaleChange, preferredLocale } from './platform/locale';
-import { log } from './platform/logger';
+import { errorText, log } from './platform/logger';
 import { AppNavigator, NavigatorView } from './platform/navigator';
 import { toast, ToastLayer } from './platform/toast';
 import { setControlTexts } from './view/control_texts';
@@ -32,7 +34,7 @@ function loadPhoneCatalogue(delegate: AppLocalizationDelegate): Promise<S> {
  */
 export function loadFirstCatalogue(): Promise<S | null> {
   return loadPhoneCatalogue(new AppLocalizationDelegate()).catch((error: unknown) => {
-    log(`message load failed: ${error instanceof Error ? error.message : String(error)}`);
+    log(`message load failed: ${errorText(error)}`);
     return null;
   });
 }
@@ -61,7 +63,7 @@ function AppRoot({ navigator, first }: { navigator: AppNavigator; first: S | nul
           setCatalogue(loaded);
         })
         .catch((error: unknown) => {
-          log(`message load failed: ${error instanceof Error ? error.message : String(error)}`);
+          log(`message load failed: ${errorText(error)}`);
         });
     };
     if (!started) resolveAndLoad();
@@ -109,6 +111,8 @@ export function createApp(first: S | null = null): ReactNode {
   setOverlayNavigatorKey(key);
   setControlTheme(() => AppTheme.getInstance());
   setControlTexts(() => S.current);
+  // The command manager shows the progress card around remote sends.
+  setSendIndicator(remoteSendIndicator);
   if (first) navigator.resetTo(initialRouteName());
   return (
     <ToastLayer>

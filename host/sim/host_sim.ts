@@ -1,3 +1,4 @@
+import { errorText } from '../../src/platform/logger';
 import { type LocalHttpSettings, loadLocalHttpSettings } from '../http_settings';
 import {
   decodeHostValue,
@@ -150,10 +151,7 @@ export class HostSim implements HostWorld {
       this.httpSettings = await loadLocalHttpSettings();
     } catch (error: unknown) {
       this.httpSettings = null;
-      this.event(
-        'host',
-        `local servers unavailable: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      this.event('host', `local servers unavailable: ${errorText(error)}`);
     }
   }
 
@@ -351,7 +349,7 @@ export class HostSim implements HostWorld {
       if (value.t !== 'null') notes.push('a notification is answered with null');
     } catch (error: unknown) {
       text = '';
-      notes.push(`unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
+      notes.push(`unreadable reply: ${errorText(error)}`);
     }
     if (!waiting) notes.push('reply to no waiting notification');
     this.addLog({

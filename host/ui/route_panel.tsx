@@ -1,3 +1,4 @@
+import { errorText } from '../../src/platform/logger';
 import { useState } from 'react';
 import { useHost } from './use_host';
 
@@ -33,9 +34,7 @@ export function RoutePanel() {
         text = JSON.stringify(JSON.parse(params));
       } catch (e: unknown) {
         // Opened anyway: a tester may want to see what the module does with broken parameters.
-        setError(
-          `Parameters are not valid JSON (${e instanceof Error ? e.message : String(e)}); opened as typed.`,
-        );
+        setError(`Parameters are not valid JSON (${errorText(e)}); opened as typed.`);
         sim.openRoute(route, params);
         return;
       }

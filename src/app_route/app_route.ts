@@ -1,3 +1,4 @@
+import { onSingletonReset } from '../platform/singletons';
 import { createElement, type ReactNode } from 'react';
 import { GlobalStore, type GlobalState, mergeGlobalState } from '../global_store';
 import { connectGlobal, type GlobalStoreLike, type PageDef } from '../platform/framework';
@@ -118,3 +119,5 @@ export const AppRoute = {
     table = undefined;
   },
 };
+
+onSingletonReset(() => AppRoute.resetForTests());

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useCatalogue } from '../common/localizations';
 import { createPageStore, type PageDef, PageView } from '../platform/framework';
-import { log } from '../platform/logger';
+import { errorText, log } from '../platform/logger';
 import type { RouteParams } from './route_params';
 
 /**
@@ -45,7 +45,7 @@ export function LazyPageHost({ page, params }: { page: LazyPage; params: RoutePa
         if (live) setDef(loaded);
       },
       (error: unknown) => {
-        log(`page ${page.name} failed to load: ${error instanceof Error ? error.message : String(error)}`);
+        log(`page ${page.name} failed to load: ${errorText(error)}`);
       },
     );
     return () => {

@@ -1,5 +1,5 @@
 import { DeviceInfoBase, type DeviceState } from '../relays';
-import { log } from '../platform/logger';
+import { errorText, log } from '../platform/logger';
 import { DeviceType } from './device_type';
 
 /** How a device is reached; the value is the index the host sends. */
@@ -101,10 +101,6 @@ export class SocketDeviceInfo extends DeviceInfo {}
  */
 export class FragranceDeviceInfo extends DeviceInfo {}
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The devices of a "devList" route parameter, each map decoded as the host's description and made into
  * its record, in order. A map of the wrong shape is logged and left out; a value that is not a list is
@@ -121,7 +117,7 @@ export function deviceListFromParam(value: unknown): DeviceInfo[] {
     try {
       devices.push(DeviceInfo.create(DeviceInfoBase.decode(item)));
     } catch (error) {
-      log(`devList[${index}] left out: ${describe(error)}`);
+      log(`devList[${index}] left out: ${errorText(error)}`);
     }
   });
   return devices;
@@ -133,7 +129,7 @@ export function deviceInfoFromParam(value: unknown): DeviceInfo | undefined {
   try {
     return DeviceInfo.create(DeviceInfoBase.decode(value));
   } catch (error) {
-    log(`deviceInfo left out: ${describe(error)}`);
+    log(`deviceInfo left out: ${errorText(error)}`);
     return undefined;
   }
 }

@@ -1,3 +1,4 @@
+import { onSingletonReset } from '../platform/singletons';
 import { canonicalizedLocale, localeToString, type Locale, type MessageArgs } from '../platform/intl';
 import { initializeMessages, messageLookup } from './intl/messages_all';
 import { englishTexts, type MessageKey } from './intl/messages_en';
@@ -433,3 +434,5 @@ export class AppLocalizationDelegate {
     return false;
   }
 }
+
+onSingletonReset(() => S.resetForTests());

@@ -127,6 +127,15 @@ export class CommandDataMessage {
   deviceType: number | null = null;
   cmdData: Uint8Array | null = null;
 
+  /** The one way the module builds a frame message for its devices. */
+  static of(macAddressList: string[], deviceType: number, cmdData: Uint8Array): CommandDataMessage {
+    const message = new CommandDataMessage();
+    message.macAddressList = macAddressList;
+    message.deviceType = deviceType;
+    message.cmdData = cmdData;
+    return message;
+  }
+
   encode(): MessageMap {
     return new Map<string, ChannelValue>([
       ['macAddressList', this.macAddressList],

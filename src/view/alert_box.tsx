@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { argbToCss } from './css_color';
+import { argbToCss } from '../utils/color_util';
 import { ModalSurface } from './modal_surface';
 
 /** The grey of dialog titles, contents and buttons. */

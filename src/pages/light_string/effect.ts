@@ -4,12 +4,12 @@ import { CommandForPower } from '../../command/common/command_for_power';
 import { BottomModeDialog } from '../../custom/custom_bottom_dialog';
 import { S } from '../../generated/l10n';
 import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../platform/framework';
-import { log } from '../../platform/logger';
+import { errorText, log } from '../../platform/logger';
 import { TabController } from '../../platform/tabs';
 import { toast } from '../../platform/toast';
 import { EventChannelWifiApp, LumaweavePlatform, NativeListener, WifiPanelApi } from '../../relays';
 import { LightStringAction, LightStringActionCreator, type PowerParams } from './action';
-import { splitDevices } from './connector/device_split';
+import { splitDevices } from '../../bean/device_split';
 import { applyDeviceNotification } from './device_notification';
 import { POWER_DELAYS, powerDelayLabel } from './power_delays';
 import { sendPowerFrame } from './power_send';
@@ -32,7 +32,7 @@ function onStart(_action: Action, ctx: Ctx): void {
           next = applyDeviceNotification(ctx.state.devList, info);
         } catch (error) {
           // A description the page cannot make a record of (no type) leaves the list as it was.
-          log(`device notification ignored: ${error instanceof Error ? error.message : String(error)}`);
+          log(`device notification ignored: ${errorText(error)}`);
           return;
         }
         if (!next) return;
@@ -63,15 +63,9 @@ function setOpen(device: DeviceInfo, isOpen: boolean): void {
 async function onChangePower(action: Action<PowerParams>, ctx: Ctx): Promise<void> {
   const isOpen = action.payload?.isOpen === true;
   const frame = new CommandForPower(isOpen, 0).getCommandData();
-  const local: DeviceInfo[] = [];
-  const remote: DeviceInfo[] = [];
+  const { local, remote } = splitDevices(ctx.state.devList);
   for (const device of ctx.state.devList) {
-    if (device.connectionStatus === ConnectionStatus.OnLineRemote) {
-      remote.push(device);
-      continue;
-    }
-    setOpen(device, isOpen);
-    if (device.connectionStatus === ConnectionStatus.OnlineLocal) local.push(device);
+    if (device.connectionStatus !== ConnectionStatus.OnLineRemote) setOpen(device, isOpen);
   }
   const sent = await sendPowerFrame(frame, local, remote);
   if (sent) for (const device of remote) setOpen(device, isOpen);
@@ -108,7 +102,7 @@ function onSetTimer(_action: Action, ctx: Ctx): void {
       },
     })
     .catch((error: unknown) => {
-      log(`timer page failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`timer page failed: ${errorText(error)}`);
     });
 }
 

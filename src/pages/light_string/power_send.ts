@@ -1,13 +1,7 @@
 import { CommandManager } from '../../command/command_manager';
 import type { DeviceInfo } from '../../bean/device_info';
-import { log } from '../../platform/logger';
+import { errorText, log } from '../../platform/logger';
 import { toast } from '../../platform/toast';
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
-  return String(error);
-}
 
 /**
  * Sends a power frame to the local devices and, behind the progress card, to the remote ones. True when

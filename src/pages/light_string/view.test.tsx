@@ -6,10 +6,10 @@ import { BottomModeDialog } from '../../custom/custom_bottom_dialog';
 import { createPageStore, PageView, type PageStore } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { AppNavigator } from '../../platform/navigator';
-import { fakeHost, JUMP_PAGE } from './fake_host';
+import { fakeHost, JUMP_PAGE } from '../../testing/fake_host';
 import { LightStringPage } from './page';
 import type { LightStringState } from './state';
-import { deviceMap, LOCAL, OFFLINE, REMOTE } from './test_support';
+import { deviceMap, LOCAL, OFFLINE, REMOTE } from '../../testing/devices';
 
 let host: ReturnType<typeof fakeHost>;
 let navigator: AppNavigator;

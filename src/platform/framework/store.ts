@@ -1,4 +1,4 @@
-import { log } from '../logger';
+import { errorText, log } from '../logger';
 import { TimerGroup } from '../timers';
 import { type Action, isLifecycle, Lifecycle } from './action';
 import type { BaseItem, BasePageState } from './base_item';
@@ -228,9 +228,7 @@ export class PageStore<S> {
     // Logged here so that a caller that does not wait still leaves no unhandled rejection behind;
     // a caller that waits gets the same rejection.
     result.catch((error: unknown) => {
-      log(
-        `effect ${action.type} of ${ctx.name} failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      log(`effect ${action.type} of ${ctx.name} failed: ${errorText(error)}`);
     });
     return result;
   }

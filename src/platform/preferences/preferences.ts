@@ -1,3 +1,4 @@
+import { onSingletonReset } from '../singletons';
 /**
  * The key-value preferences store: strings, string lists, integers, doubles and booleans, with an
  * in-memory cache over a backend (`localStorage` in the app, memory in tests).
@@ -184,3 +185,5 @@ export class Preferences {
     return Promise.resolve(true);
   }
 }
+
+onSingletonReset(() => Preferences.resetForTests());

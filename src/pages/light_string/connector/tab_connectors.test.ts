@@ -6,7 +6,7 @@ import { MemoCell, type MemoConnector } from '../../../platform/framework/connec
 import { TabController } from '../../../platform/tabs';
 import { TabKey, type TabKeyName } from '../config';
 import { initLightStringState, type LightStringState } from '../state';
-import { device, deviceMap, LOCAL, OFFLINE, REMOTE } from '../test_support';
+import { device, deviceMap, LOCAL, OFFLINE, REMOTE } from '../../../testing/devices';
 import type { ConnectedTabFields } from './tab_fields';
 import {
   CameraConnector,

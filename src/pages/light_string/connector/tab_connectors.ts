@@ -21,7 +21,7 @@ import type { SocketSwitchState } from '../page_socket_switch/state';
 import type { SocketTimedNnState } from '../page_socket_timed_nn/state';
 import type { StaticState } from '../page_static/state';
 import type { LightStringState } from '../state';
-import { splitDevices } from './device_split';
+import { splitDevices } from '../../../bean/device_split';
 import type { ConnectedTabFields } from './tab_fields';
 
 const listTokens = new WeakMap<object, object>();

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
 import { hsvToArgb } from '../../../../utils/color_util';
-import { hexOf } from '../../../../command/test_support';
+import type { ChannelValue } from '../../../../platform/channels';
+import { asyncResult } from '../../../../testing/fake_host';
+import { hexOf } from '../../../../testing/frames';
 import { singleColorFrame } from './single_color_frames';
 import { KeyConstants } from '../../../../common/key_constants';
 import {
@@ -14,7 +16,7 @@ import {
   R1,
   type StaticFixture,
   teardownStatic,
-} from '../static_test_fixture';
+} from '../../../../testing/static_tab';
 import { SingleRgbPickActionCreator as C } from './action';
 import { EMPTY_SLOT_BRIGHTNESS, EMPTY_SLOT_COLOR } from './state';
 
@@ -97,20 +99,21 @@ describe('routing by device list', () => {
 
   it('the remote frame goes behind the progress card, which closes when the host answers', async () => {
     f = await mountStatic([R1()]);
-    let answer: (v: { code: number; message: null; content: null }) => void = () => undefined;
+    let answer: (v: ChannelValue) => void = () => undefined;
     f.host.answerRemote(() => new Promise((resolve) => (answer = resolve)));
     await drag(f, [GREEN]);
     await f.pass(250);
     expect(f.host.remote).toHaveLength(1);
     expect(f.nav.getRoutes().map((r) => r.name)).toContain('progress dialog');
-    answer({ code: 0, message: null, content: null });
+    answer(asyncResult(0));
     await f.pass(0);
     expect(f.nav.getRoutes().map((r) => r.name)).not.toContain('progress dialog');
   });
 
   it('a remote send that fails ends in a message, and the card closes', async () => {
     f = await mountStatic([R1()]);
-    f.host.answerRemote(() => Promise.reject(new Error('Unable to establish connection on channel.')));
+    // A host without an answer: the module's channel error.
+    f.host.answerRemote(() => null);
     await drag(f, [GREEN]);
     await f.pass(300);
     expect(toast.visible()).toEqual(['Unable to establish connection on channel.']);

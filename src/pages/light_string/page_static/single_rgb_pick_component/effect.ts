@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { CommandManager } from '../../../../command/command_manager';
 import { S } from '../../../../generated/l10n';
 import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../../platform/framework';
-import { log } from '../../../../platform/logger';
+import { errorText, log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
-import { showToast } from '../../../../platform/toast';
+import { toast } from '../../../../platform/toast';
 import { WHITE } from '../../../../utils/color_util';
 import { overlayNavigator } from '../../../../view/overlay_navigator';
 import { RgbValueControlAction, resetTempColorAction } from '../../../../component/rgb_value_control/action';
@@ -21,9 +21,9 @@ const STARTED = 'started';
 
 /** An error of a send ends in a message to the user, never in an unseen rejection. */
 function reportSendFailure(what: string, error: unknown): void {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = errorText(error);
   log(`${what} failed: ${text}`);
-  showToast(text);
+  toast.show(text);
 }
 
 /** Both lists of the parent, or none: the picker never picks devices itself. */
@@ -91,7 +91,7 @@ async function _onCustomColorClick(action: Action<number>, ctx: Ctx): Promise<vo
   const color = state.colorInts?.[index];
   const brightness = state.allBrightness?.[index];
   if (color === undefined || color === EMPTY_SLOT_COLOR || brightness === undefined) {
-    showToast(S.current.colorPickTips);
+    toast.show(S.current.colorPickTips);
     return;
   }
   await ctx.dispatch(SingleRgbPickActionCreator.onSetColor(color));

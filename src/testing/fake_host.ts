@@ -1,10 +1,7 @@
-import {
-  type ChannelValue,
-  MemoryHost,
-  useHostLinkForTests as installHostLink,
-} from '../../platform/channels';
-import { relayChannel } from '../../relays';
-import { ByteUtil } from '../../utils/byte_util';
+import { type ChannelValue, MemoryHost, useHostLinkForTests as installHostLink } from '../platform/channels';
+import { clock } from '../platform/clock';
+import { relayChannel } from '../relays';
+import { ByteUtil } from '../utils/byte_util';
 
 export const LOCAL_SEND = relayChannel('LumaweaveAppApi', 'sendCommandNoResponseForLocal');
 export const REMOTE_SEND = relayChannel('LumaweaveAppApi', 'sendCommandWithResultForRemote');
@@ -18,6 +15,14 @@ export interface SentFrame {
   macs: string[];
   type: number;
   frame: string;
+}
+
+/** One send as the host received it, with the milliseconds of (fake) time since the host was made. */
+export interface Sent {
+  macs: string[];
+  type: number;
+  frame: string;
+  at: number;
 }
 
 function field(value: ChannelValue, key: string): ChannelValue {
@@ -39,21 +44,49 @@ export function asyncResult(code: number, message: string | null = null): Channe
 }
 
 /**
- * The host in memory, for the device page's and the test page's tests: it answers the local send and
- * the page and state calls, answers the remote send as told, and records the frames.
+ * The host in memory, for the pages' tests: it answers the local send and the page and state calls,
+ * answers the remote send as told, and records the frames. Every call crosses the channel codec, so
+ * the encoding of what a page sends is always part of the test.
  */
 export function fakeHost() {
   const host = new MemoryHost();
   installHostLink(host.link);
+  const start = clock.now();
+  const local: Sent[] = [];
+  const remote: Sent[] = [];
+  const events: string[] = [];
+  const record = (list: Sent[], kind: string, value: ChannelValue) => {
+    const frame = ByteUtil.hexStringFromBytes(field(value, 'cmdData') as Uint8Array);
+    list.push({
+      macs: field(value, 'macAddressList') as string[],
+      type: field(value, 'deviceType') as number,
+      frame,
+      at: clock.now() - start,
+    });
+    events.push(`${kind} ${frame}`);
+  };
   let remoteReply: () => ChannelValue | Promise<ChannelValue> = () => asyncResult(0);
   const ok = () => new Map<string, ChannelValue>();
-  host.handle(LOCAL_SEND, ok);
+  host.handle(LOCAL_SEND, (value) => {
+    record(local, 'local', value);
+    return ok();
+  });
   host.handle(JUMP_PAGE, () => asyncResult(0));
   host.handle(NOTIFY_STATE, ok);
-  host.handle(REMOTE_SEND, () => remoteReply());
+  host.handle(REMOTE_SEND, (value) => {
+    record(remote, 'remote', value);
+    return remoteReply();
+  });
   return {
     host,
-    /** How the host answers the remote sends from now on (an error envelope, a code other than 0). */
+    /** The local and remote sends in the order they arrived, and both in one list as "local <hex>". */
+    local,
+    remote,
+    events,
+    /**
+     * How the host answers the remote sends from now on (an error envelope, a code other than 0; null is
+     * a host without an answer, which the module takes as its channel error).
+     */
     answerRemote(reply: () => ChannelValue | Promise<ChannelValue>) {
       remoteReply = reply;
     },

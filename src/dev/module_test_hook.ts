@@ -10,17 +10,17 @@
 import { configureChannels, startHostChannels } from '../platform/channels';
 import { closeModule, getPlatformIdentity, onSystemBack } from '../platform/host_platform';
 import { logger } from '../platform/logger';
-import { EventChannelWifiApp, NativeListener } from './event_channel_wifi_app';
-import { LumaweavePlatform, micApiInstance, musicApiInstance } from './lumaweave_platform_interface';
-import { DeviceState, HostChannelError } from './messages';
-import { type MicData, SensitivityRate, WifiPanelMicApi } from './mic_messages';
+import { EventChannelWifiApp, NativeListener } from '../relays/event_channel_wifi_app';
+import { LumaweavePlatform, micApiInstance, musicApiInstance } from '../relays/lumaweave_platform_interface';
+import { DeviceState, HostChannelError } from '../relays/messages';
+import { type MicData, SensitivityRate, WifiPanelMicApi } from '../relays/mic_messages';
 import {
   type CompletionData,
   MediaDataSource,
   MusicPosition,
   type VisualizerValue,
   WifiPanelMusicApi,
-} from './music_messages';
+} from '../relays/music_messages';
 
 export type TestOutcome =
   | { ok: true; value: unknown }

@@ -1,7 +1,7 @@
 // Test fixture: a navigator with one page, shown in a NavigatorView, that overlays open on.
 import { act, fireEvent, render } from '@testing-library/react';
 import { AppNavigator, NavigatorKey, NavigatorView } from '../platform/navigator';
-import { setOverlayNavigatorKey } from './overlay_navigator';
+import { setOverlayNavigatorKey } from '../view/overlay_navigator';
 
 export function mountOverlays() {
   const nav = new AppNavigator(() => ({ element: <button type="button">page button</button> }));

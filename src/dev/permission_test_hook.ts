@@ -1,5 +1,5 @@
 import type { Permission } from '../platform/permissions';
-import { requestPermission } from './request_permission';
+import { requestPermission } from '../utils/request_permission';
 
 /** Lets browser tests ask for a permission as a page does; only the development build carries it. */
 export interface PermissionTestHook {

@@ -4,10 +4,10 @@ import { logger } from '../platform/logger';
 import { S } from '../generated/l10n';
 import { type CommonParamsSource, setCommonParamsSource } from '../utils/common_params';
 import { resetRememberedSecretsForTests } from '../utils/log_redaction';
-import { HttpManager } from './http_manager';
-import { setHttpMessagesForTests } from './http_messages';
-import { type HttpSettings, setHttpSettingsSource } from './http_settings';
-import { type HttpUserInfo, setUserInfoSource } from './user_info_source';
+import { HttpManager } from '../http/http_manager';
+import { setHttpMessagesForTests } from '../http/http_messages';
+import { type HttpSettings, setHttpSettingsSource } from '../common/http_settings';
+import { type HttpUserInfo, setUserInfoSource } from '../http/user_info_source';
 
 export const testSettings: HttpSettings = {
   appKey: 'Ak3y9',

@@ -1,80 +1,30 @@
 // Test fixture: the static tab as a page of its own over a fake host, with the picker built.
 import { vi } from 'vitest';
-import { ConnectionStatus, DeviceInfo } from '../../../bean/device_info';
-import { CommandManager } from '../../../command/command_manager';
-import { hexOf } from '../../../command/test_support';
-import { Constants } from '../../../common/constants';
-import { ProgressDialog } from '../../../custom/progress_dialog';
+import { ConnectionStatus, type DeviceInfo } from '../bean/device_info';
+import { setSendIndicator } from '../command/send_indicator';
+import { CommandManager } from '../command/command_manager';
+import { Constants } from '../common/constants';
+import { ProgressDialog, remoteSendIndicator } from '../custom/progress_dialog';
 import { createElement } from 'react';
-import {
-  type Action,
-  createPageStore,
-  type PageDef,
-  type PageStore,
-  PageView,
-} from '../../../platform/framework';
-import { AppNavigator, NavigatorKey } from '../../../platform/navigator';
-import { setOverlayNavigatorKey } from '../../../view/overlay_navigator';
-import { clock } from '../../../platform/clock';
-import { type Preferences, Preferences as Prefs } from '../../../platform/preferences';
-import { type AsyncResult, DeviceInfoBase, LumaweavePlatform } from '../../../relays';
-import { StaticPage } from './page';
-import { SingleRgbPickActionCreator } from './single_rgb_pick_component/action';
-import type { SingleRgbPickState } from './single_rgb_pick_component/state';
-import { StaticSlot } from './slots';
-import { initStaticState, type StaticState } from './state';
+import { type Action, createPageStore, type PageDef, type PageStore, PageView } from '../platform/framework';
+import { AppNavigator, NavigatorKey } from '../platform/navigator';
+import { setOverlayNavigatorKey } from '../view/overlay_navigator';
+import { type Preferences, Preferences as Prefs } from '../platform/preferences';
+import { device } from './devices';
+import { fakeHost } from './fake_host';
+import { StaticPage } from '../pages/light_string/page_static/page';
+import { SingleRgbPickActionCreator } from '../pages/light_string/page_static/single_rgb_pick_component/action';
+import type { SingleRgbPickState } from '../pages/light_string/page_static/single_rgb_pick_component/state';
+import { StaticSlot } from '../pages/light_string/page_static/slots';
+import { initStaticState, type StaticState } from '../pages/light_string/page_static/state';
 
 export const LIGHT_STRING = 16;
 
-export function device(macAddress: string, connectionStatus: ConnectionStatus): DeviceInfo {
-  const base = new DeviceInfoBase();
-  base.macAddress = macAddress;
-  base.deviceType = LIGHT_STRING;
-  base.connectionStatus = connectionStatus;
-  return DeviceInfo.create(base);
-}
-
-export const L1 = () => device('AA:00:00:00:00:01', ConnectionStatus.OnlineLocal);
-export const L2 = () => device('AA:00:00:00:00:02', ConnectionStatus.OnlineLocal);
-export const R1 = () => device('BB:00:00:00:00:01', ConnectionStatus.OnLineRemote);
-export const OFF = () => device('CC:00:00:00:00:01', ConnectionStatus.OffLine);
-
-export interface Sent {
-  macs: string[];
-  type: number;
-  frame: string;
-  /** Milliseconds of fake time since the fixture started. */
-  at: number;
-}
-
-/** The host's two sends, recorded; the remote one answers with `remoteAnswer`. */
-export function fakeHost() {
-  const local: Sent[] = [];
-  const remote: Sent[] = [];
-  const events: string[] = [];
-  const start = clock.now();
-  let remoteAnswer: () => Promise<AsyncResult> = () =>
-    Promise.resolve({ code: 0, message: null, content: null });
-  const facade = LumaweavePlatform.instance;
-  vi.spyOn(facade, 'sendCommandNoResponseForLocal').mockImplementation((macs, type, frame) => {
-    local.push({ macs, type, frame: hexOf(frame), at: clock.now() - start });
-    events.push(`local ${hexOf(frame)}`);
-    return Promise.resolve();
-  });
-  vi.spyOn(facade, 'sendCommandWithResultForRemote').mockImplementation((macs, type, frame) => {
-    remote.push({ macs, type, frame: hexOf(frame), at: clock.now() - start });
-    events.push(`remote ${hexOf(frame)}`);
-    return remoteAnswer();
-  });
-  return {
-    local,
-    remote,
-    events,
-    answerRemote(f: () => Promise<AsyncResult>) {
-      remoteAnswer = f;
-    },
-  };
-}
+// The tab's devices carry no known state, as the device page's list may hold them.
+export const L1 = () => device('AA:00:00:00:00:01', LIGHT_STRING, ConnectionStatus.OnlineLocal, null);
+export const L2 = () => device('AA:00:00:00:00:02', LIGHT_STRING, ConnectionStatus.OnlineLocal, null);
+export const R1 = () => device('BB:00:00:00:00:01', LIGHT_STRING, ConnectionStatus.OnLineRemote, null);
+export const OFF = () => device('CC:00:00:00:00:01', LIGHT_STRING, ConnectionStatus.OffLine, null);
 
 /** The device page's split, as its connector makes it: offline devices are in neither list. */
 function split(devices: DeviceInfo[]): Pick<StaticState, 'devList' | 'localDevList' | 'remoteDevList'> {
@@ -142,6 +92,7 @@ export async function mountStatic(
   Constants.navigatorKey.currentState = nav;
   // The progress card and the shared overlays open on the app's navigator, as the app root sets it.
   setOverlayNavigatorKey(Constants.navigatorKey);
+  setSendIndicator(remoteSendIndicator);
   const pass = async (ms = 0) => {
     await vi.advanceTimersByTimeAsync(ms);
   };
@@ -175,6 +126,7 @@ export function teardownStatic(f: StaticFixture | undefined): void {
   f?.store.dispose();
   CommandManager.resetForTests();
   ProgressDialog.resetForTests();
+  setSendIndicator(null);
   Constants.navigatorKey.currentState = null;
   setOverlayNavigatorKey(new NavigatorKey());
   vi.useRealTimers();

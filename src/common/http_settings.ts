@@ -1,4 +1,5 @@
 import { requestHttpSettingsFromHost } from '../platform/http';
+import { onSingletonReset } from '../platform/singletons';
 
 /**
  * The settings of the HTTP layer. None of them has a value in the code: the host hands them over (or a
@@ -94,3 +95,5 @@ export function resetHttpSettingsForTests(): void {
   source = settingsFromBuildOrHost;
   loaded = null;
 }
+
+onSingletonReset(() => resetHttpSettingsForTests());
