@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommandManager } from '../../command/command_manager';
 import { setSendIndicator } from '../../command/send_indicator';
 import { BottomModeDialog } from '../../custom/custom_bottom_dialog';
@@ -10,7 +10,7 @@ import { toast } from '../../platform/toast';
 import { LightStringActionCreator, PowerParams, setTimerAction } from './action';
 import type { ConnectedTabFields } from './connector/tab_fields';
 import { asyncResult, DEVICE_NOTIFICATION, fakeHost, JUMP_PAGE } from '../../testing/fake_host';
-import { LightStringPage } from './page';
+import { LightStringPage, loadTabPages } from './page';
 import type { LightStringState } from './state';
 import { deviceMap, LOCAL, OFFLINE, REMOTE } from '../../testing/devices';
 
@@ -24,6 +24,8 @@ const ON_AFTER_10S = power('23', '000A', '9A');
 let host: ReturnType<typeof fakeHost>;
 let indicator: string[];
 
+// The tabs' pages load on demand; here they are all there from the start.
+beforeAll(() => loadTabPages());
 beforeEach(() => {
   logger.setConsoleOutput(false);
   logger.clear();

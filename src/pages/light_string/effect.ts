@@ -3,12 +3,23 @@ import { PlatformPageName } from '../../common/platform_page_name';
 import { CommandForPower } from '../../command/common/command_for_power';
 import { BottomModeDialog } from '../../custom/custom_bottom_dialog';
 import { S } from '../../generated/l10n';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../platform/framework';
 import { errorText, log } from '../../platform/logger';
 import { TabController } from '../../platform/tabs';
 import { toast } from '../../platform/toast';
 import { EventChannelWifiApp, LumaweavePlatform, NativeListener, WifiPanelApi } from '../../relays';
-import { LightStringAction, LightStringActionCreator, type PowerParams } from './action';
+import {
+  LightStringAction,
+  LightStringActionCreator,
+  type LightStringActions,
+  type PowerParams,
+} from './action';
 import { splitDevices } from '../../bean/device_split';
 import { applyDeviceNotification } from './device_notification';
 import { POWER_DELAYS, powerDelayLabel } from './power_delays';
@@ -69,8 +80,9 @@ async function onChangePower(action: Action<PowerParams>, ctx: Ctx): Promise<voi
   }
   const sent = await sendPowerFrame(frame, local, remote);
   if (sent) for (const device of remote) setOpen(device, isOpen);
-  // Read afresh: a notification may have replaced the list while the send was under way.
-  await ctx.dispatch(LightStringActionCreator.onUpdateDevList(ctx.state.devList));
+  // Read afresh: a notification may have replaced the list while the send was under way. The records
+  // changed in place, so the list is a new one: the tabs' states change with it and their views draw.
+  await ctx.dispatch(LightStringActionCreator.onUpdateDevList([...ctx.state.devList]));
 }
 
 /** Switches every device to the opposite of the first one's state after a delay the user picks. */
@@ -106,7 +118,7 @@ function onSetTimer(_action: Action, ctx: Ctx): void {
     });
 }
 
-export const lightStringEffect: EffectMap<LightStringState> = {
+export const lightStringEffect: EffectMap<LightStringState, LifecycleActions & LightStringActions> = {
   [Lifecycle.initState]: onStart,
   [Lifecycle.dispose]: onDispose,
   [LightStringAction.changePower]: onChangePower,

@@ -27,12 +27,12 @@ export class LightStringState implements GlobalBaseState {
   tabController: TabController | undefined = undefined;
   /** The power flag the tabs share. */
   isPowerOn = false;
-  /** Every tab's state by tab key; one map object, shared by every copy of this state. */
+  /** Every tab's state by tab key; a changed tab state goes into a new map, in the copy that changes it. */
   stateMaps: TabStateMap | undefined = undefined;
   appTheme: AppTheme = AppTheme.getInstance();
   languageLocale: Locale | undefined = undefined;
 
-  /** A copy that shares the lists, the map and the records with this state. */
+  /** A copy that shares the lists, the map and the records with this state (none of them is changed in place). */
   clone(): LightStringState {
     return Object.assign(new LightStringState(), this);
   }

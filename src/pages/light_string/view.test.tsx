@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommandManager } from '../../command/command_manager';
 import { Constants } from '../../common/constants';
 import { BottomModeDialog } from '../../custom/custom_bottom_dialog';
@@ -7,13 +7,15 @@ import { createPageStore, PageView, type PageStore } from '../../platform/framew
 import { logger } from '../../platform/logger';
 import { AppNavigator } from '../../platform/navigator';
 import { fakeHost, JUMP_PAGE } from '../../testing/fake_host';
-import { LightStringPage } from './page';
+import { LightStringPage, loadTabPages } from './page';
 import type { LightStringState } from './state';
 import { deviceMap, LOCAL, OFFLINE, REMOTE } from '../../testing/devices';
 
 let host: ReturnType<typeof fakeHost>;
 let navigator: AppNavigator;
 
+// The tabs' pages load on demand; here they are all there from the start.
+beforeAll(() => loadTabPages());
 beforeEach(() => {
   logger.setConsoleOutput(false);
   CommandManager.resetForTests();

@@ -1,6 +1,12 @@
 import { ConnectionStatus } from '../../bean/device_info';
 import { ProgressDialog } from '../../custom/progress_dialog';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../platform/framework';
 import { errorText, log } from '../../platform/logger';
 import { toast } from '../../platform/toast';
 import {
@@ -11,7 +17,7 @@ import {
   WifiPanelApi,
 } from '../../relays';
 import { addCheckSum, frameFromInts } from '../../utils/byte_util';
-import { TestAction, TestActionCreator } from './action';
+import { TestAction, TestActionCreator, type TestActions } from './action';
 import type { TestState } from './state';
 
 type Ctx = EffectContext<TestState>;
@@ -92,7 +98,7 @@ async function onSendPowerCommand(_action: Action, ctx: Ctx): Promise<void> {
   }
 }
 
-export const testEffect: EffectMap<TestState> = {
+export const testEffect: EffectMap<TestState, LifecycleActions & TestActions> = {
   [Lifecycle.initState]: onStart,
   [TestAction.sendPowerCommand]: onSendPowerCommand,
   [TestAction.action]: () => undefined,

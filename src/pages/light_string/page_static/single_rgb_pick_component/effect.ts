@@ -1,14 +1,24 @@
 import type { ReactNode } from 'react';
 import { CommandManager } from '../../../../command/command_manager';
 import { S } from '../../../../generated/l10n';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
 import { WHITE } from '../../../../utils/color_util';
 import { overlayNavigator } from '../../../../view/overlay_navigator';
-import { RgbValueControlAction, resetTempColorAction } from '../../../../component/rgb_value_control/action';
-import { SingleRgbPickAction, SingleRgbPickActionCreator } from './action';
+import {
+  RgbValueControlAction,
+  type RgbValueControlActions,
+  resetTempColorAction,
+} from '../../../../component/rgb_value_control/action';
+import { SingleRgbPickAction, SingleRgbPickActionCreator, type SingleRgbPickActions } from './action';
 import { hasDevices, hsvBrightness, messageForDevices, singleColorFrame } from './single_color_frames';
 import { readSingleColor, readSlots, writeSingleColor, writeSlot } from './single_color_store';
 import { EMPTY_SLOT_COLOR, type SingleRgbPickState } from './state';
@@ -131,7 +141,12 @@ function _onRgbColorChanged(action: Action<number>, ctx: Ctx): void {
   CommandManager.instance.sendSingleQueryCommand(messageForDevices(state.localDevList, frame));
 }
 
-export const singleRgbPickEffect: EffectMap<SingleRgbPickState> = {
+/** The picker's own actions, the lifecycle, and the sheet's colour changes for the live preview. */
+type PickerEffectActions = LifecycleActions &
+  SingleRgbPickActions &
+  Pick<RgbValueControlActions, typeof RgbValueControlAction.colorChanged>;
+
+export const singleRgbPickEffect: EffectMap<SingleRgbPickState, PickerEffectActions> = {
   [Lifecycle.initState]: _onInit,
   [SingleRgbPickAction.colorPicked]: _onSingleColorPicked,
   [SingleRgbPickAction.colorPickEnd]: _onSingleColorPickEnd,
