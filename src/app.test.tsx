@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, loadFirstCatalogue } from './app';
+import { createApp, createStartedApp, loadFirstCatalogue } from './app';
 import { AppRoute } from './app_route';
 import { AppTheme } from './common/app_theme';
 import { Constants } from './common/constants';
@@ -82,6 +82,13 @@ describe('createApp', () => {
       window.dispatchEvent(new Event('languagechange'));
     });
     await vi.waitFor(() => expect(screen.getByTestId('placeholder-close').textContent).toBe('Fermer'));
+  });
+
+  it("start-up's app comes once the first route's code is in, so its first render draws the page", async () => {
+    window.location.hash = '#marketHelp';
+    const app = await createStartedApp(await loadFirstCatalogue());
+    render(<>{app}</>);
+    expect(screen.getByTestId('route-name').textContent).toBe('marketHelp');
   });
 
   it('with no browser language still loads the catalogue and opens the route', async () => {

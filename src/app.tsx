@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { DEFAULT_APP_LOCALE, resolveAppLocale } from './app_locale';
-import { generateRoute } from './app_route';
+import { generateRoute, routesPrepared } from './app_route';
 import { setSendIndicator } from './command/send_indicator';
 import { argbToCss, AppTheme } from './common/app_theme';
 import { Constants } from './common/constants';
@@ -12,6 +12,7 @@ import { initialRouteName } from './platform/launch';
 import { onPreferredLocaleChange, preferredLocale } from './platform/locale';
 import { errorText, log } from './platform/logger';
 import { AppNavigator, NavigatorView } from './platform/navigator';
+import { sleep } from './platform/timers';
 import { toast, ToastLayer } from './platform/toast';
 import { setControlTexts } from './view/control_texts';
 import { setControlTheme } from './view/control_theme';
@@ -119,4 +120,18 @@ export function createApp(first: S | null = null): ReactNode {
       <AppRoot navigator={navigator} first={first} />
     </ToastLayer>
   );
+}
+
+/** How long start-up waits for the first route's code before it draws without it. */
+const FIRST_ROUTE_WAIT_MS = 2000;
+
+/**
+ * The root view for start-up: made with the first catalogue (which opens the first route), and handed
+ * back once the code that the first route shows at once is in, so that the first render draws it whole.
+ * Code that is slower than FIRST_ROUTE_WAIT_MS is not waited for: the page then draws it when it comes.
+ */
+export async function createStartedApp(first: S | null): Promise<ReactNode> {
+  const app = createApp(first);
+  await Promise.race([routesPrepared(), sleep(FIRST_ROUTE_WAIT_MS)]);
+  return app;
 }

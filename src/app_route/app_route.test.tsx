@@ -131,6 +131,26 @@ describe('pages loaded on demand', () => {
     await act(async () => calls[1]!.resolve(Probe));
     expect(screen.getByTestId('probe').textContent).toBe('again');
   });
+  it('preparing a route loads its page and what its preparation names; a failure is logged, never thrown', async () => {
+    const { load, calls } = gate();
+    const prepared: unknown[] = [];
+    const table = new AppRouteTable({
+      probe: plainRoute(load, async (params) => {
+        prepared.push(params);
+      }),
+      broken: plainRoute(() => Promise.reject(new Error('chunk missing'))),
+    });
+    const done = table.prepare('probe', { text: 'x' });
+    await act(async () => calls[0]!.resolve(Probe));
+    await done;
+    expect(prepared).toEqual([{ text: 'x' }]);
+    // Prepared, the page draws in its first render.
+    render(<>{table.buildPage('probe', { text: 'now' })}</>);
+    expect(screen.getByTestId('probe').textContent).toBe('now');
+    await expect(table.prepare('broken', null)).resolves.toBeUndefined();
+    expect(logger.recent()).toContain('route broken could not be prepared: chunk missing');
+    await expect(table.prepare('nowhere', null)).resolves.toBeUndefined();
+  });
 });
 
 describe('generateRoute', () => {

@@ -2,9 +2,10 @@ import { onSingletonReset } from '../platform/singletons';
 import { createElement, type ReactNode } from 'react';
 import { GlobalStore, type GlobalState, mergeGlobalState } from '../global_store';
 import { connectGlobal, type GlobalStoreLike, type PageDef } from '../platform/framework';
+import { errorText, log } from '../platform/logger';
 import { type LazyPage, LazyPageHost, PageHost } from './page_host';
 import type { RouteParams } from './route_params';
-import { type PageLoader, type RoutePage, routePages } from './routes';
+import { type PageLoader, type PagePreparation, type RoutePage, routePages } from './routes';
 
 // Looked up at each use, so a page always follows the global store of the moment.
 const globalStoreLink: GlobalStoreLike<GlobalState> = {
@@ -47,6 +48,7 @@ class LazyRoute implements LazyPage {
 interface RouteEntry {
   readonly followsGlobal: boolean;
   readonly page: PageDef<unknown, RouteParams> | LazyRoute;
+  readonly prepare: PagePreparation | undefined;
 }
 
 /**
@@ -58,12 +60,12 @@ export class AppRouteTable {
   private readonly entries = new Map<string, RouteEntry>();
 
   constructor(routes: Readonly<Record<string, RoutePage>>) {
-    for (const [name, { source, followsGlobal }] of Object.entries(routes)) {
+    for (const [name, { source, followsGlobal, prepare }] of Object.entries(routes)) {
       const page =
         typeof source === 'function'
           ? new LazyRoute(name, source, followsGlobal)
           : withGlobal(source, followsGlobal);
-      this.entries.set(name, { followsGlobal, page });
+      this.entries.set(name, { followsGlobal, page, prepare });
     }
   }
 
@@ -86,6 +88,22 @@ export class AppRouteTable {
    * The view makes the page's store when it is first shown; the tabs that show a page in place use
    * this too.
    */
+  /**
+   * Loads the code that the page of `name` opened with `params` shows at once: its own, when it loads on
+   * demand, and what its preparation names. Never fails: a load that fails is logged, and the page then
+   * loads it again when it is shown.
+   */
+  async prepare(name: string, params: RouteParams): Promise<void> {
+    const entry = this.entries.get(name);
+    if (!entry) return;
+    try {
+      if (entry.page instanceof LazyRoute) await entry.page.load();
+      await entry.prepare?.(params);
+    } catch (error) {
+      log(`route ${name} could not be prepared: ${errorText(error)}`);
+    }
+  }
+
   buildPage(name: string, params: RouteParams): ReactNode | null {
     const page = this.entries.get(name)?.page;
     if (!page) return null;

@@ -1,6 +1,6 @@
 import type { GlobalBaseState } from '../global_store';
 import type { PageDef } from '../platform/framework';
-import { LightStringPage } from '../pages/light_string/page';
+import { LightStringPage, loadFirstTab } from '../pages/light_string/page';
 import type { RouteParams } from './route_params';
 
 /** Loads a page's code on demand and completes with its definition. */
@@ -12,20 +12,30 @@ export type PageLoader<S> = () => Promise<PageDef<S, RouteParams>>;
  */
 export type PageSource<S> = PageDef<S, RouteParams> | PageLoader<S>;
 
+/**
+ * Loads what a page opened with `params` shows at once but keeps in chunks of its own (the device page's
+ * first tab), so that the page's first render can draw it.
+ */
+export type PagePreparation = (params: RouteParams) => Promise<void>;
+
 /** One page of the route table, and whether its state follows the global theme and language. */
 export interface RoutePage {
   readonly source: PageSource<unknown>;
   readonly followsGlobal: boolean;
+  readonly prepare?: PagePreparation;
 }
 
 /** A page whose state does not follow the global store. */
-export function plainRoute<S>(source: PageSource<S>): RoutePage {
-  return { source: source as unknown as PageSource<unknown>, followsGlobal: false };
+export function plainRoute<S>(source: PageSource<S>, prepare?: PagePreparation): RoutePage {
+  return { source: source as unknown as PageSource<unknown>, followsGlobal: false, prepare };
 }
 
 /** A page whose state carries the global theme and language and takes a copy when either changes. */
-export function globalRoute<S extends GlobalBaseState>(source: PageSource<S>): RoutePage {
-  return { source: source as unknown as PageSource<unknown>, followsGlobal: true };
+export function globalRoute<S extends GlobalBaseState>(
+  source: PageSource<S>,
+  prepare?: PagePreparation,
+): RoutePage {
+  return { source: source as unknown as PageSource<unknown>, followsGlobal: true, prepare };
 }
 
 /** The stand-in page of a route whose page comes later, loaded on demand like the pages. */
@@ -43,7 +53,7 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
   return {
     // Opened by the host.
     test: globalRoute(() => import('../pages/test/page').then((m) => m.TestPage)),
-    'lightString/ControlPage': globalRoute(LightStringPage),
+    'lightString/ControlPage': globalRoute(LightStringPage, loadFirstTab),
     // Pushed by the module's pages; the step editors are also opened by the host as pickers.
     customEditorPage: globalRoute(placeholder('customEditorPage')),
     cycleSingleStep: globalRoute(placeholder('cycleSingleStep')),

@@ -62,6 +62,8 @@ export async function mountStatic(
     deviceActions?: { types: string[]; seen: Action[] };
   } = {},
 ): Promise<StaticFixture> {
+  // The picker's code loads on demand; a test that builds it at once needs it first.
+  await StaticPage.dependencies?.slots?.[StaticSlot.singleColor]?.component.lazy?.load();
   vi.useFakeTimers();
   CommandManager.resetForTests();
   ProgressDialog.resetForTests();
