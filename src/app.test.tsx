@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, createStartedApp, loadFirstCatalogue } from './app';
 import { AppRoute } from './app_route';
 import { AppTheme } from './common/app_theme';
@@ -14,6 +14,9 @@ import { Dialogs } from './utils/dialogs';
 
 let languages: string[] = [];
 
+// The stand-in pages load on demand; loaded once here, so that a busy machine does not make a test's
+// first wait for them run out.
+beforeAll(() => import('./pages/placeholder/page'));
 beforeEach(() => {
   logger.setConsoleOutput(false);
   logger.clear();

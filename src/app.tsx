@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { DEFAULT_APP_LOCALE, resolveAppLocale } from './app_locale';
 import { generateRoute, routesPrepared } from './app_route';
-import { setSendIndicator } from './command/send_indicator';
+import { type SendIndicator, setSendIndicator } from './command/send_indicator';
 import { argbToCss, AppTheme } from './common/app_theme';
 import { Constants } from './common/constants';
 import { LocalizationsScope } from './common/localizations';
-import { remoteSendIndicator } from './custom/progress_dialog';
 import { AppLocalizationDelegate, S } from './generated/l10n';
 import { closeModule, onSystemBack } from './platform/host_platform';
 import { initialRouteName } from './platform/launch';
@@ -20,6 +19,24 @@ import { setOverlayNavigatorKey } from './view/overlay_navigator';
 
 /** The app's title, as the host's task switcher shows it. */
 export const APP_TITLE = 'Hearthglow';
+
+/**
+ * The progress card around a remote send. Its code loads with the first remote send, so the first route
+ * does not carry it; a load that fails shows no card (logged), and the send goes ahead.
+ */
+function remoteSendCard(): SendIndicator {
+  const card = import('./custom/progress_dialog').then(
+    (m) => m.remoteSendIndicator(),
+    (error: unknown) => {
+      log(`the progress card could not be loaded: ${errorText(error)}`);
+      return null;
+    },
+  );
+  return {
+    showNoMask: () => card.then((c) => c?.showNoMask()),
+    hide: () => card.then((c) => c?.hide()),
+  };
+}
 
 /** Resolves the phone's locale and loads the catalogue for it. */
 function loadPhoneCatalogue(delegate: AppLocalizationDelegate): Promise<S> {
@@ -113,7 +130,7 @@ export function createApp(first: S | null = null): ReactNode {
   setControlTheme(() => AppTheme.getInstance());
   setControlTexts(() => S.current);
   // The command manager shows the progress card around remote sends.
-  setSendIndicator(remoteSendIndicator);
+  setSendIndicator(remoteSendCard);
   if (first) navigator.resetTo(initialRouteName());
   return (
     <ToastLayer>

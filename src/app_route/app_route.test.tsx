@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../common/app_theme';
 import { GlobalActionCreator, GlobalStore } from '../global_store';
 import { logger } from '../platform/logger';
@@ -9,6 +9,9 @@ import type { RouteParams } from './route_params';
 import { plainRoute } from './routes';
 import { generateRoute } from './route_generator';
 
+// The stand-in pages load on demand; loaded once here, so that a busy machine does not make a test's
+// first wait for them run out.
+beforeAll(() => import('../pages/placeholder/page'));
 beforeEach(() => {
   logger.setConsoleOutput(false);
   logger.clear();
