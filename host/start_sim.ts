@@ -1,4 +1,5 @@
 import { registerLightStringBehaviours } from './devices/light_string_behaviour';
+import { registerLightStringShows } from './devices/light_string_show';
 import { registerPowerBehaviours } from './devices/power_behaviour';
 import { installPermissionChannels } from './permissions/install_permissions';
 import { hostSim } from './sim/host_instance';
@@ -12,4 +13,6 @@ export function startHostSim(): void {
   registerPowerBehaviours(() => hostSim.changed());
   // They also hold the colour of the single-colour frames they receive, which the device list shows.
   registerLightStringBehaviours();
+  // And they run the scenes and effects they receive, which the device list shows too.
+  registerLightStringShows();
 }

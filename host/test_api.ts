@@ -40,6 +40,8 @@ export interface HostTestApi {
   releaseHeld(seq?: number): number;
   setIdentity(identity: Partial<HostIdentity>): void;
   setUser(user: Partial<HostUser>): void;
+  /** The phone frame's width in CSS pixels, for the next module opened. */
+  setPhoneWidth(width: number): void;
   state(): Pick<HostSim, 'player' | 'mic' | 'lastPlatformPage' | 'lastPickerResult' | 'identity' | 'user'>;
   channels(): { calls: string[]; notifications: string[] };
 }
@@ -94,6 +96,12 @@ export function installHostTestApi(sim: HostSim): void {
     releaseHeld: (seq) => sim.releaseHeld(seq),
     setIdentity(identity) {
       sim.identity = { ...sim.identity, ...structuredClone(identity) };
+      sim.changed();
+    },
+    setPhoneWidth(width) {
+      if (!Number.isInteger(width) || width < 240 || width > 1024)
+        throw new RangeError(`phone width ${width}`);
+      sim.phoneWidth = width;
       sim.changed();
     },
     setUser(user) {

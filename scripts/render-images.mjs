@@ -32,9 +32,20 @@ const tabIcons = [
   { out: `${name}_press.png`, src, colour: TAB_PRESS, size: [69, 69] },
 ]);
 
+// The multi-colour scene at twice its design size: six bulb shapes (the scene tints them), the shine
+// drawn over them (lamps 2 and 4 share one) and the string they hang from.
+const sceneImages = [
+  ...['lamp1x61y154', 'lamp2x182y139', 'lamp3x304y111', 'lamp4x434y51', 'lamp5x542y128', 'lamp6x677y155'].map(
+    (name) => ({ out: `${name}.png`, src: `${name}.svg`, size: [158, 236] }),
+  ),
+  ...[2, 3, 4, 5, 6].map((n) => ({ out: `high_light${n}.png`, src: `high_light${n}.svg`, size: [158, 236] })),
+  { out: 'lamp_holder.png', src: 'lamp_holder.svg', size: [1600, 600] },
+];
+
 /** What to render: output file, source, optional colour for `currentColor`, pixel size. */
 const images = [
   ...tabIcons,
+  ...sceneImages,
   { out: 'open.png', src: 'power_open.svg', size: [105, 105] },
   { out: 'off.png', src: 'power_off.svg', size: [105, 105] },
   { out: 'shutdown.png', src: 'shutdown.svg', size: [120, 120] },

@@ -1,4 +1,5 @@
 import type { ConnectionIndex } from './device_types';
+import type { LightShow } from './light_string_show';
 
 /** The status values of a device, as the host reports them to the module. */
 export interface SimDeviceState {
@@ -52,6 +53,8 @@ export interface SimDevice {
   frames: ReceivedFrame[];
   /** What a light string shows, once it has taken a colour frame (see light_string_behaviour). */
   lamp?: LampState;
+  /** What a light string runs, once it has taken a scene or an effect frame (see light_string_show). */
+  show?: LightShow;
 }
 
 /** The colour a light string holds, as its last single-colour frame set it. */
@@ -130,4 +133,11 @@ export function deviceMap(device: SimDevice): Record<string, unknown> {
     deviceType: device.deviceType,
     connectionStatus: device.connectionStatus,
   };
+}
+
+/** A new device that has received nothing, switched on unless its state says otherwise. */
+export function newSimDevice(
+  fields: Pick<SimDevice, 'macAddress' | 'deviceType' | 'connectionStatus'> & Partial<SimDevice>,
+): SimDevice {
+  return { state: emptyState(), requestReplyHex: '', frames: [], ...fields };
 }

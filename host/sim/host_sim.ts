@@ -106,6 +106,8 @@ function frameOf(value: HostValue): LogEntry['frame'] {
 export class HostSim implements HostWorld {
   devices: SimDevice[] = [];
   groupId = DEVICE_GROUPS[0]!.id;
+  /** Counts the loads of a ready group, so the route panel refills its parameters after each. */
+  groupLoads = 0;
   title = DEVICE_GROUPS[0]!.title;
   user: HostUser = { userId: 'user-1001', token: 'demo-token', cliendId: 'client-1', appKey: 'k3y01' };
   identity: HostIdentity = structuredClone(DEFAULT_IDENTITY);
@@ -128,6 +130,8 @@ export class HostSim implements HostWorld {
   held: HeldReply[] = [];
   log: LogEntry[] = [];
   module: OpenModule | null = null;
+  /** The phone frame's width in CSS pixels; the module reads it when it opens. */
+  phoneWidth = 390;
 
   private seq = 1;
   private frameSeq = 1;
@@ -458,6 +462,7 @@ export class HostSim implements HostWorld {
     this.groupId = id;
     this.title = group.title;
     this.devices = group.make();
+    this.groupLoads++;
     this.changed();
   }
 

@@ -25,6 +25,12 @@ export function RoutePanel() {
     JSON.stringify(sim.paramsFor('lightString/ControlPage'), null, 1),
   );
   const [error, setError] = useState<string | null>(null);
+  // A loaded group replaces the parameters, so "Open" opens the group just loaded, not the one before.
+  const [seenLoads, setSeenLoads] = useState(sim.groupLoads);
+  if (seenLoads !== sim.groupLoads) {
+    setSeenLoads(sim.groupLoads);
+    setParams(JSON.stringify(sim.paramsFor(route), null, 1));
+  }
 
   const open = () => {
     let text = params;

@@ -188,9 +188,9 @@ describe('generateRoute', () => {
     expect((await screen.findByTestId('route-params')).textContent).toBe('(no parameters)');
   });
 
-  it('makes a route without content for an unknown name, and logs it', () => {
-    expect(generateRoute('nowhere?params=%7B%7D', undefined).element).toBeNull();
-    expect(logger.recent()).toContain('no page for route nowhere');
+  it('logs a name that is not in the table', () => {
+    generateRoute('nowhere?params=%7B%7D', undefined);
+    expect(logger.recent()).toContain('no page for route "nowhere"');
   });
 
   it('a connected page opened after a language change shows the language at once, and follows later changes', async () => {

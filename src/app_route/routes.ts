@@ -39,7 +39,7 @@ export function globalRoute<S extends GlobalBaseState>(
 }
 
 /** The stand-in page of a route whose page comes later, loaded on demand like the pages. */
-const placeholder = (routeName: string) => () =>
+export const placeholderLoader = (routeName: string) => () =>
   import('../pages/placeholder/page').then((m) => m.placeholderPage(routeName));
 
 /**
@@ -55,31 +55,31 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     test: globalRoute(() => import('../pages/test/page').then((m) => m.TestPage)),
     'lightString/ControlPage': globalRoute(LightStringPage, loadFirstTab),
     // Pushed by the module's pages; the step editors are also opened by the host as pickers.
-    customEditorPage: globalRoute(placeholder('customEditorPage')),
-    cycleSingleStep: globalRoute(placeholder('cycleSingleStep')),
-    cycleMultiStep: globalRoute(placeholder('cycleMultiStep')),
-    cyclePresetStep: globalRoute(placeholder('cyclePresetStep')),
-    cycleCustomStep: globalRoute(placeholder('cycleCustomStep')),
-    PCImportMusicPage: globalRoute(placeholder('PCImportMusicPage')),
+    customEditorPage: globalRoute(placeholderLoader('customEditorPage')),
+    cycleSingleStep: globalRoute(placeholderLoader('cycleSingleStep')),
+    cycleMultiStep: globalRoute(placeholderLoader('cycleMultiStep')),
+    cyclePresetStep: globalRoute(placeholderLoader('cyclePresetStep')),
+    cycleCustomStep: globalRoute(placeholderLoader('cycleCustomStep')),
+    PCImportMusicPage: globalRoute(placeholderLoader('PCImportMusicPage')),
     // Opened by the host.
-    plantLightPick: globalRoute(placeholder('plantLightPick')),
-    marketCoupon: plainRoute(placeholder('marketCoupon')),
-    marketFree: plainRoute(placeholder('marketFree')),
-    marketHelp: plainRoute(placeholder('marketHelp')),
-    marketIntroduction: plainRoute(placeholder('marketIntroduction')),
+    plantLightPick: globalRoute(placeholderLoader('plantLightPick')),
+    marketCoupon: plainRoute(placeholderLoader('marketCoupon')),
+    marketFree: plainRoute(placeholderLoader('marketFree')),
+    marketHelp: plainRoute(placeholderLoader('marketHelp')),
+    marketIntroduction: plainRoute(placeholderLoader('marketIntroduction')),
     // Pushed by the socket tabs' app bars.
-    socketSettingPage: plainRoute(placeholder('socketSettingPage')),
+    socketSettingPage: plainRoute(placeholderLoader('socketSettingPage')),
     // Built by name inside the socket and diffuser tabs.
-    socketSinglePage: plainRoute(placeholder('socketSinglePage')),
-    socketSingleToUsbPage: plainRoute(placeholder('socketSingleToUsbPage')),
-    delayTabListPage: plainRoute(placeholder('delayTabListPage')),
-    circularTabListPage: plainRoute(placeholder('circularTabListPage')),
-    socketSingleToUsbTabPage: plainRoute(placeholder('socketSingleToUsbTabPage')),
-    timingTabLightingListPage: plainRoute(placeholder('timingTabLightingListPage')),
-    timingTabSprayListPage: plainRoute(placeholder('timingTabSprayListPage')),
+    socketSinglePage: plainRoute(placeholderLoader('socketSinglePage')),
+    socketSingleToUsbPage: plainRoute(placeholderLoader('socketSingleToUsbPage')),
+    delayTabListPage: plainRoute(placeholderLoader('delayTabListPage')),
+    circularTabListPage: plainRoute(placeholderLoader('circularTabListPage')),
+    socketSingleToUsbTabPage: plainRoute(placeholderLoader('socketSingleToUsbTabPage')),
+    timingTabLightingListPage: plainRoute(placeholderLoader('timingTabLightingListPage')),
+    timingTabSprayListPage: plainRoute(placeholderLoader('timingTabSprayListPage')),
     // Pushed by the socket and diffuser timer lists.
-    timingSetPage: plainRoute(placeholder('timingSetPage')),
+    timingSetPage: plainRoute(placeholderLoader('timingSetPage')),
     // Opened by the host.
-    remoteControlPage: plainRoute(placeholder('remoteControlPage')),
+    remoteControlPage: plainRoute(placeholderLoader('remoteControlPage')),
   };
 }

@@ -43,12 +43,31 @@ export class CommandManager {
 
   /** Hands a frame to the host's local send at once; returns before the host answers. */
   sendCommand(message: CommandDataMessage): void {
+    // Not awaited: a failure of the local send must not reach the page, but it must not go unseen either.
+    this.sendLocalCommand(message).catch((error: unknown) => log(`sendCommand failed: ${errorText(error)}`));
+  }
+
+  /**
+   * Hands a frame to the host's local send at once and completes when the host has taken it; fails
+   * with the host's error, for a user's action that must not be shown as done when the host refused it.
+   */
+  sendLocalCommand(message: CommandDataMessage): Promise<void> {
     const { macAddressList, deviceType, cmdData } = requireMessage(message);
     log(`sendCommand cmd:${ByteUtil.hexStringFromBytes(cmdData)}`);
-    // Not awaited: a failure of the local send must not reach the page, but it must not go unseen either.
-    LumaweavePlatform.instance
-      .sendCommandNoResponseForLocal([...macAddressList], deviceType, cmdData)
-      .catch((error: unknown) => log(`sendCommand failed: ${errorText(error)}`));
+    return LumaweavePlatform.instance.sendCommandNoResponseForLocal([...macAddressList], deviceType, cmdData);
+  }
+
+  /** The local part of `sendCommandForAllDev` on its own, awaited: nothing when the list is empty. */
+  sendForLocalDev(cmdData: Uint8Array, localList: readonly CommandDevice[]): Promise<void> {
+    const first = localList[0];
+    if (!first) return Promise.resolve();
+    return this.sendLocalCommand(
+      CommandDataMessage.of(
+        localList.map((d) => d.macAddress),
+        first.deviceType,
+        cmdData,
+      ),
+    );
   }
 
   /** Queues a batch of live-preview frames for the devices on the phone's Wi-Fi network. */

@@ -1,4 +1,4 @@
-import { callHostChannel, type ChannelValue, unwrapHostReply } from '../platform/channels';
+import { type CallOptions, callHostChannel, type ChannelValue, unwrapHostReply } from '../platform/channels';
 
 /** The channel form of a message: its fields by name, in the order they are written. */
 export type MessageMap = Map<string, ChannelValue>;
@@ -54,7 +54,7 @@ export class FieldReader {
     const v = this.raw(key);
     if (v === null) return null;
     if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-    if (typeof v === 'bigint') {
+    if (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v))) {
       throw new RangeError(`${this.message}.${key}: the integer ${v} is beyond what this module can hold`);
     }
     throw this.wrongKind(key, 'an integer', v);
@@ -74,8 +74,24 @@ export class FieldReader {
   }
 
   private wrongKind(key: string, expected: string, v: unknown): TypeError {
-    return new TypeError(`${this.message}.${key}: expected ${expected}, got ${kindOf(v)}`);
+    return new TypeError(
+      `${this.message}.${key}: expected ${expected}, got ${kindOf(v)}${shownValue(key, v)}`,
+    );
   }
+}
+
+// Fields whose values never reach the log, whatever kind they came as.
+const SECRET_FIELD = /token|key|secret|cliendid|clientid|code/i;
+
+/**
+ * The value a field had, for the log: numbers, booleans and the start of a text, never the value of a
+ * credential field; lists and maps are only named by their kind.
+ */
+function shownValue(key: string, v: unknown): string {
+  if (SECRET_FIELD.test(key)) return '';
+  if (typeof v === 'number' || typeof v === 'boolean') return ` ${String(v)}`;
+  if (typeof v === 'string') return ` ${JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}…` : v)}`;
+  return '';
 }
 
 function isPlain(v: object): boolean {
@@ -96,8 +112,9 @@ function kindOf(v: unknown): string {
 export async function callRelay(
   channel: string,
   request: ChannelValue,
+  options: CallOptions = {},
 ): Promise<ReadonlyMap<ChannelValue, ChannelValue>> {
-  return unwrapHostReply(await callHostChannel(channel, request));
+  return unwrapHostReply(await callHostChannel(channel, request, options));
 }
 
 /** As `callRelay`, then decodes the reply's "result" (a missing or null result fails the decoding). */
@@ -105,7 +122,8 @@ export async function callRelayForResult<T>(
   channel: string,
   request: ChannelValue,
   decode: (value: unknown) => T,
+  options: CallOptions = {},
 ): Promise<T> {
-  const reply = await callRelay(channel, request);
+  const reply = await callRelay(channel, request, options);
   return decode(reply.get('result') ?? null);
 }

@@ -187,7 +187,10 @@ export class LumaweaveAppApi {
   }
 
   async jumpPlatformPage(arg: PlatformPageMessage): Promise<AsyncResult> {
-    return callRelayForResult(relayChannel(APP_API, 'jumpPlatformPage'), arg.encode(), AsyncResult.decode);
+    // The host answers when the user leaves its page, however long that takes.
+    return callRelayForResult(relayChannel(APP_API, 'jumpPlatformPage'), arg.encode(), AsyncResult.decode, {
+      waitsForUser: true,
+    });
   }
 
   async onNotifyDeviceState(arg: DeviceInfoBase): Promise<void> {

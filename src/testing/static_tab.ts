@@ -9,9 +9,10 @@ import { createElement } from 'react';
 import { type Action, createPageStore, type PageDef, type PageStore, PageView } from '../platform/framework';
 import { AppNavigator, NavigatorKey } from '../platform/navigator';
 import { setOverlayNavigatorKey } from '../view/overlay_navigator';
-import { type Preferences, Preferences as Prefs } from '../platform/preferences';
+import { type Preferences, Preferences as Prefs, type PreferencesBackend } from '../platform/preferences';
 import { device } from './devices';
 import { fakeHost } from './fake_host';
+import type { MultiColorState } from '../pages/light_string/page_static/multi_color_component/state';
 import { StaticPage } from '../pages/light_string/page_static/page';
 import { SingleRgbPickActionCreator } from '../pages/light_string/page_static/single_rgb_pick_component/action';
 import type { SingleRgbPickState } from '../pages/light_string/page_static/single_rgb_pick_component/state';
@@ -41,6 +42,10 @@ export interface StaticFixture {
   nav: AppNavigator;
   prefs: Preferences;
   picker(): SingleRgbPickState;
+  /** The multi-colour scene's state (built when the fixture was asked for it). */
+  scene(): MultiColorState;
+  /** An action dispatched in the scene. */
+  sceneDispatch: (action: Parameters<PageStore<unknown>['dispatch']>[0]) => Promise<unknown>;
   dispatch: (action: Parameters<PageStore<unknown>['dispatch']>[0]) => Promise<unknown>;
   /** Lets queued work and `ms` of fake time pass. */
   pass(ms?: number): Promise<void>;
@@ -54,10 +59,14 @@ export async function mountStatic(
   devices: DeviceInfo[],
   options: {
     stored?: (prefs: Preferences) => void;
+    /** The storage under the preferences store (memory by default). */
+    backend?: PreferencesBackend;
     singleColor?: number;
     brightness?: number;
     /** Leave the picker to be built by a rendered view. */
     unbuilt?: boolean;
+    /** Build the multi-colour scene too (its start runs). */
+    scene?: boolean;
     /** Stands in for the device page: these action types are taken and recorded, type and payload. */
     deviceActions?: { types: string[]; seen: Action[] };
   } = {},
@@ -67,7 +76,7 @@ export async function mountStatic(
   vi.useFakeTimers();
   CommandManager.resetForTests();
   ProgressDialog.resetForTests();
-  const prefs = Prefs.resetForTests();
+  const prefs = Prefs.resetForTests(options.backend);
   options.stored?.(prefs);
   const host = fakeHost();
   const def: PageDef<StaticState> = {
@@ -99,6 +108,7 @@ export async function mountStatic(
     await vi.advanceTimersByTimeAsync(ms);
   };
   if (!options.unbuilt) store.build([StaticSlot.singleColor]);
+  if (options.scene) store.build([StaticSlot.multiColor]);
   await pass();
   return {
     store,
@@ -106,6 +116,8 @@ export async function mountStatic(
     nav,
     prefs,
     picker: () => store.stateAt([StaticSlot.singleColor]) as SingleRgbPickState,
+    scene: () => store.stateAt([StaticSlot.multiColor]) as MultiColorState,
+    sceneDispatch: (action) => store.dispatchFrom([StaticSlot.multiColor], action),
     dispatch: (action) => store.dispatchFrom([StaticSlot.singleColor], action),
     pass,
   };

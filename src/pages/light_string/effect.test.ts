@@ -97,7 +97,7 @@ describe('changePower', () => {
       ],
       states: [true, true, false],
       indicator: ['show', 'hide'],
-      toast: ['The remote devices did not switch (code 7).'],
+      toast: ['The Operation Failed'],
     },
     {
       case: 'the host does not answer the remote send',

@@ -22,7 +22,7 @@ import {
 import { splitDevices } from '../../bean/device_split';
 import { applyDeviceNotification } from './device_notification';
 import { POWER_DELAYS, powerDelayLabel } from './power_delays';
-import { sendPowerFrame } from './power_send';
+import { sendForUser } from './user_send';
 import type { LightStringState } from './state';
 
 type Ctx = EffectContext<LightStringState>;
@@ -67,18 +67,23 @@ function setOpen(device: DeviceInfo, isOpen: boolean): void {
 }
 
 /**
- * Switches every device now. Local and off-line devices take the new state at once; remote devices only
- * once the remote send has succeeded, so that a failed switch is not shown as done.
+ * Switches every device now. Off-line devices take the new state at once; local and remote devices only
+ * once the host has taken their send, so that a failed switch is not shown as done.
  */
 async function onChangePower(action: Action<PowerParams>, ctx: Ctx): Promise<void> {
   const isOpen = action.payload?.isOpen === true;
   const frame = new CommandForPower(isOpen, 0).getCommandData();
   const { local, remote } = splitDevices(ctx.state.devList);
   for (const device of ctx.state.devList) {
-    if (device.connectionStatus !== ConnectionStatus.OnLineRemote) setOpen(device, isOpen);
+    const reached =
+      device.connectionStatus === ConnectionStatus.OnlineLocal ||
+      device.connectionStatus === ConnectionStatus.OnLineRemote;
+    // Off-line devices take the state at once; the others once the host has taken their send.
+    if (!reached) setOpen(device, isOpen);
   }
-  const sent = await sendPowerFrame(frame, local, remote);
-  if (sent) for (const device of remote) setOpen(device, isOpen);
+  const { localOk, remoteOk } = await sendForUser(frame, local, remote, 'power');
+  if (localOk) for (const device of local) setOpen(device, isOpen);
+  if (remoteOk) for (const device of remote) setOpen(device, isOpen);
   // Read afresh: a notification may have replaced the list while the send was under way. The records
   // changed in place, so the list is a new one: the tabs' states change with it and their views draw.
   await ctx.dispatch(LightStringActionCreator.onUpdateDevList([...ctx.state.devList]));
@@ -110,7 +115,8 @@ async function onTimerPower(_action: Action, ctx: Ctx): Promise<void> {
   const isOpen = !(first?.deviceState?.isOpen === true);
   const frame = new CommandForPower(isOpen, delay.seconds).getCommandData();
   const { local, remote } = splitDevices(ctx.state.devList);
-  if (await sendPowerFrame(frame, local, remote)) toast.show(s.delayPowerTips(label));
+  const { localOk, remoteOk } = await sendForUser(frame, local, remote, 'delayed power');
+  if (localOk && remoteOk) toast.show(s.delayPowerTips(label));
 }
 
 /** Asks the host for its timer page for the devices; the answer is not waited for. */

@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../app_route/route_params';
-import { type DeviceInfo, deviceListFromParam } from '../../bean/device_info';
+import { type DeviceInfo, readDeviceListParam } from '../../bean/device_info';
 import type { TabModel } from '../../bean/tab_model';
 import { AppTheme } from '../../common/app_theme';
 import type { GlobalBaseState } from '../../global_store';
@@ -17,6 +17,8 @@ export class LightStringState implements GlobalBaseState {
   tabList: TabModel[] | undefined = undefined;
   /** The opened devices; the first one decides the type. */
   devList: DeviceInfo[] = [];
+  /** The host's device list held nothing the page could read: the page says so, not "unsupported". */
+  devListUnreadable = false;
   /** The host's background picture, a web, blob or data address; unset for the default picture. */
   bgImage: string | undefined = undefined;
   /** How visible `bgImage` is: 255 fully, 0 not at all. */
@@ -47,7 +49,9 @@ export function initLightStringState(params: RouteParams): LightStringState {
   if (!params) return state;
   state.bgImage = backgroundImageUrl(params['bgImage']);
   state.bgImageAlpha = backgroundAlpha(params['bgImageAlpha']);
-  state.devList = deviceListFromParam(params['devList']);
+  const { devices, unreadable } = readDeviceListParam(params['devList']);
+  state.devList = devices;
+  state.devListUnreadable = unreadable && devices.length === 0;
   const title = params['title'];
   state.title = typeof title === 'string' ? title : '';
   const first = state.devList[0];

@@ -81,6 +81,35 @@ describe('device page view', () => {
     await vi.waitFor(() => expect(close).toHaveBeenCalledOnce());
   });
 
+  it.each([
+    [
+      'a missing MAC',
+      { deviceType: 16, connectionStatus: LOCAL, deviceState: { isOpen: false } },
+      'without a MAC address',
+    ],
+    [
+      'a type given as text',
+      { ...deviceMap('L1', 16, LOCAL), deviceType: '16' },
+      'deviceType: expected an integer, got string "16"',
+    ],
+    [
+      'a type past the integer range',
+      { ...deviceMap('L1', 16, LOCAL), deviceType: 1e308 },
+      'deviceType: the integer 1e+308 is beyond',
+    ],
+  ])(
+    'a device list with %s says the parameters could not be read, and logs the field',
+    (_name, entry, logged) => {
+      logger.clear();
+      show({ devList: [entry], title: 'Garden' });
+      expect(screen.getByText('The device information from the app could not be read')).toBeTruthy();
+      expect(screen.queryByText('Not support this device')).toBeNull();
+      expect(logger.recent().some((l) => l.startsWith('devList[0] left out') && l.includes(logged))).toBe(
+        true,
+      );
+    },
+  );
+
   it('a tap on another tab shows it and keeps the first; a tap on the selected tab does nothing', () => {
     const store = show(group(16));
     const tabs = within(screen.getByTestId('device-tab-bar')).getAllByRole('tab');
@@ -107,6 +136,14 @@ describe('device page view', () => {
     const background = screen.getByTestId('device-background');
     expect(background.querySelector('img')?.getAttribute('src')).toContain(src);
     expect(screen.getByTestId('device-background-veil').style.opacity).toBe(veil);
+  });
+
+  it('a background picture that fails to load gives way to the default one', () => {
+    show({ ...group(16), bgImage: 'https://example.com/gone.jpg', bgImageAlpha: 255 });
+    fireEvent.error(screen.getByTestId('device-background').querySelector('img') as HTMLImageElement);
+    const img = screen.getByTestId('device-background').querySelector('img');
+    expect(img?.getAttribute('src')).toContain('img_bg_hai');
+    expect(screen.getByTestId('device-background-veil').style.opacity).toBe('');
   });
 });
 

@@ -19,7 +19,7 @@ export {
   unwrapHostReply,
 } from './host_channel_error';
 export { type BridgeEnvelope, type HostLink, NoHostLink, parseEnvelope } from './host_link';
-export { HostMessenger, type MessageHandler } from './host_messenger';
+export { type CallOptions, HostMessenger, type MessageHandler } from './host_messenger';
 export { MemoryHost, type MemoryResponder, NO_REPLY } from './memory_link';
 export {
   base64ToBytes,
