@@ -1,6 +1,7 @@
 import { registerLightStringBehaviours } from './devices/light_string_behaviour';
 import { registerLightStringShows } from './devices/light_string_show';
 import { registerPowerBehaviours } from './devices/power_behaviour';
+import { registerSocketBehaviours } from './devices/socket_behaviour';
 import { installPermissionChannels } from './permissions/install_permissions';
 import { hostSim } from './sim/host_instance';
 import { installHostTestApi } from './test_api';
@@ -13,6 +14,8 @@ export function startHostSim(): void {
   registerPowerBehaviours(() => hostSim.changed());
   // They also hold the colour of the single-colour frames they receive, which the device list shows.
   registerLightStringBehaviours();
+  // The sockets keep their channels, power-on state, clock and task tables and answer queries from them.
+  registerSocketBehaviours();
   // And they run the scenes and effects they receive, which the device list shows too.
   registerLightStringShows();
 }

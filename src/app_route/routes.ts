@@ -50,6 +50,9 @@ export const placeholderLoader = (routeName: string) => () =>
  * `() => import('../pages/<folder>/page').then((m) => m.<Page>)`.
  */
 export function routePages(): Readonly<Record<string, RoutePage>> {
+  // The mains list and each channel's list are one page.
+  const socketTimerList = () =>
+    import('../pages/light_string/page_socket_single/page').then((m) => m.SocketSinglePage);
   return {
     // Opened by the host.
     test: globalRoute(() => import('../pages/test/page').then((m) => m.TestPage)),
@@ -68,17 +71,23 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     marketHelp: plainRoute(placeholderLoader('marketHelp')),
     marketIntroduction: plainRoute(placeholderLoader('marketIntroduction')),
     // Pushed by the socket tabs' app bars.
-    socketSettingPage: plainRoute(placeholderLoader('socketSettingPage')),
+    socketSettingPage: plainRoute(() =>
+      import('../pages/light_string/page_socket_setting/page').then((m) => m.SocketSettingPage),
+    ),
     // Built by name inside the socket and diffuser tabs.
-    socketSinglePage: plainRoute(placeholderLoader('socketSinglePage')),
-    socketSingleToUsbPage: plainRoute(placeholderLoader('socketSingleToUsbPage')),
+    socketSinglePage: plainRoute(socketTimerList),
+    socketSingleToUsbPage: plainRoute(() =>
+      import('../pages/light_string/page_socket_single_to_usb/page').then((m) => m.SocketSingleToUsbPage),
+    ),
     delayTabListPage: plainRoute(placeholderLoader('delayTabListPage')),
     circularTabListPage: plainRoute(placeholderLoader('circularTabListPage')),
-    socketSingleToUsbTabPage: plainRoute(placeholderLoader('socketSingleToUsbTabPage')),
+    socketSingleToUsbTabPage: plainRoute(socketTimerList),
     timingTabLightingListPage: plainRoute(placeholderLoader('timingTabLightingListPage')),
     timingTabSprayListPage: plainRoute(placeholderLoader('timingTabSprayListPage')),
     // Pushed by the socket and diffuser timer lists.
-    timingSetPage: plainRoute(placeholderLoader('timingSetPage')),
+    timingSetPage: plainRoute(() =>
+      import('../pages/light_string/page_timing_set/page').then((m) => m.TimingSetPage),
+    ),
     // Opened by the host.
     remoteControlPage: plainRoute(placeholderLoader('remoteControlPage')),
   };
