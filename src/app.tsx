@@ -139,8 +139,12 @@ export function createApp(first: S | null = null): ReactNode {
   );
 }
 
-/** How long start-up waits for the first route's code before it draws without it. */
-const FIRST_ROUTE_WAIT_MS = 2000;
+/**
+ * How long start-up waits for the first route's code before it draws without it: a built module has
+ * its chunks at hand in a few milliseconds; a development server on a busy machine must not hold the
+ * first page back for long.
+ */
+const FIRST_ROUTE_WAIT_MS = 500;
 
 /**
  * The root view for start-up: made with the first catalogue (which opens the first route), and handed
