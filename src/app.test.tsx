@@ -73,7 +73,7 @@ describe('createApp', () => {
   });
 
   it('with the catalogue of the first load, opens the first route before the first render and follows language changes', async () => {
-    window.location.hash = '#plantLightPick?params=%7B%7D';
+    window.location.hash = '#PCImportMusicPage?params=%7B%7D';
     const first = await loadFirstCatalogue();
     expect(first).not.toBeNull();
     render(<>{createApp(first)}</>);
