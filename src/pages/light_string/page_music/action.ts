@@ -3,7 +3,7 @@ import { type Action, createAction } from '../../../platform/framework';
 import type { TimerHandle } from '../../../platform/timers';
 import { Pair } from '../../../utils/pair';
 import type { ColorItemState } from './color_list/color_item_state';
-import { SEND_MUSIC_COMMAND } from './player/music_player';
+import { MusicPlayerEvent } from '../../../bean/music_player';
 import type { MusicViewType } from './state';
 
 /** A song and a flag: whether to start it (`onPlayMusic`) or whether it plays (`updateCurrentPlayMusic`). */
@@ -14,7 +14,7 @@ export const MusicAction = {
   onPlayMusic: 'MusicAction.onPlayMusic',
   onRelease: 'MusicAction.onRelease',
   /** A sound level from the host's visualizer; payload: the level. */
-  onSendMusicCommand: SEND_MUSIC_COMMAND,
+  onSendMusicCommand: MusicPlayerEvent.level,
   onStartChangColorTask: 'MusicAction.onStartChangColorTask',
   onStopChangColorTask: 'MusicAction.onStopChangColorTask',
   /** Payload: the style. */

@@ -27,7 +27,7 @@ import type { ColorItemState } from './color_list/color_item_state';
 import { colourItems } from './color_list/list_edits';
 import { initMusicInfos, initMusicStyle, LAST_PLAY_MUSIC_ID_KEY } from './music_store';
 import { MusicOperateAction } from './music_operate_component/action';
-import { MusicStateCallback } from './player/music_player';
+import { MusicStateCallback } from '../../../bean/music_player';
 import { drawIndex } from './random';
 import { type MusicPageState, MusicViewType } from './state';
 

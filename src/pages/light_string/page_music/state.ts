@@ -4,7 +4,7 @@ import type { TabModel } from '../../../bean/tab_model';
 import type { AppTheme } from '../../../common/app_theme';
 import type { TimerHandle } from '../../../platform/timers';
 import type { ColorItemState } from './color_list/color_item_state';
-import { MusicPlayer } from './player/music_player';
+import { MusicPlayer } from '../../../bean/music_player';
 
 /** Which body the tab shows. */
 export enum MusicViewType {

@@ -1,3 +1,4 @@
+import { MusicPlayerEvent } from '../../../../bean/music_player';
 import type { MusicPosition } from '../../../../relays';
 
 /**
@@ -6,9 +7,9 @@ import type { MusicPosition } from '../../../../relays';
  */
 export const MusicOperateAction = {
   /** The host's playing position; payload: `MusicPosition`. */
-  updatePosition: 'MusicOperateAction.updatePosition',
+  updatePosition: MusicPlayerEvent.position,
   /** The song played to its end. */
-  onCompletion: 'MusicOperateAction.onCompletion',
+  onCompletion: MusicPlayerEvent.completion,
 } as const;
 
 /** The play controls' actions with their payloads. */

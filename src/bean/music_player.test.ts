@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MusicInfo } from '../../../../bean/page_music';
-import { type Action } from '../../../../platform/framework';
-import { logger } from '../../../../platform/logger';
-import { fakeHost } from '../../../../testing/fake_host';
-import { MUSIC_CHANNEL, musicHost } from '../../../../testing/music_host';
-import { MusicOperateAction } from '../music_operate_component/action';
-import { MusicPlayer, MusicStateCallback, PlayerState, SEND_MUSIC_COMMAND } from './music_player';
+import { MusicInfo } from './page_music';
+import { type Action } from '../platform/framework';
+import { logger } from '../platform/logger';
+import { fakeHost } from '../testing/fake_host';
+import { MUSIC_CHANNEL, musicHost } from '../testing/music_host';
+import { MusicPlayer, MusicPlayerEvent, MusicStateCallback, PlayerState } from './music_player';
 
 const song = (url: string) => new MusicInfo(1000, url, '', `id-${url}`, url);
 
@@ -150,9 +149,9 @@ describe('MusicStateCallback', () => {
     // An event without a body is dropped.
     await host.notify(MUSIC_CHANNEL.onVisualizerChange, null);
     expect(seen.map((a) => a.type)).toEqual([
-      SEND_MUSIC_COMMAND,
-      MusicOperateAction.updatePosition,
-      MusicOperateAction.onCompletion,
+      MusicPlayerEvent.level,
+      MusicPlayerEvent.position,
+      MusicPlayerEvent.completion,
     ]);
     expect(seen[0]?.payload).toBe(57);
     expect(player.state).toBe(PlayerState.Prep);

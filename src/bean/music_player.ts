@@ -1,5 +1,5 @@
-import type { MusicInfo } from '../../../../bean/page_music';
-import { errorText, log } from '../../../../platform/logger';
+import type { MusicInfo } from './page_music';
+import { errorText, log } from '../platform/logger';
 import {
   type CompletionData,
   type LumaweaveMusicApi,
@@ -8,10 +8,9 @@ import {
   MusicPosition,
   type VisualizerValue,
   WifiPanelMusicApi,
-} from '../../../../relays';
-import type { Action } from '../../../../platform/framework';
-import { createAction } from '../../../../platform/framework';
-import { MusicOperateAction } from '../music_operate_component/action';
+} from '../relays';
+import type { Action } from '../platform/framework';
+import { createAction } from '../platform/framework';
 
 /** The player's states; "loaded" is any state but `Idle`. */
 export enum PlayerState {
@@ -21,8 +20,15 @@ export enum PlayerState {
   Pause,
 }
 
-/** The music tab's action for a sound level; the tab's own action table names it. */
-export const SEND_MUSIC_COMMAND = 'MusicAction.onSendMusicCommand';
+/** The music tab's actions the host's music events raise; the tab's action tables name them. */
+export const MusicPlayerEvent = {
+  /** A sound level; payload: the level. */
+  level: 'MusicAction.onSendMusicCommand',
+  /** The playing position; payload: `MusicPosition`. */
+  position: 'MusicOperateAction.updatePosition',
+  /** The song played to its end. */
+  completion: 'MusicOperateAction.onCompletion',
+} as const;
 
 /**
  * The receiver of the host's music events: each becomes an action of the music tab, dispatched on the
@@ -37,18 +43,18 @@ export class MusicStateCallback extends WifiPanelMusicApi {
   }
 
   override onMusicPositionUpdate(position: MusicPosition): void {
-    void this.dispatch(createAction(MusicOperateAction.updatePosition, position));
+    void this.dispatch(createAction(MusicPlayerEvent.position, position));
   }
 
   override onVisualizerChange(value: VisualizerValue): void {
     // A level that is not a whole number says nothing the tab can turn into light.
     if (value.value === null) return;
-    void this.dispatch(createAction(SEND_MUSIC_COMMAND, value.value));
+    void this.dispatch(createAction(MusicPlayerEvent.level, value.value));
   }
 
   override onCompletion(_data: CompletionData): void {
     this.completionHook?.();
-    void this.dispatch(createAction(MusicOperateAction.onCompletion));
+    void this.dispatch(createAction(MusicPlayerEvent.completion));
   }
 }
 
