@@ -81,8 +81,12 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     socketSingleToUsbPage: plainRoute(() =>
       import('../pages/light_string/page_socket_single_to_usb/page').then((m) => m.SocketSingleToUsbPage),
     ),
-    delayTabListPage: plainRoute(placeholderLoader('delayTabListPage')),
-    circularTabListPage: plainRoute(placeholderLoader('circularTabListPage')),
+    delayTabListPage: plainRoute(() =>
+      import('../pages/light_string/page_socket_single/page').then((m) => m.DelayTabListPage),
+    ),
+    circularTabListPage: plainRoute(() =>
+      import('../pages/light_string/page_socket_circular_list/page').then((m) => m.CircularTabListPage),
+    ),
     socketSingleToUsbTabPage: plainRoute(socketTimerList),
     timingTabLightingListPage: plainRoute(placeholderLoader('timingTabLightingListPage')),
     timingTabSprayListPage: plainRoute(placeholderLoader('timingTabSprayListPage')),
