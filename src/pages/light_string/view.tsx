@@ -112,8 +112,18 @@ export function LightStringView({ state, dispatch, viewService }: ViewProps<Ligh
       >
         {supported ? (
           <>
-            {/* A grid, so that the tab stack fills the free height. */}
-            <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid' }}>
+            {/* A grid of one cell as high as the free height: the tab stack fills it, and a tall tab
+                scrolls inside it instead of stretching it (and every other tab with it). */}
+            <div
+              style={{
+                flex: 1,
+                minHeight: 0,
+                position: 'relative',
+                display: 'grid',
+                gridTemplateRows: 'minmax(0, 1fr)',
+                gridTemplateColumns: 'minmax(0, 1fr)',
+              }}
+            >
               <LazyIndexedStack
                 index={state.tabIndex}
                 itemCount={tabList.length}
