@@ -99,10 +99,12 @@ test.describe('the power actions', () => {
     );
     expect(sends).toBe(2);
 
-    // The presets tab's power icon follows; the stand-in tabs list the devices with their power.
-    await device.chooseTab(1);
-    await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
-    for (let i = 2; i < 7; i++) {
+    // The presets and custom tabs' power icons follow; the stand-in tabs list the devices with their power.
+    for (const built of [1, 2]) {
+      await device.chooseTab(built);
+      await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
+    }
+    for (let i = 3; i < 7; i++) {
       await device.chooseTab(i);
       await expect(device.shownDevices()).toHaveText([
         `${L} · local · on`,

@@ -36,11 +36,11 @@ export class DevicePage {
 
   /**
    * The tab on screen (the others that were shown stay mounted, hidden): a stand-in, or a built tab page
-   * (the static and presets tabs).
+   * (the static, presets and custom tabs).
    */
   shownTab() {
     return this.module.locator(
-      '[data-stack-index]:not([aria-hidden]) :is([data-testid="tab-stub"], [data-testid="static-page"], [data-testid="preset-page"])',
+      '[data-stack-index]:not([aria-hidden]) :is([data-testid="tab-stub"], [data-testid="static-page"], [data-testid="preset-page"], [data-testid="custom-page"])',
     );
   }
 

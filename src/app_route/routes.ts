@@ -1,5 +1,6 @@
 import type { GlobalBaseState } from '../global_store';
 import type { PageDef } from '../platform/framework';
+import { CustomEditorPage } from '../pages/custom_editor/page';
 import { LightStringPage } from '../pages/light_string/page';
 import { placeholderPage } from '../pages/placeholder/page';
 import { TestPage } from '../pages/test/page';
@@ -31,7 +32,7 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     test: globalRoute(TestPage),
     'lightString/ControlPage': globalRoute(LightStringPage),
     // Pushed by the module's pages; the step editors are also opened by the host as pickers.
-    customEditorPage: globalRoute(placeholderPage('customEditorPage')),
+    customEditorPage: globalRoute(CustomEditorPage),
     cycleSingleStep: globalRoute(placeholderPage('cycleSingleStep')),
     cycleMultiStep: globalRoute(placeholderPage('cycleMultiStep')),
     cyclePresetStep: globalRoute(placeholderPage('cyclePresetStep')),

@@ -12,8 +12,8 @@ import type { Dispatch, ViewProps } from '../../../platform/framework';
 import type { TabController } from '../../../platform/tabs';
 import { closeModule } from '../../../utils/close_module';
 import { KeepAliveWidget } from '../../../view/keep_alive';
-import { LoadAssetImage } from '../../../view/load_image';
 import { SwipeTabView } from '../../../view/swipe_tab_view';
+import { EmptyListView } from '../empty_list_view';
 import { InnerTabBar } from '../page_static/inner_tab_bar';
 import { staticBarAction } from '../page_static/action';
 import { PresetActionCreator as C } from './action';
@@ -52,24 +52,6 @@ function RowList(p: {
           <PresetRow row={row} tab={p.tab} height={height} dispatch={p.dispatch} />
         </div>
       ))}
-    </div>
-  );
-}
-
-function EmptyView(): ReactNode {
-  return (
-    <div
-      data-testid="favorite-empty"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <LoadAssetImage name="box_null" width={70} height={70} />
-      <p style={{ color: '#fff', fontSize: 14 }}>{S.current.nulllist}</p>
     </div>
   );
 }
@@ -144,7 +126,7 @@ export function PresetView({ state, dispatch }: ViewProps<PresetState>): ReactNo
                 />
               </KeepAliveWidget>
             ) : (
-              <EmptyView key="empty" />
+              <EmptyListView key="empty" />
             ),
           ]}
         />
