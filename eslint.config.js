@@ -3,6 +3,7 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import moduleLayers from './eslint/module_layers.js';
 
 // Time, storage and network go through src/platform so that tests can fake them.
 const platformOnly = [
@@ -13,7 +14,7 @@ const platformOnly = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.vite-cache'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -44,33 +45,11 @@ export default tseslint.config(
       ],
     },
   },
-  // The platform layer knows nothing of the module: it may not import from outside src/platform.
+  // The layer map of the README: imports go down a layer, pages stay apart, tests keep their support.
   {
-    files: ['src/platform/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^\\.\\./', message: 'src/platform may not import the module.' }] },
-      ],
-    },
-  },
-  {
-    files: ['src/platform/*/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^\\.\\./\\.\\./', message: 'src/platform may not import the module.' }] },
-      ],
-    },
-  },
-  {
-    files: ['src/platform/*/*/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^(\\.\\./){3}', message: 'src/platform may not import the module.' }] },
-      ],
-    },
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: moduleLayers },
+    rules: { 'layers/imports': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

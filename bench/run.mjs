@@ -112,7 +112,7 @@ async function measure(browser, origin) {
   await page.goto(`${origin}/index.html#${ROUTE}`);
   await page.waitForFunction(() => window.__firstTabPainted !== undefined, null, { timeout: 30_000 });
   const ms = await page.evaluate(() => window.__firstTabPainted);
-  const tabs = await page.locator('[role="tab"]').count();
+  const tabs = await page.getByTestId('device-tab-bar').getByRole('tab').count();
   await context.close();
   if (tabs !== 7) throw new Error(`expected the seven light string tabs, found ${tabs}`);
   return { ms, scripts: [...scripts] };

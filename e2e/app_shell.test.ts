@@ -44,13 +44,11 @@ test('parameters that are not a JSON object open the page without parameters', a
 test.describe('in a browser set to German', () => {
   test.use({ locale: 'de-AT' });
 
-  test('the module resolves German and, without a German table yet, shows the English texts', async ({
-    page,
-  }) => {
+  test('the module resolves Austrian German to German and shows the German texts', async ({ page }) => {
     const log = collectLog(page);
     const frame = await openRoute(page, 'cycleSingleStep', '{"orderIndex": 1}');
     await expect(frame.getByTestId('route-language')).toHaveText('de_DE');
-    await expect(frame.getByTestId('placeholder-close')).toHaveText('Close');
+    await expect(frame.getByTestId('placeholder-close')).toHaveText('Aus');
     expect(log).toContain('app language:de,country:AT');
   });
 });

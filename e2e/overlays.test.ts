@@ -95,6 +95,17 @@ test.describe('dialogs', () => {
     await gallery.expectLog(['hint: nothing']);
   });
 
+  test('a hint whose text holds line breaks shows them as lines', async ({ page }) => {
+    const gallery = new GalleryPage(page);
+    await gallery.open('dialogs');
+    await page.getByRole('button', { name: 'Numbered note' }).tap();
+    const hint = page.getByRole('dialog', { name: 'Import' });
+    const text = hint.getByText('Add music another way:');
+    expect(await text.evaluate((el) => (el as HTMLElement).innerText)).toBe(
+      'Add music another way:\n1. Import it from a PC.\n2. Use the microphone.',
+    );
+  });
+
   test('keyboard: focus starts inside the question and Tab stays there', async ({ page }) => {
     const gallery = new GalleryPage(page);
     await gallery.open('dialogs');

@@ -67,13 +67,14 @@ test.describe('the simulated host', () => {
   test('a tester loads a device group and opens the device page with it', async ({ page }) => {
     await page.goto('/host/');
     await page.getByTestId('group-select').selectOption('socket2Usb');
+    // "Load" puts the group into the parameters: "Open" right after opens it.
     await page.getByTestId('load-group').click();
-    await page.getByTestId('fill-params').click();
     await page.getByTestId('open-route').click();
-    // The device page opens on the socket's four tabs, with the group's device.
+    // The device page opens on the socket's four tabs; its switch tab shows what the group's socket holds.
     const module = page.frameLocator('[data-testid="module-frame"]');
     await expect(module.getByRole('tab')).toHaveCount(4);
-    await expect(module.getByTestId('stub-device')).toHaveText('A4:CF:12:19:00:01 · local · on');
+    await expect(module.getByRole('switch', { name: 'Mains' })).toHaveAttribute('aria-checked', 'true');
+    await expect(module.getByRole('switch', { name: 'USB1' })).toHaveAttribute('aria-checked', 'false');
   });
 
   test('a tester sets a channel to "no answer" on the page and sees the call, without a reply, in the log', async ({
@@ -124,4 +125,36 @@ test.describe('the simulated host', () => {
     await expect(page.getByTestId('module-frame')).toHaveCount(0);
     await expect(page.getByTestId('module-status')).toHaveText('Module closed');
   });
+
+  test('every "Hold" box of the answers lies inside the panel, also with a failure answer open', async ({
+    page,
+  }) => {
+    await page.goto('/host/');
+    const panel = page.getByTestId('answer-panel');
+    await panel.locator('summary').click();
+    await page.getByLabel('Answer of LumaweaveAppApi.sendCommandWithResultForRemote').selectOption('failure');
+    const outer = (await panel.boundingBox())!;
+    const holds = panel.getByRole('checkbox', { name: /^Hold replies of / });
+    expect(await holds.count()).toBeGreaterThan(10);
+    for (const box of await holds.evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect().toJSON()),
+    )) {
+      expect(box.left).toBeGreaterThanOrEqual(outer.x);
+      expect(box.right).toBeLessThanOrEqual(outer.x + outer.width);
+    }
+  });
+
+  for (const path of ['/host/', '/host/gallery.html']) {
+    test(`${path} loads without a missing file (its icon included)`, async ({ page }) => {
+      const missing: string[] = [];
+      page.on('response', (r) => {
+        if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+      });
+      await page.goto(path);
+      await page.waitForLoadState('networkidle');
+      expect(missing).toEqual([]);
+      const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+      expect((await page.request.get(new URL(icon!, page.url()).href)).ok()).toBe(true);
+    });
+  }
 });

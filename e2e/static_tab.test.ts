@@ -146,4 +146,16 @@ test.describe('the static tab from the simulated host', () => {
     expect(await tab.lamp(REMOTE_MAC)).toMatchObject({ ...want, brightness: 100 });
     await expect(tab.module.getByText('Brightness  100')).toBeVisible();
   });
+
+  test('a toast draws in the font of the rest of the module', async ({ page }) => {
+    const tab = await StaticTab.open(page);
+    await tab.showSingle();
+    await tab.slot(3).tap();
+    const toast = tab.module.getByTestId('toast');
+    await expect(toast).toHaveText('Long press to save');
+    const font = (l: ReturnType<StaticTab['readout']>) => l.evaluate((el) => getComputedStyle(el).fontFamily);
+    const tabLabel = tab.module.getByRole('tab', { name: 'Single' });
+    expect(await font(toast)).toBe(await font(tabLabel));
+    expect(await font(toast)).toContain('sans-serif');
+  });
 });

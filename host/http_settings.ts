@@ -49,7 +49,7 @@ export async function answerHttpSettingsCall(
   try {
     return { result: await load() };
   } catch (error: unknown) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     return { error: { code: 'unavailable', message, details: null } };
   }
 }
@@ -62,3 +62,4 @@ export async function acceptUserTokens(tokens: string[], fetchImpl: typeof fetch
   });
   if (!response.ok) throw new Error(`local upload server tokens: status ${response.status}`);
 }
+import { errorText } from '../src/platform/logger';

@@ -41,9 +41,9 @@ describe('createApp', () => {
     expect(Constants.navigatorKey.currentState?.getRoutes()).toEqual([]);
     expect(await screen.findByTestId('route-name')).toHaveProperty('textContent', 'plantLightPick');
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual(params);
-    // The phone's de_AT resolved to de_DE; the German table is still empty, so English shows.
+    // The phone's de_AT resolved to de_DE, and the German table gives the texts.
     expect(screen.getByTestId('route-language').textContent).toBe('de_DE');
-    expect(screen.getByTestId('placeholder-close').textContent).toBe('Close');
+    expect(screen.getByTestId('placeholder-close').textContent).toBe('Aus');
     expect(logger.recent()).toContain('app language:de,country:AT');
   });
 
@@ -101,19 +101,25 @@ describe('createApp', () => {
     });
     expect(screen.getByTestId('hint-dialog').textContent).toContain('The system is not supported');
     await act(async () => {
-      screen.getByRole('button', { name: 'Confirm' }).click();
+      screen.getByRole('button', { name: 'Bestätigen' }).click();
       await Promise.resolve();
     });
     expect(closed).toBe(true);
   });
 
-  it('the close button of a host-opened page closes the module through the navigator', async () => {
-    window.location.hash = '#marketCoupon';
+  // A route the module has no page for still gets a page: its name and the way back to the host.
+  it.each([
+    ['a page still to come', '#marketCoupon', 'marketCoupon'],
+    ['an unknown route', '#nowhere?params=%7B%7D', 'nowhere'],
+    ['an empty fragment', '', '(no route)'],
+  ])('%s shows its name, and the close button closes the module', async (_name, hash, shown) => {
+    window.location.hash = hash;
     render(<>{createApp()}</>);
     const navigator = Constants.navigatorKey.currentState;
     const close = vi.fn();
     navigator?.setCloseHandler(close);
-    (await screen.findByTestId('placeholder-close')).click();
+    expect(await screen.findByTestId('route-name')).toHaveProperty('textContent', shown);
+    screen.getByTestId('placeholder-close').click();
     await vi.waitFor(() => expect(close).toHaveBeenCalledOnce());
   });
 });

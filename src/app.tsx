@@ -1,14 +1,16 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { DEFAULT_APP_LOCALE, resolveAppLocale } from './app_locale';
 import { generateRoute } from './app_route';
+import { setSendIndicator } from './command/send_indicator';
 import { argbToCss, AppTheme } from './common/app_theme';
 import { Constants } from './common/constants';
 import { LocalizationsScope } from './common/localizations';
+import { remoteSendIndicator } from './custom/progress_dialog';
 import { AppLocalizationDelegate, S } from './generated/l10n';
 import { closeModule, onSystemBack } from './platform/host_platform';
 import { initialRouteName } from './platform/launch';
 import { onPreferredLocaleChange, preferredLocale } from './platform/locale';
-import { log } from './platform/logger';
+import { errorText, log } from './platform/logger';
 import { AppNavigator, NavigatorView } from './platform/navigator';
 import { toast, ToastLayer } from './platform/toast';
 import { setControlTexts } from './view/control_texts';
@@ -44,7 +46,7 @@ function AppRoot({ navigator }: { navigator: AppNavigator }): ReactNode {
           setCatalogue(loaded);
         })
         .catch((error: unknown) => {
-          log(`message load failed: ${error instanceof Error ? error.message : String(error)}`);
+          log(`message load failed: ${errorText(error)}`);
         });
     };
     resolveAndLoad();
@@ -89,6 +91,8 @@ export function createApp(): ReactNode {
   setOverlayNavigatorKey(key);
   setControlTheme(() => AppTheme.getInstance());
   setControlTexts(() => S.current);
+  // The command manager shows the progress card around remote sends.
+  setSendIndicator(remoteSendIndicator);
   return (
     <ToastLayer>
       <AppRoot navigator={navigator} />

@@ -80,8 +80,7 @@ describe('resolveAppLocale', () => {
     expect(S.current).toBe(before);
     await vi.waitFor(() => expect(S.current).not.toBe(before));
     expect(messageLookup.currentLocaleName).toBe('de_DE');
-    // The German table is still empty, so the English text shows.
-    expect(S.current.tabNameStaticModel).toBe('Static');
+    expect(S.current.tabNameStaticModel).toBe('Statische');
   });
 });
 

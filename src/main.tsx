@@ -23,8 +23,8 @@ export function main(): void {
   void readPlatformDeviceInfo();
   // Browser tests drive the host bridge through this hook; only the development build carries it.
   if (import.meta.env.DEV) {
-    void import('./relays/dev_test_hook').then((hook) => hook.installModuleTestHook());
-    void import('./utils/dev_permission_hook').then((hook) => hook.installPermissionTestHook());
+    void import('./dev/module_test_hook').then((hook) => hook.installModuleTestHook());
+    void import('./dev/permission_test_hook').then((hook) => hook.installPermissionTestHook());
   }
 }
 

@@ -1,3 +1,4 @@
+import { errorText } from '../../src/platform/logger';
 import { describeFrame } from './frame_decoder';
 
 /** The hook through which the call log explains device frames, with the host's own decoder. */
@@ -12,6 +13,6 @@ export function frameMeaning(bytes: Uint8Array): string | null {
   try {
     return describe(bytes);
   } catch (error: unknown) {
-    return `(frame decoder failed: ${error instanceof Error ? error.message : String(error)})`;
+    return `(frame decoder failed: ${errorText(error)})`;
   }
 }

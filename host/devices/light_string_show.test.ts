@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { showOf, withShow } from './light_string_show';
-import { type DeviceBehaviour, emptyState, type SimDevice } from './sim_device';
+import { type DeviceBehaviour, newSimDevice } from './sim_device';
 
 const bytes = (hex: string) =>
   Uint8Array.from(hex.replace(/ /g, '').match(/../g) ?? [], (b) => parseInt(b, 16));
@@ -49,14 +49,7 @@ describe('showOf', () => {
 describe('withShow', () => {
   it('runs the last scene or effect, counts the frames and ends with a single colour', () => {
     const inner: DeviceBehaviour = { receive: () => {}, answer: () => null };
-    const d: SimDevice = {
-      macAddress: 'AA',
-      deviceType: 16,
-      connectionStatus: 1,
-      state: emptyState(),
-      requestReplyHex: '',
-      frames: [],
-    };
+    const d = newSimDevice({ macAddress: 'AA', deviceType: 16, connectionStatus: 1 });
     const b = withShow(inner);
     b.receive(d, Uint8Array.from(withSum(SCENE)), 'remote');
     b.receive(d, bytes('38 07 10 00'), 'local');

@@ -1,6 +1,7 @@
 // The local servers that run beside the simulated host: the web server and the upload server, on
 // loopback, with made-up credentials, and a control API through which the host page and tests set
 // their answers.
+import { errorText } from '../../src/platform/logger';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type AnswerOverride, madeUpValue, readBody, sendJson } from './http_common';
 import { type LocalUploadServer, startUploadServer } from './upload_server';
@@ -151,8 +152,7 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
     },
     control(req, res) {
       control(req, res).catch((error: unknown) => {
-        if (!res.headersSent)
-          sendJson(res, 400, { error: error instanceof Error ? error.message : String(error) });
+        if (!res.headersSent) sendJson(res, 400, { error: errorText(error) });
       });
     },
   };

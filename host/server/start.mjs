@@ -1,12 +1,23 @@
 // Starts the simulated host: the Vite server for the module and the host page, and the local servers
-// beside it. Prints the address to open. Options: --port N (default 5173; 0 picks a free port).
+// beside it. Prints the address to open. Options: --port N (0 picks a free port). Without it the port is
+// HOST_PORT or 5173, and a free one when that is taken. A port asked for with --port must be free.
 // The local servers listen on 4470 (web) and 4473 (upload), or on free ports when those are taken; the
 // host page reads their addresses and made-up credentials from /host-api/local-servers/settings.
+import { createServer as createNetServer } from 'node:net';
 import { createServer } from 'vite';
 
+const DEFAULT_PORT = 5173;
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
-const port = portArg >= 0 ? Number(args[portArg + 1]) : Number(process.env.HOST_PORT ?? 5173);
+const explicit = portArg >= 0;
+const portText = explicit ? args[portArg + 1] : (process.env.HOST_PORT ?? String(DEFAULT_PORT));
+const port = Number(portText);
+if (!/^\d+$/.test(portText ?? '') || port > 65535) {
+  console.error(
+    `Not a port: ${portText ?? '(none)'}. Use --port N with N from 0 to 65535 (0 picks a free one).`,
+  );
+  process.exit(2);
+}
 
 // The control API of the local servers, served by Vite itself so that the host page reaches it on its
 // own origin. Registered before Vite's own handlers; it answers once the servers have started.
@@ -20,9 +31,32 @@ const localServersControl = {
   },
 };
 
+/** Whether `wanted` is free on loopback, asked before Vite starts so a taken port ends in one line. */
+function isFree(wanted) {
+  if (wanted === 0) return Promise.resolve(true);
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', (error) => (error.code === 'EADDRINUSE' ? resolve(false) : reject(error)));
+    probe.listen(wanted, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+let listenPort = port;
+if (!(await isFree(port))) {
+  if (explicit) {
+    console.error(`Port ${port} is taken. Choose another with --port N, or --port 0 for a free one.`);
+    process.exit(1);
+  }
+  console.log(`Port ${port} is taken; a free one is used.`);
+  listenPort = 0;
+}
+
 const vite = await createServer({
   configFile: new URL('../../vite.config.ts', import.meta.url).pathname,
-  server: { host: '127.0.0.1', port, strictPort: port !== 0 },
+  // The dependency cache of this checkout: one kept inside node_modules is shared by every checkout that
+  // links the same node_modules, and each server's re-optimising would fail the others' pages.
+  cacheDir: new URL('../../.vite-cache', import.meta.url).pathname,
+  server: { host: '127.0.0.1', port: listenPort, strictPort: listenPort !== 0 },
   plugins: [localServersControl],
 });
 await vite.listen();

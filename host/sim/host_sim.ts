@@ -1,3 +1,4 @@
+import { errorText } from '../../src/platform/logger';
 import { type LocalHttpSettings, loadLocalHttpSettings } from '../http_settings';
 import {
   decodeHostValue,
@@ -105,6 +106,8 @@ function frameOf(value: HostValue): LogEntry['frame'] {
 export class HostSim implements HostWorld {
   devices: SimDevice[] = [];
   groupId = DEVICE_GROUPS[0]!.id;
+  /** Counts the loads of a ready group, so the route panel refills its parameters after each. */
+  groupLoads = 0;
   title = DEVICE_GROUPS[0]!.title;
   user: HostUser = { userId: 'user-1001', token: 'demo-token', cliendId: 'client-1', appKey: 'k3y01' };
   identity: HostIdentity = structuredClone(DEFAULT_IDENTITY);
@@ -124,6 +127,8 @@ export class HostSim implements HostWorld {
   httpSettings: LocalHttpSettings | null = null;
   answerModes = new Map<string, AnswerMode>();
   holding = new Set<string>();
+  /** Channels whose replies go out only after this many milliseconds (a slow host or device). */
+  replyDelays = new Map<string, number>();
   held: HeldReply[] = [];
   log: LogEntry[] = [];
   module: OpenModule | null = null;
@@ -152,10 +157,7 @@ export class HostSim implements HostWorld {
       this.httpSettings = await loadLocalHttpSettings();
     } catch (error: unknown) {
       this.httpSettings = null;
-      this.event(
-        'host',
-        `local servers unavailable: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      this.event('host', `local servers unavailable: ${errorText(error)}`);
     }
   }
 
@@ -324,6 +326,15 @@ export class HostSim implements HostWorld {
       this.event(channel, `reply to call ${id} held`);
       return;
     }
+    const delay = this.replyDelays.get(channel) ?? 0;
+    if (delay > 0) {
+      this.event(channel, `reply to call ${id} in ${delay} ms`);
+      setTimeout(() => {
+        this.sendReply(id, channel, value);
+        if (after === 'closeModule') this.closeModule('the module asked to close');
+      }, delay);
+      return;
+    }
     this.sendReply(id, channel, value);
     if (after === 'closeModule') this.closeModule('the module asked to close');
   }
@@ -353,7 +364,7 @@ export class HostSim implements HostWorld {
       if (value.t !== 'null') notes.push('a notification is answered with null');
     } catch (error: unknown) {
       text = '';
-      notes.push(`unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
+      notes.push(`unreadable reply: ${errorText(error)}`);
     }
     if (!waiting) notes.push('reply to no waiting notification');
     this.addLog({
@@ -450,6 +461,13 @@ export class HostSim implements HostWorld {
     this.changed();
   }
 
+  setReplyDelay(channel: string, ms: number): void {
+    if (!callChannel(channel)) throw new Error(`no call channel ${channel}`);
+    if (ms > 0) this.replyDelays.set(channel, ms);
+    else this.replyDelays.delete(channel);
+    this.changed();
+  }
+
   setHolding(channel: string, on: boolean): void {
     if (on) this.holding.add(channel);
     else this.holding.delete(channel);
@@ -462,6 +480,7 @@ export class HostSim implements HostWorld {
     this.groupId = id;
     this.title = group.title;
     this.devices = group.make();
+    this.groupLoads++;
     this.changed();
   }
 
@@ -487,6 +506,12 @@ export class HostSim implements HostWorld {
         return { devList: maps };
       case 'remoteControlPage':
         return { deviceInfo: maps[0] ?? null, title: this.title };
+      case 'timingSetPage':
+        // Adding a socket timer; "timingItem" {"kind": "timed", "bytes": hex} edits one, "hideRepeat" false
+        // with "isShowDay" true sets a span from now.
+        return {
+          timerParams: { taskItemList: [{ taskType: 'open' }, { taskType: 'close' }], isShowDay: false },
+        };
       default:
         return {};
     }

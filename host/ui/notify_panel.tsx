@@ -1,3 +1,4 @@
+import { errorText } from '../../src/platform/logger';
 import { useState } from 'react';
 import { bytesOfHex, hostValueOf, NULL } from '../codec/host_codec';
 import { CHANNEL, NOTIFICATION_CHANNELS } from '../channels/channel_table';
@@ -42,7 +43,7 @@ export function NotifyPanel() {
       const o = await sim.notify(channel, value);
       setOutcome(o.replied ? `replied ${o.hex || 'null'}` : 'no reply');
     } catch (e: unknown) {
-      setOutcome(e instanceof Error ? e.message : String(e));
+      setOutcome(errorText(e));
     }
   };
 

@@ -1,3 +1,4 @@
+import { errorText } from '../../src/platform/logger';
 import { useState } from 'react';
 import { useHost } from './use_host';
 
@@ -15,6 +16,8 @@ const HOST_ROUTES = [
   'cycleMultiStep',
   'cyclePresetStep',
   'cycleCustomStep',
+  // The timer editor, opened as a picker to try its parameters; its result comes back as the picker result.
+  'timingSetPage',
 ];
 
 export function RoutePanel() {
@@ -24,6 +27,12 @@ export function RoutePanel() {
     JSON.stringify(sim.paramsFor('lightString/ControlPage'), null, 1),
   );
   const [error, setError] = useState<string | null>(null);
+  // A loaded group replaces the parameters, so "Open" opens the group just loaded, not the one before.
+  const [seenLoads, setSeenLoads] = useState(sim.groupLoads);
+  if (seenLoads !== sim.groupLoads) {
+    setSeenLoads(sim.groupLoads);
+    setParams(JSON.stringify(sim.paramsFor(route), null, 1));
+  }
 
   const open = () => {
     let text = params;
@@ -33,9 +42,7 @@ export function RoutePanel() {
         text = JSON.stringify(JSON.parse(params));
       } catch (e: unknown) {
         // Opened anyway: a tester may want to see what the module does with broken parameters.
-        setError(
-          `Parameters are not valid JSON (${e instanceof Error ? e.message : String(e)}); opened as typed.`,
-        );
+        setError(`Parameters are not valid JSON (${errorText(e)}); opened as typed.`);
         sim.openRoute(route, params);
         return;
       }

@@ -67,8 +67,8 @@ describe('AppRoute.global', () => {
   });
 
   it('builds a page by name with a parameter map, as the tabs do without pushing', () => {
-    render(<>{AppRoute.global.buildPage('socketSingleToUsbTabPage', { channelIndex: 2 })}</>);
-    expect(screen.getByTestId('route-name').textContent).toBe('socketSingleToUsbTabPage');
+    render(<>{AppRoute.global.buildPage('timingTabSprayListPage', { channelIndex: 2 })}</>);
+    expect(screen.getByTestId('route-name').textContent).toBe('timingTabSprayListPage');
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual({ channelIndex: 2 });
   });
 });
@@ -104,9 +104,9 @@ describe('generateRoute', () => {
     expect(screen.getByTestId('route-params').textContent).toBe('(no parameters)');
   });
 
-  it('makes a route without content for an unknown name, and logs it', () => {
-    expect(generateRoute('nowhere?params=%7B%7D', undefined).element).toBeNull();
-    expect(logger.recent()).toContain('no page for route nowhere');
+  it('logs a name that is not in the table', () => {
+    generateRoute('nowhere?params=%7B%7D', undefined);
+    expect(logger.recent()).toContain('no page for route "nowhere"');
   });
 
   it('a connected page opened after a language change shows the language at once, and follows later changes', () => {

@@ -1,4 +1,4 @@
-import { log } from '../platform/logger';
+import { errorText, log } from '../platform/logger';
 import { isParamsMap, type RouteParams } from './route_params';
 
 export interface ParsedRoute {
@@ -7,10 +7,6 @@ export interface ParsedRoute {
   readonly params: RouteParams;
   /** The name held "?" and was read as a URI: the host's way of opening a page with JSON parameters. */
   readonly fromUri: boolean;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -23,7 +19,7 @@ function decodeParams(route: string, text: string): RouteParams {
   try {
     value = JSON.parse(text);
   } catch (error) {
-    log(`route ${route}: "params" is not JSON (${describe(error)}); opened without parameters`);
+    log(`route ${route}: "params" is not JSON (${errorText(error)}); opened without parameters`);
     return null;
   }
   if (!isParamsMap(value)) {

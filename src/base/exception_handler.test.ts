@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
 import { HttpRequestException } from '../http/http_request_exception';
-import { setUpHttp } from '../http/http_test_fixtures';
+import { setUpHttp } from '../testing/http_fixtures';
 import { logger } from '../platform/logger';
 import { toast } from '../platform/toast';
 import { ExceptionHandler } from './exception_handler';

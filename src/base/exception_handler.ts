@@ -1,6 +1,6 @@
 import { httpMessages } from '../http/http_messages';
 import { HttpRequestException } from '../http/http_request_exception';
-import { showToast } from '../platform/toast';
+import { toast } from '../platform/toast';
 import { safeLog } from '../utils/log_redaction';
 
 /** Turns an exception that a page gave up on into a log line and, for a failed HTTP call, a toast. */
@@ -19,6 +19,6 @@ export class ExceptionHandler {
 
   private static _handelHttpRequestException(exception: HttpRequestException): void {
     const m = httpMessages();
-    showToast(exception.code === -1 ? m.network_error : m.unknown_error);
+    toast.show(exception.code === -1 ? m.network_error : m.unknown_error);
   }
 }

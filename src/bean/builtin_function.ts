@@ -1,4 +1,4 @@
-import { BaseAnimateParams } from '../custom/light_string_preview';
+import { BaseAnimateParams } from './animate_params';
 
 /** The stored map of a built-in effect, keys in the order they are written. */
 export interface BuiltinFunctionMap {

@@ -1,5 +1,5 @@
 import { DeviceInfoBase, type DeviceState } from '../relays';
-import { log } from '../platform/logger';
+import { errorText, log } from '../platform/logger';
 import { DeviceType } from './device_type';
 
 /** How a device is reached; the value is the index the host sends. */
@@ -101,30 +101,40 @@ export class SocketDeviceInfo extends DeviceInfo {}
  */
 export class FragranceDeviceInfo extends DeviceInfo {}
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** The devices of a "devList" route parameter, and whether any of what the host sent could not be read. */
+export interface DeviceListParam {
+  readonly devices: DeviceInfo[];
+  /** The value was not a list, or held entries that could not be read (each is logged). */
+  readonly unreadable: boolean;
 }
 
 /**
  * The devices of a "devList" route parameter, each map decoded as the host's description and made into
- * its record, in order. A map of the wrong shape is logged and left out; a value that is not a list is
- * logged and gives no devices.
+ * its record, in order. A map of the wrong shape is logged with the field and the value it had, and left
+ * out; a value that is not a list is logged and gives no devices.
  */
-export function deviceListFromParam(value: unknown): DeviceInfo[] {
-  if (value === undefined || value === null) return [];
+export function readDeviceListParam(value: unknown): DeviceListParam {
+  if (value === undefined || value === null) return { devices: [], unreadable: false };
   if (!Array.isArray(value)) {
     log('devList is not a list; no devices');
-    return [];
+    return { devices: [], unreadable: true };
   }
   const devices: DeviceInfo[] = [];
+  let unreadable = false;
   value.forEach((item: unknown, index) => {
     try {
       devices.push(DeviceInfo.create(DeviceInfoBase.decode(item)));
     } catch (error) {
-      log(`devList[${index}] left out: ${describe(error)}`);
+      unreadable = true;
+      log(`devList[${index}] left out: ${errorText(error)}`);
     }
   });
-  return devices;
+  return { devices, unreadable };
+}
+
+/** The devices of a "devList" route parameter that could be read (see `readDeviceListParam`). */
+export function deviceListFromParam(value: unknown): DeviceInfo[] {
+  return readDeviceListParam(value).devices;
 }
 
 /** The device of a "deviceInfo" route parameter; undefined, logged, when absent or of the wrong shape. */
@@ -133,7 +143,7 @@ export function deviceInfoFromParam(value: unknown): DeviceInfo | undefined {
   try {
     return DeviceInfo.create(DeviceInfoBase.decode(value));
   } catch (error) {
-    log(`deviceInfo left out: ${describe(error)}`);
+    log(`deviceInfo left out: ${errorText(error)}`);
     return undefined;
   }
 }

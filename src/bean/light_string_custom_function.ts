@@ -1,4 +1,4 @@
-import { BaseAnimateParams } from '../custom/light_string_preview';
+import { BaseAnimateParams } from './animate_params';
 import { toArgb } from '../utils/color_util';
 
 /** One colour option of a base: the colours offered in display order, how few and how many to choose. */

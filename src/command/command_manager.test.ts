@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionStatus } from '../bean/device_info';
-import { ProgressDialog } from '../custom/progress_dialog';
 import { logger } from '../platform/logger';
 import { type AsyncResult, CommandDataMessage, LumaweavePlatform } from '../relays';
 import { BaseCommandSingleSwitch } from './base/base_command_single_switch';
 import { CommandForSingleSwitchPower } from './common/command_for_socket';
 import { type CommandDevice, CommandManager } from './command_manager';
-import { hexOf } from './test_support';
+import { setSendIndicator } from './send_indicator';
+import { hexOf } from '../testing/frames';
 
 /** The facade's sends, recorded in one event list shared with the indicator and the builders. */
 function fakeHost(events: string[]) {
@@ -47,13 +47,8 @@ const result = (code: number, content: string | null = null): AsyncResult => ({
   message: null,
   content,
 });
-const msg = (frame: number[], macs = ['AA']): CommandDataMessage => {
-  const m = new CommandDataMessage();
-  m.macAddressList = macs;
-  m.deviceType = 16;
-  m.cmdData = Uint8Array.from(frame);
-  return m;
-};
+const msg = (frame: number[], macs = ['AA']): CommandDataMessage =>
+  CommandDataMessage.of(macs, 16, Uint8Array.from(frame));
 const device = (macAddress: string, connectionStatus: ConnectionStatus, deviceType = 151): CommandDevice => ({
   macAddress,
   deviceType,
@@ -74,6 +69,7 @@ class SpyBuilder extends BaseCommandSingleSwitch {
 let events: string[];
 let fake: ReturnType<typeof fakeHost>;
 let manager: CommandManager;
+let indicatorShowing: boolean;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -81,19 +77,21 @@ beforeEach(() => {
   logger.clear();
   events = [];
   fake = fakeHost(events);
-  ProgressDialog.resetForTests();
   CommandManager.resetForTests();
   manager = CommandManager.instance;
-  const show = ProgressDialog.prototype.showNoMask;
-  const hide = ProgressDialog.prototype.hide;
-  vi.spyOn(ProgressDialog.prototype, 'showNoMask').mockImplementation(function (this: ProgressDialog) {
-    events.push('show');
-    return show.call(this);
-  });
-  vi.spyOn(ProgressDialog.prototype, 'hide').mockImplementation(function (this: ProgressDialog) {
-    events.push('hide');
-    return hide.call(this);
-  });
+  indicatorShowing = false;
+  setSendIndicator(() => ({
+    showNoMask: () => {
+      events.push('show');
+      indicatorShowing = true;
+      return Promise.resolve(true);
+    },
+    hide: () => {
+      events.push('hide');
+      indicatorShowing = false;
+      return Promise.resolve(true);
+    },
+  }));
 });
 
 afterEach(() => {
@@ -214,7 +212,7 @@ describe('sendCommandForAllDev', () => {
     expect(outcome).toEqual(result(3));
     expect(events).toEqual(['local 72230FA4', 'show', 'remote 72230FA4', 'hide']);
     expect(fake.remote).toEqual([{ macs: ['CC', 'DD'], type: 27, frame: '72230FA4' }]);
-    expect(new ProgressDialog(undefined).isShowing()).toBe(false);
+    expect(indicatorShowing).toBe(false);
   });
 
   it('shows no indicator when told not to', async () => {
@@ -230,7 +228,7 @@ describe('sendCommandForAllDev', () => {
       manager.sendCommandForAllDev(frame, [], [device('CC', ConnectionStatus.OnLineRemote)]),
     ).rejects.toThrow('channel-error');
     expect(events).toEqual(['show', 'remote 72230FA4', 'hide']);
-    expect(new ProgressDialog(undefined).isShowing()).toBe(false);
+    expect(indicatorShowing).toBe(false);
   });
 });
 
@@ -276,7 +274,7 @@ describe('sendSingleSwitchCommand', () => {
       manager.sendSingleSwitchCommand([device('BB', ConnectionStatus.OffLine)], new SpyBuilder(events)),
     ).rejects.toThrow('host said no');
     expect(events.at(-1)).toBe('hide');
-    expect(new ProgressDialog(undefined).isShowing()).toBe(false);
+    expect(indicatorShowing).toBe(false);
   });
 });
 

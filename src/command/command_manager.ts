@@ -1,10 +1,12 @@
 import { ConnectionStatus, type DeviceInfo } from '../bean/device_info';
-import { ProgressDialog } from '../custom/progress_dialog';
-import { log } from '../platform/logger';
+import { splitLocalAndOthers } from '../bean/device_split';
+import { errorText, log } from '../platform/logger';
 import { moduleTimers, type TimerHandle } from '../platform/timers';
 import { type AsyncResult, CommandDataMessage, LumaweavePlatform } from '../relays';
 import { ByteUtil } from '../utils/byte_util';
 import type { BaseCommandSingleSwitch } from './base/base_command_single_switch';
+import { newSendIndicator } from './send_indicator';
+import { onSingletonReset } from '../platform/singletons';
 
 /** What the manager reads of a device: the page-side device record has these and more. */
 export type CommandDevice = Pick<DeviceInfo, 'macAddress' | 'deviceType' | 'connectionStatus'>;
@@ -41,12 +43,31 @@ export class CommandManager {
 
   /** Hands a frame to the host's local send at once; returns before the host answers. */
   sendCommand(message: CommandDataMessage): void {
+    // Not awaited: a failure of the local send must not reach the page, but it must not go unseen either.
+    this.sendLocalCommand(message).catch((error: unknown) => log(`sendCommand failed: ${errorText(error)}`));
+  }
+
+  /**
+   * Hands a frame to the host's local send at once and completes when the host has taken it; fails
+   * with the host's error, for a user's action that must not be shown as done when the host refused it.
+   */
+  sendLocalCommand(message: CommandDataMessage): Promise<void> {
     const { macAddressList, deviceType, cmdData } = requireMessage(message);
     log(`sendCommand cmd:${ByteUtil.hexStringFromBytes(cmdData)}`);
-    // Not awaited: a failure of the local send must not reach the page, but it must not go unseen either.
-    LumaweavePlatform.instance
-      .sendCommandNoResponseForLocal([...macAddressList], deviceType, cmdData)
-      .catch((error: unknown) => log(`sendCommand failed: ${errorText(error)}`));
+    return LumaweavePlatform.instance.sendCommandNoResponseForLocal([...macAddressList], deviceType, cmdData);
+  }
+
+  /** The local part of `sendCommandForAllDev` on its own, awaited: nothing when the list is empty. */
+  sendForLocalDev(cmdData: Uint8Array, localList: readonly CommandDevice[]): Promise<void> {
+    const first = localList[0];
+    if (!first) return Promise.resolve();
+    return this.sendLocalCommand(
+      CommandDataMessage.of(
+        localList.map((d) => d.macAddress),
+        first.deviceType,
+        cmdData,
+      ),
+    );
   }
 
   /** Queues a batch of live-preview frames for the devices on the phone's Wi-Fi network. */
@@ -81,7 +102,7 @@ export class CommandManager {
     const first = local[0];
     if (first) {
       this.sendCommand(
-        commandData(
+        CommandDataMessage.of(
           local.map((d) => d.macAddress),
           first.deviceType,
           cmdData,
@@ -111,13 +132,11 @@ export class CommandManager {
     if (!Array.isArray(devList)) throw new TypeError('the device list is missing');
     const first = devList[0];
     if (!first) return undefined;
-    const local: string[] = [];
-    const others: string[] = [];
-    for (const device of devList) {
-      (device.connectionStatus === ConnectionStatus.OnlineLocal ? local : others).push(device.macAddress);
-    }
+    const split = splitLocalAndOthers(devList);
+    const local = split.local.map((d) => d.macAddress);
+    const others = split.others.map((d) => d.macAddress);
     if (local.length) {
-      this.sendCommand(commandData(local, first.deviceType, command.getCommandData(false)));
+      this.sendCommand(CommandDataMessage.of(local, first.deviceType, command.getCommandData(false)));
     }
     if (!others.length) return undefined;
     // The remote frame is made once the indicator has opened.
@@ -169,9 +188,7 @@ export class CommandManager {
     showLoading: boolean,
     send: () => Promise<AsyncResult>,
   ): Promise<AsyncResult> {
-    const indicator = showLoading
-      ? new ProgressDialog(undefined, { isDismissible: true, showLogs: true })
-      : null;
+    const indicator = showLoading ? newSendIndicator() : null;
     if (indicator) await indicator.showNoMask();
     try {
       return await send();
@@ -190,14 +207,6 @@ export class CommandManager {
   }
 }
 
-function commandData(macAddressList: string[], deviceType: number, cmdData: Uint8Array): CommandDataMessage {
-  const message = new CommandDataMessage();
-  message.macAddressList = macAddressList;
-  message.deviceType = deviceType;
-  message.cmdData = cmdData;
-  return message;
-}
-
 /** A message must carry its MAC addresses, device type and frame: an absent one is the caller's error. */
 function requireMessage(message: CommandDataMessage): {
   macAddressList: readonly string[];
@@ -214,8 +223,4 @@ function requireMessage(message: CommandDataMessage): {
   return { macAddressList, deviceType, cmdData };
 }
 
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
-  return String(error);
-}
+onSingletonReset(() => CommandManager.resetForTests());

@@ -44,7 +44,7 @@ import { CommandForSetColors } from './command_for_set_colors';
 import { CommandForSetDeviceMic } from './command_for_set_device_mic';
 import { CommandForSetMusicStyle } from './command_for_set_music_style';
 import { CommandRemoteControl, CommandRemoteInquireControl } from './command_remote_control';
-import { hexOf } from './test_support';
+import { hexOf } from '../testing/frames';
 
 /** A small seeded generator, so that a failing case can be run again. */
 function generator(seed: number) {

@@ -53,7 +53,7 @@ import {
   hexOf,
   timedItem,
   z,
-} from './test_support';
+} from '../testing/frames';
 
 const RED = 0xffff0000;
 const GREEN = 0xff00ff00;

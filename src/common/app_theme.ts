@@ -1,3 +1,4 @@
+import { onSingletonReset } from '../platform/singletons';
 /**
  * The colour theme. There is one theme object for the whole module; a theme change always installs a
  * new object, because the pages that follow the global store notice a change by identity.
@@ -43,3 +44,5 @@ export class AppTheme {
 
 // The CSS form of a theme colour: the module's one colour conversion.
 export { argbToCss } from '../utils/color_util';
+
+onSingletonReset(() => AppTheme.resetForTests());

@@ -1,4 +1,5 @@
 import { NavigatorKey } from '../platform/navigator';
+import { onSingletonReset } from '../platform/singletons';
 
 let navigatorKey: NavigatorKey | undefined;
 
@@ -12,3 +13,7 @@ export const Constants = {
     return navigatorKey;
   },
 };
+
+onSingletonReset(() => {
+  if (navigatorKey) navigatorKey.currentState = null;
+});

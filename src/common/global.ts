@@ -1,5 +1,6 @@
 import type { AndroidDeviceInfo, IosDeviceInfo } from '../platform/host_platform';
 import type { Locale } from '../platform/intl';
+import { onSingletonReset } from '../platform/singletons';
 
 /** Process-wide values that more than one page reads. */
 export class Global {
@@ -23,3 +24,5 @@ export class Global {
     Global.showPreViewAnimation = false;
   }
 }
+
+onSingletonReset(() => Global.resetForTests());

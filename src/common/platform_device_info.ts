@@ -1,5 +1,6 @@
 import { getPlatformIdentity, type PlatformIdentity } from '../platform/host_platform';
 import { Global } from './global';
+import { onSingletonReset } from '../platform/singletons';
 
 let identity: Promise<PlatformIdentity> | undefined;
 
@@ -27,3 +28,5 @@ export async function readPlatformDeviceInfo(): Promise<PlatformIdentity> {
 export function resetPlatformIdentityForTests(): void {
   identity = undefined;
 }
+
+onSingletonReset(() => resetPlatformIdentityForTests());

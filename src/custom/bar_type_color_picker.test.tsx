@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { argbHex } from '../utils/color_util';
-import { finger, fixLayout } from '../view/pointer_test_util';
+import { finger, fixLayout } from '../testing/pointer';
 import { BarTypeColorPicker } from './bar_type_color_picker';
 import { BAR_COLORS, barIndexAt, startBarPick, touchBarPick } from './bar_type_color_state';
 

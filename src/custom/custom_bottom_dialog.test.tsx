@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logger } from '../platform/logger';
-import { mountOverlays, type Overlays } from '../view/overlay_fixture';
+import { mountOverlays, type Overlays } from '../testing/overlay_fixture';
 import { BottomModeDialog } from './custom_bottom_dialog';
 
 let ui: Overlays;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../platform/logger';
 import { setControlTexts } from '../view/control_texts';
-import { mountOverlays, type Overlays } from '../view/overlay_fixture';
+import { mountOverlays, type Overlays } from '../testing/overlay_fixture';
 import {
   type ActionItem,
   AlarmAction,

@@ -10,7 +10,7 @@ import { log } from '../platform/logger';
 import type { AppNavigator } from '../platform/navigator';
 import { controlTexts } from '../view/control_texts';
 import { controlTheme } from '../view/control_theme';
-import { argbToCss } from '../view/css_color';
+import { argbToCss } from '../utils/color_util';
 import { useFocusTrap } from '../view/modal_surface';
 import { overlayNavigator, useCloseRoute } from '../view/overlay_navigator';
 import {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { argbToCss } from '../view/css_color';
+import { argbToCss } from '../utils/color_util';
 
 export interface ButtonWidgetProps {
   text: string;

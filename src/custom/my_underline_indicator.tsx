@@ -1,4 +1,4 @@
-import { argbToCss } from '../view/css_color';
+import { argbToCss } from '../utils/color_util';
 
 /** Colour (ARGB) and width of the line. */
 export interface BorderSide {

@@ -1,4 +1,4 @@
-import { assetUrl } from '../view/asset_image';
+import { ImageButton } from '../view/image_button';
 
 export interface PowerButtonProps {
   /** The switch is on. */
@@ -13,28 +13,12 @@ export interface PowerButtonProps {
  */
 export function PowerButton({ isOpen, onTap, size = 35 }: PowerButtonProps) {
   return (
-    <button
-      type="button"
-      aria-label="Power"
-      aria-pressed={isOpen}
-      onClick={() => onTap?.(!isOpen)}
-      style={{
-        width: size,
-        height: size,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
-      <img
-        src={assetUrl(isOpen ? 'assets/images/open.png' : 'assets/images/off.png')}
-        width={size}
-        height={size}
-        alt=""
-        draggable={false}
-        style={{ display: 'block' }}
-      />
-    </button>
+    <ImageButton
+      size={size}
+      path={isOpen ? 'assets/images/open.png' : 'assets/images/off.png'}
+      label="Power"
+      pressed={isOpen}
+      onTap={() => onTap?.(!isOpen)}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../platform/logger';
 import { moduleTimers } from '../platform/timers';
-import { mountOverlays, type Overlays } from '../view/overlay_fixture';
+import { mountOverlays, type Overlays } from '../testing/overlay_fixture';
 import { ProgressDialog } from './progress_dialog';
 
 let ui: Overlays;

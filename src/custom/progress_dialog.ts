@@ -1,9 +1,10 @@
 import { createElement } from 'react';
-import { log } from '../platform/logger';
+import { errorText, log } from '../platform/logger';
 import type { AppNavigator } from '../platform/navigator';
 import { sleep } from '../platform/timers';
 import { overlayNavigator } from '../view/overlay_navigator';
 import { ProgressBody } from './progress_dialog_body';
+import { onSingletonReset } from '../platform/singletons';
 
 /** How long an opening takes before it counts as showing. */
 const OPENING_MS = 200;
@@ -62,10 +63,6 @@ function bodyLeft(): void {
   if (state.showLogs) log('ProgressDialog dismissed by back button');
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The loading indicator over the current page: `show` opens a dialog with the animation and a message
  * over the darkened barrier, `showNoMask` a small white card on a transparent route that refuses the
@@ -107,7 +104,7 @@ export class ProgressDialog {
       return true;
     } catch (error) {
       log('Seems there is an issue hiding dialog');
-      log(describe(error));
+      log(errorText(error));
       return false;
     }
   }
@@ -162,10 +159,17 @@ export class ProgressDialog {
     } catch (error) {
       state.isShowing = false;
       log('Exception while showing the dialog');
-      log(describe(error));
+      log(errorText(error));
       return false;
     } finally {
       state.isOpening = false;
     }
   }
 }
+
+/** The card the command manager shows around a remote send, as the app root sets it on the manager. */
+export function remoteSendIndicator(): ProgressDialog {
+  return new ProgressDialog(undefined, { isDismissible: true, showLogs: true });
+}
+
+onSingletonReset(() => ProgressDialog.resetForTests());

@@ -1,7 +1,7 @@
 import { type ReactNode, useId, useState } from 'react';
 import { controlTexts } from '../view/control_texts';
 import { controlTheme } from '../view/control_theme';
-import { argbToCss } from '../view/css_color';
+import { argbToCss } from '../utils/color_util';
 import { ModalSurface } from '../view/modal_surface';
 
 /** What the dialog reads of a base of custom effects. */

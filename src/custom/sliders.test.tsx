@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HueSlider } from '../view/hue_slider';
-import { finger, fixLayout } from '../view/pointer_test_util';
+import { finger, fixLayout } from '../testing/pointer';
 import { sliderFraction, sliderValueAt } from '../view/slider_geometry';
 import { QvWifiSlider, qvWifiSliderTitle } from './qv_wifi_slider';
 import { SliderColumn, sliderColumnTitle } from './slider_column';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BuiltinFunction } from '../bean/builtin_function';
-import { AnimateType, type BaseAnimateParams, WaveParams } from '../custom/light_string_preview';
+import { AnimateType, type BaseAnimateParams, WaveParams } from '../bean/animate_params';
 import { logger } from '../platform/logger';
 import { Preferences } from '../platform/preferences';
 import { BuiltinFunctionDao, favoritesAfter, parseFavorites, PRESETS_KEY } from './builtin_function_dao';

@@ -12,7 +12,7 @@ import {
   SynchronousParams,
   SynchronousStrobeParams,
   WaveParams,
-} from '../custom/light_string_preview';
+} from '../bean/animate_params';
 import { log } from '../platform/logger';
 import { Preferences } from '../platform/preferences';
 import { EFFECT_COLORS, EFFECT_ROWS, type MultiPreview, type PreviewClass } from './builtin_effect_table';

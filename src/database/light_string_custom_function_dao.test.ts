@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LightStringCustomFunction } from '../bean/light_string_custom_function';
 import { KeyConstants as K } from '../common/key_constants';
-import { AnimateType, WaveParams } from '../custom/light_string_preview';
+import { AnimateType, WaveParams } from '../bean/animate_params';
 import { logger } from '../platform/logger';
 import { Preferences } from '../platform/preferences';
 import { LightStringCustomFunctionDao as Dao } from './light_string_custom_function_dao';

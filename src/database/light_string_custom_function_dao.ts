@@ -18,7 +18,7 @@ import {
   SynchronousParams,
   SynchronousStrobeParams,
   WaveParams,
-} from '../custom/light_string_preview';
+} from '../bean/animate_params';
 import { S } from '../generated/l10n';
 import { log } from '../platform/logger';
 import { Preferences } from '../platform/preferences';

@@ -66,37 +66,38 @@ beforeEach(() => {
 
 describe('locale loading', () => {
   it.each([
-    // [locale, supported, the load's locale name, tables installed under, table the texts come from]
-    [locale('en', 'US'), true, 'en_US', ['en'], 'en'],
-    [locale('zh', 'CN'), true, 'zh_CN', ['zh'], 'zh'],
-    [locale('de', 'DE'), true, 'de_DE', ['de_DE'], 'de_DE'],
-    [locale('ja', 'JP'), true, 'ja_JP', ['ja_JP'], 'ja_JP'],
-    [locale('es', 'SP'), true, 'es_SP', ['es_SP'], 'es_SP'],
-    [locale('it', 'IT'), true, 'it_IT', ['it_IT'], 'it_IT'],
-    [locale('fr', 'FR'), true, 'fr_FR', ['fr_FR'], 'fr_FR'],
+    // [locale, supported, the load's locale name, tables installed under, table the texts come from, its
+    // text of the music tab]
+    [locale('en', 'US'), true, 'en_US', ['en'], 'en', 'Music'],
+    [locale('zh', 'CN'), true, 'zh_CN', ['zh'], 'zh', '音乐'],
+    [locale('de', 'DE'), true, 'de_DE', ['de_DE'], 'de_DE', 'Musik'],
+    [locale('ja', 'JP'), true, 'ja_JP', ['ja_JP'], 'ja_JP', '音楽'],
+    [locale('es', 'SP'), true, 'es_SP', ['es_SP'], 'es_SP', 'Música'],
+    [locale('it', 'IT'), true, 'it_IT', ['it_IT'], 'it_IT', 'Musica'],
+    [locale('fr', 'FR'), true, 'fr_FR', ['fr_FR'], 'fr_FR', 'Musique'],
     // Only the short form is tried, never another country of the language.
-    [locale('de', 'AT'), true, 'de_AT', [], undefined],
-    [locale('es', 'MX'), true, 'es_MX', [], undefined],
-    [locale('es', 'ES'), true, 'es_ES', [], undefined],
-    [locale('zh', 'TW'), true, 'zh_TW', ['zh'], 'zh'],
-    [locale('en', 'GB'), true, 'en_GB', ['en'], 'en'],
-    [locale('pt', 'BR'), false, 'pt_BR', [], undefined],
-    [locale('ja'), true, 'ja', [], undefined],
-    [locale('zh', ''), true, 'zh', ['zh'], 'zh'],
-    [locale('zh', 'cn'), true, 'zh_CN', ['zh'], 'zh'],
-    [locale('zh', 'CN', 'Hans'), true, 'zh_Hans_CN', ['zh'], 'zh'],
+    [locale('de', 'AT'), true, 'de_AT', [], undefined, 'Music'],
+    [locale('es', 'MX'), true, 'es_MX', [], undefined, 'Music'],
+    [locale('es', 'ES'), true, 'es_ES', [], undefined, 'Music'],
+    [locale('zh', 'TW'), true, 'zh_TW', ['zh'], 'zh', '音乐'],
+    [locale('en', 'GB'), true, 'en_GB', ['en'], 'en', 'Music'],
+    [locale('pt', 'BR'), false, 'pt_BR', [], undefined, 'Music'],
+    [locale('ja'), true, 'ja', [], undefined, 'Music'],
+    [locale('zh', ''), true, 'zh', ['zh'], 'zh', '音乐'],
+    [locale('zh', 'cn'), true, 'zh_CN', ['zh'], 'zh', '音乐'],
+    [locale('zh', 'CN', 'Hans'), true, 'zh_Hans_CN', ['zh'], 'zh', '音乐'],
   ])(
-    '%j: supported %j, loads as %j, installs %j, reads %j',
-    async (loc, supported, name, installed, table) => {
+    '%j: supported %j, loads as %j, installs %j, reads %j: %j',
+    async (loc, supported, name, installed, table, music) => {
       expect(new AppLocalizationDelegate().isSupported(loc)).toBe(supported);
       const catalogue = await new AppLocalizationDelegate().load(loc);
       expect(catalogue).toBe(S.current);
       expect(messageLookup.currentLocaleName).toBe(name);
       expect(messageLookup.installedLocaleNames()).toEqual(installed);
       expect(messageLookup.resolvedTable()?.localeName).toBe(table);
-      // No translated table has texts yet: every locale shows English.
-      expect(catalogue.tabNameMusic).toBe('Music');
-      expect(catalogue.timing_tips(8)).toBe('The maximum number of timer tasks is 8');
+      // Each locale shows its table's text; a locale without a table shows English.
+      expect(catalogue.tabNameMusic).toBe(music);
+      expect(catalogue.timing_tips(8)).toContain('8');
     },
   );
 
@@ -152,6 +153,14 @@ describe('locale loading', () => {
     expect(second).not.toBe(first);
     expect(S.current).toBe(second);
     expect(messageLookup.installedLocaleNames()).toEqual(['zh']);
+  });
+
+  it('installs each table once when the language goes back and forth, and shows the same texts', async () => {
+    const chinese = (await S.load(locale('zh', 'CN'))).playDuration(30);
+    expect((await S.load(locale('ja', 'JP'))).tabNameMusic).toBe('音楽');
+    expect((await S.load(locale('zh', 'CN'))).playDuration(30)).toBe(chinese);
+    expect(chinese).toBe('30秒');
+    expect(messageLookup.installedLocaleNames()).toEqual(['zh', 'ja_JP']);
   });
 
   it('keeps an earlier table installed but unused for another country of its language', async () => {

@@ -1,3 +1,4 @@
+import { onSingletonReset } from '../platform/singletons';
 import { canonicalizedLocale, localeToString, type Locale, type MessageArgs } from '../platform/intl';
 import { initializeMessages, messageLookup } from './intl/messages_all';
 import { englishTexts, type MessageKey } from './intl/messages_en';
@@ -22,6 +23,8 @@ export class S {
   // Loads run one after another: a load without a table finishes in fewer steps than one with a table, and
   // without the queue a later choice of language could finish first and then be overwritten.
   private static pending: Promise<unknown> = Promise.resolve();
+  // Counts the resets (tests only): a load begun before a reset must not become current after it.
+  private static resets = 0;
 
   /**
    * The catalogue of the last completed load. Before the first load completes (the app root builds its
@@ -48,8 +51,10 @@ export class S {
   static load(locale: Locale): Promise<S> {
     const name = locale.countryCode === '' ? locale.languageCode : localeToString(locale);
     const localeName = canonicalizedLocale(name);
+    const resets = S.resets;
     const run = async (): Promise<S> => {
       await initializeMessages(localeName);
+      if (resets !== S.resets) return new S();
       messageLookup.currentLocaleName = localeName;
       const catalogue = new S();
       S.latest = catalogue;
@@ -64,6 +69,7 @@ export class S {
   static resetForTests(): void {
     S.latest = undefined;
     S.pending = Promise.resolve();
+    S.resets += 1;
     messageLookup.clear();
   }
 
@@ -1275,3 +1281,5 @@ export class AppLocalizationDelegate {
     return false;
   }
 }
+
+onSingletonReset(() => S.resetForTests());

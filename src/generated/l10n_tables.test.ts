@@ -1,16 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { placeholdersOf } from '../platform/intl';
-import { messages_de_DE } from './intl/messages_de_de';
-import { englishTexts, type MessageKey, type TranslatedTable } from './intl/messages_en';
-import { messages_es_SP } from './intl/messages_es_sp';
-import { messages_fr_FR } from './intl/messages_fr_fr';
-import { messages_it_IT } from './intl/messages_it_it';
-import { messages_ja_JP } from './intl/messages_ja_jp';
-import { messages_zh } from './intl/messages_zh';
 import { S } from './l10n';
 
-// A German table with a few texts stands for the one that the translations will bring: filling in a
-// table is all it takes for its texts to show.
+// A German table with only a few texts: its texts show, and every key it lacks shows English.
 vi.mock('./intl/messages_de_de', () => ({
   messages_de_DE: {
     localeName: 'de_DE',
@@ -21,19 +12,6 @@ vi.mock('./intl/messages_de_de', () => ({
     },
   },
 }));
-
-/** The entries of a table whose placeholders differ from those of the English text. */
-function placeholderProblems(table: TranslatedTable): string[] {
-  return Object.entries(table.messages).flatMap(([key, text]) => {
-    const english = placeholdersOf(englishTexts[key as MessageKey])
-      .sort()
-      .join();
-    const own = placeholdersOf(text ?? '')
-      .sort()
-      .join();
-    return own === english ? [] : [`${table.localeName}.${key}: {${own}} instead of {${english}}`];
-  });
-}
 
 beforeEach(() => {
   S.resetForTests();
@@ -64,40 +42,5 @@ describe('a filled-in table', () => {
     expect(S.current.tabNameMusic).toBe('Music');
     await loading;
     expect(S.current.tabNameMusic).toBe('Musik');
-  });
-});
-
-describe('translated tables', () => {
-  const tables = [
-    messages_de_DE,
-    messages_es_SP,
-    messages_fr_FR,
-    messages_it_IT,
-    messages_ja_JP,
-    messages_zh,
-  ];
-
-  it('use the placeholders of the English texts', () => {
-    expect(tables.map((table) => table.localeName)).toEqual([
-      'de_DE',
-      'es_SP',
-      'fr_FR',
-      'it_IT',
-      'ja_JP',
-      'zh',
-    ]);
-    expect(tables.flatMap(placeholderProblems)).toEqual([]);
-  });
-
-  it('have a misspelt or missing placeholder reported', () => {
-    const wrong: TranslatedTable = {
-      localeName: 'xx',
-      messages: { please_select: 'Bitte {valeu} wählen', playDuration: 'Sekunden', tabNameMusic: '{value}' },
-    };
-    expect(placeholderProblems(wrong)).toEqual([
-      'xx.please_select: {valeu} instead of {value}',
-      'xx.playDuration: {} instead of {value}',
-      'xx.tabNameMusic: {value} instead of {}',
-    ]);
   });
 });

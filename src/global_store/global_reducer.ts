@@ -3,7 +3,7 @@ import { Global } from '../common/global';
 import { AppLocalizationDelegate } from '../generated/l10n';
 import type { Action } from '../platform/framework';
 import type { Locale } from '../platform/intl';
-import { log } from '../platform/logger';
+import { errorText, log } from '../platform/logger';
 import { GlobalAction } from './global_action';
 import type { GlobalState } from './global_state';
 
@@ -22,7 +22,7 @@ function onChangeLanguage(state: GlobalState, action: Action<Locale>): GlobalSta
   // The catalogue loads on its own; the reducer does not wait. The app root waits for its own load of
   // the same locale, which completes after this one, before it shows the texts again.
   new AppLocalizationDelegate().load(locale).catch((error: unknown) => {
-    log(`message load failed: ${error instanceof Error ? error.message : String(error)}`);
+    log(`message load failed: ${errorText(error)}`);
   });
   if (Global.selectedLanguage !== undefined) log(`save selectedLanguage :${locale.languageCode}`);
   log(`state.lang0:${next.languageLocale.languageCode}`);

@@ -1,6 +1,7 @@
 import { GlobalStore as Store } from '../platform/framework';
 import { globalReducer } from './global_reducer';
 import { GlobalState } from './global_state';
+import { onSingletonReset } from '../platform/singletons';
 
 let store: Store<GlobalState> | undefined;
 
@@ -15,3 +16,5 @@ export const GlobalStore = {
     store = undefined;
   },
 };
+
+onSingletonReset(() => GlobalStore.resetForTests());

@@ -5,7 +5,7 @@ import { HttpTransportError } from '../platform/http';
 import { toast } from '../platform/toast';
 import { HttpManager } from './http_manager';
 import { HttpRequestException } from './http_request_exception';
-import { setUpHttp } from './http_test_fixtures';
+import { setUpHttp } from '../testing/http_fixtures';
 import { RequestInterceptors } from './request_interceptors';
 
 // A German table with a few texts stands for the translation that will come.

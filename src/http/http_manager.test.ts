@@ -5,7 +5,7 @@ import { localTimeZoneName } from '../platform/time_zone';
 import { setCommonParamsSource } from '../utils/common_params';
 import { HttpManager } from './http_manager';
 import { S } from '../generated/l10n';
-import { setHttpSettingsSource } from './http_settings';
+import { setHttpSettingsSource } from '../common/http_settings';
 import {
   androidSource,
   json,
@@ -13,7 +13,7 @@ import {
   setUpHttp,
   testSettings,
   testUser,
-} from './http_test_fixtures';
+} from '../testing/http_fixtures';
 
 const en = S.current;
 

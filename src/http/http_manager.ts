@@ -3,6 +3,7 @@ import { Address } from './address';
 import { httpMessages, type HttpMessageKey } from './http_messages';
 import { RequestInterceptors, type RequestOptions } from './request_interceptors';
 import { ResultData } from './result_data';
+import { onSingletonReset } from '../platform/singletons';
 
 /** What the manager talks through; start-up keeps the defaults, tests give fakes. */
 export interface HttpEnvironment {
@@ -142,3 +143,5 @@ export class HttpManager {
     }
   }
 }
+
+onSingletonReset(() => HttpManager.resetForTests());

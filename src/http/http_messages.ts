@@ -1,4 +1,5 @@
 import { S } from '../generated/l10n';
+import { onSingletonReset } from '../platform/singletons';
 
 /** The catalogue messages that the HTTP layer shows. */
 export type HttpMessageKey =
@@ -51,3 +52,5 @@ export function httpMessages(): HttpMessages {
 export function setHttpMessagesForTests(next: (() => HttpMessages) | null): void {
   current = next ?? catalogue;
 }
+
+onSingletonReset(() => setHttpMessagesForTests(null));

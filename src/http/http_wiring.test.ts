@@ -5,8 +5,8 @@ import { type ChannelValue, MemoryHost, NO_REPLY, useHostLinkForTests } from '..
 import { HTTP_SETTINGS_CHANNEL } from '../platform/http';
 import { PlatformChannel } from '../platform/host_platform';
 import { HttpManager } from './http_manager';
-import { setUpHttp, testSettings, type ScriptedTransport } from './http_test_fixtures';
-import { resetHttpSettingsForTests } from './http_settings';
+import { setUpHttp, testSettings, type ScriptedTransport } from '../testing/http_fixtures';
+import { resetHttpSettingsForTests } from '../common/http_settings';
 import { startHttpLayer } from './http_wiring';
 
 function map(o: Record<string, ChannelValue>): Map<ChannelValue, ChannelValue> {

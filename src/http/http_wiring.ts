@@ -1,7 +1,7 @@
 import { Global } from '../common/global';
 import { LumaweavePlatform } from '../relays';
 import { type CommonParamsSource, setCommonParamsSource } from '../utils/common_params';
-import { setHttpSettingsSource, settingsFromBuildOrHost } from './http_settings';
+import { setHttpSettingsSource, settingsFromBuildOrHost } from '../common/http_settings';
 import { setUserInfoSource } from './user_info_source';
 
 /**

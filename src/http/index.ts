@@ -15,7 +15,7 @@ export {
   resetHttpSettingsForTests,
   setHttpSettingsSource,
   settingsFromBuildEnvironment,
-} from './http_settings';
+} from '../common/http_settings';
 export { RequestInterceptors, type RequestOptions, type ResponseInfo } from './request_interceptors';
 export { ResultData } from './result_data';
 export { SERVER_ERROR_MESSAGES } from './server_errors';

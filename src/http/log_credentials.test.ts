@@ -5,7 +5,7 @@ import { logger } from '../platform/logger';
 import { localTimeZoneName } from '../platform/time_zone';
 import { HttpManager } from './http_manager';
 import { HttpRequestException } from './http_request_exception';
-import { json, setUpHttp, testSettings, testUser } from './http_test_fixtures';
+import { json, setUpHttp, testSettings, testUser } from '../testing/http_fixtures';
 import { setUserInfoSource } from './user_info_source';
 
 vi.mock('../platform/time_zone', () => ({ localTimeZoneName: vi.fn() }));

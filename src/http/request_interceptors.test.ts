@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localTimeZoneName } from '../platform/time_zone';
 import { S } from '../generated/l10n';
 import { type HttpMessageKey, setHttpMessagesForTests } from './http_messages';
-import { setUpHttp, testSettings, testUser } from './http_test_fixtures';
+import { setUpHttp, testSettings, testUser } from '../testing/http_fixtures';
 import { RequestInterceptors, type RequestOptions } from './request_interceptors';
 import { setUserInfoSource } from './user_info_source';
 

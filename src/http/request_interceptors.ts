@@ -1,3 +1,4 @@
+import { errorText } from '../platform/logger';
 import { getCommonParamsPath } from '../utils/common_params';
 import {
   HIDDEN,
@@ -9,7 +10,7 @@ import {
   safeLog,
 } from '../utils/log_redaction';
 import { httpMessages } from './http_messages';
-import { httpSettings } from './http_settings';
+import { httpSettings } from '../common/http_settings';
 import { ResultData } from './result_data';
 import { SERVER_ERROR_MESSAGES } from './server_errors';
 import { fetchUserInfo } from './user_info_source';
@@ -109,7 +110,7 @@ export class RequestInterceptors {
 
   /** Logs a transport error and hands it on unchanged. */
   onError(error: unknown): unknown {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     safeLog(`http error: ${message}`);
     return error;
   }

@@ -1,4 +1,10 @@
-import { callHostChannel, type ChannelValue, unwrapHostReply } from '../platform/channels';
+import {
+  type CallOptions,
+  callHostChannel,
+  type ChannelValue,
+  HostMessageFormatError,
+  unwrapHostReply,
+} from '../platform/channels';
 
 /** The channel form of a message: its fields by name, in the order they are written. */
 export type MessageMap = Map<string, ChannelValue>;
@@ -10,7 +16,8 @@ export function relayChannel(interfaceName: string, operation: string): string {
 
 /**
  * Reads the fields of one message from its map: a `Map` from the codec, or a plain object from JSON
- * route parameters. A missing key and null both read as empty; a value of another kind is a type error.
+ * route parameters. A missing key and null both read as empty; a value of another kind, or an integer
+ * beyond a number, is a `HostMessageFormatError`.
  * A JSON number is always a double, so integers are checked to be whole.
  */
 export class FieldReader {
@@ -30,7 +37,7 @@ export class FieldReader {
       // Own keys only: a key such as "constructor" must not read the prototype's.
       return new FieldReader(message, (key) => (Object.hasOwn(record, key) ? record[key] : undefined));
     }
-    throw new TypeError(`${message}: expected a map, got ${kindOf(value)}`);
+    throw new HostMessageFormatError(`${message}: expected a map, got ${kindOf(value)}`);
   }
 
   /** The value as it stands, or null when missing. */
@@ -54,8 +61,10 @@ export class FieldReader {
     const v = this.raw(key);
     if (v === null) return null;
     if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-    if (typeof v === 'bigint') {
-      throw new RangeError(`${this.message}.${key}: the integer ${v} is beyond what this module can hold`);
+    if (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v))) {
+      throw new HostMessageFormatError(
+        `${this.message}.${key}: the integer ${v} is beyond what this module can hold`,
+      );
     }
     throw this.wrongKind(key, 'an integer', v);
   }
@@ -73,9 +82,25 @@ export class FieldReader {
     throw this.wrongKind(key, 'a list', v);
   }
 
-  private wrongKind(key: string, expected: string, v: unknown): TypeError {
-    return new TypeError(`${this.message}.${key}: expected ${expected}, got ${kindOf(v)}`);
+  private wrongKind(key: string, expected: string, v: unknown): HostMessageFormatError {
+    return new HostMessageFormatError(
+      `${this.message}.${key}: expected ${expected}, got ${kindOf(v)}${shownValue(key, v)}`,
+    );
   }
+}
+
+// Fields whose values never reach the log, whatever kind they came as.
+const SECRET_FIELD = /token|key|secret|cliendid|clientid|code/i;
+
+/**
+ * The value a field had, for the log: numbers, booleans and the start of a text, never the value of a
+ * credential field; lists and maps are only named by their kind.
+ */
+function shownValue(key: string, v: unknown): string {
+  if (SECRET_FIELD.test(key)) return '';
+  if (typeof v === 'number' || typeof v === 'boolean') return ` ${String(v)}`;
+  if (typeof v === 'string') return ` ${JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}…` : v)}`;
+  return '';
 }
 
 function isPlain(v: object): boolean {
@@ -96,8 +121,9 @@ function kindOf(v: unknown): string {
 export async function callRelay(
   channel: string,
   request: ChannelValue,
+  options: CallOptions = {},
 ): Promise<ReadonlyMap<ChannelValue, ChannelValue>> {
-  return unwrapHostReply(await callHostChannel(channel, request));
+  return unwrapHostReply(await callHostChannel(channel, request, options));
 }
 
 /** As `callRelay`, then decodes the reply's "result" (a missing or null result fails the decoding). */
@@ -105,7 +131,8 @@ export async function callRelayForResult<T>(
   channel: string,
   request: ChannelValue,
   decode: (value: unknown) => T,
+  options: CallOptions = {},
 ): Promise<T> {
-  const reply = await callRelay(channel, request);
+  const reply = await callRelay(channel, request, options);
   return decode(reply.get('result') ?? null);
 }

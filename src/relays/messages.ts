@@ -127,6 +127,15 @@ export class CommandDataMessage {
   deviceType: number | null = null;
   cmdData: Uint8Array | null = null;
 
+  /** The one way the module builds a frame message for its devices. */
+  static of(macAddressList: string[], deviceType: number, cmdData: Uint8Array): CommandDataMessage {
+    const message = new CommandDataMessage();
+    message.macAddressList = macAddressList;
+    message.deviceType = deviceType;
+    message.cmdData = cmdData;
+    return message;
+  }
+
   encode(): MessageMap {
     return new Map<string, ChannelValue>([
       ['macAddressList', this.macAddressList],
@@ -178,7 +187,10 @@ export class LumaweaveAppApi {
   }
 
   async jumpPlatformPage(arg: PlatformPageMessage): Promise<AsyncResult> {
-    return callRelayForResult(relayChannel(APP_API, 'jumpPlatformPage'), arg.encode(), AsyncResult.decode);
+    // The host answers when the user leaves its page, however long that takes.
+    return callRelayForResult(relayChannel(APP_API, 'jumpPlatformPage'), arg.encode(), AsyncResult.decode, {
+      waitsForUser: true,
+    });
   }
 
   async onNotifyDeviceState(arg: DeviceInfoBase): Promise<void> {

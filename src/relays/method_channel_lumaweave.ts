@@ -28,7 +28,7 @@ export class MethodChannelLumaweave implements LumaweavePlatform {
     deviceType: number,
     cmdData: Uint8Array,
   ): Promise<void> {
-    return this.api.sendCommandNoResponseForLocal(commandData(macAddressList, deviceType, cmdData));
+    return this.api.sendCommandNoResponseForLocal(CommandDataMessage.of(macAddressList, deviceType, cmdData));
   }
 
   sendCommandWithResultForRemote(
@@ -36,7 +36,9 @@ export class MethodChannelLumaweave implements LumaweavePlatform {
     deviceType: number,
     cmdData: Uint8Array,
   ): Promise<AsyncResult> {
-    return this.api.sendCommandWithResultForRemote(commandData(macAddressList, deviceType, cmdData));
+    return this.api.sendCommandWithResultForRemote(
+      CommandDataMessage.of(macAddressList, deviceType, cmdData),
+    );
   }
 
   sendRequestCommandForResult(
@@ -88,12 +90,4 @@ export class MethodChannelLumaweave implements LumaweavePlatform {
     m.data = options.json === undefined ? '' : JSON.stringify(options.json);
     return this.api.jumpPlatformPage(m);
   }
-}
-
-function commandData(macAddressList: string[], deviceType: number, cmdData: Uint8Array): CommandDataMessage {
-  const m = new CommandDataMessage();
-  m.macAddressList = macAddressList;
-  m.deviceType = deviceType;
-  m.cmdData = cmdData;
-  return m;
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addCheckSum } from '../pages/native_picker/plant_light/effect';
 import { logger } from '../platform/logger';
-import { ArgumentError, ByteUtil, frameFromInts } from './byte_util';
+import { addCheckSum, ArgumentError, ByteUtil, frameFromInts } from './byte_util';
 
 const hex = (bytes: Uint8Array | readonly number[]) => ByteUtil.hexStringFromBytes(bytes);
 

@@ -33,6 +33,26 @@ export function frameFromInts(list: readonly number[]): Uint8Array {
   return bytes;
 }
 
+/**
+ * The one checksum of the device frames: the sum of the low 8 bits of every value, not yet cut to 8
+ * bits. The other checksum operations are thin wrappers of it.
+ */
+export function byteSum(list: readonly number[]): number {
+  let sum = 0;
+  for (let i = 0; i < list.length; i++) sum += lowByte(list[i], `checksum element ${i}`);
+  return sum;
+}
+
+/**
+ * Appends the checksum to a frame that a page builds itself and returns the same list. The sum is
+ * stored as it is; turning the frame into bytes keeps its low 8 bits, the same byte as
+ * `ByteUtil.getCheckSum` gives. Writes no log line.
+ */
+export function addCheckSum(list: number[]): number[] {
+  list.push(byteSum(list));
+  return list;
+}
+
 const HEX_PAIR = /^[0-9a-fA-F]{2}$/;
 // A run of white space before a word boundary, or one white-space character after one.
 const HEX_SPACE = /\s+\b|\b\s/g;
@@ -44,9 +64,7 @@ export class ByteUtil {
   /** The checksum of a frame: the sum of the low 8 bits of every value, cut to 8 bits. Logs the list. */
   static getCheckSum(list: readonly number[]): number {
     log(listText(list));
-    let sum = 0;
-    for (let i = 0; i < list.length; i++) sum += lowByte(list[i], `checksum element ${i}`);
-    return sum & 0xff;
+    return byteSum(list) & 0xff;
   }
 
   /** Two bytes of a 16-bit value, high byte first; bits above 15 are dropped. */

@@ -11,7 +11,7 @@ export function closeModule(): Promise<void> {
     log('close module: no navigator');
     return Promise.resolve();
   }
-  return navigator.closeModule();
+  return navigator.exitToHost();
 }
 
 /** Back from a page: to the page below when there is one, otherwise out of the module. */

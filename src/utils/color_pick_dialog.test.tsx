@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { finger, fixLayout } from '../view/pointer_test_util';
+import { finger, fixLayout } from '../testing/pointer';
 import {
   brightnessText,
   ColorPickDialogContent,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { androidSource, iosSource, setUpHttp } from '../http/http_test_fixtures';
-import { setHttpSettingsSource } from '../http/http_settings';
+import { androidSource, iosSource, setUpHttp } from '../testing/http_fixtures';
+import { setHttpSettingsSource } from '../common/http_settings';
 import { clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import { localTimeZoneName } from '../platform/time_zone';

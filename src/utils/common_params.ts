@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { httpSettings } from '../http/http_settings';
+import { httpSettings } from '../common/http_settings';
 import { clock } from '../platform/clock';
 import { rememberSecret, safeLog } from './log_redaction';
 import type { AndroidDeviceInfo, IosDeviceInfo } from '../platform/host_platform';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSelectModePreview } from '../custom/select_mode_dialog';
 import { logger } from '../platform/logger';
 import { setControlTexts } from '../view/control_texts';
-import { mountOverlays, type Overlays } from '../view/overlay_fixture';
+import { mountOverlays, type Overlays } from '../testing/overlay_fixture';
 import { Dialogs } from './dialogs';
 
 let ui: Overlays;

@@ -5,7 +5,7 @@ import { log } from '../platform/logger';
 import { AlertBox, DIALOG_GREY } from '../view/alert_box';
 import { assetUrl } from '../view/asset_image';
 import { controlTexts } from '../view/control_texts';
-import { argbToCss } from '../view/css_color';
+import { argbToCss } from '../utils/color_util';
 import { ModalSurface } from '../view/modal_surface';
 import { overlayNavigator, useCloseRoute } from '../view/overlay_navigator';
 

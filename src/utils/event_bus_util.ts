@@ -1,4 +1,5 @@
-import { log } from '../platform/logger';
+import { onSingletonReset } from '../platform/singletons';
+import { errorText, log } from '../platform/logger';
 
 /** A subscription to the event bus; `cancel` stops the deliveries. */
 export interface EventSubscription {
@@ -40,7 +41,7 @@ export class EventBus {
           listener.deliver(event);
         } catch (error) {
           // One failing listener must not keep the event from the others.
-          log(`event listener failed: ${error instanceof Error ? error.message : String(error)}`);
+          log(`event listener failed: ${errorText(error)}`);
         }
       }
     });
@@ -59,3 +60,7 @@ export const EventBusUtil = {
     return bus;
   },
 };
+
+onSingletonReset(() => {
+  bus = undefined;
+});

@@ -1,4 +1,5 @@
 import { log } from '../platform/logger';
+import { onSingletonReset } from '../platform/singletons';
 
 /**
  * Keeps credentials out of the log. Structured values (headers, JSON bodies, query texts) lose the values
@@ -97,3 +98,5 @@ export function safeLog(line: string): void {
 export function resetRememberedSecretsForTests(): void {
   remembered = [];
 }
+
+onSingletonReset(() => resetRememberedSecretsForTests());

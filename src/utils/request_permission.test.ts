@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformIdentityForTests } from '../common/platform_device_info';
 import { type ChannelValue, MemoryHost, useHostLinkForTests } from '../platform/channels';
 import { PlatformChannel } from '../platform/host_platform';
 import { logger } from '../platform/logger';
 import { PermissionChannel, type PermissionStatus } from '../platform/permissions';
+import { sleep } from '../platform/timers';
 import { Dialogs } from './dialogs';
 import { requestPermission } from './request_permission';
 
@@ -22,8 +23,17 @@ function permissionHost(
   start: PermissionStatus,
   promptAnswers: PermissionStatus[] = [],
   onSettingsPage: PermissionStatus | undefined = undefined,
+  /** How long the host holds its reply on each channel, as a user who takes their time. */
+  holdMs: Partial<Record<string, number>> = {},
 ) {
   const host = new MemoryHost();
+  // The reply of a held channel comes only after its time (fake time), as from a user taking their time.
+  const answer = (channel: string, reply: (value: ChannelValue) => ChannelValue) =>
+    host.handle(channel, (value) => {
+      const result = reply(value);
+      const ms = holdMs[channel];
+      return ms ? sleep(ms).then(() => result) : result;
+    });
   let status = start;
   const events: string[] = [];
   const device =
@@ -32,12 +42,12 @@ function permissionHost(
       : platform === 'ios'
         ? map({ model: 'iPhone15,2', systemVersion: '17.5' })
         : null;
-  host.handle(PlatformChannel.identity, () => map({ result: map({ platform, device }) }));
-  host.handle(PermissionChannel.status, () => {
+  answer(PlatformChannel.identity, () => map({ result: map({ platform, device }) }));
+  answer(PermissionChannel.status, () => {
     events.push(`status:${status}`);
     return map({ result: status });
   });
-  host.handle(PermissionChannel.request, () => {
+  answer(PermissionChannel.request, () => {
     // The system prompts only for a permission it has not settled for good.
     if (status === 'denied' || status === 'undetermined') {
       status = promptAnswers.shift() ?? status;
@@ -47,7 +57,7 @@ function permissionHost(
     }
     return map({ result: status });
   });
-  host.handle(JUMP, (value) => {
+  answer(JUMP, (value) => {
     events.push(`page:${String((value as Map<string, ChannelValue>).get('action'))}`);
     if (onSettingsPage) status = onSettingsPage;
     return map({ result: map({ code: 0, message: null, content: null }) });
@@ -291,5 +301,55 @@ describe('requestPermission elsewhere', () => {
     expect(
       logger.recent().some((l) => l.startsWith('permission storage request failed: permission status')),
     ).toBe(true);
+  });
+});
+
+describe('waits for the user', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // The prompt, the settings page and the host's pages wait as long as the user takes; the status
+  // question keeps its time-out. iOS opens its settings page without waiting for it, so only the log
+  // tells whether its late answer was taken for a failure.
+  const cases = [
+    {
+      system: 'android',
+      step: 'prompt',
+      start: 'undetermined',
+      channel: PermissionChannel.request,
+      result: true,
+    },
+    { system: 'android', step: 'settings page', start: 'permanentlyDenied', channel: JUMP, result: true },
+    {
+      system: 'ios',
+      step: 'prompt',
+      start: 'undetermined',
+      channel: PermissionChannel.request,
+      result: true,
+    },
+    { system: 'ios', step: 'settings page', start: 'denied', channel: JUMP, result: false },
+  ] as const;
+  it.each(cases.flatMap((c) => [3_000, 20_000, 60_000].map((holdMs) => ({ ...c, holdMs }))))(
+    '$system, $step, held $holdMs ms',
+    async ({ system, start, channel, result, holdMs }) => {
+      vi.useFakeTimers();
+      const host = permissionHost(system, start, ['granted'], 'granted', { [channel]: holdMs });
+      useHostLinkForTests(host.host.link);
+      const asked = requestPermission('camera', null, TEXT);
+      await vi.advanceTimersByTimeAsync(holdMs + 1_000);
+      await expect(asked).resolves.toBe(result);
+      expect(logger.recent().filter((l) => l.includes('failed'))).toEqual([]);
+    },
+  );
+
+  it('the status question still ends after its time-out', async () => {
+    vi.useFakeTimers();
+    const host = permissionHost('android', 'granted', [], undefined, { [PermissionChannel.status]: 20_000 });
+    useHostLinkForTests(host.host.link);
+    const asked = requestPermission('camera', null, TEXT);
+    await vi.advanceTimersByTimeAsync(21_000);
+    await expect(asked).resolves.toBe(false);
+    expect(logger.recent()).toContain(
+      'permission camera request failed: Unable to establish connection on channel.',
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { PlatformPageName } from '../common/platform_page_name';
 import { platformIdentity } from '../common/platform_device_info';
 import { S } from '../generated/l10n';
-import { log } from '../platform/logger';
+import { errorText, log } from '../platform/logger';
 import {
   type Permission,
   type PermissionStatus,
@@ -14,10 +14,6 @@ import { Dialogs } from './dialogs';
 
 /** How long iOS takes to report a prompt's answer in the status after the request completes. */
 const IOS_STATUS_SETTLE_MS = 200;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The question that leads to the permission settings; true only for "Go to setting". */
 async function askGoToSetting(context: unknown, text: string): Promise<boolean> {
@@ -62,7 +58,7 @@ async function iosDenied(permission: Permission, context: unknown, text: string)
   if (settingsOnly) {
     // The user grants it in the phone's settings; the page asks again the next time.
     LumaweavePlatform.instance.jumpPlatformPage(PlatformPageName.setPermission).catch((error: unknown) => {
-      log(`permission settings page failed: ${describe(error)}`);
+      log(`permission settings page failed: ${errorText(error)}`);
     });
     return false;
   }
@@ -100,7 +96,7 @@ export async function requestPermission(
     await Dialogs.showHintDialog(s.tips, s.unSupportSystem, context);
     return false;
   } catch (error) {
-    log(`permission ${permission} request failed: ${describe(error)}`);
+    log(`permission ${permission} request failed: ${errorText(error)}`);
     return false;
   }
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { argbToCss } from './css_color';
+import { argbToCss } from '../utils/color_util';
 import { ModalSurface } from './modal_surface';
 
 /** The grey of dialog titles, contents and buttons. */
@@ -50,7 +50,15 @@ export function AlertBox({ label, title, content, actions, testId }: AlertBoxPro
       <div style={{ padding: '19px 16px', textAlign: 'center', overflowY: 'auto' }}>
         {title !== undefined && <div style={{ fontSize: 17, fontWeight: 600, lineHeight: 1.3 }}>{title}</div>}
         {content !== undefined && (
-          <div style={{ fontSize: 13, lineHeight: 1.4, marginTop: title !== undefined ? 4 : 0 }}>
+          // A message may hold line breaks (a numbered list): they show as such.
+          <div
+            style={{
+              fontSize: 13,
+              lineHeight: 1.4,
+              marginTop: title !== undefined ? 4 : 0,
+              whiteSpace: 'pre-line',
+            }}
+          >
             {content}
           </div>
         )}

@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { argbToCss } from './css_color';
+import { argbToCss } from '../utils/color_util';
 
 export interface BorderButtonProps {
   text: string;

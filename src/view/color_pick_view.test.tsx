@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { argbHex } from '../utils/color_util';
 import { ColorPickView } from './color_pick_view';
-import { finger, fixLayout } from './pointer_test_util';
+import { finger, fixLayout } from '../testing/pointer';
 
 // 300 × 300 with padding 15: radius 135 around (150, 150).
 beforeEach(() => fixLayout(300, 300));

@@ -8,6 +8,8 @@ export interface ImageButtonProps {
   onTap?(): void;
   /** What screen readers call the button. */
   label?: string;
+  /** For a button that is a switch: whether it is on, as screen readers tell it. */
+  pressed?: boolean;
 }
 
 /** The source of an image button: a web address as it is, an asset path through the bundled assets. */
@@ -16,11 +18,12 @@ export function imageButtonSource(path: string): string {
 }
 
 /** A picture that is a button. */
-export function ImageButton({ size, path, onTap, label }: ImageButtonProps) {
+export function ImageButton({ size, path, onTap, label, pressed }: ImageButtonProps) {
   return (
     <button
       type="button"
       aria-label={label}
+      aria-pressed={pressed}
       onClick={() => onTap?.()}
       style={{
         width: size,

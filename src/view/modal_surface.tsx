@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+} from 'react';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -49,6 +57,70 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>): void {
   }, [ref]);
 }
 
+/**
+ * A second tap this soon after the tap that opened a surface, and this near it, is a double tap. The
+ * time is generous: a busy phone delivers the second tap late, and nobody means to pick a row of a
+ * sheet at the very place they just tapped before they have seen it.
+ */
+const DOUBLE_TAP_MS = 700;
+const DOUBLE_TAP_SLOP_PX = 32;
+
+interface TapEnd {
+  readonly time: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+// Where and when the last finger or button went up, anywhere in the module: a surface that opens under
+// the finger learns from it whether the next touch is the rest of the tap that opened it.
+let lastTapEnd: TapEnd | undefined;
+let tracking = false;
+
+function trackTapEnds(): void {
+  if (tracking || typeof document === 'undefined') return;
+  tracking = true;
+  document.addEventListener(
+    'pointerup',
+    (e) => {
+      lastTapEnd = { time: e.timeStamp, x: e.clientX, y: e.clientY };
+    },
+    true,
+  );
+}
+// From the start, so the tap that opens the first surface is seen too.
+trackTapEnds();
+
+/**
+ * Keeps the second tap of a double tap off a surface that the first tap opened: without it, a double
+ * tap on an option opens the next sheet and picks whatever row lies under the finger there. Only a
+ * touch that begins on the surface soon after the opening tap, at the same place, is dropped, with the
+ * click it would make; the surface takes every other touch.
+ */
+function useDoubleTapGuard() {
+  const opener = useRef<TapEnd | undefined>(undefined);
+  const dropping = useRef(false);
+  useEffect(() => {
+    const last = lastTapEnd;
+    opener.current = last && performance.now() - last.time < DOUBLE_TAP_MS ? last : undefined;
+  }, []);
+  const onPointerDownCapture = (e: PointerEvent<HTMLElement>) => {
+    const first = opener.current;
+    opener.current = undefined;
+    dropping.current =
+      first !== undefined &&
+      e.timeStamp - first.time < DOUBLE_TAP_MS &&
+      Math.hypot(e.clientX - first.x, e.clientY - first.y) < DOUBLE_TAP_SLOP_PX;
+    if (dropping.current) e.stopPropagation();
+  };
+  const onClickCapture = (e: MouseEvent<HTMLElement>) => {
+    if (!dropping.current) return;
+    dropping.current = false;
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  return { onPointerDownCapture, onClickCapture };
+}
+
 export interface ModalSurfaceProps {
   /** The name screen readers announce for the dialog. */
   label: string;
@@ -75,6 +147,7 @@ export function ModalSurface({
 }: ModalSurfaceProps) {
   const ref = useRef<HTMLDivElement>(null);
   useFocusTrap(ref);
+  const guard = useDoubleTapGuard();
   const layer: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -95,6 +168,8 @@ export function ModalSurface({
         aria-label={label}
         tabIndex={-1}
         data-testid={testId}
+        onPointerDownCapture={guard.onPointerDownCapture}
+        onClickCapture={guard.onClickCapture}
         style={{
           pointerEvents: 'auto',
           outline: 'none',

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { AppNavigator, NavigatorKey, useRoute } from '../platform/navigator';
+import { onSingletonReset } from '../platform/singletons';
 
 /**
  * How dialogs, sheets and the progress indicator reach the navigator. The module has one navigator; the
@@ -28,3 +29,5 @@ export function useCloseRoute(navigator: AppNavigator | null): (result?: unknown
     [navigator, route],
   );
 }
+
+onSingletonReset(() => setOverlayNavigatorKey(new NavigatorKey()));

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finger, fixLayout } from './pointer_test_util';
+import { finger, fixLayout } from '../testing/pointer';
 import { LONG_PRESS_MS, RectView } from './rect_view';
 
 beforeEach(() => {

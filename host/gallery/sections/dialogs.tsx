@@ -42,6 +42,18 @@ function DialogsPage({ report }: { report: (line: string) => void }) {
         type="button"
         style={galleryButton}
         onClick={() =>
+          void Dialogs.showHintDialog(
+            'Import',
+            'Add music another way:\n1. Import it from a PC.\n2. Use the microphone.',
+          ).then(answer('hint'))
+        }
+      >
+        Numbered note
+      </button>
+      <button
+        type="button"
+        style={galleryButton}
+        onClick={() =>
           void Dialogs.showWidgetDialog(<span>Remove the 3 selected songs?</span>, null, 'Remove songs').then(
             answer('question'),
           )

@@ -10,6 +10,12 @@ export const RgbValueControlAction = {
   resetTempColor: 'RgbValueControlAction.resetTempColor',
 } as const;
 
+/** The sheet's actions with their payloads. */
+export interface RgbValueControlActions {
+  [RgbValueControlAction.colorChanged]: number;
+  [RgbValueControlAction.resetTempColor]: void;
+}
+
 export const RgbValueControlActionCreator = {
   onColorChanged(color: number): Action<number> {
     return createAction(RgbValueControlAction.colorChanged, color);

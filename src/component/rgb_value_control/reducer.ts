@@ -1,6 +1,6 @@
 import type { Action, ReducerMap } from '../../platform/framework';
 import { toArgb } from '../../utils/color_util';
-import { RgbValueControlAction } from './action';
+import { RgbValueControlAction, type RgbValueControlActions } from './action';
 import type { RgbValueControlState } from './state';
 
 type State = RgbValueControlState;
@@ -18,7 +18,7 @@ function _onResetTempColor(state: State): State {
   return next;
 }
 
-export const rgbValueControlReducer: ReducerMap<State> = {
+export const rgbValueControlReducer: ReducerMap<State, RgbValueControlActions> = {
   [RgbValueControlAction.colorChanged]: _onColorChanged,
   [RgbValueControlAction.resetTempColor]: _onResetTempColor,
 };

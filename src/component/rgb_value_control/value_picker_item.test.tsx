@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { finger, fixLayout } from '../../view/pointer_test_util';
+import { finger, fixLayout } from '../../testing/pointer';
 import { ValuePickerItem } from './value_picker_item';
 
 afterEach(cleanup);

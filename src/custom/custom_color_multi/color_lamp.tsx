@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../database/light_string_multi_dao';
 import { assetUrl } from '../../view/asset_image';
-import { argbToCss } from '../../view/css_color';
+import { argbToCss } from '../../utils/color_util';
 
 export interface ColorLampProps {
   /** Called with `index` when the lamp's box is tapped. */

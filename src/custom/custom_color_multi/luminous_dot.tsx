@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../database/light_string_multi_dao';
-import { argbToCss } from '../../view/css_color';
+import { argbToCss } from '../../utils/color_util';
 
 export interface LuminousDotProps {
   dotSize: number;

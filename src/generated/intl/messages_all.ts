@@ -1,53 +1,40 @@
 import { CompositeMessageLookup, verifiedLocale } from '../../platform/intl';
-import type { TranslatedTable } from './messages_en';
-import { messages_de_DE } from './messages_de_de';
-import { messages_en } from './messages_en';
-import { messages_es_SP } from './messages_es_sp';
-import { messages_fr_FR } from './messages_fr_fr';
-import { messages_it_IT } from './messages_it_it';
-import { messages_ja_JP } from './messages_ja_jp';
-import { messages_zh } from './messages_zh';
+import { log } from '../../platform/logger';
+import { messages_en, type TranslatedTable } from './messages_en';
 
 /** The module's one message lookup: the installed tables and the current locale name. */
 export const messageLookup = new CompositeMessageLookup();
 
 type Loader = () => Promise<void>;
 
-// Every table is part of the module, so each loader completes at once; the loader step stays so that a
-// table could be split into its own chunk later without touching the callers.
-const loadedAtOnce: Loader = () => Promise.resolve();
+/** The tables loaded so far, by locale name; English is part of the module from the start. */
+const loadedTables = new Map<string, TranslatedTable>([['en', messages_en]]);
+
+/**
+ * A loader that fetches a translated table on its first run. Each table is a chunk of its own, so only
+ * the current language's table travels, and the first page's code does not grow with the six of them.
+ */
+function tableLoader(localeName: string, load: () => Promise<TranslatedTable>): Loader {
+  return async () => {
+    if (loadedTables.has(localeName)) return;
+    loadedTables.set(localeName, await load());
+  };
+}
 
 /** The loader of each locale name that has a table. */
 const _deferredLibraries: Readonly<Record<string, Loader>> = {
-  de_DE: loadedAtOnce,
-  en: loadedAtOnce,
-  es_SP: loadedAtOnce,
-  fr_FR: loadedAtOnce,
-  it_IT: loadedAtOnce,
-  ja_JP: loadedAtOnce,
-  zh: loadedAtOnce,
+  de_DE: tableLoader('de_DE', async () => (await import('./messages_de_de')).messages_de_DE),
+  en: () => Promise.resolve(),
+  es_SP: tableLoader('es_SP', async () => (await import('./messages_es_sp')).messages_es_SP),
+  fr_FR: tableLoader('fr_FR', async () => (await import('./messages_fr_fr')).messages_fr_FR),
+  it_IT: tableLoader('it_IT', async () => (await import('./messages_it_it')).messages_it_IT),
+  ja_JP: tableLoader('ja_JP', async () => (await import('./messages_ja_jp')).messages_ja_JP),
+  zh: tableLoader('zh', async () => (await import('./messages_zh')).messages_zh),
 };
 
-/** The table of exactly this locale name; undefined for any other name. */
+/** The table of exactly this locale name, once its loader has run; undefined for any other name. */
 function _findExact(localeName: string): TranslatedTable | undefined {
-  switch (localeName) {
-    case 'de_DE':
-      return messages_de_DE;
-    case 'en':
-      return messages_en;
-    case 'es_SP':
-      return messages_es_SP;
-    case 'fr_FR':
-      return messages_fr_FR;
-    case 'it_IT':
-      return messages_it_IT;
-    case 'ja_JP':
-      return messages_ja_JP;
-    case 'zh':
-      return messages_zh;
-    default:
-      return undefined;
-  }
+  return loadedTables.get(localeName);
 }
 
 function _messagesExistFor(localeName: string): boolean {
@@ -65,13 +52,21 @@ function _findGeneratedMessagesFor(localeName: string): TranslatedTable | undefi
 
 /**
  * Installs the table that a locale name resolves to among the loader names (the name, its canonical form,
- * its short form: zh_TW finds "zh"). Completes with false, installing nothing, when no table matches.
+ * its short form: zh_TW finds "zh"). Completes with false, installing nothing, when no table matches, and
+ * also when the table cannot be fetched: the texts then stay English rather than the app never starting.
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = verifiedLocale(localeName, (name) => Object.hasOwn(_deferredLibraries, name));
   if (availableLocale === undefined) return false;
   const loader = _deferredLibraries[availableLocale];
-  if (loader !== undefined) await loader();
+  try {
+    if (loader !== undefined) await loader();
+  } catch (error: unknown) {
+    log(
+      `messages of ${availableLocale} not loaded: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return false;
+  }
   messageLookup.addLocale(availableLocale, _findGeneratedMessagesFor);
   return true;
 }

@@ -355,5 +355,10 @@ export interface TranslatedTable extends MessageLookup {
   readonly messages: Readonly<Partial<Record<MessageKey, string>>>;
 }
 
+/** A table that holds a text for every message key: each translated table is one, so none lacks a key. */
+export interface CompleteTable extends TranslatedTable {
+  readonly messages: Readonly<Record<MessageKey, string>>;
+}
+
 /** The English table, installed under "en" like the table of any other locale. */
 export const messages_en: TranslatedTable = { localeName: 'en', messages: englishTexts };

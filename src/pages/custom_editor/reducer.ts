@@ -1,5 +1,5 @@
 import type { LightStringBuiltinFunction } from '../../bean/light_string_custom_function';
-import { BaseAnimateParams } from '../../custom/light_string_preview';
+import { BaseAnimateParams } from '../../bean/animate_params';
 import type { Action, ReducerMap } from '../../platform/framework';
 import { CustomEditorAction } from './action';
 import { type CustomEditorState, newPreviewKey } from './state';

@@ -20,6 +20,16 @@ export const LightStringAction = {
 
 export type LightStringActionType = (typeof LightStringAction)[keyof typeof LightStringAction];
 
+/** The device page's actions with their payloads. */
+export interface LightStringActions {
+  [LightStringAction.jump]: number;
+  [LightStringAction.updateDevList]: DeviceInfo[];
+  [LightStringAction.initData]: InitDataPayload;
+  [LightStringAction.setTimer]: void;
+  [LightStringAction.changePower]: PowerParams;
+  [LightStringAction.timerPower]: void;
+}
+
 /** The power state to switch to. */
 export class PowerParams {
   constructor(readonly isOpen: boolean) {}

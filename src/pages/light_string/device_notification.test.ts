@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConnectionStatus, SocketDeviceInfo } from '../../bean/device_info';
 import { applyDeviceNotification } from './device_notification';
-import { device, deviceBase, LOCAL, OFFLINE, REMOTE } from './test_support';
+import { device, deviceBase, LOCAL, OFFLINE, REMOTE } from '../../testing/devices';
 
 describe('device notification rule', () => {
   const a = device('AA', 16, LOCAL);

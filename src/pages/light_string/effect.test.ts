@@ -1,17 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommandManager } from '../../command/command_manager';
+import { setSendIndicator } from '../../command/send_indicator';
 import { BottomModeDialog } from '../../custom/custom_bottom_dialog';
-import { ProgressDialog } from '../../custom/progress_dialog';
+import { ProgressDialog, remoteSendIndicator } from '../../custom/progress_dialog';
 import type { ChannelValue } from '../../platform/channels';
 import { createPageStore, type PageStore } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { toast } from '../../platform/toast';
 import { LightStringActionCreator, PowerParams, setTimerAction } from './action';
 import type { ConnectedTabFields } from './connector/tab_fields';
-import { asyncResult, DEVICE_NOTIFICATION, fakeHost, JUMP_PAGE } from './fake_host';
-import { LightStringPage } from './page';
+import { asyncResult, DEVICE_NOTIFICATION, fakeHost, JUMP_PAGE } from '../../testing/fake_host';
+import { LightStringPage, loadTabPages } from './page';
 import type { LightStringState } from './state';
-import { deviceMap, LOCAL, OFFLINE, REMOTE } from './test_support';
+import { deviceMap, LOCAL, OFFLINE, REMOTE } from '../../testing/devices';
 
 /** The power frame: 3B, on (23) or off (24), seven zeros, 32, the delay in seconds (high byte first), checksum. */
 const power = (onOff: string, delay: string, sum: string) => `3B${onOff}${'00'.repeat(7)}32${delay}${sum}`;
@@ -23,12 +24,15 @@ const ON_AFTER_10S = power('23', '000A', '9A');
 let host: ReturnType<typeof fakeHost>;
 let indicator: string[];
 
+// The tabs' pages load on demand; here they are all there from the start.
+beforeAll(() => loadTabPages());
 beforeEach(() => {
   logger.setConsoleOutput(false);
   logger.clear();
   toast.resetForTests();
   CommandManager.resetForTests();
   ProgressDialog.resetForTests();
+  setSendIndicator(remoteSendIndicator);
   host = fakeHost();
   indicator = [];
   // The card itself is the overlay's business; here only its opening and closing count.
@@ -93,7 +97,7 @@ describe('changePower', () => {
       ],
       states: [true, true, false],
       indicator: ['show', 'hide'],
-      toast: ['The remote devices did not switch (code 7).'],
+      toast: ['The Operation Failed'],
     },
     {
       case: 'the host does not answer the remote send',

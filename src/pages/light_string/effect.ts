@@ -3,16 +3,27 @@ import { PlatformPageName } from '../../common/platform_page_name';
 import { CommandForPower } from '../../command/common/command_for_power';
 import { BottomModeDialog } from '../../custom/custom_bottom_dialog';
 import { S } from '../../generated/l10n';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../platform/framework';
-import { log } from '../../platform/logger';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../platform/framework';
+import { errorText, log } from '../../platform/logger';
 import { TabController } from '../../platform/tabs';
 import { toast } from '../../platform/toast';
 import { EventChannelWifiApp, LumaweavePlatform, NativeListener, WifiPanelApi } from '../../relays';
-import { LightStringAction, LightStringActionCreator, type PowerParams } from './action';
-import { splitDevices } from './connector/device_split';
+import {
+  LightStringAction,
+  LightStringActionCreator,
+  type LightStringActions,
+  type PowerParams,
+} from './action';
+import { splitDevices } from '../../bean/device_split';
 import { applyDeviceNotification } from './device_notification';
 import { POWER_DELAYS, powerDelayLabel } from './power_delays';
-import { sendPowerFrame } from './power_send';
+import { sendForUser } from './user_send';
 import type { LightStringState } from './state';
 
 type Ctx = EffectContext<LightStringState>;
@@ -32,7 +43,7 @@ function onStart(_action: Action, ctx: Ctx): void {
           next = applyDeviceNotification(ctx.state.devList, info);
         } catch (error) {
           // A description the page cannot make a record of (no type) leaves the list as it was.
-          log(`device notification ignored: ${error instanceof Error ? error.message : String(error)}`);
+          log(`device notification ignored: ${errorText(error)}`);
           return;
         }
         if (!next) return;
@@ -57,26 +68,26 @@ function setOpen(device: DeviceInfo, isOpen: boolean): void {
 }
 
 /**
- * Switches every device now. Local and off-line devices take the new state at once; remote devices only
- * once the remote send has succeeded, so that a failed switch is not shown as done.
+ * Switches every device now. Off-line devices take the new state at once; local and remote devices only
+ * once the host has taken their send, so that a failed switch is not shown as done.
  */
 async function onChangePower(action: Action<PowerParams>, ctx: Ctx): Promise<void> {
   const isOpen = action.payload?.isOpen === true;
   const frame = new CommandForPower(isOpen, 0).getCommandData();
-  const local: DeviceInfo[] = [];
-  const remote: DeviceInfo[] = [];
+  const { local, remote } = splitDevices(ctx.state.devList);
   for (const device of ctx.state.devList) {
-    if (device.connectionStatus === ConnectionStatus.OnLineRemote) {
-      remote.push(device);
-      continue;
-    }
-    setOpen(device, isOpen);
-    if (device.connectionStatus === ConnectionStatus.OnlineLocal) local.push(device);
+    const reached =
+      device.connectionStatus === ConnectionStatus.OnlineLocal ||
+      device.connectionStatus === ConnectionStatus.OnLineRemote;
+    // Off-line devices take the state at once; the others once the host has taken their send.
+    if (!reached) setOpen(device, isOpen);
   }
-  const sent = await sendPowerFrame(frame, local, remote);
-  if (sent) for (const device of remote) setOpen(device, isOpen);
-  // Read afresh: a notification may have replaced the list while the send was under way.
-  await ctx.dispatch(LightStringActionCreator.onUpdateDevList(ctx.state.devList));
+  const { localOk, remoteOk } = await sendForUser(frame, local, remote, 'power');
+  if (localOk) for (const device of local) setOpen(device, isOpen);
+  if (remoteOk) for (const device of remote) setOpen(device, isOpen);
+  // Read afresh: a notification may have replaced the list while the send was under way. The records
+  // changed in place, so the list is a new one: the tabs' states change with it and their views draw.
+  await ctx.dispatch(LightStringActionCreator.onUpdateDevList([...ctx.state.devList]));
 }
 
 /** Switches every device to the opposite of the first one's state after a delay the user picks. */
@@ -93,7 +104,8 @@ async function onTimerPower(_action: Action, ctx: Ctx): Promise<void> {
   const isOpen = !(first?.deviceState?.isOpen === true);
   const frame = new CommandForPower(isOpen, delay.seconds).getCommandData();
   const { local, remote } = splitDevices(ctx.state.devList);
-  if (await sendPowerFrame(frame, local, remote)) toast.show(s.delayPowerTips(label));
+  const { localOk, remoteOk } = await sendForUser(frame, local, remote, 'delayed power');
+  if (localOk && remoteOk) toast.show(s.delayPowerTips(label));
 }
 
 /** Asks the host for its timer page for the devices; the answer is not waited for. */
@@ -108,11 +120,11 @@ function onSetTimer(_action: Action, ctx: Ctx): void {
       },
     })
     .catch((error: unknown) => {
-      log(`timer page failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`timer page failed: ${errorText(error)}`);
     });
 }
 
-export const lightStringEffect: EffectMap<LightStringState> = {
+export const lightStringEffect: EffectMap<LightStringState, LifecycleActions & LightStringActions> = {
   [Lifecycle.initState]: onStart,
   [Lifecycle.dispose]: onDispose,
   [LightStringAction.changePower]: onChangePower,

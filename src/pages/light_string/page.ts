@@ -1,51 +1,36 @@
 import type { RouteParams } from '../../app_route/route_params';
-import { type ComponentDef, type Connector, type PageDef, slot } from '../../platform/framework';
 import {
-  CameraConnector,
-  CustomConnector,
-  CycleConnector,
-  DoubleMicConnector,
-  FragranceLightingConnector,
-  FragranceSprayConnector,
-  FragranceTimingConnector,
-  MusicConnector,
-  PlantLightConnector,
-  PresetConnector,
-  SocketCircularConnector,
-  SocketDelayConnector,
-  SocketSwitchConnector,
-  SocketTimedNnConnector,
-  StaticConnector,
-} from './connector/tab_connectors';
+  type ComponentDef,
+  type Connector,
+  type Dependent,
+  lazyComponent,
+  type PageDef,
+  slot,
+} from '../../platform/framework';
+import { TAB_KEYS, type TabKeyName, tabRow, type TabStates } from './config';
+import { TAB_CONNECTORS } from './connector/tab_connectors';
 import { lightStringEffect } from './effect';
-import { CameraPage } from './page_camera/page';
-import { CustomPage } from './page_custom/page';
-import { CyclePage } from './page_cycle/page';
-import { DoubleMicPage } from './page_double_mic/page';
-import { FragranceLightingPage } from './page_fragrance_lighting/page';
-import { FragranceSprayPage } from './page_fragrance_spray/page';
-import { FragranceTimingPage } from './page_fragrance_timing/page';
-import { MusicPage } from './page_music/page';
-import { PlantLightPage } from './page_plant/page';
-import { PresetPage } from './page_preset/page';
-import { SocketCircularPage } from './page_socket_circular/page';
-import { SocketDelayPage } from './page_socket_delay/page';
-import { SocketSwitchPage } from './page_socket_switch/page';
-import { SocketTimedNnPage } from './page_socket_timed_nn/page';
-import { StaticPage } from './page_static/page';
 import { lightStringReducer } from './reducer';
 import { initLightStringState, type LightStringState } from './state';
 import { LightStringView } from './view';
+
+/** Every tab's page, by key: each loads its code when its tab is first shown. */
+export const TAB_PAGES = Object.freeze(
+  Object.fromEntries(TAB_KEYS.map((key) => [key, lazyComponent(key, tabRow(key).page)])),
+) as { readonly [K in TabKeyName]: ComponentDef<TabStates[K]> };
+
+/** Loads the pages of `keys` (every tab's by default), for code that needs them at once. */
+export async function loadTabPages(keys: readonly TabKeyName[] = TAB_KEYS): Promise<void> {
+  await Promise.all(keys.map((key) => TAB_PAGES[key].lazy?.load()));
+}
 
 /**
  * A tab's slot. Its connector finds no state for a key the device type has no tab for; such a slot is
  * never shown and never reduced, so the tab page itself only ever sees a state.
  */
-function tabSlot<T extends object>(
-  connector: Connector<LightStringState, T | undefined>,
-  page: ComponentDef<T>,
-) {
-  return slot(connector as Connector<LightStringState, T>, page);
+function tabSlot<K extends TabKeyName>(key: K): Dependent<LightStringState, never> {
+  const connector = TAB_CONNECTORS[key] as Connector<LightStringState, TabStates[K] | undefined>;
+  return slot(connector as Connector<LightStringState, TabStates[K]>, TAB_PAGES[key]);
 }
 
 /**
@@ -54,27 +39,18 @@ function tabSlot<T extends object>(
  */
 export const LightStringPage: PageDef<LightStringState, RouteParams> = {
   name: 'LightStringPage',
-  initState: initLightStringState,
+  initState: (params) => {
+    const state = initLightStringState(params);
+    // The first tab's code is asked for with the state, before the first render, so that it is on its
+    // way while the page draws its frame.
+    const first = state.tabList?.[0]?.pageName as TabKeyName | undefined;
+    if (first && first in TAB_PAGES) TAB_PAGES[first].lazy?.load().catch(() => undefined);
+    return state;
+  },
   view: LightStringView,
   reducer: lightStringReducer,
   effect: lightStringEffect,
   dependencies: {
-    slots: {
-      staticPage: tabSlot(StaticConnector, StaticPage),
-      presetPage: tabSlot(PresetConnector, PresetPage),
-      customPage: tabSlot(CustomConnector, CustomPage),
-      cyclePage: tabSlot(CycleConnector, CyclePage),
-      musicPage: tabSlot(MusicConnector, MusicPage),
-      micPage: tabSlot(DoubleMicConnector, DoubleMicPage),
-      cameraPage: tabSlot(CameraConnector, CameraPage),
-      plantLightPage: tabSlot(PlantLightConnector, PlantLightPage),
-      socketSwitchPage: tabSlot(SocketSwitchConnector, SocketSwitchPage),
-      socketTimedNnPage: tabSlot(SocketTimedNnConnector, SocketTimedNnPage),
-      socketDelayPage: tabSlot(SocketDelayConnector, SocketDelayPage),
-      socketCircularPage: tabSlot(SocketCircularConnector, SocketCircularPage),
-      fragranceSprayPage: tabSlot(FragranceSprayConnector, FragranceSprayPage),
-      fragranceLightingPage: tabSlot(FragranceLightingConnector, FragranceLightingPage),
-      fragranceTimingPage: tabSlot(FragranceTimingConnector, FragranceTimingPage),
-    },
+    slots: Object.fromEntries(TAB_KEYS.map((key) => [key, tabSlot(key)])),
   },
 };

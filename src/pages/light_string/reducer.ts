@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '../../bean/device_info';
 import type { Action, ReducerMap } from '../../platform/framework';
-import { type InitDataPayload, LightStringAction } from './action';
+import { type InitDataPayload, LightStringAction, type LightStringActions } from './action';
 import type { LightStringState } from './state';
 
 function onJump(state: LightStringState, action: Action<number>): LightStringState {
@@ -21,7 +21,7 @@ function onInitData(state: LightStringState, action: Action<InitDataPayload>): L
   return copy;
 }
 
-export const lightStringReducer: ReducerMap<LightStringState> = {
+export const lightStringReducer: ReducerMap<LightStringState, LightStringActions> = {
   [LightStringAction.jump]: onJump,
   [LightStringAction.updateDevList]: onUpdateDevList,
   [LightStringAction.initData]: onInitData,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initLightStringState } from './state';
-import { deviceMap, LOCAL, REMOTE } from './test_support';
+import { deviceMap, LOCAL, REMOTE } from '../../testing/devices';
 
 describe('device page state from the parameters', () => {
   it('without parameters there are no devices and no tabs', () => {

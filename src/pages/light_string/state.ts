@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../app_route/route_params';
-import { type DeviceInfo, deviceListFromParam } from '../../bean/device_info';
+import { type DeviceInfo, readDeviceListParam } from '../../bean/device_info';
 import type { TabModel } from '../../bean/tab_model';
 import { AppTheme } from '../../common/app_theme';
 import type { GlobalBaseState } from '../../global_store';
@@ -17,6 +17,8 @@ export class LightStringState implements GlobalBaseState {
   tabList: TabModel[] | undefined = undefined;
   /** The opened devices; the first one decides the type. */
   devList: DeviceInfo[] = [];
+  /** The host's device list held nothing the page could read: the page says so, not "unsupported". */
+  devListUnreadable = false;
   /** The host's background picture, a web, blob or data address; unset for the default picture. */
   bgImage: string | undefined = undefined;
   /** How visible `bgImage` is: 255 fully, 0 not at all. */
@@ -27,12 +29,12 @@ export class LightStringState implements GlobalBaseState {
   tabController: TabController | undefined = undefined;
   /** The power flag the tabs share. */
   isPowerOn = false;
-  /** Every tab's state by tab key; one map object, shared by every copy of this state. */
+  /** Every tab's state by tab key; a changed tab state goes into a new map, in the copy that changes it. */
   stateMaps: TabStateMap | undefined = undefined;
   appTheme: AppTheme = AppTheme.getInstance();
   languageLocale: Locale | undefined = undefined;
 
-  /** A copy that shares the lists, the map and the records with this state. */
+  /** A copy that shares the lists, the map and the records with this state (none of them is changed in place). */
   clone(): LightStringState {
     return Object.assign(new LightStringState(), this);
   }
@@ -47,7 +49,9 @@ export function initLightStringState(params: RouteParams): LightStringState {
   if (!params) return state;
   state.bgImage = backgroundImageUrl(params['bgImage']);
   state.bgImageAlpha = backgroundAlpha(params['bgImageAlpha']);
-  state.devList = deviceListFromParam(params['devList']);
+  const { devices, unreadable } = readDeviceListParam(params['devList']);
+  state.devList = devices;
+  state.devListUnreadable = unreadable && devices.length === 0;
   const title = params['title'];
   state.title = typeof title === 'string' ? title : '';
   const first = state.devList[0];

@@ -4,6 +4,7 @@ import { argbToCss } from '../../common/app_theme';
 import type { AppTheme } from '../../common/app_theme';
 import type { Dispatch } from '../../platform/framework';
 import type { TabController } from '../../platform/tabs';
+import { FitText } from '../../view/fit_text';
 import { LoadAssetImage } from '../../view/load_image';
 import { LightStringActionCreator } from './action';
 
@@ -89,7 +90,8 @@ export function LightStringTabBar({
                 height={23}
               />
             </span>
-            <span style={{ fontSize: 10, lineHeight: '12px', whiteSpace: 'nowrap' }}>{tab.title}</span>
+            {/* Long titles of some languages take two lines or a smaller font, never the next tab's room. */}
+            <FitText text={tab.title} fontSize={10} minFontSize={7} style={{ padding: '0 2px' }} />
             <span
               aria-hidden="true"
               style={{

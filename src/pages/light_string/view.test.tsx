@@ -1,19 +1,21 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommandManager } from '../../command/command_manager';
 import { Constants } from '../../common/constants';
 import { BottomModeDialog } from '../../custom/custom_bottom_dialog';
 import { createPageStore, PageView, type PageStore } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { AppNavigator } from '../../platform/navigator';
-import { fakeHost, JUMP_PAGE } from './fake_host';
-import { LightStringPage } from './page';
+import { fakeHost, JUMP_PAGE } from '../../testing/fake_host';
+import { LightStringPage, loadTabPages } from './page';
 import type { LightStringState } from './state';
-import { deviceMap, LOCAL, OFFLINE, REMOTE } from './test_support';
+import { deviceMap, LOCAL, OFFLINE, REMOTE } from '../../testing/devices';
 
 let host: ReturnType<typeof fakeHost>;
 let navigator: AppNavigator;
 
+// The tabs' pages load on demand; here they are all there from the start.
+beforeAll(() => loadTabPages());
 beforeEach(() => {
   logger.setConsoleOutput(false);
   CommandManager.resetForTests();
@@ -36,13 +38,13 @@ const group = (type: number) => ({ devList: [deviceMap('D1', type, LOCAL, true)]
 
 /** The tab pages on screen, stand-ins and built ones alike, in document order. */
 function tabPages(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('[data-testid="tab-stub"], [data-testid="static-page"]')];
+  return [...document.querySelectorAll<HTMLElement>('[data-stack-index] [data-tab]')];
 }
 
-/** Shows the presets tab, still a stand-in, for the tests of the stand-in itself. */
-function showPresetStub(): HTMLElement {
-  fireEvent.click(within(screen.getByTestId('device-tab-bar')).getAllByRole('tab')[1] as HTMLElement);
-  return tabPages().find((el) => el.dataset['tab'] === 'presetPage') as HTMLElement;
+/** Shows the cycle tab, still a stand-in, for the tests of the stand-in itself. */
+function showCycleStub(): HTMLElement {
+  fireEvent.click(within(screen.getByTestId('device-tab-bar')).getAllByRole('tab')[3] as HTMLElement);
+  return tabPages().find((el) => el.dataset['tab'] === 'cyclePage') as HTMLElement;
 }
 
 describe('device page view', () => {
@@ -79,6 +81,35 @@ describe('device page view', () => {
     await vi.waitFor(() => expect(close).toHaveBeenCalledOnce());
   });
 
+  it.each([
+    [
+      'a missing MAC',
+      { deviceType: 16, connectionStatus: LOCAL, deviceState: { isOpen: false } },
+      'without a MAC address',
+    ],
+    [
+      'a type given as text',
+      { ...deviceMap('L1', 16, LOCAL), deviceType: '16' },
+      'deviceType: expected an integer, got string "16"',
+    ],
+    [
+      'a type past the integer range',
+      { ...deviceMap('L1', 16, LOCAL), deviceType: 1e308 },
+      'deviceType: the integer 1e+308 is beyond',
+    ],
+  ])(
+    'a device list with %s says the parameters could not be read, and logs the field',
+    (_name, entry, logged) => {
+      logger.clear();
+      show({ devList: [entry], title: 'Garden' });
+      expect(screen.getByText('The device information from the app could not be read')).toBeTruthy();
+      expect(screen.queryByText('Not support this device')).toBeNull();
+      expect(logger.recent().some((l) => l.startsWith('devList[0] left out') && l.includes(logged))).toBe(
+        true,
+      );
+    },
+  );
+
   it('a tap on another tab shows it and keeps the first; a tap on the selected tab does nothing', () => {
     const store = show(group(16));
     const tabs = within(screen.getByTestId('device-tab-bar')).getAllByRole('tab');
@@ -106,6 +137,14 @@ describe('device page view', () => {
     expect(background.querySelector('img')?.getAttribute('src')).toContain(src);
     expect(screen.getByTestId('device-background-veil').style.opacity).toBe(veil);
   });
+
+  it('a background picture that fails to load gives way to the default one', () => {
+    show({ ...group(16), bgImage: 'https://example.com/gone.jpg', bgImageAlpha: 255 });
+    fireEvent.error(screen.getByTestId('device-background').querySelector('img') as HTMLImageElement);
+    const img = screen.getByTestId('device-background').querySelector('img');
+    expect(img?.getAttribute('src')).toContain('img_bg_hai');
+    expect(screen.getByTestId('device-background-veil').style.opacity).toBe('');
+  });
 });
 
 describe('stand-in tabs', () => {
@@ -114,7 +153,7 @@ describe('stand-in tabs', () => {
       devList: [deviceMap('L1', 16, LOCAL, true), deviceMap('R1', 16, REMOTE), deviceMap('O1', 16, OFFLINE)],
       title: 'Porch',
     });
-    const tab = showPresetStub();
+    const tab = showCycleStub();
     expect(within(tab).getByText('Porch')).toBeTruthy();
     expect(within(tab).getByTestId('stub-device-count').textContent).toBe('Devices: 3');
     expect(
@@ -151,7 +190,7 @@ describe('stand-in tabs', () => {
   it('the power item switches to the opposite, the alarm asks for the timer page, the timer item opens the sheet', async () => {
     const sheet = vi.spyOn(BottomModeDialog, 'show').mockResolvedValue(undefined);
     const store = show(group(16));
-    const header = within(showPresetStub().querySelector('header') as HTMLElement);
+    const header = within(showCycleStub().querySelector('header') as HTMLElement);
     fireEvent.click(header.getByRole('button', { name: 'Power' }));
     await vi.waitFor(() => expect(store.getState().isPowerOn).toBe(false));
     expect(screen.getByTestId('stub-power').textContent).toBe('Power: off');

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { argbToCss } from '../../common/app_theme';
 import type { AppTheme } from '../../common/app_theme';
 import { LazyIndexedStack } from '../../custom/lazy_indexed_stack';
@@ -16,10 +16,19 @@ const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%' } 
  * source, never style text.
  */
 function Background({ bgImage, alpha }: { bgImage: string | undefined; alpha: number }): ReactNode {
-  if (bgImage) {
+  // A picture that cannot be loaded (gone, not an image, no network) gives way to the module's own,
+  // rather than the browser's broken-image icon.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (bgImage && bgImage !== failed) {
     return (
       <div aria-hidden="true" data-testid="device-background" style={cover}>
-        <img src={bgImage} alt="" draggable={false} style={{ ...cover, objectFit: 'cover' }} />
+        <img
+          src={bgImage}
+          alt=""
+          draggable={false}
+          onError={() => setFailed(bgImage)}
+          style={{ ...cover, objectFit: 'cover' }}
+        />
         <div
           data-testid="device-background-veil"
           style={{ ...cover, background: '#000', opacity: 1 - alpha / 255 }}
@@ -48,7 +57,8 @@ function Background({ bgImage, alpha }: { bgImage: string | undefined; alpha: nu
   );
 }
 
-function UnsupportedView({ theme }: { theme: AppTheme }): ReactNode {
+/** What the page says when it cannot serve the devices: of a type it does not serve, or unreadable. */
+function UnsupportedView({ theme, unreadable }: { theme: AppTheme; unreadable: boolean }): ReactNode {
   return (
     <div
       data-testid="unsupported-device"
@@ -61,7 +71,9 @@ function UnsupportedView({ theme }: { theme: AppTheme }): ReactNode {
         fontFamily: 'system-ui, sans-serif',
       }}
     >
-      <p style={{ color: '#fff', margin: 0, fontSize: 14 }}>Not support this device</p>
+      <p style={{ color: '#fff', margin: 0, fontSize: 14 }}>
+        {unreadable ? 'The device information from the app could not be read' : 'Not support this device'}
+      </p>
       <button
         type="button"
         onClick={() => void closeModule()}
@@ -112,8 +124,10 @@ export function LightStringView({ state, dispatch, viewService }: ViewProps<Ligh
       >
         {supported ? (
           <>
-            {/* A grid of one cell as high as the free height: the tab stack fills it, and a tall tab
-                scrolls inside it instead of stretching it (and every other tab with it). */}
+            {/*
+              A grid of one cell no taller than the free height, so that the tab stack fills it and a
+              short screen shrinks the tab's content instead of pushing it under the tab bar.
+            */}
             <div
               style={{
                 flex: 1,
@@ -145,7 +159,7 @@ export function LightStringView({ state, dispatch, viewService }: ViewProps<Ligh
             )}
           </>
         ) : (
-          <UnsupportedView theme={appTheme} />
+          <UnsupportedView theme={appTheme} unreadable={state.devListUnreadable} />
         )}
       </div>
     </div>

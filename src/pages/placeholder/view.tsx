@@ -28,7 +28,6 @@ export function PlaceholderView({ state }: ViewProps<PlaceholderState>): ReactNo
         overflow: 'auto',
         background: argbToCss(theme.backgroundColor),
         color: argbToCss(theme.textColor),
-        fontFamily: 'sans-serif',
         padding: '12px 16px',
         boxSizing: 'border-box',
       }}

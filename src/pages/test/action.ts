@@ -13,6 +13,14 @@ export const TestAction = {
   powerChanged: 'TestAction.powerChanged',
 } as const;
 
+/** The test page's actions with their payloads. */
+export interface TestActions {
+  [TestAction.action]: void;
+  [TestAction.sendPowerCommand]: void;
+  [TestAction.deviceStateChanged]: DeviceInfoBase;
+  [TestAction.powerChanged]: boolean;
+}
+
 export const TestActionCreator = {
   onDeviceStateChanged(info: DeviceInfoBase): Action<DeviceInfoBase> {
     return createAction(TestAction.deviceStateChanged, info);

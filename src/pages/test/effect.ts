@@ -1,7 +1,13 @@
 import { ConnectionStatus } from '../../bean/device_info';
 import { ProgressDialog } from '../../custom/progress_dialog';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../platform/framework';
-import { log } from '../../platform/logger';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../platform/framework';
+import { errorText, log } from '../../platform/logger';
 import { toast } from '../../platform/toast';
 import {
   type AsyncResult,
@@ -10,18 +16,11 @@ import {
   NativeListener,
   WifiPanelApi,
 } from '../../relays';
-import { frameFromInts } from '../../utils/byte_util';
-import { addCheckSum } from '../native_picker/plant_light/effect';
-import { TestAction, TestActionCreator } from './action';
+import { addCheckSum, frameFromInts } from '../../utils/byte_util';
+import { TestAction, TestActionCreator, type TestActions } from './action';
 import type { TestState } from './state';
 
 type Ctx = EffectContext<TestState>;
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
-  return String(error);
-}
 
 /** Switches on when the first device is off, off when it is on; sent as it is, without a routing choice. */
 export function testPowerFrame(firstIsOpen: boolean): Uint8Array {
@@ -48,7 +47,7 @@ async function changePowerDisplay(ctx: Ctx, wasOpen: boolean): Promise<void> {
         device.deviceType,
         device.connectionStatus ?? null,
       )
-      .catch((error: unknown) => log(`device report failed: ${describe(error)}`));
+      .catch((error: unknown) => log(`device report failed: ${errorText(error)}`));
   }
 }
 
@@ -60,7 +59,7 @@ async function sendRemote(ctx: Ctx, deviceType: number, macs: string[], frame: U
     result = await LumaweavePlatform.instance.sendCommandWithResultForRemote(macs, deviceType, frame);
   } catch (error) {
     await progress.hide();
-    toast.show(describe(error));
+    toast.show(errorText(error));
     return;
   }
   await progress.hide();
@@ -87,7 +86,7 @@ async function onSendPowerCommand(_action: Action, ctx: Ctx): Promise<void> {
     case ConnectionStatus.OnlineLocal:
       LumaweavePlatform.instance
         .sendCommandNoResponseForLocal(macs, deviceType, frame)
-        .catch((error: unknown) => log(`test page local send failed: ${describe(error)}`));
+        .catch((error: unknown) => log(`test page local send failed: ${errorText(error)}`));
       await changePowerDisplay(ctx, wasOpen);
       return;
     case ConnectionStatus.OnLineRemote:
@@ -99,7 +98,7 @@ async function onSendPowerCommand(_action: Action, ctx: Ctx): Promise<void> {
   }
 }
 
-export const testEffect: EffectMap<TestState> = {
+export const testEffect: EffectMap<TestState, LifecycleActions & TestActions> = {
   [Lifecycle.initState]: onStart,
   [TestAction.sendPowerCommand]: onSendPowerCommand,
   [TestAction.action]: () => undefined,

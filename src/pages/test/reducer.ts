@@ -1,7 +1,7 @@
 import { connectionStatusOf } from '../../bean/device_info';
 import type { Action, ReducerMap } from '../../platform/framework';
 import type { DeviceInfoBase } from '../../relays';
-import { TestAction } from './action';
+import { TestAction, type TestActions } from './action';
 import type { TestState } from './state';
 
 /** Every device takes the new power state, in place; the copy holds the devices in a new list. */
@@ -35,7 +35,7 @@ function onDeviceStateChanged(state: TestState, action: Action<DeviceInfoBase>):
   return copy;
 }
 
-export const testReducer: ReducerMap<TestState> = {
+export const testReducer: ReducerMap<TestState, TestActions> = {
   [TestAction.powerChanged]: onPowerChanged,
   [TestAction.deviceStateChanged]: onDeviceStateChanged,
   [TestAction.action]: (state) => state.clone(),

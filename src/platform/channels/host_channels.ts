@@ -1,6 +1,6 @@
 import { channelSettings } from './channel_settings';
 import { type HostLink, NoHostLink } from './host_link';
-import { HostMessenger } from './host_messenger';
+import { type CallOptions, HostMessenger } from './host_messenger';
 import { findNativeBridge, NativeBridgeLink } from './native_bridge_link';
 import { type ChannelValue, StandardMessageCodec } from './standard_message_codec';
 import { WindowMessageLink } from './window_message_link';
@@ -36,9 +36,13 @@ export function useHostLinkForTests(link: HostLink): HostMessenger {
 }
 
 /** Sends one value on a channel and completes with the reply value (null: the host did not answer). */
-export async function callHostChannel(channel: string, value: ChannelValue): Promise<ChannelValue> {
+export async function callHostChannel(
+  channel: string,
+  value: ChannelValue,
+  options: CallOptions = {},
+): Promise<ChannelValue> {
   const message = StandardMessageCodec.encodeMessage(value);
-  const reply = await startHostChannels().send(channel, message);
+  const reply = await startHostChannels().send(channel, message, options);
   return StandardMessageCodec.decodeMessage(reply);
 }
 

@@ -1,4 +1,4 @@
-import { log } from '../logger';
+import { errorText, log } from '../logger';
 import { TimerGroup, type TimerHandle } from '../timers';
 import type { BridgeEnvelope, HostLink } from './host_link';
 
@@ -7,14 +7,22 @@ export type MessageHandler = (message: Uint8Array | null) => Uint8Array | null |
 
 interface PendingCall {
   readonly resolve: (reply: Uint8Array | null) => void;
-  readonly timer: TimerHandle;
+  readonly timer: TimerHandle | null;
+}
+
+export interface CallOptions {
+  /**
+   * The host answers only once the user has acted (a permission prompt, the settings page, a host page
+   * opened for a result): the call waits as long as that takes, with no time-out.
+   */
+  readonly waitsForUser?: boolean;
 }
 
 /**
  * Calls to the host and notifications from it, over one link, at the level of bytes.
  *
  * Each call gets its own id, so several can be outstanding on one channel and each completes with its own
- * reply. A call that gets no reply within the time-out completes with null, the same as a host that has no
+ * reply. A call that gets no reply within the time-out (unless it waits for the user) completes with null, the same as a host that has no
  * handler for the channel, so no call hangs; a reply that comes after that is dropped. Each channel has at
  * most one notification handler, and installing another replaces it. A notification is handed to its
  * handler as soon as it arrives; the handler's result is the reply (null when no handler is installed or
@@ -35,21 +43,23 @@ export class HostMessenger {
   }
 
   /** Sends one message and completes with the reply bytes, or null for no answer. */
-  send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+  send(channel: string, message: Uint8Array | null, options: CallOptions = {}): Promise<Uint8Array | null> {
     if (!this.link.connected) return Promise.resolve(null);
     const id = this.nextId++;
     return new Promise((resolve) => {
-      const timer = this.timers.after(this.timeoutMs(), () => {
-        this.pending.delete(id);
-        resolve(null);
-      });
+      const timer = options.waitsForUser
+        ? null
+        : this.timers.after(this.timeoutMs(), () => {
+            this.pending.delete(id);
+            resolve(null);
+          });
       this.pending.set(id, { resolve, timer });
       try {
         this.link.post({ kind: 'call', id, channel, data: message });
       } catch (error: unknown) {
         // A failure of the sending itself is the call's failure, as it stands.
         this.pending.delete(id);
-        timer.cancel();
+        timer?.cancel();
         throw error;
       }
     });
@@ -84,7 +94,7 @@ export class HostMessenger {
       const call = this.pending.get(envelope.id);
       if (!call) return; // late (timed out) or not ours
       this.pending.delete(envelope.id);
-      call.timer.cancel();
+      call.timer?.cancel();
       call.resolve(envelope.data);
       return;
     }
@@ -125,7 +135,7 @@ export class HostMessenger {
 
   // A failing handler must not take the next notification down with it, nor vanish unseen.
   private fail(channel: string, error: unknown): void {
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : errorText(error);
     log(`host channel ${channel}: ${text}`);
   }
 }

@@ -16,10 +16,11 @@ export {
   CHANNEL_ERROR_CODE,
   CHANNEL_ERROR_MESSAGE,
   HostChannelError,
+  HostMessageFormatError,
   unwrapHostReply,
 } from './host_channel_error';
 export { type BridgeEnvelope, type HostLink, NoHostLink, parseEnvelope } from './host_link';
-export { HostMessenger, type MessageHandler } from './host_messenger';
+export { type CallOptions, HostMessenger, type MessageHandler } from './host_messenger';
 export { MemoryHost, type MemoryResponder, NO_REPLY } from './memory_link';
 export {
   base64ToBytes,

@@ -1,3 +1,4 @@
+import { onSingletonReset } from '../singletons';
 /** What the screen offers the module's views: its width and the user's motion preference. */
 const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
@@ -35,3 +36,5 @@ export const display = {
     reducedMotionQuery = undefined;
   },
 };
+
+onSingletonReset(() => display.resetForTests());

@@ -26,6 +26,16 @@ export const Lifecycle = {
 
 export type LifecycleType = (typeof Lifecycle)[keyof typeof Lifecycle];
 
+/**
+ * An action table: each action type of a page or component with the type of its payload (`void` for
+ * none). Reducer and effect maps are typed by their tables, so a misspelt type or a handler that reads
+ * another payload than the one its action carries fails the type check.
+ */
+export type ActionTable = object;
+
+/** The lifecycle actions as a table: none carries a payload. */
+export type LifecycleActions = { readonly [K in LifecycleType]: void };
+
 const lifecycleTypes = new Set<string>(Object.values(Lifecycle));
 export function isLifecycle(type: string): boolean {
   return lifecycleTypes.has(type);

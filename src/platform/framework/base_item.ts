@@ -1,3 +1,5 @@
+import { shallowCopy } from './copy';
+
 /** One row of a list shown by a list adapter: the record shown and the type that picks the row's view. */
 export interface BaseItem<B = unknown> {
   bean: B;
@@ -21,7 +23,18 @@ export function getItemData<I extends BaseItem>(state: BasePageState<I>, index: 
   return state.list?.[index];
 }
 
-/** Replaces row `index` in place: list reducers change rows in place, and copies share the list. */
-export function setItemData<I extends BaseItem>(state: BasePageState<I>, index: number, item: I): void {
-  if (state.list && index >= 0 && index < state.list.length) state.list[index] = item;
+/**
+ * A copy of `state` whose list holds `item` at `index`; `state` and its list stay as they were, since a
+ * published list never changes. An index outside the list gives `state` itself.
+ */
+export function setItemData<I extends BaseItem, L extends BasePageState<I>>(
+  state: L,
+  index: number,
+  item: I,
+): L {
+  const list = state.list;
+  if (!list || index < 0 || index >= list.length || list[index] === item) return state;
+  const next = shallowCopy(state);
+  next.list = list.map((row, i) => (i === index ? item : row));
+  return next;
 }

@@ -1,8 +1,10 @@
 /**
  * Connectors map a parent state onto a child state and write the child back.
  *
+ * `get` is pure: it never writes into the parent it reads, since a published state never changes.
  * `set` receives the parent copy that the dispatch made (one per dispatch, however many children
- * changed) and returns it; it may write into it directly.
+ * changed) and returns it; it may write fields of that copy directly, but a list or map it holds is
+ * replaced by a new one, never changed in place.
  */
 export interface PlainConnector<P, C> {
   readonly kind?: 'plain';

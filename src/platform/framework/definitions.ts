@@ -1,15 +1,27 @@
 import type { ReactNode } from 'react';
-import type { Action } from './action';
+import type { Action, ActionTable } from './action';
 import type { BaseItem, BasePageState } from './base_item';
 import type { Connector } from './connector';
 import type { EffectContext } from './context';
+import type { LazyLoad } from './lazy';
 
-/** Reducers by action type; a reducer returns the same state (no change) or a shallow copy. */
-export type ReducerMap<S> = { readonly [type: string]: ((state: S, action: Action<never>) => S) | undefined };
+/** The table of a map that names no actions of its own: the framework stores maps with it. */
+export type AnyActions = { readonly [type: string]: never };
 
-/** Effects by action type. The result (a value or a promise) is what `dispatch` resolves to. */
-export type EffectMap<S> = {
-  readonly [type: string]: ((action: Action<never>, ctx: EffectContext<S>) => unknown) | undefined;
+/**
+ * Reducers by action type, typed by the action table `M`; a reducer returns the same state (no change)
+ * or a shallow copy.
+ */
+export type ReducerMap<S, M extends ActionTable = AnyActions> = {
+  readonly [K in keyof M]?: (state: S, action: Action<M[K]>) => S;
+};
+
+/**
+ * Effects by action type, typed by the action table `M`. The result (a value or a promise) is what
+ * `dispatch` resolves to.
+ */
+export type EffectMap<S, M extends ActionTable = AnyActions> = {
+  readonly [K in keyof M]?: (action: Action<M[K]>, ctx: EffectContext<S>) => unknown;
 };
 
 export type Dispatch = (action: Action) => Promise<unknown>;
@@ -63,6 +75,8 @@ export interface ComponentDef<S> {
   readonly reducer?: ReducerMap<S>;
   readonly effect?: EffectMap<S>;
   readonly dependencies?: Dependencies<S>;
+  /** Set for a component whose code loads on demand: its view and context wait for it. */
+  readonly lazy?: LazyLoad;
 }
 
 /** A store the page follows (theme and language): its state is merged into the page state. */

@@ -1,4 +1,12 @@
-export { type Action, createAction, isLifecycle, Lifecycle, type LifecycleType } from './action';
+export {
+  type Action,
+  type ActionTable,
+  createAction,
+  isLifecycle,
+  Lifecycle,
+  type LifecycleActions,
+  type LifecycleType,
+} from './action';
 export {
   type BaseItem,
   type BasePageState,
@@ -20,8 +28,10 @@ export { shallowCopy } from './copy';
 export {
   type AdapterDef,
   adapterSlot,
+  type AnyActions,
   type ComponentDef,
   connectGlobal,
+  type Dependent,
   type Dispatch,
   type EffectMap,
   type GlobalConnection,
@@ -34,5 +44,6 @@ export {
   type ViewService,
 } from './definitions';
 export { GlobalStore } from './global_store';
+export { lazyComponent, LazyLoad } from './lazy';
 export { PageView, usePageState } from './page_view';
 export { ADAPTER, createPageStore, type Path, PageStore } from './store';

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Lifecycle } from './action';
 import { plainConnector } from './connector';
-import { type PageDef, type ViewProps, slot } from './definitions';
+import { type ComponentDef, type PageDef, type ViewProps, slot } from './definitions';
+import { lazyComponent } from './lazy';
 import { PageView } from './page_view';
 import { createPageStore } from './store';
 
@@ -104,5 +105,91 @@ describe('PageView', () => {
     fireEvent.click(screen.getByText('open'));
     expect(screen.getByText('child shown')).toBeTruthy();
     expect(inits).toEqual(['child']);
+  });
+
+  it('draws again only the views whose state changed', () => {
+    const renders: string[] = [];
+    const tab = (name: string): ComponentDef<Tab> => ({
+      name,
+      view: ({ state, dispatch }: ViewProps<Tab>) => {
+        renders.push(name);
+        return (
+          <button type="button" onClick={() => void dispatch({ type: `tap-${name}` })}>
+            {name} {state.count}
+          </button>
+        );
+      },
+      reducer: { [`tap-${name}`]: (s: Tab) => ({ count: s.count + 1 }) },
+    });
+    const conn = (k: 'one' | 'two') =>
+      plainConnector<S, Tab>(
+        (p) => p[k],
+        (p, c) => ({ ...p, [k]: c }),
+      );
+    const def: PageDef<S> = {
+      name: 'both',
+      view: ({ viewService }) => {
+        renders.push('page');
+        return (
+          <div>
+            {viewService.buildComponent('one')}
+            {viewService.buildComponent('two')}
+          </div>
+        );
+      },
+      initState: () => ({ shown: 'one', one: { count: 0 }, two: { count: 0 } }),
+      dependencies: { slots: { one: slot(conn('one'), tab('one')), two: slot(conn('two'), tab('two')) } },
+    };
+    render(<PageView store={createPageStore(def, undefined)} />);
+    renders.length = 0;
+    fireEvent.click(screen.getByText('two 0'));
+    expect(screen.getByText('two 1')).toBeTruthy();
+    // The page state is new, so the page draws; tab one's state is the same object, so it does not.
+    expect(renders).toEqual(['page', 'two']);
+  });
+
+  it('shows a lazy component once its code is there, and runs its init only then', async () => {
+    const inits: string[] = [];
+    let arrive: (def: ComponentDef<Tab>) => void = () => undefined;
+    const lazy = lazyComponent<Tab>(
+      'late',
+      () => new Promise<ComponentDef<Tab>>((resolve) => (arrive = resolve)),
+    );
+    const def: PageDef<{ late: Tab }> = {
+      name: 'host',
+      view: ({ viewService }) => <div>{viewService.buildComponent('late')}</div>,
+      initState: () => ({ late: { count: 3 } }),
+      reducer: {},
+      dependencies: {
+        slots: {
+          late: slot(
+            plainConnector<{ late: Tab }, Tab>(
+              (p) => p.late,
+              (p, c) => ({ ...p, late: c }),
+            ),
+            lazy,
+          ),
+        },
+      },
+    };
+    const store = createPageStore(def, undefined);
+    render(<PageView store={store} />);
+    // Before its code arrives the slot shows nothing, has no context, and an action passes it by.
+    await act(() => store.dispatch({ type: 'tap' }));
+    expect(screen.queryByText(/late/)).toBeNull();
+    expect(store.isBuilt(['late'])).toBe(false);
+    await act(async () => {
+      arrive({
+        name: 'late',
+        view: ({ state }: ViewProps<Tab>) => <span>late {state.count}</span>,
+        reducer: { tap: (s: Tab) => ({ count: s.count + 1 }) },
+        effect: { [Lifecycle.initState]: () => void inits.push('late') },
+      });
+      await lazy.lazy?.load();
+    });
+    expect(screen.getByText('late 3')).toBeTruthy();
+    expect(inits).toEqual(['late']);
+    await act(() => store.dispatch({ type: 'tap' }));
+    expect(screen.getByText('late 4')).toBeTruthy();
   });
 });

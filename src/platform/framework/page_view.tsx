@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Lifecycle } from './action';
 import type { BaseItem, BasePageState } from './base_item';
 import type { ComponentDef, ViewService } from './definitions';
+import type { LazyLoad } from './lazy';
 import { ADAPTER, type Path, type PageStore } from './store';
 
 /** Subscribes a view to a page store's state. */
@@ -9,13 +10,27 @@ export function usePageState<S>(store: PageStore<S>): S {
   return useSyncExternalStore(store.subscribe, store.getState, store.getState);
 }
 
+/** Whether `lazy`'s code is there (always, for a component that is not lazy); starts its loading. */
+function useLoaded(lazy: LazyLoad | undefined): boolean {
+  const loaded = useSyncExternalStore(
+    lazy?.subscribe ?? noSubscribe,
+    () => lazy?.isLoaded ?? true,
+    () => lazy?.isLoaded ?? true,
+  );
+  useEffect(() => {
+    // A failed load is logged by the loader; the component stays empty until it is shown again.
+    if (lazy && !loaded) lazy.load().catch(() => undefined);
+  }, [lazy, loaded]);
+  return loaded;
+}
+
+const noSubscribe = () => () => undefined;
+
 /**
- * Renders a page. The whole page tree re-renders on every page state change: connectors write into
- * tab states shared by several holders, so a child's state object can stay the same while its
- * content changed, and skipping such a child would show stale values.
+ * Renders a page. Each page, component and row view follows its own state: states are never changed
+ * once published, so a view whose state object stayed the same is not rendered again.
  */
 export function PageView<S>({ store }: { store: PageStore<S> }): ReactNode {
-  usePageState(store);
   // Contexts built during this render get their init now, in the order they were built.
   useLayoutEffect(() => {
     store.flushInits();
@@ -23,34 +38,55 @@ export function PageView<S>({ store }: { store: PageStore<S> }): ReactNode {
   useEffect(() => {
     store.broadcastLifecycle(Lifecycle.didMount);
   }, [store]);
-  return <ContextView store={store as PageStore<unknown>} path={[]} />;
+  return <ContextView store={store as PageStore<unknown>} path={ROOT} pathKey="[]" />;
 }
 
-function ContextView({ store, path }: { store: PageStore<unknown>; path: Path }): ReactNode {
-  const ctx = store.ensureContext(path);
-  // A view may build a component in a render of its own (a tab it shows from its own view state), which
-  // the page's flush above never sees: without this, that component's init would wait for the next
-  // change of the page state.
-  useLayoutEffect(() => {
-    store.flushInits();
-  });
-  const def = defAt(store, path);
-  if (!def) return null;
-  const View = def.view;
-  const viewService: ViewService = {
-    context: ctx,
-    buildComponent: (name) => <ContextView key={name} store={store} path={[...path, name]} />,
-    buildAdapter: () => {
-      const adapterPath = [...path, ADAPTER];
-      store.ensureContext(adapterPath);
-      const list = store.stateAt(adapterPath) as BasePageState | undefined;
-      return (list?.list ?? []).map((_row, i) => (
-        <ContextView key={i} store={store} path={[...adapterPath, i]} />
-      ));
-    },
-  };
-  return <View state={ctx.state} dispatch={ctx.dispatch} viewService={viewService} />;
+const ROOT: Path = [];
+
+interface ContextViewProps {
+  store: PageStore<unknown>;
+  path: Path;
+  /** The path as text: what tells two views apart, since a parent makes a new path on every render. */
+  pathKey: string;
 }
+
+// The body is named apart from `ContextView`: a named function expression sees its own name, and
+// children made with it would skip the memo.
+const ContextView = memo(
+  function ContextViewBody({ store, path }: ContextViewProps): ReactNode {
+    const def = defAt(store, path);
+    const loaded = useLoaded(def?.lazy);
+    const read = () => store.stateAt(path);
+    const state = useSyncExternalStore(store.subscribe, read, read);
+    // A view may build a component in a render of its own (a tab it shows from its own view state), which
+    // the page's flush never sees: without this, that component's init would wait for the next change of
+    // the page state.
+    useLayoutEffect(() => {
+      store.flushInits();
+    });
+    if (!def || !loaded) return null;
+    const ctx = store.ensureContext(path);
+    const View = def.view;
+    const viewService: ViewService = {
+      context: ctx,
+      buildComponent: (name) => {
+        const child = [...path, name];
+        return <ContextView key={name} store={store} path={child} pathKey={JSON.stringify(child)} />;
+      },
+      buildAdapter: () => {
+        const adapterPath = [...path, ADAPTER];
+        store.ensureContext(adapterPath);
+        const list = store.stateAt(adapterPath) as BasePageState | undefined;
+        return (list?.list ?? []).map((_row, i) => {
+          const row = [...adapterPath, i];
+          return <ContextView key={i} store={store} path={row} pathKey={JSON.stringify(row)} />;
+        });
+      },
+    };
+    return <View state={state} dispatch={ctx.dispatch} viewService={viewService} />;
+  },
+  (a, b) => a.store === b.store && a.pathKey === b.pathKey,
+);
 
 function defAt(store: PageStore<unknown>, path: Path): ComponentDef<unknown> | undefined {
   let def = store.def as ComponentDef<unknown>;

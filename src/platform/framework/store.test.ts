@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../logger';
 import { type Action, Lifecycle } from './action';
-import type { BaseItem, BasePageState } from './base_item';
+import { type BaseItem, type BasePageState, setItemData } from './base_item';
 import { memoConnector, plainConnector } from './connector';
 import { type ComponentDef, type PageDef, adapterSlot, connectGlobal, slot } from './definitions';
 import { GlobalStore } from './global_store';
@@ -212,15 +212,31 @@ describe('dispatch', () => {
     expect(store.getState().present.n).toBe(1);
   });
 
-  it('a reducer of a list row replaces the row in place and copies the list state once', () => {
+  it('a reducer of a list row puts the row into a new list and leaves the frozen old list as it was', () => {
     const { store } = setup();
     const rowsBefore = store.getState().rows;
+    const listBefore = rowsBefore.list ?? [];
+    for (const row of listBefore) Object.freeze(row);
+    Object.freeze(listBefore);
+    Object.freeze(rowsBefore);
     void store.dispatch({ type: 'bumpRows' });
     const rowsAfter = store.getState().rows;
     expect(rowsAfter).not.toBe(rowsBefore);
-    expect(rowsAfter.list).toBe(rowsBefore.list);
+    expect(rowsAfter.list).not.toBe(listBefore);
     expect(rowsAfter.list?.[0]?.bean).toBe(11);
+    expect(listBefore).toEqual([{ bean: 1, type: 'r' }]);
     expect(store.stateAt([ADAPTER, 0])).toEqual({ bean: 11, type: 'r' });
+  });
+
+  it('setItemData gives a new list state and keeps the frozen one it was given', () => {
+    const row = (bean: number) => ({ bean, type: 'r' });
+    const list = Object.freeze([row(1), row(2)]) as BaseItem<number>[];
+    const state: BasePageState<BaseItem<number>> = Object.freeze({ list });
+    const next = setItemData(state, 1, row(5));
+    expect(next.list?.map((r) => r.bean)).toEqual([1, 5]);
+    expect(state.list?.map((r) => r.bean)).toEqual([1, 2]);
+    // An index outside the list changes nothing.
+    expect(setItemData(state, 2, row(9))).toBe(state);
   });
 
   it('returns the consuming effect’s rejection to a caller that waits, and logs it', async () => {

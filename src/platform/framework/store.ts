@@ -1,4 +1,4 @@
-import { log } from '../logger';
+import { errorText, log } from '../logger';
 import { TimerGroup } from '../timers';
 import { type Action, isLifecycle, Lifecycle } from './action';
 import type { BaseItem, BasePageState } from './base_item';
@@ -67,6 +67,8 @@ export class PageStore<S> {
   private readonly listeners = new Set<() => void>();
   private readonly contexts = new Map<string, Ctx>();
   private readonly memo = new Map<string, MemoCell<unknown, unknown>>();
+  /** The last state a plain connector gave at each path, handed out again while its fields stay the same. */
+  private readonly lastRead = new Map<string, unknown>();
   private pendingInit: Ctx[] = [];
   private disposed = false;
   private readonly unsubscribers: (() => void)[] = [];
@@ -228,9 +230,7 @@ export class PageStore<S> {
     // Logged here so that a caller that does not wait still leaves no unhandled rejection behind;
     // a caller that waits gets the same rejection.
     result.catch((error: unknown) => {
-      log(
-        `effect ${action.type} of ${ctx.name} failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      log(`effect ${action.type} of ${ctx.name} failed: ${errorText(error)}`);
     });
     return result;
   }
@@ -245,7 +245,14 @@ export class PageStore<S> {
       }
       return cell.get(parent);
     }
-    return connector.get(parent);
+    // A plain connector builds its child anew on every read; the last child is kept while every field
+    // is the same, so that a view re-renders only when its state really changed.
+    const key = keyOf(childPath);
+    const child = connector.get(parent);
+    const last = this.lastRead.get(key);
+    if (last !== undefined && sameFields(last, child)) return last;
+    this.lastRead.set(key, child);
+    return child;
   }
 
   private nodeAt(path: Path): Node | undefined {
@@ -316,16 +323,21 @@ export class PageStore<S> {
   private reduceAdapter(def: AnyAdapter, state: BasePageState, action: Action, path: Path): BasePageState {
     let next = runReducer(def.reducer as ReducerMap<unknown> | undefined, state, action) as BasePageState;
     const rows = next.list ?? [];
+    // The list is copied once, at the first changed row; the list read stays as it was.
+    let copy: BaseItem[] | undefined;
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i] as BaseItem;
       const rowDef = def.items[row.type] as AnyDef | undefined;
       if (!rowDef) continue;
       const reduced = this.reduceComponent(rowDef, row, action, [...path, i]) as BaseItem;
       if (reduced !== row) {
-        if (next === state) next = shallowCopy(state);
-        // Rows are replaced in place: copies of a list state share their list.
-        rows[i] = reduced;
+        copy ??= [...rows];
+        copy[i] = reduced;
       }
+    }
+    if (copy) {
+      if (next === state) next = shallowCopy(state);
+      next.list = copy;
     }
     return next;
   }
@@ -334,6 +346,19 @@ export class PageStore<S> {
 function runReducer(reducer: ReducerMap<unknown> | undefined, state: unknown, action: Action): unknown {
   const fn = reducer?.[action.type];
   return fn ? fn(state, action as Action<never>) : state;
+}
+
+/** Two states of one prototype whose own fields are the same values. */
+function sameFields(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((k) => Object.hasOwn(y, k) && x[k] === y[k]);
 }
 
 function nodeName(node: Node, path: Path): string {

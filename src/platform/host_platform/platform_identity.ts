@@ -1,5 +1,5 @@
 import { callHostChannel, type ChannelValue, unwrapHostReply } from '../channels';
-import { log } from '../logger';
+import { errorText, log } from '../logger';
 import { PlatformChannel } from './platform_channels';
 
 export interface AndroidDeviceInfo {
@@ -113,7 +113,7 @@ export async function getPlatformIdentity(): Promise<PlatformIdentity> {
     const reply = unwrapHostReply(await callHostChannel(PlatformChannel.identity, null));
     return decodePlatformIdentity(reply.get('result') ?? null);
   } catch (error: unknown) {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorText(error);
     log(`platform identity from the user agent: ${reason}`);
     return identityFromUserAgent(typeof navigator !== 'undefined' ? navigator.userAgent : '');
   }

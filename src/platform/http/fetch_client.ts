@@ -1,3 +1,4 @@
+import { errorText } from '../logger';
 import { TimerGroup } from '../timers';
 
 /** One request as the HTTP layer hands it to the network: the whole URL, headers and an optional text body. */
@@ -105,7 +106,7 @@ export function createFetchTransport(fetchImpl?: FetchLike): HttpTransport {
           throw new HttpTransportError('connectTimeout', `no response within ${request.connectTimeoutMs} ms`);
         }
         if (outer?.aborted) throw new HttpTransportError('cancel', 'request cancelled');
-        const detail = error instanceof Error ? error.message : String(error);
+        const detail = errorText(error);
         throw new HttpTransportError('other', `request failed: ${detail}`);
       } finally {
         outer?.removeEventListener('abort', onOuterAbort);

@@ -1,3 +1,4 @@
+import { onSingletonReset } from '../singletons';
 /**
  * The module's one logger. Lines are plain text; the most recent ones are kept so that tests (and the
  * developer test page) can read what was logged. Never pass a token, key or secret to it.
@@ -31,6 +32,12 @@ export const logger = {
       sinks = sinks.filter((s) => s !== sink);
     };
   },
+  /** Tests: no kept lines, no extra listeners, a quiet console. */
+  resetForTests(): void {
+    kept = [];
+    sinks = [];
+    toConsole = false;
+  },
   /** Tests keep the console quiet; the kept lines stay readable. */
   setConsoleOutput(on: boolean): void {
     toConsole = on;
@@ -41,3 +48,5 @@ export const logger = {
 export function log(line: string): void {
   logger.log(line);
 }
+
+onSingletonReset(() => logger.resetForTests());

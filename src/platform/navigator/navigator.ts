@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { log } from '../logger';
+import { errorText, log } from '../logger';
 
 /** What the route generator makes of a route name: the view and what to do when the route goes. */
 export interface BuiltRoute {
@@ -141,7 +141,7 @@ export class AppNavigator {
       this.remove(top.id);
       return;
     }
-    if (!this.pop()) void this.closeModule();
+    if (!this.pop()) void this.exitToHost();
   }
 
   /** A tap on the barrier of overlay `id`. */
@@ -151,9 +151,9 @@ export class AppNavigator {
   }
 
   /** Hands control back to the host (the system navigator's pop). */
-  closeModule(): Promise<void> {
+  exitToHost(): Promise<void> {
     return Promise.resolve(this.closeHandler()).catch((error: unknown) => {
-      log(`close module failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`close module failed: ${errorText(error)}`);
     });
   }
 

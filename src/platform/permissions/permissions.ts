@@ -1,4 +1,4 @@
-import { callHostChannel, type ChannelValue, unwrapHostReply } from '../channels';
+import { type CallOptions, callHostChannel, type ChannelValue, unwrapHostReply } from '../channels';
 
 /**
  * Runtime permissions. In a WebView the permission belongs to the host app, so the host answers for it
@@ -35,8 +35,13 @@ function decodeStatus(value: ChannelValue): PermissionStatus {
   throw new TypeError(`permission status is not one of ${PERMISSION_STATUSES.join(', ')}`);
 }
 
-async function call(channel: string, permission: Permission): Promise<PermissionStatus> {
-  const reply = unwrapHostReply(await callHostChannel(channel, new Map([['permission', permission]])));
+async function call(
+  channel: string,
+  permission: Permission,
+  options: CallOptions = {},
+): Promise<PermissionStatus> {
+  const request = new Map([['permission', permission]]);
+  const reply = unwrapHostReply(await callHostChannel(channel, request, options));
   return decodeStatus(reply.get('result') ?? null);
 }
 
@@ -47,5 +52,6 @@ export function permissionStatus(permission: Permission): Promise<PermissionStat
 
 /** Asks the system for the permission (its prompt, where it still prompts); the status after it. */
 export function requestSystemPermission(permission: Permission): Promise<PermissionStatus> {
-  return call(PermissionChannel.request, permission);
+  // The system's prompt waits for the user's answer, however long they take.
+  return call(PermissionChannel.request, permission, { waitsForUser: true });
 }

@@ -1,1 +1,7 @@
-export { LocalStorageBackend, MemoryBackend, Preferences, type PreferencesBackend } from './preferences';
+export {
+  LocalStorageBackend,
+  MemoryBackend,
+  openStorageBackend,
+  Preferences,
+  type PreferencesBackend,
+} from './preferences';

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryBackend, Preferences } from './preferences';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { logger } from '../logger';
+import { MemoryBackend, openStorageBackend, Preferences } from './preferences';
 
 describe('Preferences', () => {
   let backend: MemoryBackend;
@@ -69,5 +70,54 @@ describe('Preferences', () => {
     await p.setStringList('l', ['a']);
     p.getStringList('l')?.push('b');
     expect(p.getStringList('l')).toEqual(['a']);
+  });
+});
+
+/** A `Storage` over a map whose writes can be refused as a full storage refuses them. */
+function storage(refuseWrites: boolean): Storage {
+  const map = new Map<string, string>([['hg.kept', '{"k":"int","v":7}']]);
+  return {
+    get length() {
+      return map.size;
+    },
+    key: (i) => [...map.keys()][i] ?? null,
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => {
+      if (refuseWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      map.set(k, v);
+    },
+    removeItem: (k) => void map.delete(k),
+    clear: () => map.clear(),
+  };
+}
+
+describe('the storage the store opens', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+  beforeEach(() => logger.setConsoleOutput(false));
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'localStorage', original);
+    else Reflect.deleteProperty(globalThis, 'localStorage');
+  });
+
+  // Whatever the page's storage does, the store opens, and a write says whether it was kept.
+  it.each([
+    ['no storage (null)', () => null, true, 5, null],
+    [
+      'a getter that refuses access',
+      () => {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+      true,
+      5,
+      null,
+    ],
+    ['a full storage', () => storage(true), false, null, 7],
+    ['a usable storage', () => storage(false), true, 5, 7],
+  ])('%s', async (_name, get, written, after, kept) => {
+    Object.defineProperty(globalThis, 'localStorage', { configurable: true, get });
+    const prefs = Preferences.over(openStorageBackend());
+    expect(await prefs.setInt('k', 5)).toBe(written);
+    expect(prefs.getInt('k')).toBe(after);
+    expect(prefs.getInt('kept')).toBe(kept);
   });
 });

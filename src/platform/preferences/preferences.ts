@@ -1,3 +1,4 @@
+import { onSingletonReset } from '../singletons';
 /**
  * The key-value preferences store: strings, string lists, integers, doubles and booleans, with an
  * in-memory cache over a backend (`localStorage` in the app, memory in tests).
@@ -5,6 +6,8 @@
  * Each value is kept as a small JSON record with its kind, so a read of the wrong kind, or of an entry
  * that something else corrupted, reads as absent and never throws into a page; other keys are untouched.
  */
+import { log } from '../logger';
+
 export interface PreferencesBackend {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -39,22 +42,48 @@ export class MemoryBackend implements PreferencesBackend {
 }
 
 export class LocalStorageBackend implements PreferencesBackend {
+  constructor(private readonly storage: Storage = localStorage) {}
   getItem(key: string): string | null {
-    return localStorage.getItem(key);
+    return this.storage.getItem(key);
   }
   setItem(key: string, value: string): void {
-    localStorage.setItem(key, value);
+    this.storage.setItem(key, value);
   }
   removeItem(key: string): void {
-    localStorage.removeItem(key);
+    this.storage.removeItem(key);
   }
   keys(): string[] {
     const out: string[] = [];
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i);
+    for (let i = 0; i < this.storage.length; i++) {
+      const k = this.storage.key(i);
       if (k !== null) out.push(k);
     }
     return out;
+  }
+}
+
+// A WebView may give no storage at all (null), or refuse access to it (a SecurityError from the getter).
+function logStorageFallback(error: unknown): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  log(`preferences: storage cannot be used (${text}); values are kept for this visit only`);
+}
+
+/**
+ * The page's `localStorage` when it can be read, else memory. `storage` stands for the global's getter,
+ * which throws in a WebView that refuses storage.
+ */
+export function openStorageBackend(
+  storage: () => unknown = () => globalThis.localStorage,
+): PreferencesBackend {
+  try {
+    const found = storage();
+    if (found === null || found === undefined) throw new TypeError('no localStorage');
+    const backend = new LocalStorageBackend(found as Storage);
+    backend.keys();
+    return backend;
+  } catch (error) {
+    logStorageFallback(error);
+    return new MemoryBackend();
   }
 }
 
@@ -97,18 +126,28 @@ export class Preferences {
     }
   }
 
-  /** The module's store (over `localStorage` unless a test installed another backend). */
+  /**
+   * The module's store: over `localStorage` when the page may use it, else over memory for this visit
+   * (unless a test installed another backend).
+   */
   static getInstance(): Promise<Preferences> {
     return Promise.resolve(Preferences.instance());
   }
 
   /** The same store without waiting, for code that cannot await. */
   static instance(): Preferences {
-    if (!Preferences.shared) {
-      const hasStorage = typeof localStorage !== 'undefined';
-      Preferences.shared = new Preferences(hasStorage ? new LocalStorageBackend() : new MemoryBackend());
-    }
+    Preferences.shared ??= Preferences.over(openStorageBackend());
     return Preferences.shared;
+  }
+
+  /** A store over `backend`, or over memory when the backend cannot even be read. */
+  static over(backend: PreferencesBackend): Preferences {
+    try {
+      return new Preferences(backend);
+    } catch (error) {
+      logStorageFallback(error);
+      return new Preferences(new MemoryBackend());
+    }
   }
 
   /** Tests: start over on a fresh backend (memory by default). */
@@ -184,3 +223,5 @@ export class Preferences {
     return Promise.resolve(true);
   }
 }
+
+onSingletonReset(() => Preferences.resetForTests());

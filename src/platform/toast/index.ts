@@ -1,1 +1,1 @@
-export { showToast, toast, type ToastEntry, ToastLayer, type ToastSettings } from './toast';
+export { toast, type ToastEntry, ToastLayer, type ToastSettings } from './toast';

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { moduleTimers } from '../timers';
+import { onSingletonReset } from '../singletons';
 
 /** How toasts look and behave; the module sets these once at start. */
 export interface ToastSettings {
@@ -70,11 +71,6 @@ export const toast = {
   },
 };
 
-/** Shorthand for `toast.show`. */
-export function showToast(text: string, durationMs?: number): void {
-  toast.show(text, durationMs);
-}
-
 function useEntries(): ToastEntry[] {
   return useSyncExternalStore(
     toast.subscribe,
@@ -142,3 +138,5 @@ export function ToastLayer({ children }: { children: ReactNode }): ReactNode {
     </>
   );
 }
+
+onSingletonReset(() => toast.resetForTests());

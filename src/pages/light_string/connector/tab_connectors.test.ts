@@ -4,47 +4,22 @@ import { AppTheme } from '../../../common/app_theme';
 import { type Connector, type PlainConnector } from '../../../platform/framework';
 import { MemoCell, type MemoConnector } from '../../../platform/framework/connector';
 import { TabController } from '../../../platform/tabs';
-import { TabKey, type TabKeyName } from '../config';
+import { TAB_KEYS, type TabKeyName } from '../config';
 import { initLightStringState, type LightStringState } from '../state';
-import { device, deviceMap, LOCAL, OFFLINE, REMOTE } from '../test_support';
+import { device, deviceMap, LOCAL, OFFLINE, REMOTE } from '../../../testing/devices';
 import type { ConnectedTabFields } from './tab_fields';
-import {
-  CameraConnector,
-  CustomConnector,
-  CycleConnector,
-  DoubleMicConnector,
-  FragranceLightingConnector,
-  FragranceSprayConnector,
-  FragranceTimingConnector,
-  MusicConnector,
-  PlantLightConnector,
-  PresetConnector,
-  SocketCircularConnector,
-  SocketDelayConnector,
-  SocketSwitchConnector,
-  SocketTimedNnConnector,
-  StaticConnector,
-} from './tab_connectors';
+import { TAB_CONNECTORS } from './tab_connectors';
 
 type AnyConnector = Connector<LightStringState, object | undefined>;
 
-const CONNECTORS: [TabKeyName, AnyConnector][] = [
-  [TabKey.staticPage, StaticConnector],
-  [TabKey.presetPage, PresetConnector],
-  [TabKey.customPage, CustomConnector],
-  [TabKey.cyclePage, CycleConnector],
-  [TabKey.musicPage, MusicConnector],
-  [TabKey.micPage, DoubleMicConnector],
-  [TabKey.cameraPage, CameraConnector],
-  [TabKey.plantLightPage, PlantLightConnector],
-  [TabKey.socketSwitchPage, SocketSwitchConnector],
-  [TabKey.socketTimedNnPage, SocketTimedNnConnector],
-  [TabKey.socketDelayPage, SocketDelayConnector],
-  [TabKey.socketCircularPage, SocketCircularConnector],
-  [TabKey.fragranceSprayPage, FragranceSprayConnector],
-  [TabKey.fragranceLightingPage, FragranceLightingConnector],
-  [TabKey.fragranceTimingPage, FragranceTimingConnector],
-];
+const CONNECTORS = TAB_KEYS.map((key) => [key, TAB_CONNECTORS[key] as AnyConnector] as const);
+const StaticConnector = TAB_CONNECTORS.staticPage as PlainConnector<LightStringState, object | undefined>;
+const PresetConnector = TAB_CONNECTORS.presetPage as PlainConnector<LightStringState, object | undefined>;
+const CycleConnector = TAB_CONNECTORS.cyclePage as PlainConnector<LightStringState, object | undefined>;
+const PlantLightConnector = TAB_CONNECTORS.plantLightPage as AnyConnector;
+const MusicConnector = TAB_CONNECTORS.musicPage as AnyConnector;
+const DoubleMicConnector = TAB_CONNECTORS.micPage as AnyConnector;
+const CameraConnector = TAB_CONNECTORS.cameraPage as AnyConnector;
 
 const LIGHT = ['staticPage', 'presetPage', 'customPage', 'cyclePage', 'musicPage', 'micPage', 'cameraPage'];
 const SOCKET = ['socketSwitchPage', 'socketTimedNnPage', 'socketDelayPage', 'socketCircularPage'];
@@ -62,10 +37,16 @@ const SPLIT_FIELDS = ['title', 'devList', 'localDevList', 'remoteDevList', 'appT
 const FIELDS_BY_KEY: Record<string, string[]> = {
   // The static tab's state starts with fields of its own.
   staticPage: [...SPLIT_FIELDS, 'brightness', 'isInit', 'screenWidth'],
+  presetPage: [...SPLIT_FIELDS, 'speed', 'presetList', 'favoriteList'],
   musicPage: ['appTheme', 'tabList', 'devList', 'title'],
   micPage: ['appTheme', 'devList', 'tabList', 'title'],
   cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
+};
+/** Split tabs whose states start with fields of their own, besides the connector's. */
+const OWN_FIELDS: Record<string, string[]> = {
+  socketSwitchPage: ['loadType', 'errorText', 'usb1Switch', 'usb2Switch'],
+  socketTimedNnPage: ['loadType', 'errorText', 'equipmentTime'],
 };
 
 function pageFor(type: number, devices = [deviceMap('M1', type, LOCAL, true)]): LightStringState {
@@ -95,9 +76,14 @@ describe('tab connectors: which keys have a state', () => {
       expect(tab).toBeUndefined();
       return;
     }
-    // The very object of the state map, with the device page's fields written into it.
-    expect(tab).toBe(page.stateMaps?.get(key));
-    expect(Object.keys(tab as object).sort()).toEqual([...(FIELDS_BY_KEY[key] ?? SPLIT_FIELDS)].sort());
+    // A new object: the state map's entry with the device page's fields over it; the entry stays as it was.
+    const stored = page.stateMaps?.get(key as TabKeyName) as object;
+    expect(tab).not.toBe(stored);
+    expect(tab).toMatchObject(stored);
+    expect(Object.keys(stored)).not.toContain('devList');
+    expect(Object.keys(tab as object).sort()).toEqual(
+      [...(FIELDS_BY_KEY[key] ?? [...SPLIT_FIELDS, ...(OWN_FIELDS[key] ?? [])])].sort(),
+    );
     expect(tab?.devList).toBe(page.devList);
     expect(tab?.title).toBe('Living room');
     expect(tab?.appTheme).toBe(page.appTheme);
@@ -105,7 +91,9 @@ describe('tab connectors: which keys have a state', () => {
 });
 
 describe('tab connectors: local and remote split', () => {
-  const splitters = CONNECTORS.filter(([key]) => !(key in FIELDS_BY_KEY));
+  const splitters = CONNECTORS.filter(([key]) =>
+    (FIELDS_BY_KEY[key] ?? SPLIT_FIELDS).includes('localDevList'),
+  );
 
   it.each(splitters.map(([key, c]) => ({ key, c })))(
     '$key splits local, remote, local, offline in list order',
@@ -122,9 +110,13 @@ describe('tab connectors: local and remote split', () => {
       expect(tab?.localDevList?.map((d) => d.macAddress)).toEqual(['L1', 'L2']);
       expect(tab?.remoteDevList?.map((d) => d.macAddress)).toEqual(['R1']);
       expect(tab?.devList?.map((d) => d.macAddress)).toEqual(['L1', 'R1', 'L2', 'O1']);
-      // New sub-lists on every read; the device list itself is handed over as it is.
+      // The device list is handed over as it is; its split is made once per list object.
       const firstLocal = tab?.localDevList;
-      expect(get(page)?.localDevList).not.toBe(firstLocal);
+      expect(get(page)?.localDevList).toBe(firstLocal);
+      const replaced = page.clone();
+      replaced.devList = [...page.devList];
+      expect(get(replaced)?.localDevList).not.toBe(firstLocal);
+      expect(get(replaced)?.localDevList).toEqual(firstLocal);
     },
   );
 
@@ -142,7 +134,7 @@ describe('tab connectors: writing back', () => {
     const page = pageFor(16);
     const tab = StaticConnector.get(page) as ConnectedTabFields;
     const changed = { ...tab, isPowerOn: false, devList: [device('N1', 16, LOCAL)] };
-    const after = StaticConnector.set(page, changed);
+    const after = StaticConnector.set(page.clone(), changed);
     expect(after.stateMaps?.get('staticPage')).toBe(changed);
     expect(after.isPowerOn).toBe(false);
     expect(after.devList).toBe(changed.devList);
@@ -157,8 +149,8 @@ describe('tab connectors: writing back', () => {
     const page = pageFor(16);
     const before = { devList: page.devList, isPowerOn: page.isPowerOn };
     const changed = { devList: [], isPowerOn: false };
-    const after = c.set(page, changed);
-    expect(after.stateMaps?.get(key)).toBe(changed);
+    const after = c.set(page.clone(), changed);
+    expect(after.stateMaps?.get(key as TabKeyName)).toBe(changed);
     expect({ devList: after.devList, isPowerOn: after.isPowerOn }).toEqual(before);
   });
 });
@@ -243,7 +235,9 @@ describe('tab connectors: memoizing', () => {
     first.title = 'mark';
     const next = edit(page);
     const second = cell.get(next) as ConnectedTabFields;
-    expect(second).toBe(page.stateMaps?.get(key));
+    expect(second === first).toBe(expected === 'hit');
+    // A read never writes into the stored entry.
+    expect(page.stateMaps?.get(key as TabKeyName)).not.toHaveProperty('title');
     expect({ hits: cell.hits, misses: cell.misses }).toEqual(
       expected === 'hit' ? { hits: 1, misses: 1 } : { hits: 0, misses: 2 },
     );
@@ -251,13 +245,13 @@ describe('tab connectors: memoizing', () => {
     if (expected === 'miss') expect(second.devList).toBe(next.devList);
   });
 
-  it('a stored tab state is a new factor: the next read writes the page fields into it', () => {
+  it('a stored tab state is a new factor: the next read puts the page fields over it', () => {
     const cell = new MemoCell(MusicConnector as MemoConnector<LightStringState, object | undefined>);
     const page = pageFor(16);
     cell.get(page);
     const replaced = { playing: true };
     const after = MusicConnector.set(page.clone(), replaced);
-    expect(cell.get(after)).toBe(replaced);
-    expect(replaced).toMatchObject({ title: 'Living room', devList: page.devList });
+    expect(cell.get(after)).toMatchObject({ playing: true, title: 'Living room', devList: page.devList });
+    expect(replaced).toEqual({ playing: true });
   });
 });

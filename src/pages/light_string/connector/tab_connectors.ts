@@ -1,27 +1,13 @@
+import type { DeviceInfo } from '../../../bean/device_info';
 import {
   type MemoConnector,
   memoConnector,
   type PlainConnector,
   plainConnector,
 } from '../../../platform/framework';
-import { TabKey, type TabKeyName } from '../config';
-import type { CameraState } from '../page_camera/state';
-import type { CustomState } from '../page_custom/state';
-import type { CycleState } from '../page_cycle/state';
-import type { DoubleMicState } from '../page_double_mic/state';
-import type { FragranceLightingState } from '../page_fragrance_lighting/state';
-import type { FragranceSprayState } from '../page_fragrance_spray/state';
-import type { FragranceTimingState } from '../page_fragrance_timing/state';
-import type { MusicPageState } from '../page_music/state';
-import type { PlantLightState } from '../page_plant/state';
-import type { PresetState } from '../page_preset/state';
-import type { SocketCircularState } from '../page_socket_circular/state';
-import type { SocketDelayState } from '../page_socket_delay/state';
-import type { SocketSwitchState } from '../page_socket_switch/state';
-import type { SocketTimedNnState } from '../page_socket_timed_nn/state';
-import type { StaticState } from '../page_static/state';
+import { type ConnectorKind, TAB_KEYS, type TabKeyName, tabRow, type TabStates } from '../config';
 import type { LightStringState } from '../state';
-import { splitDevices } from './device_split';
+import { type DeviceSplit, splitDevices } from '../../../bean/device_split';
 import type { ConnectedTabFields } from './tab_fields';
 
 const listTokens = new WeakMap<object, object>();
@@ -40,76 +26,86 @@ function byIdentity(list: object): object {
   return token;
 }
 
-/** A tab's state as the connector sees it: undefined while `stateMaps` holds none under its key. */
-export type TabConnector<T extends object> = PlainConnector<LightStringState, T | undefined>;
-export type MemoTabConnector<T extends object> = MemoConnector<LightStringState, T | undefined>;
+const splits = new WeakMap<readonly DeviceInfo[], DeviceSplit>();
 
 /**
- * The tab state under `key`. The connectors write into the very object `stateMaps` holds and hand that
- * object on; they never copy a tab state.
+ * The split of a device list, made once per list object. A device list is never changed once the page
+ * holds it (a change is a new list), so one split serves every read of it and the tabs' states stay
+ * the same objects while the list does.
  */
-function entry<T extends object>(
-  page: LightStringState,
-  key: TabKeyName,
-): (T & ConnectedTabFields) | undefined {
-  const tab = page.stateMaps?.get(key);
-  return (tab ?? undefined) as (T & ConnectedTabFields) | undefined;
+function splitOf(devList: readonly DeviceInfo[]): DeviceSplit {
+  let split = splits.get(devList);
+  if (!split) {
+    split = splitDevices(devList);
+    splits.set(devList, split);
+  }
+  return split;
 }
 
-/** Stores a changed tab state and, for the plain tabs, takes its device list and power flag back. */
-function writeBack<T extends object>(
+/** A tab's state as its page sees it: its own state with the device page's fields in it. */
+export type ConnectedTab<T extends object> = T & ConnectedTabFields;
+
+/** A tab's connector; the child is undefined while `stateMaps` holds no state under its key. */
+export type TabConnector<T extends object> =
+  | PlainConnector<LightStringState, ConnectedTab<T> | undefined>
+  | MemoConnector<LightStringState, ConnectedTab<T> | undefined>;
+
+/** The device page's fields that a tab of one connector kind sees. */
+type Fields = (page: LightStringState) => ConnectedTabFields;
+
+/**
+ * The tab state under `key` with `fields` over it, as a new object: a read never writes into the state
+ * the map holds, which another copy of the page state may still show.
+ */
+function connected<K extends TabKeyName>(
   page: LightStringState,
-  key: TabKeyName,
-  tab: T | undefined,
+  key: K,
+  fields: Fields,
+): ConnectedTab<TabStates[K]> | undefined {
+  const tab = page.stateMaps?.get(key);
+  if (!tab) return undefined;
+  const view = Object.create(Object.getPrototypeOf(tab) as object) as ConnectedTab<TabStates[K]>;
+  return Object.assign(view, tab, fields(page));
+}
+
+/**
+ * Stores a changed tab state in a new map of `page` (the copy the dispatch made) and, for the plain
+ * tabs, takes its device list and power flag back.
+ */
+function writeBack<K extends TabKeyName>(
+  page: LightStringState,
+  key: K,
+  tab: ConnectedTab<TabStates[K]> | undefined,
   devicesBack: boolean,
 ): LightStringState {
-  if (tab === undefined) return page;
-  page.stateMaps?.set(key, tab);
+  if (tab === undefined || !page.stateMaps) return page;
+  page.stateMaps = page.stateMaps.with(key, tab);
   if (devicesBack) {
-    const fields = tab as ConnectedTabFields;
-    if (fields.devList !== undefined) page.devList = fields.devList;
-    if (fields.isPowerOn !== undefined) page.isPowerOn = fields.isPowerOn;
+    if (tab.devList !== undefined) page.devList = tab.devList;
+    if (tab.isPowerOn !== undefined) page.isPowerOn = tab.isPowerOn;
   }
   return page;
 }
 
-/** Writes the device page's fields that a tab sees into that tab's state. */
-type FillTab<T extends object> = (tab: T & ConnectedTabFields, page: LightStringState) => void;
-
-/** The tab state under `key`, filled in by `fill`; undefined while `stateMaps` holds none. */
-function filledEntry<T extends object>(
-  page: LightStringState,
-  key: TabKeyName,
-  fill: FillTab<T>,
-): (T & ConnectedTabFields) | undefined {
-  const tab = entry<T>(page, key);
-  if (tab) fill(tab, page);
-  return tab;
-}
-
-/**
- * A plain connector: the tab state is filled in on every read, and its changes to the device list and
- * the power flag go back into the device page state.
- */
-function plainTabConnector<T extends object>(key: TabKeyName, fill: FillTab<T>): TabConnector<T> {
-  return plainConnector<LightStringState, T | undefined>(
-    (page) => filledEntry(page, key, fill),
+function plainTabConnector<K extends TabKeyName>(key: K, fields: Fields): TabConnector<TabStates[K]> {
+  return plainConnector<LightStringState, ConnectedTab<TabStates[K]> | undefined>(
+    (page) => connected(page, key, fields),
     (page, tab) => writeBack(page, key, tab, true),
   );
 }
 
 /**
- * A memoizing connector: the tab state is filled in only when a factor changed. Besides the theme, the
- * title, the tab list, `moreFactors` and the tab's own entry, the device list (by identity) and the
+ * A memoizing connector: the tab's state is made again only when a factor changed. Besides the theme,
+ * the title, the tab list, `moreFactors` and the tab's own entry, the device list (by identity) and the
  * power flag are factors, so that a tab never acts on a device list that a notification or a power
  * switch has replaced.
  */
-function memoTabConnector<T extends object>(
-  key: TabKeyName,
+function memoTabConnector<K extends TabKeyName>(
+  key: K,
   moreFactors: (page: LightStringState) => unknown[],
-  fill: FillTab<T>,
-): MemoTabConnector<T> {
-  return memoConnector<LightStringState, T | undefined>({
+  fields: Fields,
+): TabConnector<TabStates[K]> {
+  return memoConnector<LightStringState, ConnectedTab<TabStates[K]> | undefined>({
     factors: (page) => [
       page.appTheme,
       page.title,
@@ -119,81 +115,64 @@ function memoTabConnector<T extends object>(
       byIdentity(page.devList),
       page.isPowerOn,
     ],
-    computed: (page) => filledEntry(page, key, fill),
+    computed: (page) => connected(page, key, fields),
     set: (page, tab) => writeBack(page, key, tab, false),
   });
 }
 
-/**
- * The plain connector of a tab that sees the devices split by connection: title, devices, the
- * online-local and online-remote parts (new lists on every read), theme and power flag.
- */
-export function splitTabConnector<T extends object>(key: TabKeyName): TabConnector<T> {
-  return plainTabConnector<T>(key, (tab, page) => {
-    const { local, remote } = splitDevices(page.devList);
-    tab.title = page.title;
-    tab.devList = page.devList;
-    tab.localDevList = local;
-    tab.remoteDevList = remote;
-    tab.appTheme = page.appTheme;
-    tab.isPowerOn = page.isPowerOn;
-  });
+/** Title, devices, the online-local and online-remote parts, theme and power flag. */
+const splitFields: Fields = (page) => {
+  const { local, remote } = splitOf(page.devList);
+  return {
+    title: page.title,
+    devList: page.devList,
+    localDevList: local,
+    remoteDevList: remote,
+    appTheme: page.appTheme,
+    isPowerOn: page.isPowerOn,
+  };
+};
+
+/** The plant light tab: the devices without a split, title, theme and power flag. */
+const plantLightFields: Fields = (page) => ({
+  devList: page.devList,
+  title: page.title,
+  appTheme: page.appTheme,
+  isPowerOn: page.isPowerOn,
+});
+
+/** The music and microphone tabs: theme, tab list, devices and title. */
+const syncFields: Fields = (page) => ({
+  appTheme: page.appTheme,
+  tabList: page.tabList,
+  devList: page.devList,
+  title: page.title,
+});
+
+/** The camera tab: as the music tab, with the tab controller and the power flag. */
+const cameraFields: Fields = (page) => ({
+  appTheme: page.appTheme,
+  tabList: page.tabList,
+  isPowerOn: page.isPowerOn,
+  tabController: page.tabController,
+  devList: page.devList,
+  title: page.title,
+});
+
+function tabConnector<K extends TabKeyName>(key: K, kind: ConnectorKind): TabConnector<TabStates[K]> {
+  switch (kind) {
+    case 'split':
+      return plainTabConnector(key, splitFields);
+    case 'plantLight':
+      return plainTabConnector(key, plantLightFields);
+    case 'sync':
+      return memoTabConnector(key, () => [], syncFields);
+    case 'camera':
+      return memoTabConnector(key, (page) => [page.tabController], cameraFields);
+  }
 }
 
-/** The plant light tab's plain connector: the devices without a split, title, theme and power flag. */
-export function plantLightTabConnector<T extends object>(key: TabKeyName): TabConnector<T> {
-  return plainTabConnector<T>(key, (tab, page) => {
-    tab.devList = page.devList;
-    tab.title = page.title;
-    tab.appTheme = page.appTheme;
-    tab.isPowerOn = page.isPowerOn;
-  });
-}
-
-/** The memoizing connector of the music and microphone tabs: theme, tab list, devices and title. */
-export function syncTabConnector<T extends object>(key: TabKeyName): MemoTabConnector<T> {
-  return memoTabConnector<T>(
-    key,
-    () => [],
-    (tab, page) => {
-      tab.appTheme = page.appTheme;
-      tab.tabList = page.tabList;
-      tab.devList = page.devList;
-      tab.title = page.title;
-    },
-  );
-}
-
-/** The camera tab's memoizing connector: as the music tab's, with the tab controller and the power flag. */
-export function cameraTabConnector<T extends object>(key: TabKeyName): MemoTabConnector<T> {
-  return memoTabConnector<T>(
-    key,
-    (page) => [page.tabController],
-    (tab, page) => {
-      tab.appTheme = page.appTheme;
-      tab.tabList = page.tabList;
-      tab.isPowerOn = page.isPowerOn;
-      tab.tabController = page.tabController;
-      tab.devList = page.devList;
-      tab.title = page.title;
-    },
-  );
-}
-
-export const StaticConnector = splitTabConnector<StaticState>(TabKey.staticPage);
-export const PresetConnector = splitTabConnector<PresetState>(TabKey.presetPage);
-export const CustomConnector = splitTabConnector<CustomState>(TabKey.customPage);
-export const CycleConnector = splitTabConnector<CycleState>(TabKey.cyclePage);
-export const MusicConnector = syncTabConnector<MusicPageState>(TabKey.musicPage);
-export const DoubleMicConnector = syncTabConnector<DoubleMicState>(TabKey.micPage);
-export const CameraConnector = cameraTabConnector<CameraState>(TabKey.cameraPage);
-export const PlantLightConnector = plantLightTabConnector<PlantLightState>(TabKey.plantLightPage);
-export const SocketSwitchConnector = splitTabConnector<SocketSwitchState>(TabKey.socketSwitchPage);
-export const SocketTimedNnConnector = splitTabConnector<SocketTimedNnState>(TabKey.socketTimedNnPage);
-export const SocketDelayConnector = splitTabConnector<SocketDelayState>(TabKey.socketDelayPage);
-export const SocketCircularConnector = splitTabConnector<SocketCircularState>(TabKey.socketCircularPage);
-export const FragranceSprayConnector = splitTabConnector<FragranceSprayState>(TabKey.fragranceSprayPage);
-export const FragranceLightingConnector = splitTabConnector<FragranceLightingState>(
-  TabKey.fragranceLightingPage,
-);
-export const FragranceTimingConnector = splitTabConnector<FragranceTimingState>(TabKey.fragranceTimingPage);
+/** Every tab's connector, by key, of the kind its registry row names. */
+export const TAB_CONNECTORS = Object.freeze(
+  Object.fromEntries(TAB_KEYS.map((key) => [key, tabConnector(key, tabRow(key).connector)])),
+) as { readonly [K in TabKeyName]: TabConnector<TabStates[K]> };

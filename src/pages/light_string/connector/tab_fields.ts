@@ -4,8 +4,8 @@ import type { AppTheme } from '../../../common/app_theme';
 import type { TabController } from '../../../platform/tabs';
 
 /**
- * The fields the connectors write into the tab states. Each tab declares its own state; these are the
- * fields of it that the device page fills in.
+ * The device page's fields that the connectors lay over a tab's own state when the tab reads it. Each
+ * tab declares its own state; these are the fields of it that come from the device page.
  */
 export interface ConnectedTabFields {
   title?: string;

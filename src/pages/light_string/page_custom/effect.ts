@@ -7,7 +7,7 @@ import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../.
 import { log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { Dialogs } from '../../../utils/dialogs';
-import { sendFrameToAll } from '../send_to_all';
+import { sendForUser } from '../user_send';
 import { CustomAction, CustomActionCreator as C } from './action';
 import type { CustomItemState, CustomState } from './state';
 
@@ -50,7 +50,12 @@ export function customFrame(row: Pick<CustomItemState, 'bean' | 'presetMode'>): 
 async function _onPlayCustomMode(action: Action<string>, ctx: Ctx): Promise<void> {
   const row = rowOf(ctx, action.payload);
   if (!row) return;
-  await sendFrameToAll(customFrame(row), ctx.state.localDevList, ctx.state.remoteDevList, 'custom effect');
+  await sendForUser(
+    customFrame(row),
+    ctx.state.localDevList ?? [],
+    ctx.state.remoteDevList ?? [],
+    'custom effect',
+  );
 }
 
 /** The editor's answer true means it stored the effect: the list is read again. */

@@ -9,7 +9,8 @@ import { AppNavigator, NavigatorKey } from '../../../platform/navigator';
 import { type Preferences, Preferences as Prefs } from '../../../platform/preferences';
 import { toast } from '../../../platform/toast';
 import { setOverlayNavigatorKey } from '../../../view/overlay_navigator';
-import { fakeHost, L1, OFF, R1 } from '../page_static/static_test_fixture';
+import { fakeHost } from '../../../testing/fake_host';
+import { L1, OFF, R1 } from '../../../testing/static_tab';
 import { PresetActionCreator as C } from './action';
 import { PresetPage } from './page';
 import { initPresetState, type PresetState, PresetTab } from './state';
@@ -164,7 +165,8 @@ describe('rows and the slider', () => {
 
   it('a remote send that fails is a toast and the card closes', async () => {
     await mount();
-    host.answerRemote(() => Promise.reject(new Error('Unable to establish connection on channel.')));
+    // A host without an answer: the module's channel error.
+    host.answerRemote(() => null);
     void store.dispatch(C.onPlayItem(4));
     await pass(300);
     expect(toast.visible()).toEqual(['Unable to establish connection on channel.']);

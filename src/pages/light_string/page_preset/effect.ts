@@ -6,7 +6,7 @@ import { S } from '../../../generated/l10n';
 import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { TabController } from '../../../platform/tabs';
-import { sendFrameToAll } from '../send_to_all';
+import { sendForUser } from '../user_send';
 import { type LikePair, PresetAction, PresetActionCreator as C } from './action';
 import { currentTab, type PresetState, type PresetTabIndex, rowsOf, selectedOf } from './state';
 
@@ -34,7 +34,7 @@ function _onDispose(_action: Action, ctx: Ctx): void {
 function play(ctx: Ctx, funValue: number, speed: number): void {
   const state = ctx.state;
   const frame = new CommandForPreset(funValue, speed, 0).getCommandData();
-  void sendFrameToAll(frame, state.localDevList, state.remoteDevList, 'effect');
+  void sendForUser(frame, state.localDevList ?? [], state.remoteDevList ?? [], 'built-in effect');
 }
 
 function _onPlayItem(action: Action<number>, ctx: Ctx): void {

@@ -1,6 +1,6 @@
 /**
  * The state of the socket delay-task tab, held in the device page's state map. Until the tab itself is built it holds
- * only what its connector writes into it.
+ * nothing of its own; its connector lays the device page's fields over it.
  */
 export type SocketDelayState = Record<string, unknown>;
 

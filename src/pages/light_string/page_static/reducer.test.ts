@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DeviceState } from '../../../relays';
 import { LightStringAction, LightStringActionCreator } from '../action';
 import { staticReducer } from './reducer';
-import { L1, R1 } from './static_test_fixture';
+import { L1, R1 } from '../../../testing/static_tab';
 import { initStaticState, type StaticState } from './state';
 
 const withState = (isOpen: boolean | null) => {

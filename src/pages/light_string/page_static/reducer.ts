@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '../../../bean/device_info';
 import type { Action, ReducerMap } from '../../../platform/framework';
-import { LightStringAction } from '../action';
+import { LightStringAction, type LightStringActions } from '../action';
 import type { StaticState } from './state';
 
 /**
@@ -13,6 +13,9 @@ function _onUpdatePowerStatus(state: StaticState, action: Action<DeviceInfo[]>):
   return { ...state, isPowerOn: isOpen };
 }
 
-export const staticReducer: ReducerMap<StaticState> = {
+/** The device page's actions the tab follows. */
+type StaticActions = Pick<LightStringActions, typeof LightStringAction.updateDevList>;
+
+export const staticReducer: ReducerMap<StaticState, StaticActions> = {
   [LightStringAction.updateDevList]: _onUpdatePowerStatus,
 };

@@ -5,9 +5,9 @@ import { NavigatorView } from '../../../platform/navigator';
 import { type Action } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
-import { finger, fixLayout } from '../../../view/pointer_test_util';
+import { finger, fixLayout } from '../../../testing/pointer';
 import { LightStringAction, LightStringActionCreator, type PowerParams } from '../action';
-import { L1, mountStatic, R1, type StaticFixture, teardownStatic } from './static_test_fixture';
+import { L1, mountStatic, R1, type StaticFixture, teardownStatic } from '../../../testing/static_tab';
 
 const Z7 = '00000000000000';
 

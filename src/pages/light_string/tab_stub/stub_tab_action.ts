@@ -5,6 +5,11 @@ export const StubTabAction = {
   plantPower: 'StubTabAction.plantPower',
 } as const;
 
+/** The stand-in tabs' actions with their payloads. */
+export interface StubTabActions {
+  [StubTabAction.plantPower]: void;
+}
+
 export function plantPowerAction(): Action {
   return createAction(StubTabAction.plantPower);
 }

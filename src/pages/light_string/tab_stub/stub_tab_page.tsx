@@ -7,10 +7,10 @@ import {
   shallowCopy,
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
-import { LightStringAction } from '../action';
+import { LightStringAction, type LightStringActions } from '../action';
 import type { TabKeyName } from '../config';
 import type { ConnectedTabFields } from '../connector/tab_fields';
-import { StubTabAction } from './stub_tab_action';
+import { StubTabAction, type StubTabActions } from './stub_tab_action';
 import { StubTabView } from './stub_tab_view';
 
 /**
@@ -47,7 +47,10 @@ function redrawn(state: ConnectedTabFields): ConnectedTabFields {
   return shallowCopy(state);
 }
 
-function reducerFor(rule: StubDevListRule): ReducerMap<ConnectedTabFields> | undefined {
+/** The device page's actions a stand-in tab follows. */
+type StubDeviceActions = Pick<LightStringActions, typeof LightStringAction.updateDevList>;
+
+function reducerFor(rule: StubDevListRule): ReducerMap<ConnectedTabFields, StubDeviceActions> | undefined {
   switch (rule) {
     case 'powerFlag':
       return { [LightStringAction.updateDevList]: withPowerFlag };
@@ -58,7 +61,7 @@ function reducerFor(rule: StubDevListRule): ReducerMap<ConnectedTabFields> | und
   }
 }
 
-function effectFor(settings: StubTabSettings): EffectMap<ConnectedTabFields> | undefined {
+function effectFor(settings: StubTabSettings): EffectMap<ConnectedTabFields, StubTabActions> | undefined {
   if (settings.bar !== 'plant') return undefined;
   return {
     [StubTabAction.plantPower]: () => {

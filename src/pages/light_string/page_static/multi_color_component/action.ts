@@ -29,6 +29,19 @@ export interface MultiColorInitData {
   readonly rectColorList: RectViewColor[];
 }
 
+/** The scene's actions with their payloads. */
+export interface MultiColorActions {
+  [MultiColorAction.initData]: MultiColorInitData;
+  [MultiColorAction.itemClick]: number;
+  [MultiColorAction.colorPickEnd]: number;
+  [MultiColorAction.updateMultiColor]: number;
+  [MultiColorAction.upRectDateColor]: readonly number[];
+  [MultiColorAction.upRandomColor]: readonly number[];
+  [MultiColorAction.updateMultiColorList]: readonly number[];
+  [MultiColorAction.pullColor]: number;
+  [MultiColorAction.updateRectColorList]: RectViewColor[];
+}
+
 export const MultiColorActionCreator = {
   onInitData: (data: MultiColorInitData): Action<MultiColorInitData> =>
     createAction(MultiColorAction.initData, data),

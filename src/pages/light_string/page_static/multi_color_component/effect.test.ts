@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RectViewColor } from '../../../../bean/rect_view_color';
 import { SelectedMultiColor } from '../../../../bean/selected_multi_color';
 import { CommandForMultiColor } from '../../../../command/command_for_multi_color';
-import { hexOf } from '../../../../command/test_support';
+import { hexOf } from '../../../../testing/frames';
 import { KeyConstants as K } from '../../../../common/key_constants';
 import { LightStringMultiDao as Dao } from '../../../../database/light_string_multi_dao';
 import { createPageStore, type PageDef } from '../../../../platform/framework';
 import { logger } from '../../../../platform/logger';
 import type { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
-import { L1, mountStatic, OFF, R1, type StaticFixture, teardownStatic } from '../static_test_fixture';
+import { L1, mountStatic, OFF, R1, type StaticFixture, teardownStatic } from '../../../../testing/static_tab';
 import { MultiColorActionCreator as C } from './action';
 import { MultiColorComponent } from './component';
 import { RANDOM_COLORS, randomSceneColors } from './random_colors';
@@ -144,7 +144,8 @@ describe('colour bar release', () => {
 
   it('a remote send that fails ends in a toast and the card closes; the scene is still stored', async () => {
     f = await mount();
-    f.host.answerRemote(() => Promise.reject(new Error('Unable to establish connection on channel.')));
+    // A host without an answer: the module's channel error.
+    f.host.answerRemote(() => null);
     await f.sceneDispatch(C.onItemClick(0));
     void f.sceneDispatch(C.onColorPickEnd(BLUE));
     await f.pass(300);

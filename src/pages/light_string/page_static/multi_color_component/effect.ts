@@ -3,12 +3,18 @@ import { KeyConstants } from '../../../../common/key_constants';
 import { startWrite } from '../../../../database/store_write';
 import { DEFAULT_BAR_COLOR, LightStringMultiDao } from '../../../../database/light_string_multi_dao';
 import { S } from '../../../../generated/l10n';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../../../platform/framework';
 import { log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
-import { sendFrameToAll } from '../../send_to_all';
-import { MultiColorAction, MultiColorActionCreator as C } from './action';
+import { sendForUser } from '../../user_send';
+import { MultiColorAction, MultiColorActionCreator as C, type MultiColorActions } from './action';
 import { tilesWithLamps } from './reducer';
 import { hasTickedLamp, type MultiColorState, sendsToDevices } from './state';
 
@@ -48,7 +54,7 @@ async function sendLamps(ctx: Ctx, what: string): Promise<void> {
   const state = ctx.state;
   if (!sendsToDevices(state) || !state.selectedColorList) return;
   const frame = new CommandForMultiColor(state.selectedColorList.map((l) => l.color)).getCommandData();
-  await sendFrameToAll(frame, state.localDevList, state.remoteDevList, what);
+  await sendForUser(frame, state.localDevList ?? [], state.remoteDevList ?? [], what);
 }
 
 /** The bar released: the ticked lamps take its colour, the scene is stored, and the lamps are sent. */
@@ -94,7 +100,7 @@ async function _onPullColor(action: Action<number>, ctx: Ctx): Promise<void> {
   await LightStringMultiDao.saveRectMultiColorsFunctionList(tiles);
 }
 
-export const multiColorEffect: EffectMap<MultiColorState> = {
+export const multiColorEffect: EffectMap<MultiColorState, LifecycleActions & MultiColorActions> = {
   [Lifecycle.initState]: _init,
   [MultiColorAction.colorPickEnd]: _onMultiColorPickEnd,
   [MultiColorAction.upRectDateColor]: _upRectDateColor,

@@ -1,7 +1,7 @@
 import { RectViewColor } from '../../../../bean/rect_view_color';
 import { SelectedMultiColor } from '../../../../bean/selected_multi_color';
 import type { Action, ReducerMap } from '../../../../platform/framework';
-import { MultiColorAction, type MultiColorInitData } from './action';
+import { MultiColorAction, type MultiColorActions, type MultiColorInitData } from './action';
 import type { MultiColorState } from './state';
 
 type State = MultiColorState;
@@ -59,7 +59,7 @@ export function tilesWithLamps(state: State, index: number): RectViewColor[] | u
   return tiles.map((t, i) => (i === index ? filled : t));
 }
 
-export const multiColorReducer: ReducerMap<State> = {
+export const multiColorReducer: ReducerMap<State, MultiColorActions> = {
   [MultiColorAction.initData]: _onInitData,
   [MultiColorAction.itemClick]: _onLightSelectChange,
   [MultiColorAction.updateMultiColor]: _onUpdateMultiColor,

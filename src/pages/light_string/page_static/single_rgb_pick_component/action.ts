@@ -27,6 +27,19 @@ export interface InitDataPayload {
   readonly allBrightness: number[];
 }
 
+/** The picker's actions with their payloads. */
+export interface SingleRgbPickActions {
+  [SingleRgbPickAction.initData]: InitDataPayload;
+  [SingleRgbPickAction.setColor]: number;
+  [SingleRgbPickAction.setBrightness]: number;
+  [SingleRgbPickAction.colorPicked]: number;
+  [SingleRgbPickAction.colorPickEnd]: number;
+  [SingleRgbPickAction.saveColor]: number;
+  [SingleRgbPickAction.customColorClick]: number;
+  [SingleRgbPickAction.updateCustomList]: number;
+  [SingleRgbPickAction.showRgbValueDialog]: void;
+}
+
 export const SingleRgbPickActionCreator = {
   onInitData(payload: InitDataPayload): Action<InitDataPayload> {
     return createAction(SingleRgbPickAction.initData, payload);

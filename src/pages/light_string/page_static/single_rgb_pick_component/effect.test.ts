@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Preferences } from '../../../../platform/preferences';
+import { MemoryBackend, type Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
 import { hsvToArgb } from '../../../../utils/color_util';
-import { hexOf } from '../../../../command/test_support';
+import type { ChannelValue } from '../../../../platform/channels';
+import { asyncResult } from '../../../../testing/fake_host';
+import { hexOf } from '../../../../testing/frames';
 import { singleColorFrame } from './single_color_frames';
 import { KeyConstants } from '../../../../common/key_constants';
 import {
@@ -14,7 +16,7 @@ import {
   R1,
   type StaticFixture,
   teardownStatic,
-} from '../static_test_fixture';
+} from '../../../../testing/static_tab';
 import { SingleRgbPickActionCreator as C } from './action';
 import { EMPTY_SLOT_BRIGHTNESS, EMPTY_SLOT_COLOR } from './state';
 
@@ -97,20 +99,21 @@ describe('routing by device list', () => {
 
   it('the remote frame goes behind the progress card, which closes when the host answers', async () => {
     f = await mountStatic([R1()]);
-    let answer: (v: { code: number; message: null; content: null }) => void = () => undefined;
+    let answer: (v: ChannelValue) => void = () => undefined;
     f.host.answerRemote(() => new Promise((resolve) => (answer = resolve)));
     await drag(f, [GREEN]);
     await f.pass(250);
     expect(f.host.remote).toHaveLength(1);
     expect(f.nav.getRoutes().map((r) => r.name)).toContain('progress dialog');
-    answer({ code: 0, message: null, content: null });
+    answer(asyncResult(0));
     await f.pass(0);
     expect(f.nav.getRoutes().map((r) => r.name)).not.toContain('progress dialog');
   });
 
   it('a remote send that fails ends in a message, and the card closes', async () => {
     f = await mountStatic([R1()]);
-    f.host.answerRemote(() => Promise.reject(new Error('Unable to establish connection on channel.')));
+    // A host without an answer: the module's channel error.
+    f.host.answerRemote(() => null);
     await drag(f, [GREEN]);
     await f.pass(300);
     expect(toast.visible()).toEqual(['Unable to establish connection on channel.']);
@@ -201,6 +204,63 @@ describe('slots', () => {
     expect(f.host.local).toEqual([]);
     expect(f.host.remote).toEqual([]);
     expect(f.picker().singleColor).toBe(GREEN);
+  });
+
+  it.each([
+    ['every write', /^hg\./],
+    ['the brightness only', /^hg\.custom_color_bright/],
+  ])(
+    'a long press the storage refuses (%s) says so and leaves the slot as it was',
+    async (_name, refused) => {
+      const backend = new MemoryBackend();
+      f = await mountStatic([L1()], {
+        backend,
+        stored: (prefs) => {
+          void prefs.setInt('custom_color_rgb1', RED);
+          void prefs.setDouble('custom_color_bright1', 40);
+        },
+      });
+      const write = backend.setItem.bind(backend);
+      backend.setItem = (key, value) => {
+        if (refused.test(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        write(key, value);
+      };
+      await f.dispatch(C.onSetColor(GREEN));
+      await f.dispatch(C.onSaveColor(1));
+      expect(toast.visible()).toEqual(['The Operation Failed']);
+      expect([f.picker().colorInts?.[1], f.picker().allBrightness?.[1]]).toEqual([RED, 40]);
+      // What a restart reads.
+      expect([f.prefs.getInt('custom_color_rgb1'), f.prefs.getDouble('custom_color_bright1')]).toEqual([
+        RED,
+        40,
+      ]);
+      expect(backend.getItem('hg.custom_color_rgb1')).toBe(JSON.stringify({ k: 'int', v: RED }));
+    },
+  );
+
+  it.each([
+    ['missing', undefined],
+    ['far past 100', 1000000000],
+    ['below 0', -5],
+    ['not a number', 'bright'],
+  ])('a saved colour whose brightness is %s reads as an empty slot', async (_name, brightness) => {
+    f = await mountStatic([L1()], {
+      stored: (prefs) => {
+        void prefs.setInt('custom_color_rgb0', RED);
+        if (typeof brightness === 'number') void prefs.setDouble('custom_color_bright0', brightness);
+        if (typeof brightness === 'string') void prefs.setString('custom_color_bright0', brightness);
+      },
+    });
+    expect([f.picker().colorInts?.[0], f.picker().allBrightness?.[0]]).toEqual([
+      EMPTY_SLOT_COLOR,
+      EMPTY_SLOT_BRIGHTNESS,
+    ]);
+    void f.dispatch(C.onCustomColorClick(0));
+    await f.pass(0);
+    expect(toast.visible()).toEqual(['Long press to save']);
+    expect(f.host.local).toEqual([]);
+    // The records stay for a reader that can make more of them.
+    expect(f.prefs.getInt('custom_color_rgb0')).toBe(RED);
   });
 
   it('a long press overwrites a slot, stores nothing else and sends nothing', async () => {

@@ -1,14 +1,25 @@
 import type { ReactNode } from 'react';
 import { CommandManager } from '../../../../command/command_manager';
 import { S } from '../../../../generated/l10n';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../../../platform/framework';
 import { log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
-import { showToast } from '../../../../platform/toast';
+import { toast } from '../../../../platform/toast';
 import { WHITE } from '../../../../utils/color_util';
 import { overlayNavigator } from '../../../../view/overlay_navigator';
-import { RgbValueControlAction, resetTempColorAction } from '../../../../component/rgb_value_control/action';
-import { SingleRgbPickAction, SingleRgbPickActionCreator } from './action';
+import {
+  RgbValueControlAction,
+  type RgbValueControlActions,
+  resetTempColorAction,
+} from '../../../../component/rgb_value_control/action';
+import { type SendOutcome, sendForUser } from '../../user_send';
+import { SingleRgbPickAction, SingleRgbPickActionCreator, type SingleRgbPickActions } from './action';
 import { hasDevices, hsvBrightness, messageForDevices, singleColorFrame } from './single_color_frames';
 import { readSingleColor, readSlots, writeSingleColor, writeSlot } from './single_color_store';
 import { EMPTY_SLOT_COLOR, type SingleRgbPickState } from './state';
@@ -19,21 +30,45 @@ type Ctx = EffectContext<SingleRgbPickState>;
 export const SHEET_BUILDER = 'rgbValueControlSheet';
 const STARTED = 'started';
 
-/** An error of a send ends in a message to the user, never in an unseen rejection. */
-function reportSendFailure(what: string, error: unknown): void {
-  const text = error instanceof Error ? error.message : String(error);
-  log(`${what} failed: ${text}`);
-  showToast(text);
+/** The colour and brightness the devices were last seen to take: what a failed send goes back to. */
+interface Held {
+  color: number;
+  brightness: number;
+}
+const HELD = 'held';
+
+function holdCurrent(ctx: Ctx): void {
+  const { singleColor, brightness } = ctx.state;
+  if (singleColor !== undefined) ctx.extra.set(HELD, { color: singleColor, brightness } satisfies Held);
 }
 
-/** Both lists of the parent, or none: the picker never picks devices itself. */
-async function sendToAll(ctx: Ctx, frame: Uint8Array, what: string): Promise<void> {
-  const state = ctx.state;
-  try {
-    await CommandManager.instance.sendCommandForAllDev(frame, state.localDevList, state.remoteDevList);
-  } catch (error) {
-    reportSendFailure(what, error);
+/**
+ * After a send the host refused: when no device took the new colour, the picker goes back to what the
+ * devices hold; when some did, it keeps showing theirs.
+ */
+async function settle(
+  ctx: Ctx,
+  outcome: SendOutcome,
+  sentLocal: boolean,
+  sentRemote: boolean,
+): Promise<void> {
+  const taken = (outcome.localOk && sentLocal) || (outcome.remoteOk && sentRemote);
+  if (taken || (!sentLocal && !sentRemote)) {
+    holdCurrent(ctx);
+    return;
   }
+  const held = ctx.extra.get(HELD) as Held | undefined;
+  if (!held || ctx.isDisposed) return;
+  await ctx.dispatch(SingleRgbPickActionCreator.onSetColor(held.color));
+  await ctx.dispatch(SingleRgbPickActionCreator.onSetBrightness(held.brightness));
+}
+
+/** Both lists of the parent, waited for; the picker never picks devices itself. */
+async function sendToAll(ctx: Ctx, frame: Uint8Array, what: string): Promise<void> {
+  const local = ctx.state.localDevList ?? [];
+  const remote = ctx.state.remoteDevList ?? [];
+  const outcome = await sendForUser(frame, local, remote, what);
+  await settle(ctx, outcome, local.length > 0, remote.length > 0);
 }
 
 /** Start: the parent's colour or the stored one (white when none), and the five slots. */
@@ -47,6 +82,7 @@ async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   const initColor = state.singleColor ?? readSingleColor(prefs) ?? WHITE;
   await ctx.dispatch(SingleRgbPickActionCreator.onInitData({ initColor, ...readSlots(prefs) }));
+  holdCurrent(ctx);
 }
 
 /** A live change: one queued frame for the local devices. Remote devices never get live frames. */
@@ -58,20 +94,27 @@ function _onSingleColorPicked(action: Action<number>, ctx: Ctx): void {
   CommandManager.instance.sendSingleQueryCommand(messageForDevices(state.localDevList, frame));
 }
 
-/** The end of a gesture: store the colour, then one frame to the remote devices behind the card. */
+/**
+ * The end of a gesture: one frame to the remote devices behind the card, then the colour is stored.
+ * The local devices already have the live frames, so they hold the colour whatever the remote answer.
+ */
 async function _onSingleColorPickEnd(action: Action<number>, ctx: Ctx): Promise<void> {
   const color = action.payload;
   if (color === undefined) return;
-  writeSingleColor(await Preferences.getInstance(), color);
   const state = ctx.state;
-  // The local devices already have the live frames.
-  if (!hasDevices(state.remoteDevList)) return;
-  const frame = singleColorFrame(color, state.brightness);
-  try {
-    await CommandManager.instance.sendCommandForAllDev(frame, undefined, state.remoteDevList);
-  } catch (error) {
-    reportSendFailure('remote single colour', error);
-  }
+  const sentLocal = hasDevices(state.localDevList);
+  const sentRemote = hasDevices(state.remoteDevList);
+  const outcome = sentRemote
+    ? await sendForUser(
+        singleColorFrame(color, state.brightness),
+        [],
+        state.remoteDevList ?? [],
+        'remote single colour',
+      )
+    : { localOk: true, remoteOk: true };
+  const kept = !sentRemote || outcome.remoteOk || sentLocal;
+  if (kept) writeSingleColor(await Preferences.getInstance(), color);
+  await settle(ctx, outcome, sentLocal, sentRemote);
 }
 
 /** Long press on slot N: it takes the current colour and the slider's brightness. */
@@ -79,7 +122,13 @@ async function _onSaveColor(action: Action<number>, ctx: Ctx): Promise<void> {
   const index = action.payload;
   const state = ctx.state;
   if (index === undefined || state.singleColor === undefined) return;
-  writeSlot(await Preferences.getInstance(), index, state.singleColor, state.brightness);
+  const prefs = await Preferences.getInstance();
+  if (!(await writeSlot(prefs, index, state.singleColor, state.brightness))) {
+    // The tile shows what a restart would show: the slot as it was.
+    toast.show(S.current.operationFailed);
+    return;
+  }
+  if (ctx.isDisposed) return;
   await ctx.dispatch(SingleRgbPickActionCreator.onUpdateCustomList(index));
 }
 
@@ -91,7 +140,7 @@ async function _onCustomColorClick(action: Action<number>, ctx: Ctx): Promise<vo
   const color = state.colorInts?.[index];
   const brightness = state.allBrightness?.[index];
   if (color === undefined || color === EMPTY_SLOT_COLOR || brightness === undefined) {
-    showToast(S.current.colorPickTips);
+    toast.show(S.current.colorPickTips);
     return;
   }
   await ctx.dispatch(SingleRgbPickActionCreator.onSetColor(color));
@@ -117,7 +166,10 @@ async function _onShowRgbValueDialog(_action: Action, ctx: Ctx): Promise<void> {
   await ctx.dispatch(SingleRgbPickActionCreator.onSetColor(result));
   await ctx.dispatch(SingleRgbPickActionCreator.onSetBrightness(brightness));
   const state = ctx.state;
-  if (!hasDevices(state.localDevList) && !hasDevices(state.remoteDevList)) return;
+  if (!hasDevices(state.localDevList) && !hasDevices(state.remoteDevList)) {
+    holdCurrent(ctx);
+    return;
+  }
   // Nothing is stored: "single_color" keeps the colour of the last wheel or slider gesture.
   await sendToAll(ctx, singleColorFrame(result, brightness), 'sheet colour');
 }
@@ -131,7 +183,12 @@ function _onRgbColorChanged(action: Action<number>, ctx: Ctx): void {
   CommandManager.instance.sendSingleQueryCommand(messageForDevices(state.localDevList, frame));
 }
 
-export const singleRgbPickEffect: EffectMap<SingleRgbPickState> = {
+/** The picker's own actions, the lifecycle, and the sheet's colour changes for the live preview. */
+type PickerEffectActions = LifecycleActions &
+  SingleRgbPickActions &
+  Pick<RgbValueControlActions, typeof RgbValueControlAction.colorChanged>;
+
+export const singleRgbPickEffect: EffectMap<SingleRgbPickState, PickerEffectActions> = {
   [Lifecycle.initState]: _onInit,
   [SingleRgbPickAction.colorPicked]: _onSingleColorPicked,
   [SingleRgbPickAction.colorPickEnd]: _onSingleColorPickEnd,

@@ -1,6 +1,6 @@
 import type { Action, ReducerMap } from '../../../../platform/framework';
 import { blueOf, greenOf, redOf, toArgb } from '../../../../utils/color_util';
-import { type InitDataPayload, SingleRgbPickAction } from './action';
+import { type InitDataPayload, SingleRgbPickAction, type SingleRgbPickActions } from './action';
 import type { SingleRgbPickState } from './state';
 
 type State = SingleRgbPickState;
@@ -49,7 +49,7 @@ function _onUpdateCustomList(state: State, action: Action<number>): State {
   return next;
 }
 
-export const singleRgbPickReducer: ReducerMap<State> = {
+export const singleRgbPickReducer: ReducerMap<State, SingleRgbPickActions> = {
   [SingleRgbPickAction.initData]: _onInitData,
   [SingleRgbPickAction.setColor]: _onSetColor,
   [SingleRgbPickAction.setBrightness]: _onSetBrightness,

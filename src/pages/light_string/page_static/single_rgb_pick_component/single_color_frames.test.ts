@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { hexOf } from '../../../../command/test_support';
-import { device, L1, L2 } from '../static_test_fixture';
+import { hexOf } from '../../../../testing/frames';
+import { device } from '../../../../testing/devices';
+import { L1, L2, LIGHT_STRING } from '../../../../testing/static_tab';
 import { ConnectionStatus } from '../../../../bean/device_info';
 import { frameBrightness, hsvBrightness, messageForDevices, singleColorFrame } from './single_color_frames';
 
@@ -44,7 +45,7 @@ describe('single-colour frames', () => {
   });
 
   it('one message carries every MAC in list order and the first device type', () => {
-    const other = device('AA:00:00:00:00:09', ConnectionStatus.OnlineLocal);
+    const other = device('AA:00:00:00:00:09', LIGHT_STRING, ConnectionStatus.OnlineLocal, null);
     other.deviceType = 26;
     const m = messageForDevices([L2(), L1(), other], Uint8Array.of(1));
     expect(m.macAddressList).toEqual(['AA:00:00:00:00:02', 'AA:00:00:00:00:01', 'AA:00:00:00:00:09']);

@@ -31,11 +31,11 @@ export function hsvBrightness(color: number): number {
 export function messageForDevices(devices: readonly DeviceInfo[], frame: Uint8Array): CommandDataMessage {
   const first = devices[0];
   if (!first) throw new RangeError('no devices to address');
-  const message = new CommandDataMessage();
-  message.macAddressList = devices.map((d) => d.macAddress);
-  message.deviceType = first.deviceType;
-  message.cmdData = frame;
-  return message;
+  return CommandDataMessage.of(
+    devices.map((d) => d.macAddress),
+    first.deviceType,
+    frame,
+  );
 }
 
 /** Absent lists count as empty. */

@@ -21,13 +21,22 @@ export function readSingleColor(prefs: Preferences): number | undefined {
   return storedColor(prefs, KeyConstants.SP_SINGLE_COLOR);
 }
 
-/** The five slots: colours (`EMPTY_SLOT_COLOR` when absent) and brightnesses (`EMPTY_SLOT_BRIGHTNESS`). */
+/**
+ * The five slots: colours (`EMPTY_SLOT_COLOR` when absent) and brightnesses (`EMPTY_SLOT_BRIGHTNESS`).
+ * A slot is only as good as both its records: a colour without a brightness from 0 to 100 reads as an
+ * empty slot (and is logged), so the tile never shows a made-up percentage or sends a frame it cannot
+ * build. The records themselves are left as they are.
+ */
 export function readSlots(prefs: Preferences): { colorInts: number[]; allBrightness: number[] } {
   const colorInts: number[] = [];
   const allBrightness: number[] = [];
   for (let n = 0; n < SLOT_COUNT; n++) {
-    colorInts.push(storedColor(prefs, `${SLOT_COLOR_KEY}${n}`) ?? EMPTY_SLOT_COLOR);
-    allBrightness.push(prefs.getDouble(`${SLOT_BRIGHTNESS_KEY}${n}`) ?? EMPTY_SLOT_BRIGHTNESS);
+    const color = storedColor(prefs, `${SLOT_COLOR_KEY}${n}`);
+    const brightness = prefs.getDouble(`${SLOT_BRIGHTNESS_KEY}${n}`);
+    const usable = brightness !== null && brightness >= 0 && brightness <= 100;
+    if (color !== undefined && !usable) log(`${SLOT_COLOR_KEY}${n} has no usable brightness; read as empty`);
+    colorInts.push(color !== undefined && usable ? color : EMPTY_SLOT_COLOR);
+    allBrightness.push(color !== undefined && usable ? brightness : EMPTY_SLOT_BRIGHTNESS);
   }
   return { colorInts, allBrightness };
 }
@@ -46,7 +55,25 @@ export function writeSingleColor(prefs: Preferences, color: number): void {
   started(prefs.setInt(KeyConstants.SP_SINGLE_COLOR, color >>> 0), 'single_color');
 }
 
-export function writeSlot(prefs: Preferences, index: number, color: number, brightness: number): void {
-  started(prefs.setInt(`${SLOT_COLOR_KEY}${index}`, color >>> 0), `${SLOT_COLOR_KEY}${index}`);
-  started(prefs.setDouble(`${SLOT_BRIGHTNESS_KEY}${index}`, brightness), `${SLOT_BRIGHTNESS_KEY}${index}`);
+/**
+ * Stores slot N; true when both its records were kept. When the storage refuses either, the slot's
+ * records are put back as they were, so a restart shows the slot the user saw before the long press.
+ */
+export async function writeSlot(
+  prefs: Preferences,
+  index: number,
+  color: number,
+  brightness: number,
+): Promise<boolean> {
+  const colorKey = `${SLOT_COLOR_KEY}${index}`;
+  const brightnessKey = `${SLOT_BRIGHTNESS_KEY}${index}`;
+  const oldColor = prefs.getInt(colorKey);
+  if (await prefs.setInt(colorKey, color >>> 0)) {
+    if (await prefs.setDouble(brightnessKey, brightness)) return true;
+    // The colour was kept but its brightness was not: the colour goes back to what it was.
+    await (oldColor === null ? prefs.remove(colorKey) : prefs.setInt(colorKey, oldColor));
+  }
+  // The brightness record is only written after the colour, and a refused write leaves it as it was.
+  log(`${colorKey} was not stored`);
+  return false;
 }

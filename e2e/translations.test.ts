@@ -1,0 +1,123 @@
+import { expect, type FrameLocator, test } from '@playwright/test';
+import type { CompleteTable } from '../src/generated/intl/messages_en';
+import { messages_de_DE } from '../src/generated/intl/messages_de_de';
+import { messages_es_SP } from '../src/generated/intl/messages_es_sp';
+import { messages_fr_FR } from '../src/generated/intl/messages_fr_fr';
+import { messages_it_IT } from '../src/generated/intl/messages_it_it';
+import { messages_ja_JP } from '../src/generated/intl/messages_ja_jp';
+import { messages_zh } from '../src/generated/intl/messages_zh';
+import { DevicePage } from './support/device_page';
+
+/** Each browser language with the table it must show and the file of that table. */
+const LANGUAGES: readonly { tag: string; table: CompleteTable; file: string }[] = [
+  { tag: 'zh-CN', table: messages_zh, file: 'messages_zh' },
+  { tag: 'ja-JP', table: messages_ja_JP, file: 'messages_ja_jp' },
+  { tag: 'it-IT', table: messages_it_IT, file: 'messages_it_it' },
+  { tag: 'fr-FR', table: messages_fr_FR, file: 'messages_fr_fr' },
+  { tag: 'es-ES', table: messages_es_SP, file: 'messages_es_sp' },
+  { tag: 'de-DE', table: messages_de_DE, file: 'messages_de_de' },
+];
+const TABLE_FILE = /\/generated\/intl\/(messages_(?:zh|ja_jp|it_it|fr_fr|es_sp|de_de))\./;
+
+/**
+ * The labels on screen whose text leaves their control: a control (button, tab, label or fitted label)
+ * whose content is wider than its box, or a piece of text that is drawn outside the control's box.
+ * Controls that are not laid out (hidden tabs) are skipped.
+ */
+function overflowingLabels(module: FrameLocator): Promise<string[]> {
+  return module.locator('body').evaluate((body) => {
+    const found: string[] = [];
+    for (const control of body.querySelectorAll('button, [role="tab"], label, [data-fit-text]')) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const name = (control.textContent ?? '').trim();
+      if (name === '') continue;
+      if (control.scrollWidth > control.clientWidth + 1) {
+        found.push(`${name}: ${control.scrollWidth} px of content in ${control.clientWidth} px`);
+      }
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if ((node.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of range.getClientRects()) {
+          const outside =
+            line.left < box.left - 1 ||
+            line.right > box.right + 1 ||
+            line.top < box.top - 1 ||
+            line.bottom > box.bottom + 1;
+          if (outside) found.push(`${name}: "${node.textContent}" drawn outside its control`);
+        }
+      }
+    }
+    return found;
+  });
+}
+
+// The host page holds its controls beside the phone; the phone frame itself is phone-sized.
+test.use({ viewport: { width: 1400, height: 1000 } });
+
+for (const { tag, table, file } of LANGUAGES) {
+  const t = table.messages;
+
+  test.describe(`with the browser language ${tag}`, () => {
+    test.use({ locale: tag });
+
+    test('the light-string page, its tabs, its static tab and the delay sheet show the language and fit', async ({
+      page,
+    }) => {
+      const tables: string[] = [];
+      page.on('request', (request) => {
+        const match = TABLE_FILE.exec(request.url());
+        if (match?.[1] !== undefined) tables.push(match[1]);
+      });
+      const device = await DevicePage.open(page, 'lightStrings');
+      await expect(device.tabs()).toHaveText([
+        t.tabNameStaticModel,
+        t.tabNamePreset,
+        t.tabNameCustomize,
+        t.tabNameCycle,
+        t.tabNameMusic,
+        t.tabNameMic,
+        t.tabNameCamera,
+      ]);
+      await expect(device.shownTab().getByRole('tab')).toHaveText([t.multi, t.single]);
+      expect(await overflowingLabels(device.module)).toEqual([]);
+      // Only the language's own table was fetched.
+      expect([...new Set(tables)]).toEqual([file]);
+
+      await device.barAction('Timer Power');
+      await device.module.getByRole('button', { name: t.delayPower.trim() }).tap();
+      const sheet = device.module.getByTestId('option-sheet');
+      await expect(sheet.getByRole('button')).toHaveText([
+        `10${t.seconds}`,
+        `30${t.seconds}`,
+        `2${t.minutes}`,
+        `5${t.minutes}`,
+        `10${t.minutes}`,
+        `30${t.minutes}`,
+        `1${t.hour}`,
+        t.cancel,
+      ]);
+      expect(await overflowingLabels(device.module)).toEqual([]);
+      await sheet.getByRole('button', { name: `30${t.minutes}`, exact: true }).tap();
+      const toast = t.delayPowerTips.replace('{value}', `30${t.minutes}`);
+      await expect(device.module.getByText(toast.trim())).toBeVisible();
+      // The device took the delayed switch that the toast speaks of.
+      const frames = (await device.hostDevices())[0]?.frames ?? [];
+      expect(frames.map((frame) => frame.hex.slice(20, 24))).toEqual(['0708']);
+    });
+
+    test('the socket and diffuser pages show their tabs in the language, and they fit', async ({ page }) => {
+      for (const { group, titles } of [
+        { group: 'socket', titles: [t.tabNameSwitch, t.tabNameTimed, t.tabNameDelay, t.tabNameCircular] },
+        { group: 'socket2Usb', titles: [t.tabNameSwitch, t.tabNameTimed, t.tabNameDelay, t.tabNameCircular] },
+        { group: 'diffuser', titles: [t.tabNameSpray, t.tabNameLighting, t.tabNameTiming] },
+      ]) {
+        const device = await DevicePage.open(page, group);
+        await expect(device.tabs()).toHaveText(titles);
+        expect(await overflowingLabels(device.module)).toEqual([]);
+      }
+    });
+  });
+}

@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { placeholdersOf } from '../../platform/intl';
+import { messages_de_DE } from './messages_de_de';
+import { englishTexts, type MessageKey, type TranslatedTable } from './messages_en';
+import { messages_es_SP } from './messages_es_sp';
+import { messages_fr_FR } from './messages_fr_fr';
+import { messages_it_IT } from './messages_it_it';
+import { messages_ja_JP } from './messages_ja_jp';
+import { messages_zh } from './messages_zh';
+
+const TABLES = [messages_zh, messages_ja_JP, messages_it_IT, messages_fr_FR, messages_es_SP, messages_de_DE];
+const KEYS = Object.keys(englishTexts) as MessageKey[];
+
+/**
+ * Texts that may equal the English one. Names stay as they are in every language: the maker, the colour
+ * model and the microphone's short form, and the music style named after its genre.
+ */
+const NAMES: readonly MessageKey[] = ['tavro', 'rgbPattern', 'str_color_rgb', 'tabNameMic', 'musicStyleRock'];
+
+/** Words that a language spells as English does: they are that language's own word, not a leftover. */
+const SAME_WORD: Readonly<Record<string, readonly MessageKey[]>> = {
+  zh: [],
+  ja_JP: [],
+  it_IT: [
+    'christmas_mode_name_flash',
+    'coupon',
+    'marketing_tab_coupon',
+    'spray',
+    'tabNamePreset',
+    'tabNameTiming',
+  ],
+  fr_FR: ['coupon', 'marketing_tab_coupon', 'marketing_tab_intro', 'minutes', 'mode', 'str_color_cyan'],
+  es_SP: ['christmas_mode_name_flash', 'colors'],
+  de_DE: ['countdown', 'coupon', 'marketing_tab_coupon', 'minutes', 'str_color_cyan'],
+};
+
+/** The problems of one table: lacking or extra keys, wrong placeholders, English left in, broken texts. */
+function problemsOf(table: TranslatedTable): string[] {
+  const messages: Readonly<Record<string, string | undefined>> = table.messages;
+  const own = Object.keys(messages);
+  const problems = [
+    ...KEYS.filter((key) => !Object.hasOwn(messages, key)).map((key) => `${key}: missing`),
+    ...own.filter((key) => !Object.hasOwn(englishTexts, key)).map((key) => `${key}: not a message`),
+  ];
+  const allowedEnglish = new Set([...NAMES, ...(SAME_WORD[table.localeName] ?? [])]);
+  for (const key of KEYS) {
+    const text = messages[key];
+    if (text === undefined) continue;
+    const english = englishTexts[key];
+    const expected = placeholdersOf(english).sort().join();
+    const found = placeholdersOf(text).sort().join();
+    if (found !== expected) problems.push(`${key}: placeholders {${found}} instead of {${expected}}`);
+    if (text.trim() === '') problems.push(`${key}: empty`);
+    if (text.includes('\\')) problems.push(`${key}: holds a backslash`);
+    if (text === english && !allowedEnglish.has(key)) problems.push(`${key}: left in English`);
+    // Chinese characters belong to the Chinese and Japanese tables only.
+    if (!['zh', 'ja_JP'].includes(table.localeName) && /\p{Script=Han}/u.test(text)) {
+      problems.push(`${key}: holds Chinese characters`);
+    }
+  }
+  return problems.map((problem) => `${table.localeName}.${problem}`);
+}
+
+describe('the translated tables', () => {
+  it('are the six locales, each with every message, its placeholders, and no English left in', () => {
+    expect(TABLES.map((table) => table.localeName)).toEqual([
+      'zh',
+      'ja_JP',
+      'it_IT',
+      'fr_FR',
+      'es_SP',
+      'de_DE',
+    ]);
+    expect(TABLES.flatMap(problemsOf)).toEqual([]);
+  });
+
+  it('name only texts that really stay the same as allowed English', () => {
+    const allowed = TABLES.flatMap((table) =>
+      [...NAMES, ...(SAME_WORD[table.localeName] ?? [])].map((key) => [table.localeName, key] as const),
+    );
+    // An allowance that no table uses any more would hide a real leftover later.
+    const unused = allowed.filter(
+      ([locale, key]) =>
+        !NAMES.includes(key) &&
+        TABLES.find((table) => table.localeName === locale)?.messages[key] !== englishTexts[key],
+    );
+    expect(unused).toEqual([]);
+  });
+
+  it('report what a broken table gets wrong', () => {
+    const broken: TranslatedTable = {
+      localeName: 'de_DE',
+      messages: {
+        ...messages_de_DE.messages,
+        please_select: 'Bitte {valeu} wählen',
+        playDuration: 'Sekunden',
+        tabNameMusic: '{value}',
+        tabNameCamera: 'Camera',
+        tab_name_socket: '插座',
+        multi_color_showToast: '',
+        music_DRM_note: 'Punkt 1.\\nPunkt 2.',
+      },
+    };
+    const { rgbPattern: _kept, ...withoutRgb } = broken.messages;
+    expect(problemsOf({ ...broken, messages: withoutRgb })).toEqual([
+      'de_DE.rgbPattern: missing',
+      'de_DE.multi_color_showToast: empty',
+      'de_DE.music_DRM_note: holds a backslash',
+      'de_DE.playDuration: placeholders {} instead of {value}',
+      'de_DE.please_select: placeholders {valeu} instead of {value}',
+      'de_DE.tabNameCamera: left in English',
+      'de_DE.tabNameMusic: placeholders {value} instead of {}',
+      'de_DE.tab_name_socket: holds Chinese characters',
+    ]);
+  });
+});
+
+describe('a table that cannot be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('./messages_fr_fr');
+    vi.resetModules();
+  });
+
+  it('leaves the texts English, and the load still completes', async () => {
+    vi.resetModules();
+    vi.doMock('./messages_fr_fr', () => {
+      throw new Error('chunk not found');
+    });
+    const { S } = await import('../l10n');
+    const { logger } = await import('../../platform/logger');
+    logger.setConsoleOutput(false);
+    const s = await S.load({ languageCode: 'fr', countryCode: 'FR' });
+    expect(s.tabNameMusic).toBe('Music');
+    expect(logger.recent().some((line) => line.startsWith('messages of fr_FR not loaded'))).toBe(true);
+  });
+});

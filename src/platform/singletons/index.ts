@@ -1,0 +1,1 @@
+export { onSingletonReset, resetSingletons } from './singletons';
