@@ -15,8 +15,8 @@ import { saveProblem } from './effect';
 import { CustomEditorPage } from './page';
 import { type CustomEditorState, initCustomEditorState } from './state';
 
-const [R, G, Y, B, M, C0, W, K0] = [
-  0xffff0000, 0xff00ff00, 0xffffff00, 0xff0000ff, 0xffff00ff, 0xff00ffff, 0xffffffff, 0xff000000,
+const [R, G, Y, B, M, C0, W] = [
+  0xffff0000, 0xff00ff00, 0xffffff00, 0xff0000ff, 0xffff00ff, 0xff00ffff, 0xffffffff,
 ];
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
