@@ -1,17 +1,11 @@
 import { onSingletonReset } from '../platform/singletons';
 import { createElement, type ReactNode } from 'react';
-import { GlobalStore, type GlobalState, mergeGlobalState } from '../global_store';
-import { connectGlobal, type GlobalStoreLike, type PageDef } from '../platform/framework';
+import type { PageDef } from '../platform/framework';
+import { followingGlobal } from './global_link';
 import { NamedPages } from '../common/named_pages';
 import { PageHost } from './page_host';
 import type { RouteParams } from './route_params';
 import { type RoutePage, routePages } from './routes';
-
-// Looked up at each use, so a page always follows the global store of the moment.
-const globalStoreLink: GlobalStoreLike<GlobalState> = {
-  getState: () => GlobalStore.store.getState(),
-  subscribe: (listener) => GlobalStore.store.subscribe(listener),
-};
 
 /** The route table: route names to pages. Each page definition is made once and serves every route. */
 export class AppRouteTable {
@@ -22,9 +16,7 @@ export class AppRouteTable {
       // Pages whose state follows the global store get it as an extra store with the theme and
       // language merge; the framework applies the merge when the page's store is made and after every
       // change of the global store, until the page's store is torn down.
-      const def = route.followsGlobal
-        ? { ...route.def, global: connectGlobal(globalStoreLink, mergeGlobalState as never) }
-        : route.def;
+      const def = route.followsGlobal ? followingGlobal(route.def) : route.def;
       this.defs.set(name, def);
     }
   }

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { type ComponentDef, LazyLoad, type PageDef } from '../platform/framework';
+import { followingGlobal } from './global_link';
 import { PageHost } from './page_host';
 import type { RouteParams } from './route_params';
 
@@ -23,8 +24,11 @@ function LazyRouteBody({ lazy, params }: { lazy: LazyLoad; params: RouteParams }
 export function lazyRoute<S>(
   name: string,
   loader: () => Promise<PageDef<S, RouteParams>>,
+  options: { followsGlobal?: boolean } = {},
 ): PageDef<LazyRouteState, RouteParams> {
-  const lazy = new LazyLoad(name, loader as unknown as () => Promise<ComponentDef<unknown>>);
+  // A page that follows the global store follows it once loaded, as a page of the table would.
+  const load = options.followsGlobal ? () => loader().then((def) => followingGlobal(def)) : loader;
+  const lazy = new LazyLoad(name, load as unknown as () => Promise<ComponentDef<unknown>>);
   return {
     name,
     initState: (params) => ({ params }),

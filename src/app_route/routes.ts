@@ -1,6 +1,5 @@
 import type { GlobalBaseState } from '../global_store';
 import type { PageDef } from '../platform/framework';
-import { CustomEditorPage } from '../pages/custom_editor/page';
 import { LightStringPage } from '../pages/light_string/page';
 import { placeholderPage } from '../pages/placeholder/page';
 import { TestPage } from '../pages/test/page';
@@ -37,7 +36,14 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     test: globalRoute(TestPage),
     'lightString/ControlPage': globalRoute(LightStringPage),
     // Pushed by the module's pages; the step editors are also opened by the host as pickers.
-    customEditorPage: globalRoute(CustomEditorPage),
+    customEditorPage: {
+      def: lazyRoute(
+        'CustomEditorPage',
+        () => import('../pages/custom_editor/page').then((m) => m.CustomEditorPage),
+        { followsGlobal: true },
+      ) as unknown as PageDef<unknown, RouteParams>,
+      followsGlobal: true,
+    },
     cycleSingleStep: globalRoute(placeholderPage('cycleSingleStep')),
     cycleMultiStep: globalRoute(placeholderPage('cycleMultiStep')),
     cyclePresetStep: globalRoute(placeholderPage('cyclePresetStep')),
