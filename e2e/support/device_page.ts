@@ -39,7 +39,9 @@ export class DevicePage {
    * (the static, presets and custom tabs).
    */
   shownTab() {
-    return this.module.locator('[data-stack-index]:not([aria-hidden]) [data-tab]');
+    return this.module.locator(
+      '[data-stack-index]:not([aria-hidden]) :is([data-testid="tab-stub"], [data-testid$="-page"][data-tab], [data-testid$="-tab"][data-tab])',
+    );
   }
 
   /** The power icon of the shown tab's app bar: drawn at full opacity ("data-active") while the devices are on. */

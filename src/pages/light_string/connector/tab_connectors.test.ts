@@ -40,9 +40,12 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   presetPage: [...SPLIT_FIELDS, 'speed', 'presetList', 'favoriteList'],
   customPage: [...SPLIT_FIELDS, 'list', 'isLoaded'],
   musicPage: ['appTheme', 'tabList', 'devList', 'title'],
-  micPage: ['appTheme', 'devList', 'tabList', 'title'],
+  // The microphone tab's state starts with its source.
+  micPage: ['appTheme', 'devList', 'tabList', 'title', 'currentUseMic'],
   cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
+  // The lighting tab keeps its inner tab, the dynamic modes and the picker's brightness.
+  fragranceLightingPage: [...SPLIT_FIELDS, 'tabIndex', 'speed', 'brightness', 'items'],
 };
 /** Split tabs whose states start with fields of their own, besides the connector's. */
 const OWN_FIELDS: Record<string, string[]> = {
