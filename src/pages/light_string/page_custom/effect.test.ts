@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WaveParams } from '../../../bean/animate_params';
 import { LightStringCustomFunction } from '../../../bean/light_string_custom_function';
-import { CommandManager } from '../../../command/command_manager';
-import { Constants } from '../../../common/constants';
 import { KeyConstants as K } from '../../../common/key_constants';
 import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
-import { ProgressDialog } from '../../../custom/progress_dialog';
-import { createPageStore, type PageDef, type PageStore } from '../../../platform/framework';
+import { type PageStore } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
-import { AppNavigator, NavigatorKey } from '../../../platform/navigator';
-import { type Preferences, Preferences as Prefs } from '../../../platform/preferences';
-import { fakeHost } from '../../../testing/fake_host';
-import { L1, OFF, R1 } from '../../../testing/static_tab';
-import { setOverlayNavigatorKey } from '../../../view/overlay_navigator';
+import { type Preferences } from '../../../platform/preferences';
+import type { fakeHost } from '../../../testing/fake_host';
+import { mountTabPage, type TabPageFixture, teardownTabPage } from '../../../testing/tab_page';
 import { CustomActionCreator as C } from './action';
 import { CustomPage } from './page';
 import { type CustomState, initCustomState } from './state';
@@ -33,40 +28,21 @@ const record = (uniID: string, builtinFuncUniID: string, c1: number[] = [], c2: 
     animateParams: new WaveParams({ bgColors: [R] }),
   });
 
+let fixture: TabPageFixture<CustomState> | undefined;
+
 async function mount(stored: string[]) {
-  vi.useFakeTimers();
-  CommandManager.resetForTests();
-  ProgressDialog.resetForTests();
-  prefs = Prefs.resetForTests();
-  await prefs.setBool(K.SP_IS_FIRST_CUSTOM, false);
-  await prefs.setStringList(K.SP_CUSTOM_LIST, stored);
-  host = fakeHost();
-  const nav = new AppNavigator(() => ({ element: null }));
-  nav.resetTo('lightString/ControlPage');
-  Constants.navigatorKey.currentState = nav;
-  setOverlayNavigatorKey(Constants.navigatorKey);
-  const def: PageDef<CustomState> = {
-    ...CustomPage,
-    initState: () => ({
-      ...initCustomState(),
-      localDevList: [L1()],
-      remoteDevList: [R1()],
-      devList: [L1(), R1(), OFF()],
-    }),
-  };
-  store = createPageStore(def, undefined);
-  await vi.advanceTimersByTimeAsync(0);
+  fixture = await mountTabPage(CustomPage, initCustomState, async (p) => {
+    await p.setBool(K.SP_IS_FIRST_CUSTOM, false);
+    await p.setStringList(K.SP_CUSTOM_LIST, stored);
+  });
+  ({ store, host, prefs } = fixture);
 }
 const ids = () => store.getState().list.map((r) => r.bean.uniID);
 
 beforeEach(() => logger.setConsoleOutput(false));
 afterEach(() => {
-  store.dispose();
-  CommandManager.resetForTests();
-  ProgressDialog.resetForTests();
-  Constants.navigatorKey.currentState = null;
-  setOverlayNavigatorKey(new NavigatorKey());
-  vi.useRealTimers();
+  teardownTabPage(fixture);
+  fixture = undefined;
 });
 
 describe('the custom effects tab', () => {

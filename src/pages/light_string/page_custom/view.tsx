@@ -1,16 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { ColorViewCustom } from '../../../custom/color_view_custom';
 import { ButtonWidget } from '../../../custom/custom_widget_button';
-import {
-  AlarmAction,
-  CustomTopAppBar,
-  PowerAction,
-  TimerPowerAction,
-} from '../../../custom/custom_top_appbar';
+import { TabPageFrame } from '../../../custom/tab_page_frame';
 import { S } from '../../../generated/l10n';
 import type { Dispatch, ViewProps } from '../../../platform/framework';
-import { closeModule } from '../../../utils/close_module';
-import { staticBarAction } from '../page_static/action';
+import { PowerTabBar } from '../power_bar';
 import { EmptyListView } from '../empty_list_view';
 import { CustomActionCreator as C } from './action';
 import type { CustomItemState, CustomState } from './state';
@@ -151,25 +145,8 @@ export function CustomView({ state, dispatch }: ViewProps<CustomState>): ReactNo
   const isPowerOn = state.isPowerOn === true;
   const width = typeof window === 'undefined' ? 360 : window.innerWidth;
   return (
-    <div
-      data-testid="custom-page"
-      data-tab="customPage"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        fontFamily: 'system-ui, sans-serif',
-      }}
-    >
-      <CustomTopAppBar
-        title={state.title ?? ''}
-        actions={[new TimerPowerAction(true), new AlarmAction(true), new PowerAction(isPowerOn)]}
-        onAction={(position) => {
-          const action = staticBarAction(position, isPowerOn);
-          if (action) void dispatch(action);
-        }}
-        onBack={() => void closeModule()}
-      />
+    <TabPageFrame testId="custom-page" tab="customPage">
+      <PowerTabBar title={state.title ?? ''} isPowerOn={isPowerOn} dispatch={dispatch} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.list.length > 0 ? (
           <div style={{ padding: 16 }}>
@@ -186,6 +163,6 @@ export function CustomView({ state, dispatch }: ViewProps<CustomState>): ReactNo
           </EmptyListView>
         )}
       </div>
-    </div>
+    </TabPageFrame>
   );
 }
