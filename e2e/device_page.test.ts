@@ -99,11 +99,13 @@ test.describe('the power actions', () => {
     );
     expect(sends).toBe(2);
 
-    // The presets tab's power icon follows; the stand-in tabs list the devices with their power (the
-    // microphone tab, 5, is built).
-    await device.chooseTab(1);
-    await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
-    for (const i of [2, 3, 4, 6]) {
+    // The presets and custom tabs' power icons follow; the stand-in tabs list the devices with their power
+    // (the microphone tab, 5, is built).
+    for (const built of [1, 2]) {
+      await device.chooseTab(built);
+      await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
+    }
+    for (const i of [3, 4, 6]) {
       await device.chooseTab(i);
       await expect(device.shownDevices()).toHaveText([
         `${L} · local · on`,

@@ -58,7 +58,9 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     test: globalRoute(() => import('../pages/test/page').then((m) => m.TestPage)),
     'lightString/ControlPage': globalRoute(LightStringPage, loadFirstTab),
     // Pushed by the module's pages; the step editors are also opened by the host as pickers.
-    customEditorPage: globalRoute(placeholderLoader('customEditorPage')),
+    customEditorPage: globalRoute(() =>
+      import('../pages/custom_editor/page').then((m) => m.CustomEditorPage),
+    ),
     cycleSingleStep: globalRoute(placeholderLoader('cycleSingleStep')),
     cycleMultiStep: globalRoute(placeholderLoader('cycleMultiStep')),
     cyclePresetStep: globalRoute(placeholderLoader('cyclePresetStep')),

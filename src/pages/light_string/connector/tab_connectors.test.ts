@@ -38,6 +38,7 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   // The static tab's state starts with fields of its own.
   staticPage: [...SPLIT_FIELDS, 'brightness', 'isInit', 'screenWidth'],
   presetPage: [...SPLIT_FIELDS, 'speed', 'presetList', 'favoriteList'],
+  customPage: [...SPLIT_FIELDS, 'list', 'isLoaded'],
   musicPage: ['appTheme', 'tabList', 'devList', 'title'],
   // The microphone tab's state starts with its source.
   micPage: ['appTheme', 'devList', 'tabList', 'title', 'currentUseMic'],
