@@ -104,14 +104,13 @@ describe('starting the camera', () => {
     },
     {
       case: 'the browser refuses the camera',
-      setup: { platform: 'other', failWith: { name: 'x' } } as Setup,
+      setup: {
+        platform: 'other',
+        failWith: new CameraAccessError('permissionDenied', 'Permission denied'),
+      } as Setup,
       asked: [],
     },
-  ])('$case: the denial view', async ({ case: name, setup, asked }) => {
-    if (name.startsWith('the browser')) {
-      const { CameraAccessError } = await import('../../../platform/camera');
-      setup.failWith = new CameraAccessError('permissionDenied', 'Permission denied');
-    }
+  ])('$case: the denial view', async ({ setup, asked }) => {
     const t = await mount(setup);
     expect(t.requests).toEqual(asked);
     expect(t.shown().state).toBe('error');
