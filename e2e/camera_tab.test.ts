@@ -85,6 +85,27 @@ test.describe('the camera tab with a camera', () => {
     expect(await tab.streamState('first')).toBe('ended');
   });
 
+  test('the back arrow releases the camera, then the module closes', async ({ page }) => {
+    const stops: string[] = [];
+    // Called from inside the module: a track stopped by the module itself, while it is still open (a
+    // module that closed first would have its tracks ended by the browser, without this call).
+    await page.exposeFunction('__cameraTrackStopped', () => stops.push('stopped'));
+    const tab = await CameraTab.openCamera(page);
+    await tab.showCamera();
+    await expect(tab.preview()).toBeVisible();
+    const frame = await tab.moduleFrame();
+    await frame.evaluate(() => {
+      const stop = MediaStreamTrack.prototype.stop;
+      MediaStreamTrack.prototype.stop = function (this: MediaStreamTrack) {
+        void (window as unknown as { __cameraTrackStopped: () => Promise<void> }).__cameraTrackStopped();
+        stop.call(this);
+      };
+    });
+    await tab.module.locator('header').getByRole('button', { name: 'Back', exact: true }).tap();
+    await expect.poll(() => page.evaluate(() => window.hostTest!.moduleOpen())).toBe(false);
+    expect(stops).toEqual(['stopped']);
+  });
+
   test('hidden for 3 s the camera keeps running; hidden for 6 s it is released, and the return starts it again', async ({
     page,
   }) => {

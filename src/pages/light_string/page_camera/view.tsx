@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { Constants } from '../../../common/constants';
 import { CameraPageState } from '../../../bean/page_camera/camera_state_message';
 import { AppTheme } from '../../../common/app_theme';
 import {
@@ -66,6 +67,12 @@ export function CameraView({ state, dispatch, viewService }: ViewProps<CameraSta
   const theme = state.appTheme ?? AppTheme.getInstance();
   const isOpen = state.isPowerOn === true;
   const running = state.stateMessage.state === CameraPageState.done && state.camera;
+  // The system back key leaves the module only once the camera is released.
+  useEffect(
+    () =>
+      Constants.navigatorKey.currentState?.addExitGuard(() => dispatch(CameraActionCreator.onBackPress())),
+    [dispatch],
+  );
   return (
     <div
       data-testid="camera-page"
