@@ -53,6 +53,12 @@ const images = [
   { out: 'market_preview.png', src: 'market_preview.svg', size: [300, 300] },
   { out: 'copy.png', src: 'copy.svg', size: [72, 72] },
   { out: 'icon_done_48dp.png', src: 'icon_done_48dp.svg', size: [48, 48] },
+  // The socket's switch buttons: grey while off, in the accent colour while on.
+  { out: 'btn_switch_normal.png', src: 'socket_switch.svg', colour: '#616161', size: [400, 400] },
+  { out: 'btn_switch_press.png', src: 'socket_switch.svg', colour: '#0099CC', size: [400, 400] },
+  { out: 'btn_usb_normal.png', src: 'socket_usb.svg', colour: '#2A2A2A', size: [160, 160] },
+  { out: 'btn_usb_press.png', src: 'socket_usb.svg', colour: '#0099CC', size: [160, 160] },
+  { out: 'box_null.png', src: 'box_null.svg', size: [140, 140] },
   { out: 'img_bg_hai.jpg', src: 'img_bg_hai.svg', size: [720, 1280], quality: 0.86 },
   {
     out: 'double_ring_loading_io.gif',

@@ -1,4 +1,5 @@
 import type { ConnectionIndex } from './device_types';
+import type { SocketModel } from './socket_behaviour';
 import type { LightShow } from './light_string_show';
 
 /** The status values of a device, as the host reports them to the module. */
@@ -53,6 +54,8 @@ export interface SimDevice {
   frames: ReceivedFrame[];
   /** What a light string shows, once it has taken a colour frame (see light_string_behaviour). */
   lamp?: LampState;
+  /** What a socket holds, once it has been asked or sent something (see socket_behaviour). */
+  socket?: SocketModel;
   /** What a light string runs, once it has taken a scene or an effect frame (see light_string_show). */
   show?: LightShow;
 }

@@ -4,6 +4,7 @@ import { CONNECTIONS, type ConnectionIndex, DEVICE_TYPES } from '../devices/devi
 import { emptyState, type SimDevice, STATE_KEYS } from '../devices/sim_device';
 import { IntField, Section, spacedHex, TextField } from './fields';
 import { LampView, ShowView } from './lamp_view';
+import { SocketView } from './socket_view';
 import { useHost } from './use_host';
 
 function DeviceRow({ device, index }: { device: SimDevice; index: number }) {
@@ -124,6 +125,7 @@ function DeviceRow({ device, index }: { device: SimDevice; index: number }) {
         </button>
       </div>
       <LampView device={device} index={index} />
+      <SocketView device={device} index={index} />
       <ShowView device={device} index={index} />
       {lastFrame && (
         <p className="hint mono">

@@ -1,11 +1,12 @@
 import { cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Constants } from '../common/constants';
 import { logger } from '../platform/logger';
 import { AppNavigator } from '../platform/navigator';
 import { resetSingletons } from '../platform/singletons';
 import { fakeHost } from '../testing/fake_host';
+import { delay } from '../utils/delay';
 import { FUZZ_TIMEOUT_MS, fuzzRuns, jsonLike } from '../testing/fuzz';
 import { AppRoute } from './app_route';
 import { generateRoute } from './route_generator';
@@ -83,6 +84,15 @@ afterEach(cleanup);
 
 describe('every route over random parameters', () => {
   const names = AppRoute.global.names;
+
+  // A page whose code comes on demand shows nothing until it is there: fetch each once, so that the
+  // properties judge the page itself rather than the moment before its code arrived.
+  beforeAll(async () => {
+    for (const name of names) {
+      for (let tries = 0; tries < 100 && !showsAPage(name, {}); tries += 1) await delay(20);
+    }
+    cleanup();
+  }, FUZZ_TIMEOUT_MS);
 
   it.each(names.map((name) => [name]))(
     '%s: a page, whatever the host hands over as JSON',
