@@ -39,7 +39,8 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   staticPage: [...SPLIT_FIELDS, 'brightness', 'isInit', 'screenWidth'],
   musicPage: ['appTheme', 'tabList', 'devList', 'title'],
   micPage: ['appTheme', 'devList', 'tabList', 'title'],
-  cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],
+  // The camera tab's state starts with the camera's status.
+  cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title', 'stateMessage'],
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
 };
 /** Split tabs whose states start with fields of their own, besides the connector's. */

@@ -26,9 +26,12 @@ export interface CameraState {
   tabController?: TabController;
 }
 
-/** A new camera tab state: starting, without texts; the devices' power flag off until the page says. */
+/**
+ * A new camera tab state: starting, without texts. The power flag is the device page's, which the
+ * connector lays over it; until then it reads as off.
+ */
 export function initCameraState(): CameraState {
-  return { stateMessage: CameraStateMessage.initializing(), isPowerOn: false };
+  return { stateMessage: CameraStateMessage.initializing() };
 }
 
 /** The position of the camera tab in the device page's tabs, -1 when it has none. */
