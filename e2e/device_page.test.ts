@@ -100,7 +100,7 @@ test.describe('the power actions', () => {
     expect(sends).toBe(2);
 
     // The stand-in tabs list the devices with their power.
-    for (let i = 1; i < 7; i++) {
+    for (let i = 1; i < 6; i++) {
       await device.chooseTab(i);
       await expect(device.shownDevices()).toHaveText([
         `${L} · local · on`,
@@ -108,7 +108,9 @@ test.describe('the power actions', () => {
         `${O} · off line · on`,
       ]);
     }
-    await expect(device.shownTab().getByTestId('stub-power')).toHaveText('Power: on');
+    // The camera tab's power icon shows it too.
+    await device.chooseTab(6);
+    await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
   });
 
   test('a notification from the host reaches the tabs', async ({ page }) => {
