@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Frame, type Page } from '@playwright/test';
-import { findChromium } from '../../scripts/chromium-path.mjs';
+import { findChromium, TEST_CHROMIUM_ARGS } from '../../scripts/chromium-path.mjs';
 import type { LampState } from '../../host/devices/sim_device';
 import { DevicePage } from './device_page';
 
@@ -36,10 +36,7 @@ export function chromiumWithCamera(video: string | null) {
   return {
     executablePath: findChromium() ?? undefined,
     args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...TEST_CHROMIUM_ARGS,
       ...(video ? ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`] : []),
     ],
   };

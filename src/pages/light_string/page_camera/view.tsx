@@ -8,22 +8,14 @@ import {
   PowerAction,
   TimerPowerAction,
 } from '../../../custom/custom_top_appbar';
-import type { Action, Dispatch, ViewProps } from '../../../platform/framework';
+import type { Dispatch, ViewProps } from '../../../platform/framework';
 import { argbToCss } from '../../../utils/color_util';
 import { closeModule } from '../../../utils/close_module';
-import { LightStringActionCreator, PowerParams, setTimerAction } from '../action';
+import { powerBarAction } from '../action';
 import { CameraActionCreator } from './action';
 import { CameraStatusIcon } from './camera_icons';
 import { CameraSlot } from './slots';
 import type { CameraState } from './state';
-
-/** The device page's action for the app bar's delayed power (0), timer page (1) and power switch (2). */
-function barAction(position: number, isOpen: boolean): Action | undefined {
-  if (position === 0) return LightStringActionCreator.onTimerPower();
-  if (position === 1) return setTimerAction;
-  if (position === 2) return LightStringActionCreator.onChangePower(new PowerParams(!isOpen));
-  return undefined;
-}
 
 /** The back arrow: the camera is released first, then the module closes. */
 export async function cameraBack(dispatch: Dispatch): Promise<void> {
@@ -89,7 +81,7 @@ export function CameraView({ state, dispatch, viewService }: ViewProps<CameraSta
         title={state.title ?? ''}
         actions={[new TimerPowerAction(true), new AlarmAction(true), new PowerAction(isOpen)]}
         onAction={(position) => {
-          const action = barAction(position, isOpen);
+          const action = powerBarAction(position, isOpen);
           if (action) void dispatch(action);
         }}
         onBack={() => void cameraBack(dispatch)}
