@@ -100,12 +100,12 @@ test.describe('the power actions', () => {
     expect(sends).toBe(2);
 
     // The presets and custom tabs' power icons follow; the stand-in tabs list the devices with their power
-    // (the microphone tab, 5, is built).
+    // (the microphone tab, 5, and the camera tab, 6, are built).
     for (const built of [1, 2]) {
       await device.chooseTab(built);
       await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
     }
-    for (const i of [3, 4, 6]) {
+    for (const i of [3, 4]) {
       await device.chooseTab(i);
       await expect(device.shownDevices()).toHaveText([
         `${L} · local · on`,
@@ -113,7 +113,9 @@ test.describe('the power actions', () => {
         `${O} · off line · on`,
       ]);
     }
-    await expect(device.shownTab().getByTestId('stub-power')).toHaveText('Power: on');
+    // The camera tab's power icon shows it too.
+    await device.chooseTab(6);
+    await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
   });
 
   test('a notification from the host reaches the tabs', async ({ page }) => {

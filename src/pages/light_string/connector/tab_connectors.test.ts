@@ -42,7 +42,8 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   musicPage: ['appTheme', 'tabList', 'devList', 'title'],
   // The microphone tab's state starts with its source.
   micPage: ['appTheme', 'devList', 'tabList', 'title', 'currentUseMic'],
-  cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],
+  // The camera tab's state starts with the camera's status.
+  cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title', 'stateMessage'],
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
   // The lighting tab keeps its inner tab, the dynamic modes and the picker's brightness.
   fragranceLightingPage: [...SPLIT_FIELDS, 'tabIndex', 'speed', 'brightness', 'items'],
