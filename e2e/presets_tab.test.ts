@@ -89,11 +89,11 @@ test.describe('the presets tab from the simulated host', () => {
     const slider = tab.page().getByRole('slider');
     const box = (await slider.boundingBox())!;
     await slider.tap({ position: { x: box.width - 2, y: box.height / 2 } });
+    // The release's frame, not the row tap's: the local string runs effect 7 near full speed.
     await expect
-      .poll(async () => (await tab.show(REMOTE_MAC)) as { speed?: number })
-      .toMatchObject({ mode: 7 });
+      .poll(async () => ((await tab.show(LOCAL_MAC)) as { speed?: number } | undefined)?.speed)
+      .toBeGreaterThan(90);
     const after = (await tab.show(LOCAL_MAC)) as { speed: number };
-    expect(after.speed).toBeGreaterThan(90);
     await tab.expectRunning(7, after.speed);
   });
 

@@ -45,6 +45,8 @@ export function HostApp() {
             ref={attach}
             title="module"
             data-testid="module-frame"
+            // The module's camera tab opens the phone's camera and keeps the screen on while it runs.
+            allow="camera; screen-wake-lock"
             src={sim.module.src}
             width={sim.phoneWidth}
             height={844}

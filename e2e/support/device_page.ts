@@ -36,7 +36,7 @@ export class DevicePage {
 
   /**
    * The tab on screen (the others that were shown stay mounted, hidden): a stand-in, or a built tab page
-   * (the static and presets tabs).
+   * (the static, presets and custom tabs).
    */
   shownTab() {
     return this.module.locator(

@@ -15,7 +15,11 @@ describe('singleColorOf', () => {
     },
     { case: 'white at 30', hex: `3BA100001E${Z7}FA`, expected: { hue: 0, saturation: 0, brightness: 30 } },
     { case: 'a wrong checksum', hex: `3BA1006464${Z7}A5`, expected: null },
-    { case: 'the camera frame', hex: '3BA10F6432000000000A00008B', expected: null },
+    {
+      case: 'the camera colour',
+      hex: '3BA10F6432000000000A00008B',
+      expected: { hue: 30, saturation: 100, brightness: 50 },
+    },
     { case: 'brightness 101', hex: `3BA1006465${Z7}A5`, expected: null },
     { case: 'a power frame', hex: '3B230000000000000032000090', expected: null },
   ])('$case', ({ hex, expected }) => {

@@ -9,10 +9,17 @@ import {
   type SimDevice,
 } from './sim_device';
 
-/** The colour a single-colour frame carries; null for any other frame or a broken one, which a lamp drops. */
+/** The frames whose colour a lamp takes: the single colour and the camera's picked colour. */
+const COLOR_KINDS: readonly string[] = ['singleColor', 'cameraColor'];
+
+/**
+ * The colour a single-colour or camera-colour frame carries; null for any other frame or a broken one,
+ * which a lamp drops.
+ */
 export function singleColorOf(frame: Uint8Array): Omit<LampUpdate, 'path' | 'at'> | null {
   const decoded = decodeFrame(frame);
-  if (decoded.kind !== 'singleColor' || decoded.checksum !== 'ok' || decoded.problems.length > 0) return null;
+  if (!COLOR_KINDS.includes(decoded.kind) || decoded.checksum !== 'ok' || decoded.problems.length > 0)
+    return null;
   const { hue, saturation, brightness } = decoded.fields;
   if (typeof hue !== 'number' || typeof saturation !== 'number' || typeof brightness !== 'number')
     return null;

@@ -56,7 +56,7 @@ const CAPTURE_PERIOD_MS = 50;
 
 const DEFAULT_IDENTITY: HostIdentity = {
   platform: 'android',
-  android: { model: 'Pixel 7', release: '14', sdkInt: 34, codename: 'REL' },
+  android: { model: 'Pixel 7', release: '14', sdkInt: 34, codename: 'REL', totalMemory: 8 * 1024 ** 3 },
   ios: { model: 'iPhone15,2', systemVersion: '17.5' },
 };
 

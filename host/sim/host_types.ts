@@ -12,7 +12,8 @@ export type Platform = 'android' | 'ios' | 'other';
 
 export interface HostIdentity {
   platform: Platform;
-  android: { model: string; release: string; sdkInt: number; codename: string };
+  /** `totalMemory`: the phone's physical memory in bytes, which the camera's resolution follows. */
+  android: { model: string; release: string; sdkInt: number; codename: string; totalMemory: number };
   ios: { model: string; systemVersion: string };
 }
 

@@ -58,7 +58,9 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     test: globalRoute(() => import('../pages/test/page').then((m) => m.TestPage)),
     'lightString/ControlPage': globalRoute(LightStringPage, loadFirstTab),
     // Pushed by the module's pages; the step editors are also opened by the host as pickers.
-    customEditorPage: globalRoute(placeholderLoader('customEditorPage')),
+    customEditorPage: globalRoute(() =>
+      import('../pages/custom_editor/page').then((m) => m.CustomEditorPage),
+    ),
     cycleSingleStep: globalRoute(placeholderLoader('cycleSingleStep')),
     cycleMultiStep: globalRoute(placeholderLoader('cycleMultiStep')),
     cyclePresetStep: globalRoute(placeholderLoader('cyclePresetStep')),
@@ -81,8 +83,12 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     socketSingleToUsbPage: plainRoute(() =>
       import('../pages/light_string/page_socket_single_to_usb/page').then((m) => m.SocketSingleToUsbPage),
     ),
-    delayTabListPage: plainRoute(placeholderLoader('delayTabListPage')),
-    circularTabListPage: plainRoute(placeholderLoader('circularTabListPage')),
+    delayTabListPage: plainRoute(() =>
+      import('../pages/light_string/page_socket_single/page').then((m) => m.DelayTabListPage),
+    ),
+    circularTabListPage: plainRoute(() =>
+      import('../pages/light_string/page_socket_circular_list/page').then((m) => m.CircularTabListPage),
+    ),
     socketSingleToUsbTabPage: plainRoute(socketTimerList),
     timingTabLightingListPage: plainRoute(placeholderLoader('timingTabLightingListPage')),
     timingTabSprayListPage: plainRoute(placeholderLoader('timingTabSprayListPage')),

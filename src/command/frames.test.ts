@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BuiltinFunction } from '../bean/builtin_function';
+import { LightStringCustomFunction } from '../bean/light_string_custom_function';
 import { LightStringFuncModeType, type LightStringLoopFuncStep } from '../bean/light_string_loop_func_step';
 import { MusicStyle } from '../bean/page_music';
 import { logger } from '../platform/logger';
@@ -87,7 +88,11 @@ const customStep = (
   durationSec: number,
 ): LightStringLoopFuncStep => ({
   funcModeType: LightStringFuncModeType.Custom,
-  function: { builtinFuncUniID, color1SelectedColors: [RED, BLUE], color2SelectedColors: [WHITE] },
+  function: new LightStringCustomFunction({
+    builtinFuncUniID,
+    color1SelectedColors: [RED, BLUE],
+    color2SelectedColors: [WHITE],
+  }),
   speed,
   durationSec,
 });

@@ -37,6 +37,21 @@ describe('AppNavigator', () => {
     expect(nav.getRoutes()).toHaveLength(1);
   });
 
+  it('the back action on the first page closes the module only once its exit guards have finished', async () => {
+    const { nav, closed } = makeNavigator();
+    nav.resetTo('first');
+    let finish!: () => void;
+    const remove = nav.addExitGuard(() => new Promise<void>((resolve) => (finish = resolve)));
+    nav.handleBack();
+    await Promise.resolve();
+    expect(closed).not.toHaveBeenCalled();
+    finish();
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    remove();
+    nav.handleBack();
+    expect(closed).toHaveBeenCalledTimes(2);
+  });
+
   it('runs the exit listeners before the host takes over, once each, a failing one not stopping the rest', async () => {
     const { nav, closed } = makeNavigator();
     const order: string[] = [];

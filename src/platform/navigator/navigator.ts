@@ -50,6 +50,7 @@ export class AppNavigator {
   private routes: LiveRoute[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  private readonly exitGuards = new Set<() => Promise<unknown>>();
   private closeHandler: CloseHandler = () => log('close module: no host to return to');
   private readonly exitListeners = new Set<() => void>();
 
@@ -142,7 +143,23 @@ export class AppNavigator {
       this.remove(top.id);
       return;
     }
+    if (this.routes.length === 1 && this.exitGuards.size > 0) {
+      // Leaving the module: what the first page must finish first (a camera to release) is waited for.
+      void Promise.allSettled([...this.exitGuards].map((guard) => guard())).then(() => {
+        if (!this.pop()) void this.exitToHost();
+      });
+      return;
+    }
     if (!this.pop()) void this.exitToHost();
+  }
+
+  /**
+   * Work that the system back action waits for before it leaves the module from the first page; a
+   * failure of it is the guard's own to report. The returned function removes the guard.
+   */
+  addExitGuard(guard: () => Promise<unknown>): () => void {
+    this.exitGuards.add(guard);
+    return () => this.exitGuards.delete(guard);
   }
 
   /** A tap on the barrier of overlay `id`. */

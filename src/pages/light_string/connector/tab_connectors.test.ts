@@ -39,11 +39,13 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   // The static tab's state starts with fields of its own.
   staticPage: [...SPLIT_FIELDS, 'brightness', 'isInit', 'screenWidth'],
   presetPage: [...SPLIT_FIELDS, 'speed', 'presetList', 'favoriteList'],
+  customPage: [...SPLIT_FIELDS, 'list', 'isLoaded'],
   // The music tab's state starts with fields of its own.
   musicPage: ['appTheme', 'tabList', 'devList', 'title', ...Object.keys(initMusicState())],
   // The microphone tab's state starts with its source.
   micPage: ['appTheme', 'devList', 'tabList', 'title', 'currentUseMic'],
-  cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],
+  // The camera tab's state starts with the camera's status.
+  cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title', 'stateMessage'],
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
   // The lighting tab keeps its inner tab, the dynamic modes and the picker's brightness.
   fragranceLightingPage: [...SPLIT_FIELDS, 'tabIndex', 'speed', 'brightness', 'items'],

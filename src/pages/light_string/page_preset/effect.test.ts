@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommandManager } from '../../../command/command_manager';
 import { Constants } from '../../../common/constants';
-import { ProgressDialog } from '../../../custom/progress_dialog';
 import { PRESETS_KEY } from '../../../database/builtin_function_dao';
-import { createPageStore, type PageDef, type PageStore } from '../../../platform/framework';
+import { type PageStore } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
-import { AppNavigator, NavigatorKey } from '../../../platform/navigator';
-import { type Preferences, Preferences as Prefs } from '../../../platform/preferences';
+import { type Preferences } from '../../../platform/preferences';
 import { toast } from '../../../platform/toast';
-import { setOverlayNavigatorKey } from '../../../view/overlay_navigator';
-import { fakeHost } from '../../../testing/fake_host';
-import { L1, OFF, R1 } from '../../../testing/static_tab';
+import type { fakeHost } from '../../../testing/fake_host';
+import { mountTabPage, type TabPageFixture, teardownTabPage } from '../../../testing/tab_page';
 import { PresetActionCreator as C } from './action';
 import { PresetPage } from './page';
 import { initPresetState, type PresetState, PresetTab } from './state';
@@ -18,29 +14,13 @@ import { initPresetState, type PresetState, PresetTab } from './state';
 let store: PageStore<PresetState>;
 let host: ReturnType<typeof fakeHost>;
 let prefs: Preferences;
+let fixture: TabPageFixture<PresetState> | undefined;
 
 async function mount(favorites?: string[]) {
-  vi.useFakeTimers();
-  CommandManager.resetForTests();
-  ProgressDialog.resetForTests();
-  prefs = Prefs.resetForTests();
-  if (favorites) await prefs.setStringList(PRESETS_KEY, favorites);
-  host = fakeHost();
-  const nav = new AppNavigator(() => ({ element: null }));
-  nav.resetTo('lightString/ControlPage');
-  Constants.navigatorKey.currentState = nav;
-  setOverlayNavigatorKey(Constants.navigatorKey);
-  const def: PageDef<PresetState> = {
-    ...PresetPage,
-    initState: () => ({
-      ...initPresetState(),
-      localDevList: [L1()],
-      remoteDevList: [R1()],
-      devList: [L1(), R1(), OFF()],
-    }),
-  };
-  store = createPageStore(def, undefined);
-  await pass();
+  fixture = await mountTabPage(PresetPage, initPresetState, async (p) => {
+    if (favorites) await p.setStringList(PRESETS_KEY, favorites);
+  });
+  ({ store, host, prefs } = fixture);
 }
 const pass = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 const state = () => store.getState() as PresetState;
@@ -54,12 +34,8 @@ beforeEach(() => {
   logger.setConsoleOutput(false);
 });
 afterEach(() => {
-  store.dispose();
-  CommandManager.resetForTests();
-  ProgressDialog.resetForTests();
-  Constants.navigatorKey.currentState = null;
-  setOverlayNavigatorKey(new NavigatorKey());
-  vi.useRealTimers();
+  teardownTabPage(fixture);
+  fixture = undefined;
 });
 
 describe('start', () => {

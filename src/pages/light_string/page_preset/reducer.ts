@@ -1,7 +1,7 @@
 import type { BuiltinFunction } from '../../../bean/builtin_function';
-import type { DeviceInfo } from '../../../bean/device_info';
 import type { Action, ReducerMap } from '../../../platform/framework';
 import { LightStringAction } from '../action';
+import { withPowerFlag } from '../power_flag';
 import { type LikePair, PresetAction, type RowRef, type TabListPayload } from './action';
 import { initPresetItemState, type PresetItemState, type PresetState, PresetTab } from './state';
 
@@ -76,18 +76,11 @@ function _onUpdateSpeed(state: State, action: Action<number>): State {
   return { ...state, speed: action.payload };
 }
 
-/** A first device without a known state leaves the flag as it was. */
-function _onUpdateDevList(state: State, action: Action<DeviceInfo[]>): State {
-  const isOpen = action.payload?.[0]?.deviceState?.isOpen;
-  if (typeof isOpen !== 'boolean') return state;
-  return { ...state, isPowerOn: isOpen };
-}
-
 export const presetReducer: ReducerMap<State> = {
   [PresetAction.initTabList]: _onInitTabList,
   [PresetAction.initPresetList]: _onInitPresetList,
   [PresetAction.itemSelected]: _onItemSelected,
   [PresetAction.updateItemLike]: _onUpdateItemLike,
   [PresetAction.updateSpeed]: _onUpdateSpeed,
-  [LightStringAction.updateDevList]: _onUpdateDevList,
+  [LightStringAction.updateDevList]: withPowerFlag,
 };

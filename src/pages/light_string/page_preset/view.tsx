@@ -1,21 +1,15 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { AppTheme } from '../../../common/app_theme';
-import {
-  AlarmAction,
-  CustomTopAppBar,
-  PowerAction,
-  TimerPowerAction,
-} from '../../../custom/custom_top_appbar';
+import { TabPageFrame } from '../../../custom/tab_page_frame';
 import { SliderColumn } from '../../../custom/slider_column';
 import { S } from '../../../generated/l10n';
 import type { Dispatch, ViewProps } from '../../../platform/framework';
 import type { TabController } from '../../../platform/tabs';
-import { closeModule } from '../../../utils/close_module';
 import { KeepAliveWidget } from '../../../view/keep_alive';
-import { LoadAssetImage } from '../../../view/load_image';
 import { SwipeTabView } from '../../../view/swipe_tab_view';
+import { EmptyListView } from '../empty_list_view';
 import { InnerTabBar } from '../page_static/inner_tab_bar';
-import { staticBarAction } from '../page_static/action';
+import { PowerTabBar } from '../power_bar';
 import { PresetActionCreator as C } from './action';
 import { PresetRow } from './preset_row';
 import { type PresetItemState, type PresetState, PresetTab, type PresetTabIndex } from './state';
@@ -56,24 +50,6 @@ function RowList(p: {
   );
 }
 
-function EmptyView(): ReactNode {
-  return (
-    <div
-      data-testid="favorite-empty"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <LoadAssetImage name="box_null" width={70} height={70} />
-      <p style={{ color: '#fff', fontSize: 14 }}>{S.current.nulllist}</p>
-    </div>
-  );
-}
-
 /**
  * The presets tab: the app bar with the device page's power actions, the "Preset" and "Favorite" tabs
  * (swipeable, each list kept with its scroll position) and the speed slider.
@@ -86,25 +62,8 @@ export function PresetView({ state, dispatch }: ViewProps<PresetState>): ReactNo
   const text = S.current;
   const titles = state.presetTabList?.map((t) => t.title) ?? [text.tabNamePreset, text.favorite];
   return (
-    <div
-      data-testid="preset-page"
-      data-tab="presetPage"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        fontFamily: 'system-ui, sans-serif',
-      }}
-    >
-      <CustomTopAppBar
-        title={state.title ?? ''}
-        actions={[new TimerPowerAction(true), new AlarmAction(true), new PowerAction(isPowerOn)]}
-        onAction={(position) => {
-          const action = staticBarAction(position, isPowerOn);
-          if (action) void dispatch(action);
-        }}
-        onBack={() => void closeModule()}
-      />
+    <TabPageFrame testId="preset-page" tab="presetPage">
+      <PowerTabBar title={state.title ?? ''} isPowerOn={isPowerOn} dispatch={dispatch} />
       <InnerTabBar
         titles={titles}
         index={index}
@@ -144,7 +103,7 @@ export function PresetView({ state, dispatch }: ViewProps<PresetState>): ReactNo
                 />
               </KeepAliveWidget>
             ) : (
-              <EmptyView key="empty" />
+              <EmptyListView key="empty" />
             ),
           ]}
         />
@@ -160,6 +119,6 @@ export function PresetView({ state, dispatch }: ViewProps<PresetState>): ReactNo
           onChangeEnd={(v) => void dispatch(C.onSpeedChangedEnd(Math.trunc(v)))}
         />
       </div>
-    </div>
+    </TabPageFrame>
   );
 }
