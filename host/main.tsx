@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { registerLightStringBehaviours } from './devices/light_string_behaviour';
 import { registerPowerBehaviours } from './devices/power_behaviour';
+import { registerRemoteControlBehaviours } from './devices/remote_control_behaviour';
 import { HostApp } from './host_app';
 import { hostSim } from './sim/host_instance';
 import { installPermissionChannels } from './permissions/install_permissions';
@@ -12,6 +13,8 @@ installPermissionChannels(hostSim);
 registerPowerBehaviours(() => hostSim.changed());
 // They also hold the colour of the single-colour frames they receive, which the device list shows.
 registerLightStringBehaviours();
+// And the setting of which remote controls they obey, which the remote-control page reads and clears.
+registerRemoteControlBehaviours();
 
 const container = document.getElementById('host-root');
 if (container) createRoot(container).render(<HostApp />);

@@ -52,6 +52,14 @@ export interface SimDevice {
   frames: ReceivedFrame[];
   /** What a light string shows, once it has taken a colour frame (see light_string_behaviour). */
   lamp?: LampState;
+  /** Which 2.4 GHz remote controls a lamp obeys, and how many are paired (see remote_control_behaviour). */
+  remote?: RemoteControlSetting;
+}
+
+/** A lamp's remote-control setting: 1 none, 2 every one, 3 only paired ones. */
+export interface RemoteControlSetting {
+  mode: number;
+  paired: number;
 }
 
 /** The colour a light string holds, as its last single-colour frame set it. */

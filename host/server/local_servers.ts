@@ -5,7 +5,7 @@ import { errorText } from '../../src/platform/logger';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type AnswerOverride, madeUpValue, readBody, sendJson } from './http_common';
 import { type LocalUploadServer, startUploadServer } from './upload_server';
-import { type LocalWebServer, startWebServer } from './web_server';
+import { type LocalWebServer, type Offer, startWebServer } from './web_server';
 
 /** What the module needs to talk to the local servers; the simulated host hands it over. */
 export interface LocalHttpSettings {
@@ -30,6 +30,7 @@ export interface LocalServers {
    * POST /answer {server, path, answer}    → set (answer) or clear (answer null) an answer override
    * POST /tokens {tokens}                  → the tokens the upload server accepts
    * POST /songs {fileName}                 → a song "uploaded from a PC"
+   * POST /offers {kind, offers}            → replace the web server's offers of one list
    * POST /reset                            → every server back to its start state
    */
   control(req: IncomingMessage, res: ServerResponse, next: () => void): void;
@@ -133,6 +134,18 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
         return sendJson(res, 400, { error: 'expected {fileName}' });
       const song = upload.addSong(b.fileName);
       return sendJson(res, 200, { id: song.id, md5: song.md5 });
+    }
+    if (route === 'POST /offers') {
+      const kind = b.kind;
+      const list = b.offers;
+      const valid =
+        (kind === 'discount' || kind === 'free') &&
+        Array.isArray(list) &&
+        list.every((o) => typeof o === 'object' && o !== null && Number.isInteger((o as Offer).couponId));
+      if (!valid)
+        return sendJson(res, 400, { error: 'expected {kind: "discount"|"free", offers: [{couponId, ...}]}' });
+      web.setOffers(kind, list as Offer[]);
+      return sendJson(res, 200, { ok: true });
     }
     if (route === 'POST /reset') {
       web.reset();
