@@ -3,6 +3,7 @@ import type { PageDef } from '../platform/framework';
 import { LightStringPage } from '../pages/light_string/page';
 import { placeholderPage } from '../pages/placeholder/page';
 import { TestPage } from '../pages/test/page';
+import { lazyRoute } from './lazy_route';
 import type { RouteParams } from './route_params';
 
 /** One page of the route table, and whether its state follows the global theme and language. */
@@ -56,6 +57,11 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     // Pushed by the socket and diffuser timer lists.
     timingSetPage: plainRoute(placeholderPage('timingSetPage')),
     // Opened by the host.
-    remoteControlPage: plainRoute(placeholderPage('remoteControlPage')),
+    remoteControlPage: plainRoute(
+      lazyRoute(
+        'remoteControlPage',
+        async () => (await import('../pages/remote_control/page')).RemoteControlPage,
+      ),
+    ),
   };
 }
