@@ -41,6 +41,10 @@ const images = [
   { out: 'warning.png', src: 'warning.svg', size: [144, 144] },
   { out: 'market_preview.png', src: 'market_preview.svg', size: [300, 300] },
   { out: 'copy.png', src: 'copy.svg', size: [72, 72] },
+  { out: 'homeIcon.png', src: 'home_icon.svg', size: [78, 78] },
+  { out: 'soldout.png', src: 'soldout.svg', size: [240, 240] },
+  { out: 'box_null.png', src: 'box_null.svg', size: [210, 210] },
+  { out: 'surprise.png', src: 'surprise.svg', size: [150, 150] },
   { out: 'icon_done_48dp.png', src: 'icon_done_48dp.svg', size: [48, 48] },
   { out: 'img_bg_hai.jpg', src: 'img_bg_hai.svg', size: [720, 1280], quality: 0.86 },
   {

@@ -122,7 +122,7 @@ describe('generateRoute', () => {
   });
 
   it('a page that does not follow the global store keeps what it was made with', () => {
-    render(<>{generateRoute('marketHelp', undefined).element}</>);
+    render(<>{generateRoute('socketSettingPage', undefined).element}</>);
     act(() =>
       GlobalStore.store.dispatch(
         GlobalActionCreator.changeLanguage({ languageCode: 'fr', countryCode: 'FR' }),

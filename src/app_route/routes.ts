@@ -40,10 +40,30 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     PCImportMusicPage: globalRoute(placeholderPage('PCImportMusicPage')),
     // Opened by the host.
     plantLightPick: globalRoute(placeholderPage('plantLightPick')),
-    marketCoupon: plainRoute(placeholderPage('marketCoupon')),
-    marketFree: plainRoute(placeholderPage('marketFree')),
-    marketHelp: plainRoute(placeholderPage('marketHelp')),
-    marketIntroduction: plainRoute(placeholderPage('marketIntroduction')),
+    marketCoupon: plainRoute(
+      lazyRoute(
+        'marketCoupon',
+        async () => (await import('../pages/marketing/market_coupon/page')).MarketCouponPage,
+      ),
+    ),
+    marketFree: plainRoute(
+      lazyRoute(
+        'marketFree',
+        async () => (await import('../pages/marketing/market_free/page')).MarketFreePage,
+      ),
+    ),
+    marketHelp: plainRoute(
+      lazyRoute(
+        'marketHelp',
+        async () => (await import('../pages/marketing/market_help/page')).MarketHelpPage,
+      ),
+    ),
+    marketIntroduction: plainRoute(
+      lazyRoute(
+        'marketIntroduction',
+        async () => (await import('../pages/marketing/market_introduction/page')).MarketIntroductionPage,
+      ),
+    ),
     // Pushed by the socket tabs' app bars.
     socketSettingPage: plainRoute(placeholderPage('socketSettingPage')),
     // Built by name inside the socket and diffuser tabs.
