@@ -40,6 +40,8 @@ export interface HostTestApi {
   releaseHeld(seq?: number): number;
   setIdentity(identity: Partial<HostIdentity>): void;
   setUser(user: Partial<HostUser>): void;
+  /** Points the module's web server at another address (a web server a test started). */
+  setWebServer(baseUrl: string): Promise<void>;
   state(): Pick<HostSim, 'player' | 'mic' | 'lastPlatformPage' | 'lastPickerResult' | 'identity' | 'user'>;
   channels(): { calls: string[]; notifications: string[] };
 }
@@ -98,6 +100,12 @@ export function installHostTestApi(sim: HostSim): void {
     },
     setUser(user) {
       sim.user = { ...sim.user, ...user };
+      sim.changed();
+    },
+    async setWebServer(baseUrl) {
+      if (!sim.httpSettings) await sim.loadHttpSettings();
+      if (!sim.httpSettings) throw new Error('the local servers are not there');
+      sim.httpSettings = { ...sim.httpSettings, webServerBaseUrl: baseUrl };
       sim.changed();
     },
     state: () =>

@@ -1,4 +1,5 @@
 import { log } from '../platform/logger';
+import { redactJson } from '../utils/log_redaction';
 
 /**
  * An offer of the marketing web server: a discount coupon or a free new-arrival item. Both kinds share
@@ -184,7 +185,7 @@ export function applyClaim(record: OfferRecord, data: unknown): void {
 
 /** An offer list as it may go to the log: the users' codes are never written. */
 export function loggableOffers(data: unknown): string {
-  return JSON.stringify(data, (key, value: unknown) => (key === 'code' && value != null ? '***' : value));
+  return JSON.stringify(redactJson(data));
 }
 
 /**

@@ -5,6 +5,7 @@ import { ProgerssCustom } from '../../../custom/custom_progerss';
 import type { Dispatch } from '../../../platform/framework';
 import { LoadAssetImage, LoadImage } from '../../../view/load_image';
 import { OfferActionCreator as C } from './action';
+import type { OfferItemState } from './state';
 
 const ORANGE = '#FF9C00';
 const LIGHT_BLUE = '#4FC3F7';
@@ -51,11 +52,13 @@ function CartBadge() {
 /** One offer: picture, name, prices, claimed share, and the code line or the claim button. */
 export const OfferCard = memo(function OfferCard(props: {
   kind: 'coupon' | 'free';
-  record: OfferRecord;
+  /** A claim changes the record in place and puts a new item around it: the item tells a change. */
+  item: OfferItemState;
   width: number;
   dispatch: Dispatch;
 }) {
-  const { kind, record: r, width, dispatch } = props;
+  const { kind, item, width, dispatch } = props;
+  const r = item.bean;
   const s = useCatalogue();
   const look = cardLook(kind, r);
   const picture = (

@@ -154,7 +154,7 @@ function Content({
         <OfferCard
           key={`${item.bean.couponId}-${i}`}
           kind={kind.name}
-          record={item.bean}
+          item={item}
           width={cell}
           dispatch={dispatch}
         />
