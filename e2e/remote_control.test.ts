@@ -8,11 +8,9 @@ const MAC = 'A4:CF:12:10:00:01';
 async function open(page: Page, device: Partial<DeviceInput> = {}) {
   await page.goto('/host/');
   await page.evaluate(
-    (d) =>
-      window.hostTest!.setDevices([
-        { macAddress: 'A4:CF:12:10:00:01', deviceType: 16, connectionStatus: 1, ...d },
-      ]),
-    device,
+    ([mac, d]) =>
+      window.hostTest!.setDevices([{ macAddress: mac, deviceType: 16, connectionStatus: 1, ...d }]),
+    [MAC, device] as const,
   );
   await page.evaluate(() => window.hostTest!.openRoute('remoteControlPage'));
   return page.frameLocator('[data-testid="module-frame"]');
