@@ -14,7 +14,7 @@ const platformOnly = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.vite-cache'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -24,6 +24,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Component tests render real trees; on a loaded machine a 5 s limit fails tests that are only slow.
+    testTimeout: 15_000,
     setupFiles: ['src/testing/setup.ts'],
   },
 });

@@ -70,10 +70,11 @@ test.describe('the simulated host', () => {
     // "Load" puts the group into the parameters: "Open" right after opens it.
     await page.getByTestId('load-group').click();
     await page.getByTestId('open-route').click();
-    // The device page opens on the socket's four tabs, with the group's device.
+    // The device page opens on the socket's four tabs; its switch tab shows what the group's socket holds.
     const module = page.frameLocator('[data-testid="module-frame"]');
     await expect(module.getByRole('tab')).toHaveCount(4);
-    await expect(module.getByTestId('stub-device')).toHaveText('A4:CF:12:19:00:01 · local · on');
+    await expect(module.getByRole('switch', { name: 'Mains' })).toHaveAttribute('aria-checked', 'true');
+    await expect(module.getByRole('switch', { name: 'USB1' })).toHaveAttribute('aria-checked', 'false');
   });
 
   test('a tester sets a channel to "no answer" on the page and sees the call, without a reply, in the log', async ({

@@ -36,7 +36,7 @@ export function HostApp() {
         <PlatformPanel />
         <PermissionPanel />
       </aside>
-      <div className="phone">
+      <div className="phone" style={{ width: sim.phoneWidth }}>
         {sim.module ? (
           <iframe
             key={sim.module.key}
@@ -44,7 +44,7 @@ export function HostApp() {
             title="module"
             data-testid="module-frame"
             src={sim.module.src}
-            width={390}
+            width={sim.phoneWidth}
             height={844}
           />
         ) : (

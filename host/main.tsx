@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { registerLightStringBehaviours } from './devices/light_string_behaviour';
+import { registerLightStringShows } from './devices/light_string_show';
 import { registerPowerBehaviours } from './devices/power_behaviour';
+import { registerSocketBehaviours } from './devices/socket_behaviour';
 import { registerRemoteControlBehaviours } from './devices/remote_control_behaviour';
 import { HostApp } from './host_app';
 import { hostSim } from './sim/host_instance';
@@ -13,7 +15,11 @@ installPermissionChannels(hostSim);
 registerPowerBehaviours(() => hostSim.changed());
 // They also hold the colour of the single-colour frames they receive, which the device list shows.
 registerLightStringBehaviours();
-// And the setting of which remote controls they obey, which the remote-control page reads and clears.
+// The sockets keep their channels, power-on state, clock and task tables and answer queries from them.
+registerSocketBehaviours();
+// And they run the scenes and effects they receive, which the device list shows too.
+registerLightStringShows();
+// And the setting of which remote controls the lamps obey, which the remote-control page reads and clears.
 registerRemoteControlBehaviours();
 
 const container = document.getElementById('host-root');

@@ -3,6 +3,7 @@ import { CALL_CHANNELS, NOTIFICATION_CHANNELS } from './channels/channel_table';
 import { DEVICE_GROUPS } from './devices/device_groups';
 import type { ConnectionIndex } from './devices/device_types';
 import { emptyState, type SimDevice, type SimDeviceState } from './devices/sim_device';
+import { type SocketModel, socketOf } from './devices/socket_behaviour';
 import type { HeldReply, HostSim, NotifyOutcome } from './sim/host_sim';
 import type { AnswerMode, HostIdentity, HostUser, LogEntry } from './sim/host_types';
 
@@ -36,10 +37,18 @@ export interface HostTestApi {
   notifyRaw(channel: string, hex: string): Promise<NotifyOutcome>;
   setAnswerMode(channel: string, mode: AnswerMode): void;
   holdReplies(channel: string, on?: boolean): void;
+  /** Replies on the channel go out after `ms` milliseconds; 0 answers at once again. */
+  setReplyDelay(channel: string, ms: number): void;
+  /** What a socket holds (made with its defaults when it had nothing yet). */
+  socket(macAddress: string): SocketModel;
+  /** Changes what a socket holds or how it spoils its replies. */
+  setSocket(macAddress: string, patch: Partial<SocketModel>): void;
   heldReplies(): Omit<HeldReply, 'value' | 'after'>[];
   releaseHeld(seq?: number): number;
   setIdentity(identity: Partial<HostIdentity>): void;
   setUser(user: Partial<HostUser>): void;
+  /** The phone frame's width in CSS pixels, for the next module opened. */
+  setPhoneWidth(width: number): void;
   /** Points the module's web server at another address (a web server a test started). */
   setWebServer(baseUrl: string): Promise<void>;
   state(): Pick<HostSim, 'player' | 'mic' | 'lastPlatformPage' | 'lastPickerResult' | 'identity' | 'user'>;
@@ -50,6 +59,12 @@ declare global {
   interface Window {
     hostTest?: HostTestApi;
   }
+}
+
+function deviceNamed(sim: HostSim, mac: string): SimDevice {
+  const device = sim.devices.find((d) => d.macAddress === mac);
+  if (!device) throw new Error(`no device ${mac}`);
+  return device;
 }
 
 function toDevice(input: DeviceInput): SimDevice {
@@ -92,10 +107,22 @@ export function installHostTestApi(sim: HostSim): void {
     notifyRaw: (channel, hex) => sim.notifyRaw(channel, bytesOfHex(hex)),
     setAnswerMode: (channel, mode) => sim.setAnswerMode(channel, mode),
     holdReplies: (channel, on = true) => sim.setHolding(channel, on),
+    setReplyDelay: (channel, ms) => sim.setReplyDelay(channel, ms),
+    socket: (mac) => structuredClone(socketOf(deviceNamed(sim, mac))),
+    setSocket(mac, patch) {
+      Object.assign(socketOf(deviceNamed(sim, mac)), structuredClone(patch));
+      sim.changed();
+    },
     heldReplies: () => sim.held.map(({ seq, id, channel }) => ({ seq, id, channel })),
     releaseHeld: (seq) => sim.releaseHeld(seq),
     setIdentity(identity) {
       sim.identity = { ...sim.identity, ...structuredClone(identity) };
+      sim.changed();
+    },
+    setPhoneWidth(width) {
+      if (!Number.isInteger(width) || width < 240 || width > 1024)
+        throw new RangeError(`phone width ${width}`);
+      sim.phoneWidth = width;
       sim.changed();
     },
     setUser(user) {

@@ -32,9 +32,20 @@ const tabIcons = [
   { out: `${name}_press.png`, src, colour: TAB_PRESS, size: [69, 69] },
 ]);
 
+// The multi-colour scene at twice its design size: six bulb shapes (the scene tints them), the shine
+// drawn over them (lamps 2 and 4 share one) and the string they hang from.
+const sceneImages = [
+  ...['lamp1x61y154', 'lamp2x182y139', 'lamp3x304y111', 'lamp4x434y51', 'lamp5x542y128', 'lamp6x677y155'].map(
+    (name) => ({ out: `${name}.png`, src: `${name}.svg`, size: [158, 236] }),
+  ),
+  ...[2, 3, 4, 5, 6].map((n) => ({ out: `high_light${n}.png`, src: `high_light${n}.svg`, size: [158, 236] })),
+  { out: 'lamp_holder.png', src: 'lamp_holder.svg', size: [1600, 600] },
+];
+
 /** What to render: output file, source, optional colour for `currentColor`, pixel size. */
 const images = [
   ...tabIcons,
+  ...sceneImages,
   { out: 'open.png', src: 'power_open.svg', size: [105, 105] },
   { out: 'off.png', src: 'power_off.svg', size: [105, 105] },
   { out: 'shutdown.png', src: 'shutdown.svg', size: [120, 120] },
@@ -43,9 +54,14 @@ const images = [
   { out: 'copy.png', src: 'copy.svg', size: [72, 72] },
   { out: 'homeIcon.png', src: 'home_icon.svg', size: [78, 78] },
   { out: 'soldout.png', src: 'soldout.svg', size: [240, 240] },
-  { out: 'box_null.png', src: 'box_null.svg', size: [210, 210] },
   { out: 'surprise.png', src: 'surprise.svg', size: [150, 150] },
   { out: 'icon_done_48dp.png', src: 'icon_done_48dp.svg', size: [48, 48] },
+  // The socket's switch buttons: grey while off, in the accent colour while on.
+  { out: 'btn_switch_normal.png', src: 'socket_switch.svg', colour: '#616161', size: [400, 400] },
+  { out: 'btn_switch_press.png', src: 'socket_switch.svg', colour: '#0099CC', size: [400, 400] },
+  { out: 'btn_usb_normal.png', src: 'socket_usb.svg', colour: '#2A2A2A', size: [160, 160] },
+  { out: 'btn_usb_press.png', src: 'socket_usb.svg', colour: '#0099CC', size: [160, 160] },
+  { out: 'box_null.png', src: 'box_null.svg', size: [140, 140] },
   { out: 'img_bg_hai.jpg', src: 'img_bg_hai.svg', size: [720, 1280], quality: 0.86 },
   {
     out: 'double_ring_loading_io.gif',

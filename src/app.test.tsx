@@ -71,9 +71,9 @@ describe('createApp', () => {
 
   it('with no browser language still loads the catalogue and opens the route', async () => {
     languages = [];
-    window.location.hash = '#socketSettingPage';
+    window.location.hash = '#delayTabListPage';
     render(<>{createApp()}</>);
-    expect((await screen.findByTestId('route-name')).textContent).toBe('socketSettingPage');
+    expect((await screen.findByTestId('route-name')).textContent).toBe('delayTabListPage');
     expect(Global.selectedLanguage).toBeUndefined();
     expect(GlobalStore.store.getState().languageLocale).toBeUndefined();
   });
@@ -90,7 +90,7 @@ describe('createApp', () => {
   });
 
   it('the shared dialogs open on the app navigator, with the texts of the catalogue', async () => {
-    window.location.hash = '#timingSetPage';
+    window.location.hash = '#circularTabListPage';
     render(<>{createApp()}</>);
     await screen.findByTestId('route-name');
     let closed = false;
@@ -109,7 +109,7 @@ describe('createApp', () => {
 
   // A route the module has no page for still gets a page: its name and the way back to the host.
   it.each([
-    ['a page still to come', '#timingSetPage', 'timingSetPage'],
+    ['a page still to come', '#circularTabListPage', 'circularTabListPage'],
     ['an unknown route', '#nowhere?params=%7B%7D', 'nowhere'],
     ['an empty fragment', '', '(no route)'],
   ])('%s shows its name, and the close button closes the module', async (_name, hash, shown) => {

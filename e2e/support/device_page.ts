@@ -39,9 +39,7 @@ export class DevicePage {
    * (the static tab).
    */
   shownTab() {
-    return this.module.locator(
-      '[data-stack-index]:not([aria-hidden]) :is([data-testid="tab-stub"], [data-testid="static-page"])',
-    );
+    return this.module.locator('[data-stack-index]:not([aria-hidden]) [data-tab]');
   }
 
   /** The power icon of the shown tab's app bar: drawn at full opacity ("data-active") while the devices are on. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lampCss, singleColorOf, withSingleColor } from './light_string_behaviour';
-import { type DeviceBehaviour, emptyState, type SimDevice } from './sim_device';
+import { type DeviceBehaviour, newSimDevice, type SimDevice } from './sim_device';
 
 const bytes = (hex: string) => Uint8Array.from(hex.match(/../g) ?? [], (b) => parseInt(b, 16));
 const Z7 = '00000000000000';
@@ -25,14 +25,7 @@ describe('singleColorOf', () => {
 
 describe('withSingleColor', () => {
   const inner: DeviceBehaviour = { receive: () => {}, answer: () => null };
-  const device = (): SimDevice => ({
-    macAddress: 'AA',
-    deviceType: 16,
-    connectionStatus: 1,
-    state: emptyState(),
-    requestReplyHex: '',
-    frames: [],
-  });
+  const device = (): SimDevice => newSimDevice({ macAddress: 'AA', deviceType: 16, connectionStatus: 1 });
 
   it('holds the last colour and keeps its updates in order; other frames leave it', () => {
     const d = device();

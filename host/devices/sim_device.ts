@@ -1,4 +1,6 @@
 import type { ConnectionIndex } from './device_types';
+import type { SocketModel } from './socket_behaviour';
+import type { LightShow } from './light_string_show';
 
 /** The status values of a device, as the host reports them to the module. */
 export interface SimDeviceState {
@@ -52,6 +54,10 @@ export interface SimDevice {
   frames: ReceivedFrame[];
   /** What a light string shows, once it has taken a colour frame (see light_string_behaviour). */
   lamp?: LampState;
+  /** What a socket holds, once it has been asked or sent something (see socket_behaviour). */
+  socket?: SocketModel;
+  /** What a light string runs, once it has taken a scene or an effect frame (see light_string_show). */
+  show?: LightShow;
   /** Which 2.4 GHz remote controls a lamp obeys, and how many are paired (see remote_control_behaviour). */
   remote?: RemoteControlSetting;
 }
@@ -138,4 +144,11 @@ export function deviceMap(device: SimDevice): Record<string, unknown> {
     deviceType: device.deviceType,
     connectionStatus: device.connectionStatus,
   };
+}
+
+/** A new device that has received nothing, switched on unless its state says otherwise. */
+export function newSimDevice(
+  fields: Pick<SimDevice, 'macAddress' | 'deviceType' | 'connectionStatus'> & Partial<SimDevice>,
+): SimDevice {
+  return { state: emptyState(), requestReplyHex: '', frames: [], ...fields };
 }

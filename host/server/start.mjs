@@ -53,6 +53,9 @@ if (!(await isFree(port))) {
 
 const vite = await createServer({
   configFile: new URL('../../vite.config.ts', import.meta.url).pathname,
+  // The dependency cache of this checkout: one kept inside node_modules is shared by every checkout that
+  // links the same node_modules, and each server's re-optimising would fail the others' pages.
+  cacheDir: new URL('../../.vite-cache', import.meta.url).pathname,
   server: { host: '127.0.0.1', port: listenPort, strictPort: listenPort !== 0 },
   plugins: [localServersControl],
 });

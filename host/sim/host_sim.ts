@@ -127,9 +127,13 @@ export class HostSim implements HostWorld {
   httpSettings: LocalHttpSettings | null = null;
   answerModes = new Map<string, AnswerMode>();
   holding = new Set<string>();
+  /** Channels whose replies go out only after this many milliseconds (a slow host or device). */
+  replyDelays = new Map<string, number>();
   held: HeldReply[] = [];
   log: LogEntry[] = [];
   module: OpenModule | null = null;
+  /** The phone frame's width in CSS pixels; the module reads it when it opens. */
+  phoneWidth = 390;
 
   private seq = 1;
   private frameSeq = 1;
@@ -322,6 +326,15 @@ export class HostSim implements HostWorld {
       this.event(channel, `reply to call ${id} held`);
       return;
     }
+    const delay = this.replyDelays.get(channel) ?? 0;
+    if (delay > 0) {
+      this.event(channel, `reply to call ${id} in ${delay} ms`);
+      setTimeout(() => {
+        this.sendReply(id, channel, value);
+        if (after === 'closeModule') this.closeModule('the module asked to close');
+      }, delay);
+      return;
+    }
     this.sendReply(id, channel, value);
     if (after === 'closeModule') this.closeModule('the module asked to close');
   }
@@ -448,6 +461,13 @@ export class HostSim implements HostWorld {
     this.changed();
   }
 
+  setReplyDelay(channel: string, ms: number): void {
+    if (!callChannel(channel)) throw new Error(`no call channel ${channel}`);
+    if (ms > 0) this.replyDelays.set(channel, ms);
+    else this.replyDelays.delete(channel);
+    this.changed();
+  }
+
   setHolding(channel: string, on: boolean): void {
     if (on) this.holding.add(channel);
     else this.holding.delete(channel);
@@ -486,6 +506,12 @@ export class HostSim implements HostWorld {
         return { devList: maps };
       case 'remoteControlPage':
         return { deviceInfo: maps[0] ?? null, title: this.title };
+      case 'timingSetPage':
+        // Adding a socket timer; "timingItem" {"kind": "timed", "bytes": hex} edits one, "hideRepeat" false
+        // with "isShowDay" true sets a span from now.
+        return {
+          timerParams: { taskItemList: [{ taskType: 'open' }, { taskType: 'close' }], isShowDay: false },
+        };
       default:
         return {};
     }

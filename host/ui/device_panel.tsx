@@ -3,7 +3,8 @@ import { DEVICE_GROUPS } from '../devices/device_groups';
 import { CONNECTIONS, type ConnectionIndex, DEVICE_TYPES } from '../devices/device_types';
 import { emptyState, type SimDevice, STATE_KEYS } from '../devices/sim_device';
 import { IntField, Section, spacedHex, TextField } from './fields';
-import { LampView } from './lamp_view';
+import { LampView, ShowView } from './lamp_view';
+import { SocketView } from './socket_view';
 import { useHost } from './use_host';
 
 function DeviceRow({ device, index }: { device: SimDevice; index: number }) {
@@ -124,6 +125,8 @@ function DeviceRow({ device, index }: { device: SimDevice; index: number }) {
         </button>
       </div>
       <LampView device={device} index={index} />
+      <SocketView device={device} index={index} />
+      <ShowView device={device} index={index} />
       {lastFrame && (
         <p className="hint mono">
           {device.frames.length} frames; last ({lastFrame.path}): {spacedHex(lastFrame.hex)}

@@ -1,4 +1,5 @@
 import { lampCss } from '../devices/light_string_behaviour';
+import { describeShow } from '../devices/light_string_show';
 import type { SimDevice } from '../devices/sim_device';
 
 /** The colour a light string holds: a swatch dimmed by the brightness, and the values in words. */
@@ -28,6 +29,27 @@ export function LampView({ device, index }: { device: SimDevice; index: number }
       <span>
         Lamp: hue {lamp.hue}°, saturation {lamp.saturation} %, brightness {lamp.brightness} % (from a{' '}
         {lamp.path} frame, {lamp.history.length} colour frames)
+      </span>
+    </p>
+  );
+}
+
+/** The scene or effect a light string runs, in words, with its values for tests. */
+export function ShowView({ device, index }: { device: SimDevice; index: number }) {
+  const show = device.show;
+  if (!show) return null;
+  return (
+    <p className="row lamp" data-testid={`show-${index}`} data-kind={show.kind} data-path={show.path}>
+      {show.kind === 'scene' &&
+        show.colors.map((c, i) => (
+          <span
+            key={i}
+            aria-hidden
+            style={{ display: 'inline-block', width: 14, height: 14, borderRadius: '50%', background: c }}
+          />
+        ))}
+      <span>
+        {describeShow(show)} (from a {show.path} frame, {show.count} frames)
       </span>
     </p>
   );

@@ -2,6 +2,9 @@ import type { Platform } from '../sim/host_types';
 import { IntField, Section, TextField } from './fields';
 import { useHost } from './use_host';
 
+/** Phone screen widths a tester can pick, in CSS pixels. */
+export const PHONE_WIDTHS = [360, 390, 412] as const;
+
 export function PlatformPanel() {
   const sim = useHost();
   const { identity, user, player, mic } = sim;
@@ -21,6 +24,20 @@ export function PlatformPanel() {
           <option value="android">Android</option>
           <option value="ios">iOS</option>
           <option value="other">other</option>
+        </select>
+      </label>
+      <label className="field">
+        <span>Screen width (reopen the route to apply)</span>
+        <select
+          data-testid="phone-width"
+          value={sim.phoneWidth}
+          onChange={(e) => change(() => (sim.phoneWidth = Number(e.target.value)))}
+        >
+          {PHONE_WIDTHS.map((w) => (
+            <option key={w} value={w}>
+              {w}
+            </option>
+          ))}
         </select>
       </label>
       {identity.platform === 'android' && (

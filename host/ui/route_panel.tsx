@@ -16,6 +16,8 @@ const HOST_ROUTES = [
   'cycleMultiStep',
   'cyclePresetStep',
   'cycleCustomStep',
+  // The timer editor, opened as a picker to try its parameters; its result comes back as the picker result.
+  'timingSetPage',
 ];
 
 export function RoutePanel() {

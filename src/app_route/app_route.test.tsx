@@ -67,8 +67,8 @@ describe('AppRoute.global', () => {
   });
 
   it('builds a page by name with a parameter map, as the tabs do without pushing', () => {
-    render(<>{AppRoute.global.buildPage('socketSingleToUsbTabPage', { channelIndex: 2 })}</>);
-    expect(screen.getByTestId('route-name').textContent).toBe('socketSingleToUsbTabPage');
+    render(<>{AppRoute.global.buildPage('timingTabSprayListPage', { channelIndex: 2 })}</>);
+    expect(screen.getByTestId('route-name').textContent).toBe('timingTabSprayListPage');
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual({ channelIndex: 2 });
   });
 });

@@ -2,6 +2,7 @@ import { onSingletonReset } from '../platform/singletons';
 import { createElement, type ReactNode } from 'react';
 import { GlobalStore, type GlobalState, mergeGlobalState } from '../global_store';
 import { connectGlobal, type GlobalStoreLike, type PageDef } from '../platform/framework';
+import { NamedPages } from '../common/named_pages';
 import { PageHost } from './page_host';
 import type { RouteParams } from './route_params';
 import { type RoutePage, routePages } from './routes';
@@ -55,6 +56,9 @@ export class AppRouteTable {
 }
 
 let table: AppRouteTable | undefined;
+
+// The pages build the pages they show in place by name, through the table of the moment.
+NamedPages.install((name, params) => AppRoute.global.buildPage(name, params));
 
 export const AppRoute = {
   /** The module's route table, built on first access. */

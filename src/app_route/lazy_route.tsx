@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import type { PageDef, ViewProps } from '../platform/framework';
-import { errorText, log } from '../platform/logger';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ComponentDef, LazyLoad, type PageDef } from '../platform/framework';
 import { PageHost } from './page_host';
 import type { RouteParams } from './route_params';
 
@@ -8,35 +7,27 @@ interface LazyRouteState {
   readonly params: RouteParams;
 }
 
+function LazyRouteBody({ lazy, params }: { lazy: LazyLoad; params: RouteParams }): ReactNode {
+  const def = useSyncExternalStore(lazy.subscribe, () => lazy.loaded);
+  useEffect(() => {
+    // A failed load is logged by the loader; the page stays empty rather than breaking the stack.
+    lazy.load().catch(() => undefined);
+  }, [lazy]);
+  return def ? <PageHost def={def as PageDef<unknown, RouteParams>} params={params} /> : null;
+}
+
 /**
- * A page whose code is loaded when its route is first opened, in a chunk of its own: the route's own
- * small page holds the parameters and, once the code is there, shows the real page with them. The code
- * arrives through an ordinary state update rather than a suspended render, because a suspended render
- * may be started over, and the real page's store (with its start, which may ask a device) must be made
- * exactly once.
+ * A page of the route table whose code comes on demand, in a chunk of its own: the route shows nothing
+ * until the code is there, then the page itself with the route's parameters.
  */
 export function lazyRoute<S>(
   name: string,
-  load: () => Promise<PageDef<S, RouteParams>>,
+  loader: () => Promise<PageDef<S, RouteParams>>,
 ): PageDef<LazyRouteState, RouteParams> {
-  let loaded: PageDef<unknown, RouteParams> | undefined;
-  function LazyRouteView({ state }: ViewProps<LazyRouteState>): ReactNode {
-    const [def, setDef] = useState(loaded);
-    useEffect(() => {
-      if (def) return undefined;
-      let live = true;
-      load().then(
-        (page) => {
-          loaded = page as unknown as PageDef<unknown, RouteParams>;
-          if (live) setDef(loaded);
-        },
-        (error: unknown) => log(`loading the page ${name} failed: ${errorText(error)}`),
-      );
-      return () => {
-        live = false;
-      };
-    }, [def]);
-    return def ? <PageHost def={def} params={state.params} /> : null;
-  }
-  return { name: `lazy:${name}`, initState: (params) => ({ params }), view: LazyRouteView };
+  const lazy = new LazyLoad(name, loader as unknown as () => Promise<ComponentDef<unknown>>);
+  return {
+    name,
+    initState: (params) => ({ params }),
+    view: ({ state }) => <LazyRouteBody lazy={lazy} params={state.params} />,
+  };
 }

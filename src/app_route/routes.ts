@@ -27,6 +27,10 @@ export function globalRoute<S extends GlobalBaseState>(def: PageDef<S, RoutePara
  * placeholder by its page definition on its line, keeping `globalRoute` or `plainRoute`.
  */
 export function routePages(): Readonly<Record<string, RoutePage>> {
+  // The mains list and each channel's list are one page.
+  const socketTimerList = lazyRoute('SocketSinglePage', () =>
+    import('../pages/light_string/page_socket_single/page').then((m) => m.SocketSinglePage),
+  );
   return {
     // Opened by the host.
     test: globalRoute(TestPage),
@@ -65,17 +69,29 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
       ),
     ),
     // Pushed by the socket tabs' app bars.
-    socketSettingPage: plainRoute(placeholderPage('socketSettingPage')),
+    socketSettingPage: plainRoute(
+      lazyRoute('SocketSettingPage', () =>
+        import('../pages/light_string/page_socket_setting/page').then((m) => m.SocketSettingPage),
+      ),
+    ),
     // Built by name inside the socket and diffuser tabs.
-    socketSinglePage: plainRoute(placeholderPage('socketSinglePage')),
-    socketSingleToUsbPage: plainRoute(placeholderPage('socketSingleToUsbPage')),
+    socketSinglePage: plainRoute(socketTimerList),
+    socketSingleToUsbPage: plainRoute(
+      lazyRoute('SocketSingleToUsbPage', () =>
+        import('../pages/light_string/page_socket_single_to_usb/page').then((m) => m.SocketSingleToUsbPage),
+      ),
+    ),
     delayTabListPage: plainRoute(placeholderPage('delayTabListPage')),
     circularTabListPage: plainRoute(placeholderPage('circularTabListPage')),
-    socketSingleToUsbTabPage: plainRoute(placeholderPage('socketSingleToUsbTabPage')),
+    socketSingleToUsbTabPage: plainRoute(socketTimerList),
     timingTabLightingListPage: plainRoute(placeholderPage('timingTabLightingListPage')),
     timingTabSprayListPage: plainRoute(placeholderPage('timingTabSprayListPage')),
     // Pushed by the socket and diffuser timer lists.
-    timingSetPage: plainRoute(placeholderPage('timingSetPage')),
+    timingSetPage: plainRoute(
+      lazyRoute('TimingSetPage', () =>
+        import('../pages/light_string/page_timing_set/page').then((m) => m.TimingSetPage),
+      ),
+    ),
     // Opened by the host.
     remoteControlPage: plainRoute(
       lazyRoute(

@@ -1,7 +1,7 @@
-import type { BaseTimingItem } from './timing_bean';
+import type { TimingHeadFields } from './timing_bean';
 
 /** A diffuser timer record (lighting or spray, 15 bytes): the head with week mask and seven action bytes. */
-export interface FragranceTimingItem extends BaseTimingItem {
+export interface FragranceTimingItem extends TimingHeadFields {
   b8: number;
   b9: number;
   b10: number;

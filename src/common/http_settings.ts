@@ -20,30 +20,40 @@ export type HttpSettingsSource = () => Promise<unknown>;
 
 const ALNUM = /^[A-Za-z0-9]+$/;
 
+/** HTTP settings from outside (the host or the build) that are missing or malformed; names the field. */
+export class HttpSettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'HttpSettingsError';
+  }
+}
+
 function baseUrl(value: unknown, name: string): string {
-  if (typeof value !== 'string' || value === '') throw new Error(`HTTP setting ${name} is missing`);
+  if (typeof value !== 'string' || value === '')
+    throw new HttpSettingsError(`HTTP setting ${name} is missing`);
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new Error(`HTTP setting ${name} is not an address`);
+    throw new HttpSettingsError(`HTTP setting ${name} is not an address`);
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:')
-    throw new Error(`HTTP setting ${name} is not http(s)`);
-  if (url.search !== '' || url.hash !== '') throw new Error(`HTTP setting ${name} may not hold a query`);
+    throw new HttpSettingsError(`HTTP setting ${name} is not http(s)`);
+  if (url.search !== '' || url.hash !== '')
+    throw new HttpSettingsError(`HTTP setting ${name} may not hold a query`);
   return value;
 }
 
 function signingValue(value: unknown, name: string): string {
   // The message never holds the value: these are credentials.
   if (typeof value !== 'string' || !ALNUM.test(value))
-    throw new Error(`HTTP setting ${name} is missing or malformed`);
+    throw new HttpSettingsError(`HTTP setting ${name} is missing or malformed`);
   return value;
 }
 
 /** Checks a settings record as it came from outside; throws a clear error naming the bad field. */
 export function parseHttpSettings(value: unknown): HttpSettings {
-  if (typeof value !== 'object' || value === null) throw new Error('HTTP settings are missing');
+  if (typeof value !== 'object' || value === null) throw new HttpSettingsError('HTTP settings are missing');
   const v = value as Record<string, unknown>;
   return {
     appKey: signingValue(v.appKey, 'appKey'),
@@ -80,7 +90,7 @@ let loaded: HttpSettings | null = null;
 export async function httpSettings(): Promise<HttpSettings> {
   if (loaded) return loaded;
   const answer = await source();
-  if (answer === null || answer === undefined) throw new Error('HTTP settings are not available');
+  if (answer === null || answer === undefined) throw new HttpSettingsError('HTTP settings are not available');
   loaded = parseHttpSettings(answer);
   return loaded;
 }

@@ -1,4 +1,10 @@
-import { type CallOptions, callHostChannel, type ChannelValue, unwrapHostReply } from '../platform/channels';
+import {
+  type CallOptions,
+  callHostChannel,
+  type ChannelValue,
+  HostMessageFormatError,
+  unwrapHostReply,
+} from '../platform/channels';
 
 /** The channel form of a message: its fields by name, in the order they are written. */
 export type MessageMap = Map<string, ChannelValue>;
@@ -10,7 +16,8 @@ export function relayChannel(interfaceName: string, operation: string): string {
 
 /**
  * Reads the fields of one message from its map: a `Map` from the codec, or a plain object from JSON
- * route parameters. A missing key and null both read as empty; a value of another kind is a type error.
+ * route parameters. A missing key and null both read as empty; a value of another kind, or an integer
+ * beyond a number, is a `HostMessageFormatError`.
  * A JSON number is always a double, so integers are checked to be whole.
  */
 export class FieldReader {
@@ -30,7 +37,7 @@ export class FieldReader {
       // Own keys only: a key such as "constructor" must not read the prototype's.
       return new FieldReader(message, (key) => (Object.hasOwn(record, key) ? record[key] : undefined));
     }
-    throw new TypeError(`${message}: expected a map, got ${kindOf(value)}`);
+    throw new HostMessageFormatError(`${message}: expected a map, got ${kindOf(value)}`);
   }
 
   /** The value as it stands, or null when missing. */
@@ -55,7 +62,9 @@ export class FieldReader {
     if (v === null) return null;
     if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
     if (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v))) {
-      throw new RangeError(`${this.message}.${key}: the integer ${v} is beyond what this module can hold`);
+      throw new HostMessageFormatError(
+        `${this.message}.${key}: the integer ${v} is beyond what this module can hold`,
+      );
     }
     throw this.wrongKind(key, 'an integer', v);
   }
@@ -73,8 +82,8 @@ export class FieldReader {
     throw this.wrongKind(key, 'a list', v);
   }
 
-  private wrongKind(key: string, expected: string, v: unknown): TypeError {
-    return new TypeError(
+  private wrongKind(key: string, expected: string, v: unknown): HostMessageFormatError {
+    return new HostMessageFormatError(
       `${this.message}.${key}: expected ${expected}, got ${kindOf(v)}${shownValue(key, v)}`,
     );
   }

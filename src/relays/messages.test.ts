@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ChannelValue, MemoryHost, NO_REPLY, useHostLinkForTests } from '../platform/channels';
+import {
+  type ChannelValue,
+  HostMessageFormatError,
+  MemoryHost,
+  NO_REPLY,
+  useHostLinkForTests,
+} from '../platform/channels';
 import { logger } from '../platform/logger';
 import { EventChannelWifiApp, NativeListener } from './event_channel_wifi_app';
 import { LumaweavePlatform, musicApiInstance } from './lumaweave_platform_interface';
@@ -131,11 +137,11 @@ describe('message maps', () => {
     ['null where a message is expected', () => UserInfo.decode(null)],
     ['a list where a message is expected', () => SetDataResult.decode([true])],
   ])('fails to read %s', (_name, read) => {
-    expect(read).toThrow(TypeError);
+    expect(read).toThrow(HostMessageFormatError);
   });
 
-  it('fails with a range error on an integer too large for a number, rather than rounding it', () => {
-    expect(() => VisualizerValue.decode(map({ value: 1n << 60n }))).toThrow(RangeError);
+  it('fails on an integer too large for a number, rather than rounding it', () => {
+    expect(() => VisualizerValue.decode(map({ value: 1n << 60n }))).toThrow(HostMessageFormatError);
   });
 
   it.each<[string, () => unknown, unknown]>([

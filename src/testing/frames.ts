@@ -1,10 +1,5 @@
 import type { FragranceTimingItem } from '../bean/page_fragrance_spray';
-import type {
-  MultiSocketTimedItem,
-  SingleSocketTimedItem,
-  SocketCircularItem,
-  SocketDelayItem,
-} from '../bean/timing_bean';
+import type { SocketCircularFields, SocketTaskFields, SocketTimedFields } from '../bean/timing_bean';
 import { ByteUtil } from '../utils/byte_util';
 
 /** Test fixtures: timer records written as the hexadecimal bytes a device would send. */
@@ -16,19 +11,19 @@ function record<K extends string>(fields: readonly K[], hex: string): Record<K, 
   return Object.fromEntries(fields.map((f, i) => [f, bytes[i]])) as Record<K, number>;
 }
 
-export function timedItem(hex: string): SingleSocketTimedItem {
+export function timedItem(hex: string): SocketTaskFields {
   return record([...HEAD, 'weekMask', 'action', 'byte9', 'byte10', 'byte11'], hex);
 }
 
-export function channelTimedItem(hex: string): MultiSocketTimedItem {
+export function channelTimedItem(hex: string): SocketTimedFields {
   return record([...HEAD, 'weekMask', 'action'], hex);
 }
 
-export function delayItem(hex: string): SocketDelayItem {
+export function delayItem(hex: string): SocketTaskFields {
   return timedItem(hex);
 }
 
-export function circularItem(hex: string): SocketCircularItem {
+export function circularItem(hex: string): SocketCircularFields {
   return {
     ...record([...HEAD, 'openAction', 'cycleHigh', 'cycleLow', 'closeAction', 'offHigh', 'offLow'], hex),
     weekMask: 0,

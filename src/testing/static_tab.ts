@@ -12,6 +12,7 @@ import { setOverlayNavigatorKey } from '../view/overlay_navigator';
 import { type Preferences, Preferences as Prefs, type PreferencesBackend } from '../platform/preferences';
 import { device } from './devices';
 import { fakeHost } from './fake_host';
+import type { MultiColorState } from '../pages/light_string/page_static/multi_color_component/state';
 import { StaticPage } from '../pages/light_string/page_static/page';
 import { SingleRgbPickActionCreator } from '../pages/light_string/page_static/single_rgb_pick_component/action';
 import type { SingleRgbPickState } from '../pages/light_string/page_static/single_rgb_pick_component/state';
@@ -41,6 +42,10 @@ export interface StaticFixture {
   nav: AppNavigator;
   prefs: Preferences;
   picker(): SingleRgbPickState;
+  /** The multi-colour scene's state (built when the fixture was asked for it). */
+  scene(): MultiColorState;
+  /** An action dispatched in the scene. */
+  sceneDispatch: (action: Parameters<PageStore<unknown>['dispatch']>[0]) => Promise<unknown>;
   dispatch: (action: Parameters<PageStore<unknown>['dispatch']>[0]) => Promise<unknown>;
   /** Lets queued work and `ms` of fake time pass. */
   pass(ms?: number): Promise<void>;
@@ -60,6 +65,8 @@ export async function mountStatic(
     brightness?: number;
     /** Leave the picker to be built by a rendered view. */
     unbuilt?: boolean;
+    /** Build the multi-colour scene too (its start runs). */
+    scene?: boolean;
     /** Stands in for the device page: these action types are taken and recorded, type and payload. */
     deviceActions?: { types: string[]; seen: Action[] };
   } = {},
@@ -99,6 +106,7 @@ export async function mountStatic(
     await vi.advanceTimersByTimeAsync(ms);
   };
   if (!options.unbuilt) store.build([StaticSlot.singleColor]);
+  if (options.scene) store.build([StaticSlot.multiColor]);
   await pass();
   return {
     store,
@@ -106,6 +114,8 @@ export async function mountStatic(
     nav,
     prefs,
     picker: () => store.stateAt([StaticSlot.singleColor]) as SingleRgbPickState,
+    scene: () => store.stateAt([StaticSlot.multiColor]) as MultiColorState,
+    sceneDispatch: (action) => store.dispatchFrom([StaticSlot.multiColor], action),
     dispatch: (action) => store.dispatchFrom([StaticSlot.singleColor], action),
     pass,
   };

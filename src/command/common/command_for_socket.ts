@@ -1,9 +1,4 @@
-import type {
-  MultiSocketTimedItem,
-  SingleSocketTimedItem,
-  SocketCircularItem,
-  SocketDelayItem,
-} from '../../bean/timing_bean';
+import type { SocketCircularFields, SocketTaskFields, SocketTimedFields } from '../../bean/timing_bean';
 import { BaseCommandSingleSwitch } from '../base/base_command_single_switch';
 import {
   onOffByte,
@@ -83,7 +78,7 @@ export class CommandForSocketDeviceStatus extends BaseCommandSingleSwitch {
 export class CommandForSocketTimedPower extends BaseCommandSingleSwitch {
   private readonly records: number[][];
 
-  constructor(items: readonly SingleSocketTimedItem[]) {
+  constructor(items: readonly SocketTaskFields[]) {
     super();
     this.records = recordBytes(items, TIMED_FIELDS, 8, 'timed tasks');
   }
@@ -98,7 +93,7 @@ export class CommandForChannelSocketTimedPower extends BaseCommandSingleSwitch {
   private readonly channel: number;
   private readonly records: number[][];
 
-  constructor(channel: number, items: readonly MultiSocketTimedItem[]) {
+  constructor(channel: number, items: readonly SocketTimedFields[]) {
     super();
     this.channel = requireInt(channel, 'channel');
     this.records = recordBytes(items, CHANNEL_TIMED_FIELDS, 8, 'channel timed tasks');
@@ -117,7 +112,7 @@ export class CommandForChannelSocketTimedPower extends BaseCommandSingleSwitch {
 export class CommandForSocketDelayPower extends BaseCommandSingleSwitch {
   private readonly records: number[][];
 
-  constructor(items: readonly SocketDelayItem[]) {
+  constructor(items: readonly SocketTaskFields[]) {
     super();
     this.records = recordBytes(items, TIMED_FIELDS, 8, 'delay tasks');
   }
@@ -131,7 +126,7 @@ export class CommandForSocketDelayPower extends BaseCommandSingleSwitch {
 export class CommandForSocketCircularPower extends BaseCommandSingleSwitch {
   private readonly records: number[][];
 
-  constructor(items: readonly SocketCircularItem[]) {
+  constructor(items: readonly SocketCircularFields[]) {
     super();
     this.records = recordBytes(items, CIRCULAR_FIELDS, 4, 'circular tasks');
   }

@@ -38,7 +38,7 @@ const group = (type: number) => ({ devList: [deviceMap('D1', type, LOCAL, true)]
 
 /** The tab pages on screen, stand-ins and built ones alike, in document order. */
 function tabPages(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('[data-testid="tab-stub"], [data-testid="static-page"]')];
+  return [...document.querySelectorAll<HTMLElement>('[data-stack-index] [data-tab]')];
 }
 
 /** Shows the presets tab, still a stand-in, for the tests of the stand-in itself. */

@@ -1,4 +1,4 @@
-import { log } from '../logger';
+import { errorText, log } from '../logger';
 import { TimerGroup, type TimerHandle } from '../timers';
 import type { BridgeEnvelope, HostLink } from './host_link';
 
@@ -135,7 +135,7 @@ export class HostMessenger {
 
   // A failing handler must not take the next notification down with it, nor vanish unseen.
   private fail(channel: string, error: unknown): void {
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : errorText(error);
     log(`host channel ${channel}: ${text}`);
   }
 }

@@ -16,6 +16,7 @@ export {
   CHANNEL_ERROR_CODE,
   CHANNEL_ERROR_MESSAGE,
   HostChannelError,
+  HostMessageFormatError,
   unwrapHostReply,
 } from './host_channel_error';
 export { type BridgeEnvelope, type HostLink, NoHostLink, parseEnvelope } from './host_link';

@@ -113,8 +113,16 @@ class Writer {
   }
 }
 
+/**
+ * Lists and maps nest no deeper than this in a message. Far beyond what any message needs, and far
+ * below what would exhaust the call stack: deeper nesting is a corrupted message, not a crash.
+ */
+const MAX_DEPTH = 256;
+
 class Reader {
   private pos = 0;
+  /** How many lists and maps the value being read is inside. */
+  depth = 0;
   private readonly view: DataView;
   constructor(private readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -265,6 +273,11 @@ function describeKind(v: unknown): string {
   return (v as object).constructor?.name ?? 'an object';
 }
 
+function enter(r: Reader): void {
+  r.depth += 1;
+  if (r.depth > MAX_DEPTH) throw new MessageCorruptedError(`lists and maps nested deeper than ${MAX_DEPTH}`);
+}
+
 function readValue(r: Reader): ChannelValue {
   const type = r.u8();
   switch (type) {
@@ -295,17 +308,21 @@ function readValue(r: Reader): ChannelValue {
       return r.take(readSize(r));
     case T_LIST: {
       const n = readSize(r);
+      enter(r);
       const out: ChannelValue[] = [];
       for (let i = 0; i < n; i++) out.push(readValue(r));
+      r.depth -= 1;
       return out;
     }
     case T_MAP: {
       const n = readSize(r);
+      enter(r);
       const out = new Map<ChannelValue, ChannelValue>();
       for (let i = 0; i < n; i++) {
         const key = readValue(r);
         out.set(key, readValue(r));
       }
+      r.depth -= 1;
       return out;
     }
     default:

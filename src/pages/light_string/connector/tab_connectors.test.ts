@@ -42,6 +42,11 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
 };
+/** Split tabs whose states start with fields of their own, besides the connector's. */
+const OWN_FIELDS: Record<string, string[]> = {
+  socketSwitchPage: ['loadType', 'errorText', 'usb1Switch', 'usb2Switch'],
+  socketTimedNnPage: ['loadType', 'errorText', 'equipmentTime'],
+};
 
 function pageFor(type: number, devices = [deviceMap('M1', type, LOCAL, true)]): LightStringState {
   return initLightStringState({ devList: devices, title: 'Living room' });
@@ -75,7 +80,9 @@ describe('tab connectors: which keys have a state', () => {
     expect(tab).not.toBe(stored);
     expect(tab).toMatchObject(stored);
     expect(Object.keys(stored)).not.toContain('devList');
-    expect(Object.keys(tab as object).sort()).toEqual([...(FIELDS_BY_KEY[key] ?? SPLIT_FIELDS)].sort());
+    expect(Object.keys(tab as object).sort()).toEqual(
+      [...(FIELDS_BY_KEY[key] ?? [...SPLIT_FIELDS, ...(OWN_FIELDS[key] ?? [])])].sort(),
+    );
     expect(tab?.devList).toBe(page.devList);
     expect(tab?.title).toBe('Living room');
     expect(tab?.appTheme).toBe(page.appTheme);

@@ -1,15 +1,13 @@
 import type { ComponentDef } from '../../../platform/framework';
-import { TabKey } from '../config';
-import { stubTabPage } from '../tab_stub/stub_tab_page';
+import { socketSwitchEffect } from './effect';
+import { socketSwitchReducer } from './reducer';
 import type { SocketSwitchState } from './state';
+import { SocketSwitchView } from './view';
 
-/**
- * The "socketSwitchPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
- * page hands it, under its mode's app bar. The mode's own page replaces this file.
- */
-export const SocketSwitchPage: ComponentDef<SocketSwitchState> = stubTabPage<SocketSwitchState>({
+/** The "Switch" tab of both socket types: reads the socket's channels and switches every socket of the page. */
+export const SocketSwitchPage: ComponentDef<SocketSwitchState> = {
   name: 'SocketSwitchPage',
-  key: TabKey.socketSwitchPage,
-  bar: 'settings',
-  devListRule: 'none',
-});
+  view: SocketSwitchView,
+  reducer: socketSwitchReducer,
+  effect: socketSwitchEffect,
+};

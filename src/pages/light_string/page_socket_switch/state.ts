@@ -1,10 +1,35 @@
-/**
- * The state of the socket switch tab, held in the device page's state map. Until the tab itself is built it holds
- * nothing of its own; its connector lays the device page's fields over it.
- */
-export type SocketSwitchState = Record<string, unknown>;
+import type { AppTheme } from '../../../common/app_theme';
+import { LoadType } from '../../../base/load_type';
+import type { DeviceInfo } from '../../../bean/device_info';
 
-/** A new initial state of the socket switch tab. */
+/**
+ * The switch tab's state, held in the device page's state map under "socketSwitchPage". The device page's
+ * connector writes the title, the devices and their parts, the theme and the power flag into it, and
+ * takes the devices and the power flag back.
+ */
+export interface SocketSwitchState {
+  title?: string;
+  devList?: DeviceInfo[];
+  localDevList?: DeviceInfo[];
+  remoteDevList?: DeviceInfo[];
+  appTheme?: AppTheme;
+  /** The mains channel is on. */
+  isPowerOn?: boolean;
+  loadType: LoadType;
+  errorText: string;
+  /** None for a socket without USB channels. */
+  usb1Switch: boolean | null;
+  usb2Switch: boolean | null;
+}
+
+export const SWITCH_IMAGES = {
+  switchNormalImage: 'btn_switch_normal',
+  switchPressImage: 'btn_switch_press',
+  usbPressImage: 'btn_usb_press',
+  usbNormalImage: 'btn_usb_normal',
+} as const;
+
+/** A new switch tab: waiting for the socket's reply. */
 export function initSocketSwitchState(): SocketSwitchState {
-  return {};
+  return { loadType: LoadType.loading, errorText: '', usb1Switch: null, usb2Switch: null };
 }

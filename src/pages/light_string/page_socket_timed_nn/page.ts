@@ -1,15 +1,13 @@
 import type { ComponentDef } from '../../../platform/framework';
-import { TabKey } from '../config';
-import { stubTabPage } from '../tab_stub/stub_tab_page';
+import { socketTimedNnEffect } from './effect';
+import { socketTimedNnReducer } from './reducer';
 import type { SocketTimedNnState } from './state';
+import { SocketTimedNnView } from './view';
 
-/**
- * The "socketTimedNnPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
- * page hands it, under its mode's app bar. The mode's own page replaces this file.
- */
-export const SocketTimedNnPage: ComponentDef<SocketTimedNnState> = stubTabPage<SocketTimedNnState>({
+/** The "Timed Task" tab of both socket types. */
+export const SocketTimedNnPage: ComponentDef<SocketTimedNnState> = {
   name: 'SocketTimedNnPage',
-  key: TabKey.socketTimedNnPage,
-  bar: 'settings',
-  devListRule: 'none',
-});
+  view: SocketTimedNnView,
+  reducer: socketTimedNnReducer,
+  effect: socketTimedNnEffect,
+};

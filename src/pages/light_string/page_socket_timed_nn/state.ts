@@ -1,10 +1,24 @@
-/**
- * The state of the socket timed-task tab, held in the device page's state map. Until the tab itself is built it holds
- * nothing of its own; its connector lays the device page's fields over it.
- */
-export type SocketTimedNnState = Record<string, unknown>;
+import type { AppTheme } from '../../../common/app_theme';
+import { LoadType } from '../../../base/load_type';
+import type { DeviceInfo } from '../../../bean/device_info';
 
-/** A new initial state of the socket timed-task tab. */
+/**
+ * The timed task tab's state, held in the device page's state map under "socketTimedNnPage"; the device
+ * page's connector writes the title, devices, theme and power flag into it.
+ */
+export interface SocketTimedNnState {
+  title?: string;
+  devList?: DeviceInfo[];
+  localDevList?: DeviceInfo[];
+  remoteDevList?: DeviceInfo[];
+  appTheme?: AppTheme;
+  isPowerOn?: boolean;
+  loadType: LoadType;
+  errorText: string;
+  /** The socket's clock as last read. */
+  equipmentTime: Date | null;
+}
+
 export function initSocketTimedNnState(): SocketTimedNnState {
-  return {};
+  return { loadType: LoadType.loading, errorText: '', equipmentTime: null };
 }

@@ -1,11 +1,8 @@
 import type { DeviceInfo } from '../../../bean/device_info';
+import type { RectViewColor } from '../../../bean/rect_view_color';
+import type { SelectedMultiColor } from '../../../bean/selected_multi_color';
 import type { AppTheme } from '../../../common/app_theme';
 import type { SingleRgbPickFields } from './single_rgb_pick_component/state';
-
-/** One lamp of the multi-colour scene; the scene component defines it fully. */
-export type SelectedMultiColor = object;
-/** One palette tile of the multi-colour scene; the scene component defines it fully. */
-export type RectViewColor = object;
 
 /**
  * The static tab's state, held in the device page's map of tab states under "staticPage". The device
@@ -27,8 +24,8 @@ export interface StaticState extends Partial<SingleRgbPickFields> {
   multiColor?: number;
   /** The scene component's loaded flag. */
   isInit?: boolean;
-  selectedColorList?: SelectedMultiColor[];
-  rectColorList?: RectViewColor[];
+  selectedColorList?: readonly SelectedMultiColor[];
+  rectColorList?: readonly RectViewColor[];
   /** The screen width when the state was made. */
   screenWidth?: number;
   /** The five saved colour slots. */

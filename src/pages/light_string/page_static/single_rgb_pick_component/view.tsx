@@ -3,6 +3,7 @@ import { QvWifiSlider } from '../../../../custom/qv_wifi_slider';
 import { S } from '../../../../generated/l10n';
 import type { Dispatch, ViewProps } from '../../../../platform/framework';
 import { ColorPickView } from '../../../../view/color_pick_view';
+import { LoadingIndicator } from '../../../../view/loading_indicator';
 import { RGBValueView } from '../../../../view/rgb_value_view';
 import { SingleRgbPickActionCreator as Creator, showRgbValueDialogAction } from './action';
 import { ColorSlotTile } from './color_slot_tile';
@@ -11,27 +12,6 @@ import { RGB_VALUE_CONTROL_SLOT } from './slots';
 import type { SingleRgbPickState } from './state';
 
 const WHEEL_MARGIN = 15;
-
-function Loading() {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div
-        role="progressbar"
-        aria-label="Loading"
-        style={{
-          width: 36,
-          height: 36,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: '4px solid rgba(255, 255, 255, 0.25)',
-          borderTopColor: '#fff',
-          animation: 'hg-spin 0.8s linear infinite',
-        }}
-      />
-      <style>{'@keyframes hg-spin { to { transform: rotate(360deg); } }'}</style>
-    </div>
-  );
-}
 
 /** The read-out over the wheel's corner; a tap opens the RGB value sheet. */
 const ReadOut = memo(function ReadOut(p: { red: number; green: number; blue: number; dispatch: Dispatch }) {
@@ -128,7 +108,7 @@ export function SingleRgbPickView({ state, dispatch, viewService }: ViewProps<Si
   if (singleColor === undefined || colorInts === undefined) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Loading />
+        <LoadingIndicator />
       </div>
     );
   }

@@ -1,0 +1,106 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../database/light_string_multi_dao';
+import { assetUrl } from '../../view/asset_image';
+import { argbToCss } from '../../utils/color_util';
+
+export interface ColorLampProps {
+  /** Called with `index` when the lamp's box is tapped. */
+  onTap(index: number): void;
+  sceneWidth: number;
+  sceneHeight: number;
+  lampImage: string;
+  highlightImage: string;
+  /** ARGB. */
+  color: number;
+  /** The box's top-left corner, canvas units. */
+  x: number;
+  y: number;
+  lampWidth: number;
+  lampHeight: number;
+  selected: boolean;
+  index: number;
+}
+
+const TICK_BLUE = 0xff2196f3;
+
+/** The filled blue tick of a ticked lamp (20) or the white ring of an unticked one (18). */
+function TickMark({ selected }: { selected: boolean }): ReactNode {
+  if (selected) {
+    return (
+      <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden data-tick="on">
+        <circle cx={10} cy={10} r={10} fill={argbToCss(TICK_BLUE)} />
+        <path d="M5.5 10.3l3 3 6-6.3" fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+      </svg>
+    );
+  }
+  return (
+    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden data-tick="off">
+      <circle cx={9} cy={9} r={8} fill="none" stroke="#fff" strokeWidth={1.6} />
+    </svg>
+  );
+}
+
+/**
+ * One lamp of the scene: its picture filled with the lamp's colour, the shine drawn over it, and the
+ * tick mark under it. The whole box toggles the lamp; the tick mark below takes no taps.
+ */
+export function ColorLamp(props: ColorLampProps): ReactNode {
+  const { sceneWidth: w, sceneHeight: h, x, y, index, selected } = props;
+  const boxWidth = (props.lampWidth / CANVAS_WIDTH) * w;
+  const boxHeight = (props.lampHeight / CANVAS_HEIGHT) * h;
+  const mask = `url("${assetUrl(props.lampImage)}")`;
+  // The picture's shape, filled with the colour: only its transparency matters.
+  const tinted: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: argbToCss(props.color),
+    WebkitMaskImage: mask,
+    maskImage: mask,
+    WebkitMaskSize: '100% 100%',
+    maskSize: '100% 100%',
+  };
+  return (
+    <div
+      data-testid={`scene-lamp-${index}`}
+      style={{
+        position: 'absolute',
+        left: (x / CANVAS_WIDTH) * w,
+        top: (y / CANVAS_HEIGHT) * h,
+        width: boxWidth,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={selected}
+        aria-label={`Lamp ${index + 1}`}
+        data-color={props.color}
+        onClick={() => props.onTap(index)}
+        style={{
+          position: 'relative',
+          width: boxWidth,
+          height: boxHeight,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          touchAction: 'manipulation',
+        }}
+      >
+        <span aria-hidden style={tinted} />
+        <img
+          alt=""
+          src={assetUrl(props.highlightImage)}
+          draggable={false}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+      </button>
+      <span style={{ display: 'flex', pointerEvents: 'none' }}>
+        <TickMark selected={selected} />
+      </span>
+    </div>
+  );
+}

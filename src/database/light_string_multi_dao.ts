@@ -1,0 +1,183 @@
+import type { LightPosInfo, SmallLightPosInfo } from '../bean/light_pos_info';
+import { RectViewColor } from '../bean/rect_view_color';
+import { SelectedMultiColor } from '../bean/selected_multi_color';
+import { KeyConstants } from '../common/key_constants';
+import { log } from '../platform/logger';
+import { Preferences } from '../platform/preferences';
+import { decodeStoredList, startWrite } from './store_write';
+
+/** The scene's design canvas: everything is placed in these units and scaled to the screen width. */
+export const CANVAS_WIDTH = 800;
+export const CANVAS_HEIGHT = 300;
+/** Every lamp box, in canvas units. */
+export const LAMP_WIDTH = 79;
+export const LAMP_HEIGHT = 118;
+export const DOT_SIZE = 10;
+export const LAMP_COUNT = 6;
+
+/** The colour bar's colour when none was stored: green. */
+export const DEFAULT_BAR_COLOR = 0xff00ff00;
+
+/** The scene's height at a width: the canvas's 8 : 3. */
+export function sceneHeight(width: number): number {
+  return (width * 3) / 8;
+}
+
+/** The lamp whose colour a dot shows: the dots run through the six lamps three times over. */
+export function lampOfDot(dot: number): number {
+  return dot % LAMP_COUNT;
+}
+
+const lamp = (n: number, highlight: number, x: number, y: number): LightPosInfo => ({
+  lampImage: `assets/images/lamp${n}x${x}y${y}.png`,
+  highlightImage: `assets/images/high_light${highlight}.png`,
+  x,
+  y,
+});
+
+// Lamps 1 and 3 share one highlight picture.
+const LAMPS: readonly LightPosInfo[] = [
+  lamp(1, 5, 61, 154),
+  lamp(2, 4, 182, 139),
+  lamp(3, 2, 304, 111),
+  lamp(4, 4, 434, 51),
+  lamp(5, 3, 542, 128),
+  lamp(6, 6, 677, 155),
+];
+
+const DOTS: readonly (readonly [number, number])[] = [
+  [33, 123],
+  [75, 129],
+  [121, 133],
+  [165, 133],
+  [208, 131],
+  [252, 126],
+  [297, 114],
+  [341, 97],
+  [385, 80],
+  [430, 55],
+  [474, 47],
+  [518, 73],
+  [563, 106],
+  [607, 124],
+  [650, 140],
+  [695, 146],
+  [741, 148],
+  [784, 129],
+];
+
+const DEFAULT_LAMP_COLORS = [0xffff0000, 0xff00ff00, 0xffffff00, 0xff0000ff, 0xffff00ff, 0xff00ffff];
+
+const DEFAULT_TILES: readonly (readonly number[])[] = [
+  [0xffff0000, 0xffff00ff, 0xff00ffff, 0xffffffff, 0xffffff00, 0xff0000ff],
+  [0xffff0000, 0xffff0000, 0xffff0000, 0xffffff00, 0xffffff00, 0xffffff00],
+  [0xffff0000, 0xff0000ff, 0xff00ff00, 0xffff0000, 0xff0000ff, 0xff00ff00],
+  [0xffff0000, 0xffff0000, 0xffff0000, 0xffff0000, 0xffffffff, 0xffff0000],
+  [],
+  [],
+  [],
+  [],
+];
+
+/**
+ * The multi-colour scene's geometry, defaults and records in the preferences store. It keeps nothing
+ * between calls: every call builds new lists.
+ */
+export class LightStringMultiDao {
+  private constructor() {}
+
+  static getLightsPosInfo(): LightPosInfo[] {
+    return LAMPS.map((l) => ({ ...l }));
+  }
+
+  static getSmallLightsPosInfo(): SmallLightPosInfo[] {
+    return DOTS.map(([x, y]) => ({ x, y, dotSize: DOT_SIZE }));
+  }
+
+  static getDefaultMultiColors(): number[] {
+    return [...DEFAULT_LAMP_COLORS];
+  }
+
+  /** The six lamps in the default colours, none ticked. */
+  static getDefaultLamps(): SelectedMultiColor[] {
+    return DEFAULT_LAMP_COLORS.map((c) => new SelectedMultiColor(c, false));
+  }
+
+  /** The eight default tiles, the last four free; nothing is written. */
+  static defaultTiles(): RectViewColor[] {
+    return DEFAULT_TILES.map((list) => new RectViewColor(list));
+  }
+
+  /** Writes the eight default tiles over whatever is stored (not waited for) and returns them. */
+  static async getRectMultiColors(): Promise<RectViewColor[]> {
+    const tiles = LightStringMultiDao.defaultTiles();
+    const texts = tiles.map((t) => t.toString());
+    log(`strList${JSON.stringify(texts)}`);
+    const prefs = await Preferences.getInstance();
+    startWrite(
+      prefs.setStringList(KeyConstants.SP_MULTI_RECT_COLOR_LIST, texts),
+      KeyConstants.SP_MULTI_RECT_COLOR_LIST,
+    );
+    return tiles;
+  }
+
+  /**
+   * The stored tiles in stored order; none stored reads as an empty list. A list that does not decode
+   * reads as undefined (logged) and stays stored as it is.
+   */
+  static async getLightStringInitColorsList(): Promise<RectViewColor[] | undefined> {
+    const prefs = await Preferences.getInstance();
+    const key = KeyConstants.SP_MULTI_RECT_COLOR_LIST;
+    const texts = prefs.getStringList(key);
+    log(`strList2:${JSON.stringify(texts)}`);
+    if (texts === null) return [];
+    return decodeStoredList(key, texts, RectViewColor.fromMap);
+  }
+
+  static async saveRectMultiColorsFunctionList(tiles: readonly RectViewColor[]): Promise<void> {
+    const prefs = await Preferences.getInstance();
+    const key = KeyConstants.SP_MULTI_RECT_COLOR_LIST;
+    startWrite(
+      prefs.setStringList(
+        key,
+        tiles.map((t) => t.toString()),
+      ),
+      key,
+    );
+  }
+
+  /** Stores the bar colour, then the six lamps with their ticks; neither write is waited for. */
+  static async saveMultiColors(lamps: readonly SelectedMultiColor[], colorValue: number): Promise<void> {
+    const prefs = await Preferences.getInstance();
+    startWrite(prefs.setInt(KeyConstants.SP_MULTI_COLOR, colorValue >>> 0), KeyConstants.SP_MULTI_COLOR);
+    const key = KeyConstants.SP_MULTI_COLOR_LIST;
+    startWrite(
+      prefs.setStringList(
+        key,
+        lamps.map((l) => l.toString()),
+      ),
+      key,
+    );
+  }
+
+  /** The stored bar colour, unsigned, or undefined when none is stored. */
+  static readMultiColor(prefs: Preferences): number | undefined {
+    const value = prefs.getInt(KeyConstants.SP_MULTI_COLOR);
+    return value === null ? undefined : value >>> 0;
+  }
+
+  /**
+   * The stored lamps, or undefined when none are stored or the list does not decode into six lamps
+   * (logged; the stored texts stay until the next bar release writes new ones).
+   */
+  static readMultiColorList(prefs: Preferences): SelectedMultiColor[] | undefined {
+    const key = KeyConstants.SP_MULTI_COLOR_LIST;
+    const texts = prefs.getStringList(key);
+    if (texts === null || texts.length === 0) return undefined;
+    if (texts.length !== LAMP_COUNT) {
+      log(`${key} holds ${texts.length} lamps, not ${LAMP_COUNT}; left as stored`);
+      return undefined;
+    }
+    return decodeStoredList(key, texts, SelectedMultiColor.fromMap);
+  }
+}

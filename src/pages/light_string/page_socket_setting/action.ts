@@ -1,0 +1,37 @@
+import { type Action, createAction } from '../../../platform/framework';
+import type { PowerOnState } from './state';
+
+export const SocketSettingAction = {
+  /** Asks the socket again. */
+  reloadData: 'SocketSettingAction.reloadData',
+  /** Opens the sheet of the power-on states. */
+  showBottomPowerState: 'SocketSettingAction.showBottomPowerState',
+  /** The socket's power-on byte; payload: byte. */
+  loadSuccess: 'SocketSettingAction.loadSuccess',
+  /** Payload: the text to show. */
+  loadFailure: 'SocketSettingAction.loadFailure',
+  /** Payload: true shows the indicator again. */
+  showLoading: 'SocketSettingAction.showLoading',
+  /** The state the sockets took; payload: 0, 1 or 2. */
+  powerOnState: 'SocketSettingAction.powerOnState',
+} as const;
+
+/** The page's actions with their payloads. */
+export interface SocketSettingActions {
+  [SocketSettingAction.reloadData]: void;
+  [SocketSettingAction.showBottomPowerState]: void;
+  [SocketSettingAction.loadSuccess]: number;
+  [SocketSettingAction.loadFailure]: string;
+  [SocketSettingAction.showLoading]: boolean;
+  [SocketSettingAction.powerOnState]: PowerOnState;
+}
+
+export const SocketSettingActionCreator = {
+  onReloadData: (): Action => createAction(SocketSettingAction.reloadData),
+  onShowBottomPowerState: (): Action => createAction(SocketSettingAction.showBottomPowerState),
+  onLoadSuccess: (byte: number): Action<number> => createAction(SocketSettingAction.loadSuccess, byte),
+  onLoadFailure: (text: string): Action<string> => createAction(SocketSettingAction.loadFailure, text),
+  onShowLoading: (): Action<boolean> => createAction(SocketSettingAction.showLoading, true),
+  onPowerOnState: (state: PowerOnState): Action<PowerOnState> =>
+    createAction(SocketSettingAction.powerOnState, state),
+};

@@ -1,0 +1,139 @@
+import { type SocketTimedItem, TaskItem, TimerParams } from '../../../bean/timing_bean';
+import { Constants } from '../../../common/constants';
+import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
+import { S } from '../../../generated/l10n';
+import { clock } from '../../../platform/clock';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../../platform/framework';
+import { log } from '../../../platform/logger';
+import { toast } from '../../../platform/toast';
+import type { TimingResult } from '../page_timing_set/timing_result';
+import { querySocket, writeToSockets } from '../socket_common/socket_exchange';
+import {
+  editedRecord,
+  keepsTimer,
+  MAX_TIMERS,
+  recordBytesOfResult,
+  removeRecord,
+  replaceRecord,
+  switchedRecord,
+} from '../socket_common/timer_list_rules';
+import { SocketSingleAction, SocketSingleActionCreator as Creator, type SocketSingleActions } from './action';
+import { recordsOf, type SocketSingleState } from './state';
+import { channelTable, MAINS_TABLE, type TimerTable } from './timer_table';
+
+type Ctx = EffectContext<SocketSingleState>;
+
+const BUSY = 'busy';
+
+function tableOf(state: SocketSingleState): TimerTable {
+  return (state.channelIndex === null ? MAINS_TABLE : channelTable(state.channelIndex)) as TimerTable;
+}
+
+async function _onLoad(_action: Action, ctx: Ctx): Promise<void> {
+  const table = tableOf(ctx.state);
+  const outcome = await querySocket(ctx.state.devList[0], table.query(), 30, table.parse);
+  if (ctx.isDisposed) return;
+  if (!outcome.ok) {
+    await ctx.dispatch(Creator.onLoadFailure(outcome.message));
+    return;
+  }
+  const now = clock.date();
+  await ctx.dispatch(Creator.onLoadSuccess(outcome.value.filter((r) => keepsTimer(r, now))));
+}
+
+/**
+ * One change of the list at a time: the whole new list goes to every socket of the page, and only a
+ * list the sockets took becomes the rows. A list they did not take is never shown as theirs: the page
+ * says why and reads the list from the socket again.
+ */
+async function change(ctx: Ctx, make: (records: SocketTimedItem[]) => Promise<SocketTimedItem[] | null>) {
+  if (ctx.extra.get(BUSY) === true) return;
+  ctx.extra.set(BUSY, true);
+  try {
+    const next = await make(recordsOf(ctx.state));
+    if (!next || ctx.isDisposed) return;
+    const outcome = await writeToSockets(ctx.state.devList, tableOf(ctx.state).frame(next));
+    if (ctx.isDisposed) return;
+    if (outcome.ok) {
+      await ctx.dispatch(Creator.onUpdateList(next));
+      return;
+    }
+    toast.show(outcome.message);
+    await ctx.dispatch(Creator.onShowLoading());
+    await _onLoad(Creator.onReloadData(), ctx);
+  } finally {
+    ctx.extra.set(BUSY, false);
+  }
+}
+
+function openEditor(params: TimerParams): Promise<TimingResult | undefined> {
+  const navigator = Constants.navigatorKey.currentState;
+  if (!navigator) return Promise.resolve(undefined);
+  return navigator.pushNamed<TimingResult>('timingSetPage', { timerParams: params });
+}
+
+async function _onAdd(_action: Action, ctx: Ctx): Promise<void> {
+  log('添加定时');
+  if (ctx.state.list.length >= MAX_TIMERS) {
+    toast.show(S.current.timing_tips(MAX_TIMERS));
+    return;
+  }
+  await change(ctx, async () => {
+    const result = await openEditor(new TimerParams(TaskItem.socketTasks()));
+    log(`result: ${JSON.stringify(result ?? null)}`);
+    if (!result) return null;
+    const record = tableOf(ctx.state).make(recordBytesOfResult(result));
+    // The rows of the moment the editor closed, with the new record last.
+    return [...recordsOf(ctx.state), record];
+  });
+}
+
+async function _onModify(action: Action<SocketTimedItem>, ctx: Ctx): Promise<void> {
+  const record = action.payload;
+  if (!record) return;
+  log('item跳转');
+  await change(ctx, async () => {
+    const params = new TimerParams(TaskItem.socketTasks(), {
+      timingItem: record,
+      taskItem: record.getTask(),
+    });
+    const result = await openEditor(params);
+    log(`result: ${JSON.stringify(result ?? null)}`);
+    if (!result) return null;
+    return replaceRecord(recordsOf(ctx.state), editedRecord(record, result));
+  });
+}
+
+async function _onDelete(action: Action<SocketTimedItem>, ctx: Ctx): Promise<void> {
+  const record = action.payload;
+  if (!record) return;
+  log('删除定时');
+  await change(ctx, async () => {
+    const index = await BottomModeDialog.show([S.current.delete]);
+    if (index !== 0) return null;
+    return removeRecord(recordsOf(ctx.state), record.uuId);
+  });
+}
+
+async function _onSwitch(action: Action<string>, ctx: Ctx): Promise<void> {
+  const uuId = action.payload;
+  await change(ctx, async (records) => {
+    const record = records.find((r) => r.uuId === uuId);
+    return record ? replaceRecord(records, switchedRecord(record)) : null;
+  });
+}
+
+export const socketSingleEffect: EffectMap<SocketSingleState, LifecycleActions & SocketSingleActions> = {
+  [Lifecycle.initState]: _onLoad,
+  [SocketSingleAction.reloadData]: _onLoad,
+  [SocketSingleAction.addItemList]: _onAdd,
+  [SocketSingleAction.modifyTimedItem]: _onModify,
+  [SocketSingleAction.deleteListItem]: _onDelete,
+  [SocketSingleAction.isSwitch]: _onSwitch,
+};

@@ -1,0 +1,30 @@
+import { LoadType } from '../../../base/load_type';
+import type { SocketTimedItem } from '../../../bean/timing_bean';
+import type { Action, ReducerMap } from '../../../platform/framework';
+import { SocketSingleAction, type SocketSingleActions } from './action';
+import { initTimedItemNnState, type SocketSingleState } from './state';
+
+type State = SocketSingleState;
+
+const rows = (records: readonly SocketTimedItem[] | undefined) => (records ?? []).map(initTimedItemNnState);
+
+export const socketSingleReducer: ReducerMap<State, SocketSingleActions> = {
+  [SocketSingleAction.loadSuccess]: (state: State, action: Action<SocketTimedItem[]>) => ({
+    ...state,
+    loadType: LoadType.loadSuccess,
+    list: rows(action.payload),
+  }),
+  [SocketSingleAction.loadFailure]: (state: State, action: Action<string>) => ({
+    ...state,
+    loadType: LoadType.loadFailure,
+    errorText: action.payload ?? '',
+  }),
+  [SocketSingleAction.showLoading]: (state: State, action: Action<boolean>) => ({
+    ...state,
+    loadType: action.payload ? LoadType.loading : LoadType.loadSuccess,
+  }),
+  [SocketSingleAction.updateList]: (state: State, action: Action<SocketTimedItem[]>) => ({
+    ...state,
+    list: rows(action.payload),
+  }),
+};

@@ -1,0 +1,27 @@
+import { type Action, createAction } from '../../../platform/framework';
+
+export const SocketTimedNnAction = {
+  reloadData: 'SocketTimedNnAction.reloadData',
+  /** Payload: true shows the indicator again. */
+  showLoading: 'SocketTimedNnAction.showLoading',
+  /** Payload: the text to show. */
+  loadFailure: 'SocketTimedNnAction.loadFailure',
+  /** Payload: the socket's clock. */
+  loadSuccess: 'SocketTimedNnAction.loadSuccess',
+} as const;
+
+/** The tab's actions with their payloads. */
+export interface SocketTimedNnActions {
+  [SocketTimedNnAction.reloadData]: void;
+  [SocketTimedNnAction.showLoading]: boolean;
+  [SocketTimedNnAction.loadFailure]: string;
+  [SocketTimedNnAction.loadSuccess]: Date;
+}
+
+const A = SocketTimedNnAction;
+export const SocketTimedNnActionCreator = {
+  onReloadData: (): Action => createAction(A.reloadData),
+  onShowLoading: (): Action<boolean> => createAction(A.showLoading, true),
+  onLoadFailure: (text: string): Action<string> => createAction(A.loadFailure, text),
+  onLoadSuccess: (time: Date): Action<Date> => createAction(A.loadSuccess, time),
+};

@@ -1,0 +1,61 @@
+import type { TaskItem } from '../../../bean/timing_bean';
+import { type Action, createAction } from '../../../platform/framework';
+
+export const TimingSetAction = {
+  /** Flips the chip of a day; payload: weekday 0..6. */
+  weekChanged: 'TimingSetAction.weekChanged',
+  /** The chosen task; payload: `TaskItem`. */
+  taskItem: 'TimingSetAction.taskItem',
+  /** The "Repeat" switch; payload: flag. */
+  clickToRepeat: 'TimingSetAction.clickToRepeat',
+  /** The colour saved in the colour sheet; payload: ARGB colour. */
+  rgbWw: 'TimingSetAction.rgbWw',
+  /** A wheel settled on a position; payload: `WheelPosition`. */
+  wheelChanged: 'TimingSetAction.wheelChanged',
+  /** Opens the task sheet. */
+  showTimingSetBottomSheet: 'TimingSetAction.showTimingSetBottomSheet',
+  /** Checks the choice and closes the page with its result. */
+  saveData: 'TimingSetAction.saveData',
+} as const;
+
+export type Wheel = 'day' | 'hour' | 'minute';
+
+/** The editor's actions with their payloads. */
+export interface TimingSetActions {
+  [TimingSetAction.weekChanged]: number;
+  [TimingSetAction.taskItem]: TaskItem;
+  [TimingSetAction.clickToRepeat]: boolean;
+  [TimingSetAction.rgbWw]: number;
+  [TimingSetAction.wheelChanged]: WheelPosition;
+  [TimingSetAction.showTimingSetBottomSheet]: void;
+  [TimingSetAction.saveData]: void;
+}
+
+export interface WheelPosition {
+  readonly wheel: Wheel;
+  readonly index: number;
+}
+
+export const TimingSetActionCreator = {
+  onWeekChanged(weekday: number): Action<number> {
+    return createAction(TimingSetAction.weekChanged, weekday);
+  },
+  onTaskItem(task: TaskItem): Action<TaskItem> {
+    return createAction(TimingSetAction.taskItem, task);
+  },
+  onClickToRepeat(on: boolean): Action<boolean> {
+    return createAction(TimingSetAction.clickToRepeat, on);
+  },
+  onRgbWw(color: number): Action<number> {
+    return createAction(TimingSetAction.rgbWw, color);
+  },
+  onWheelChanged(wheel: Wheel, index: number): Action<WheelPosition> {
+    return createAction(TimingSetAction.wheelChanged, { wheel, index });
+  },
+  onShowTimingSetBottomSheet(): Action {
+    return createAction(TimingSetAction.showTimingSetBottomSheet);
+  },
+  onSaveData(): Action {
+    return createAction(TimingSetAction.saveData);
+  },
+};

@@ -1,0 +1,87 @@
+import type { TaskItem } from '../../../bean/timing_bean';
+
+/** One week-day chip of the editor: its short name, its day (0 = Sunday) and whether it is chosen. */
+export interface WeekChip {
+  readonly name: string;
+  readonly weekday: number;
+  readonly isSelect: boolean;
+}
+
+/** What the editor answers its caller on Save; the date fields are 0 for a weekly timer. */
+export interface TimingResult {
+  /** Years since 2000. */
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  /** The chosen chips, Sunday first; empty for a single event. */
+  weekday: WeekChip[];
+  taskItem: TaskItem | null;
+  /** The colour saved in the colour sheet, or none. */
+  rgbWw: number | null;
+}
+
+/** What the user has set on the editor when Save is pressed. */
+export interface TimingChoice {
+  /** False: the wheels give a span from now (days, hours, minutes); true: a time of day. */
+  hideRepeat: boolean;
+  clickToRepeat: boolean;
+  weekList: readonly WeekChip[];
+  days: number;
+  hours: number;
+  minutes: number;
+  taskItem: TaskItem | null;
+  rgbWw: number | null;
+}
+
+export type SaveOutcome = { readonly ok: true; readonly result: TimingResult } | { readonly ok: false };
+
+const MINUTE_MS = 60_000;
+
+/** The moment `days`, `hours` and `minutes` after `now`, as an exact span (a clock change does not shift it). */
+export function targetOf(now: Date, days: number, hours: number, minutes: number): Date {
+  return new Date(now.getTime() + ((days * 24 + hours) * 60 + minutes) * MINUTE_MS);
+}
+
+function dateFields(d: Date): Pick<TimingResult, 'year' | 'month' | 'day'> {
+  return { year: d.getFullYear() - 2000, month: d.getMonth() + 1, day: d.getDate() };
+}
+
+/**
+ * The result of Save at `now`, or a refusal. In absolute mode a single event (no repeat, or repeat
+ * without a chosen day) is dated today and refused when its time of day is before now (the same minute
+ * passes); a weekly timer carries no date. In relative mode the result is now plus the span, never
+ * refused.
+ */
+export function buildTimingResult(choice: TimingChoice, now: Date): SaveOutcome {
+  const chosen = choice.clickToRepeat ? choice.weekList.filter((chip) => chip.isSelect) : [];
+  const common = { weekday: chosen, taskItem: choice.taskItem, rgbWw: choice.rgbWw };
+  if (!choice.hideRepeat) {
+    const target = targetOf(now, choice.days, choice.hours, choice.minutes);
+    return {
+      ok: true,
+      result: { ...dateFields(target), hour: target.getHours(), minute: target.getMinutes(), ...common },
+    };
+  }
+  const time = { hour: choice.hours, minute: choice.minutes };
+  if (chosen.length > 0) return { ok: true, result: { year: 0, month: 0, day: 0, ...time, ...common } };
+  if (choice.hours * 60 + choice.minutes < now.getHours() * 60 + now.getMinutes()) return { ok: false };
+  // A repeat without a day is a single event: dated today, so that the lists keep it until it has run.
+  return { ok: true, result: { ...dateFields(now), ...time, ...common } };
+}
+
+/** A wheel's start value held to its range, so that a wheel always has a position. */
+export function clampToRange(value: number, min: number, max: number): number {
+  if (!Number.isFinite(value)) return min;
+  return Math.min(max, Math.max(min, Math.trunc(value)));
+}
+
+/** The wheels' ranges: day 0..366, hour 0..23, minute 0..59; a position equals its value. */
+export const DAY_MAX = 366;
+export const HOUR_MAX = 23;
+export const MINUTE_MAX = 59;
+
+export function rangeList(max: number): number[] {
+  return Array.from({ length: max + 1 }, (_, i) => i);
+}

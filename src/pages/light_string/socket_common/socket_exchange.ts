@@ -1,0 +1,66 @@
+import type { BaseCommandSingleSwitch } from '../../../command/base/base_command_single_switch';
+import { type CommandDevice, CommandManager } from '../../../command/command_manager';
+import { S } from '../../../generated/l10n';
+import { log } from '../../../platform/logger';
+import { ByteUtil } from '../../../utils/byte_util';
+
+export type Outcome<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'object' && error !== null && 'message' in error && error.message) {
+    return String(error.message);
+  }
+  return S.current.operationFailed;
+}
+
+/**
+ * Asks one socket and reads its reply. A failed result (its message), an error of the host call, a
+ * reply that is not hexadecimal and one the reader cannot take (`read` gives null) all end in a
+ * failure with a text to show, never in a page left loading.
+ */
+export async function querySocket<T>(
+  device: CommandDevice | undefined,
+  command: BaseCommandSingleSwitch,
+  responseCount: number,
+  read: (reply: Uint8Array) => T | null,
+): Promise<Outcome<T>> {
+  if (!device) return { ok: false, message: S.current.operationFailed };
+  try {
+    const result = await CommandManager.instance.sendRequestSingleSwitchCommand(device, command, {
+      responseCount,
+    });
+    if (result.code !== 0) return { ok: false, message: result.message || S.current.operationFailed };
+    const value = read(ByteUtil.bytesListFromHexString(result.content));
+    if (value === null) {
+      log(`unreadable reply: ${result.content ?? ''}`);
+      return { ok: false, message: S.current.operationFailed };
+    }
+    return { ok: true, value };
+  } catch (error) {
+    log(`query failed: ${messageOf(error)}`);
+    return { ok: false, message: messageOf(error) };
+  }
+}
+
+/**
+ * Sends a frame to every device of the page. Only a completed remote send whose result code is 0
+ * counts as taken; an error, or another code, is a failure with the host's message. Local devices get
+ * their frame without a reply, so a list of local devices alone is taken once it is handed over.
+ */
+export async function writeToSockets(
+  devList: readonly CommandDevice[],
+  command: BaseCommandSingleSwitch,
+): Promise<Outcome<null>> {
+  try {
+    const result = await CommandManager.instance.sendSingleSwitchCommand(devList, command);
+    if (result && result.code !== 0) {
+      return { ok: false, message: result.message || S.current.operationFailed };
+    }
+    return { ok: true, value: null };
+  } catch (error) {
+    log(`send failed: ${messageOf(error)}`);
+    return { ok: false, message: messageOf(error) };
+  }
+}

@@ -1,0 +1,98 @@
+import {
+  actionByteOf,
+  type BaseTimingItem,
+  DISABLED,
+  ENABLED,
+  type SocketTimedFields,
+} from '../../../bean/timing_bean';
+import { ByteUtil } from '../../../utils/byte_util';
+import type { TimingResult } from '../page_timing_set/timing_result';
+
+/** A socket holds at most eight timers (and eight delay tasks). */
+export const MAX_TIMERS = 8;
+
+function secondsOfDay(h: number, m: number, s: number): number {
+  return (h * 60 + m) * 60 + s;
+}
+
+/**
+ * Whether a timer list shows a record at `now` (the phone's time): a weekly timer always; a dated
+ * single timer while its moment lies strictly ahead; a blank slot never. A single timer without a date
+ * (a repeat without days, as older editors saved it) is kept as a timer for today while its time of day
+ * is still ahead.
+ */
+export function keepsTimer(record: BaseTimingItem, now: Date): boolean {
+  if (record.getWeekList().length > 0) return true;
+  if (record.isBlank()) return false;
+  if (record.year === 0 && record.month === 0 && record.day === 0) {
+    return (
+      secondsOfDay(record.hour, record.minute, record.second) >
+      secondsOfDay(now.getHours(), now.getMinutes(), now.getSeconds())
+    );
+  }
+  const parts = [record.year, record.month, record.day, record.hour, record.minute, record.second];
+  const current = [
+    now.getFullYear() - 2000,
+    now.getMonth() + 1,
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+  ];
+  for (let i = 0; i < parts.length; i++) {
+    if (parts[i] !== current[i]) return (parts[i] ?? 0) > (current[i] ?? 0);
+  }
+  return false;
+}
+
+/** The twelve bytes of a new, enabled record made from the editor's result. */
+export function recordBytesOfResult(result: TimingResult): Uint8Array {
+  return new Uint8Array([
+    ENABLED,
+    result.year,
+    result.month,
+    result.day,
+    result.hour,
+    result.minute,
+    0,
+    ByteUtil.getWeekListToInt(result.weekday),
+    actionByteOf(result.taskItem),
+    0,
+    0,
+    0,
+  ]);
+}
+
+type Editable = BaseTimingItem & SocketTimedFields & Partial<Record<'byte9' | 'byte10' | 'byte11', number>>;
+
+/** A copy of `record` changed by the editor's result: enabled, the new moment, days and task; its identifier stays. */
+export function editedRecord<T extends Editable>(record: T, result: TimingResult): T {
+  const next = record.copy();
+  next.enableState = ENABLED;
+  next.year = result.year;
+  next.month = result.month;
+  next.day = result.day;
+  next.hour = result.hour;
+  next.minute = result.minute;
+  next.second = 0;
+  next.weekMask = ByteUtil.getWeekListToInt(result.weekday);
+  next.action = actionByteOf(result.taskItem);
+  if ('byte9' in next) Object.assign(next, { byte9: 0, byte10: 0, byte11: 0 });
+  return next;
+}
+
+/** A copy of `record` switched on when it was off (any byte but 0xF0) and off when it was on. */
+export function switchedRecord<T extends BaseTimingItem>(record: T): T {
+  const next = record.copy();
+  next.enableState = record.enableState === ENABLED ? DISABLED : ENABLED;
+  return next;
+}
+
+/** The list with the record of the same identifier replaced. */
+export function replaceRecord<T extends BaseTimingItem>(records: readonly T[], next: T): T[] {
+  return records.map((r) => (r.uuId === next.uuId ? next : r));
+}
+
+export function removeRecord<T extends BaseTimingItem>(records: readonly T[], uuId: string): T[] {
+  return records.filter((r) => r.uuId !== uuId);
+}
