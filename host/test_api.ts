@@ -130,7 +130,7 @@ export function installHostTestApi(sim: HostSim): void {
       sim.changed();
     },
     async setWebServer(baseUrl) {
-      if (!sim.httpSettings) await sim.loadHttpSettings();
+      await sim.loadHttpSettings();
       if (!sim.httpSettings) throw new Error('the local servers are not there');
       sim.httpSettings = { ...sim.httpSettings, webServerBaseUrl: baseUrl };
       sim.changed();

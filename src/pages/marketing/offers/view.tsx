@@ -1,11 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { LoadType } from '../../../base/load_type';
 import { useCatalogue } from '../../../common/localizations';
-import { CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import type { Dispatch, ViewProps } from '../../../platform/framework';
-import { closeModule } from '../../../utils/close_module';
-import { assetImagePath, assetUrl } from '../../../view/asset_image';
 import { LoadAssetImage } from '../../../view/load_image';
+import { MarketingFrame } from '../marketing_frame';
 import { refreshAction } from './action';
 import { OfferCard } from './offer_card';
 import type { OfferKind } from './offer_kind';
@@ -171,61 +169,29 @@ export function offerView(kind: OfferKind) {
     const width = useWidth(scroller);
     const pull = usePullToRefresh(() => void dispatch(refreshAction));
     return (
-      <main
-        data-testid={`${kind.name}-page`}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#000',
-        }}
-      >
-        <CustomTopAppBar
-          title={kind.title(s)}
-          backgroundColor={0xff000000}
-          backIcon={<LoadAssetImage name="homeIcon" width={26} height={26} alt="Home" />}
-          onBack={() => void closeModule()}
-        />
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <img
-            src={assetUrl(assetImagePath('img_bg_hai', 'jpg'))}
-            alt=""
-            aria-hidden="true"
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-          <div
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'rgba(0, 0, 0, 0.5)',
-              backdropFilter: 'blur(0.5px)',
-            }}
-          />
-          <div
-            ref={scroller}
-            data-testid="offers-scroll"
-            {...pull.handlers}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              touchAction: 'pan-x pan-down',
-              transform: pull.pulled ? `translateY(${pull.pulled / 2}px)` : undefined,
-            }}
-          >
-            {(state.refreshing || pull.pulled > 0) && (
-              <div data-testid="refreshing" style={{ padding: 8 }}>
-                <Spinner label="Refreshing" />
-              </div>
-            )}
-            <Content kind={kind} state={state} dispatch={dispatch} width={width} />
-          </div>
+      <MarketingFrame title={kind.title(s)} testId={`${kind.name}-page`}>
+        <div
+          ref={scroller}
+          data-testid="offers-scroll"
+          {...pull.handlers}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            touchAction: 'pan-x pan-down',
+            transform: pull.pulled ? `translateY(${pull.pulled / 2}px)` : undefined,
+          }}
+        >
+          {(state.refreshing || pull.pulled > 0) && (
+            <div data-testid="refreshing" style={{ padding: 8 }}>
+              <Spinner label="Refreshing" />
+            </div>
+          )}
+          <Content kind={kind} state={state} dispatch={dispatch} width={width} />
         </div>
-      </main>
+      </MarketingFrame>
     );
   };
 }
