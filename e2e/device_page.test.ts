@@ -99,8 +99,11 @@ test.describe('the power actions', () => {
     );
     expect(sends).toBe(2);
 
-    // The stand-in tabs list the devices with their power.
-    for (let i = 1; i < 7; i++) {
+    // The presets tab's power icon follows; the stand-in tabs list the devices with their power (the
+    // microphone tab, 5, is built).
+    await device.chooseTab(1);
+    await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
+    for (const i of [2, 3, 4, 6]) {
       await device.chooseTab(i);
       await expect(device.shownDevices()).toHaveText([
         `${L} · local · on`,
@@ -113,7 +116,7 @@ test.describe('the power actions', () => {
 
   test('a notification from the host reaches the tabs', async ({ page }) => {
     const device = await DevicePage.open(page, 'lightStrings');
-    await device.chooseTab(1);
+    await device.chooseTab(3);
     await expect(device.shownDevices().nth(1)).toHaveText(`${R} · remote · on`);
     await device.chooseTab(4);
     await page.evaluate(
@@ -127,7 +130,7 @@ test.describe('the power actions', () => {
       [CH.notifyDevice, R] as const,
     );
     await expect(device.shownDevices().nth(1)).toHaveText(`${R} · off line · off`);
-    await device.chooseTab(1);
+    await device.chooseTab(3);
     await expect(device.shownDevices().nth(1)).toHaveText(`${R} · off line · off`);
     await expect(device.shownTab().getByTestId('stub-remote')).toHaveText('Remote: none');
   });

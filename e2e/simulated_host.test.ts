@@ -56,7 +56,7 @@ test.describe('the simulated host', () => {
     const state = await page.evaluate(() => window.hostTest!.state());
     expect(state.lastPlatformPage).toEqual({ action: 'timerPage', data: `{"mac":"${mac}"}` });
     expect(state.lastPickerResult).toBe('{"picked":1}');
-    expect(state.mic).toEqual({ capturing: false, sensitivity: 3 });
+    expect(state.mic).toEqual({ capturing: false, sensitivity: 3, level: 60 });
     const device = await page.evaluate(() => window.hostTest!.devices()[0]!);
     expect(device.state).toMatchObject({ isOpen: false, value1: 9, value2: null });
     expect(device.frames.map((f) => f.path)).toEqual(['local', 'remote']);

@@ -47,6 +47,8 @@ export interface HostTestApi {
   releaseHeld(seq?: number): number;
   setIdentity(identity: Partial<HostIdentity>): void;
   setUser(user: Partial<HostUser>): void;
+  /** The level the phone microphone's captures report while the module has it capturing. */
+  setMicLevel(level: number): void;
   /** The phone frame's width in CSS pixels, for the next module opened. */
   setPhoneWidth(width: number): void;
   /** Points the module's web server at another address (a web server a test started). */
@@ -119,6 +121,7 @@ export function installHostTestApi(sim: HostSim): void {
       sim.identity = { ...sim.identity, ...structuredClone(identity) };
       sim.changed();
     },
+    setMicLevel: (level) => sim.setMicLevel(level),
     setPhoneWidth(width) {
       if (!Number.isInteger(width) || width < 240 || width > 1024)
         throw new RangeError(`phone width ${width}`);

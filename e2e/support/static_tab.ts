@@ -1,5 +1,6 @@
 import { expect, type CDPSession, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { LampState, SimDevice } from '../../host/devices/sim_device';
+import { type Point, touchDrag } from './touch';
 
 export const DEVICE_ROUTE = 'lightString/ControlPage';
 export const SEND_REMOTE = 'dev.panel.relay.LumaweaveAppApi.sendCommandWithResultForRemote';
@@ -9,10 +10,7 @@ export const LOCAL_MAC = 'A4:CF:12:10:00:01';
 export const REMOTE_MAC = 'A4:CF:12:10:00:02';
 export const OFFLINE_MAC = 'A4:CF:12:10:00:03';
 
-export interface Point {
-  x: number;
-  y: number;
-}
+export type { Point };
 
 /**
  * Hue (degrees, rounded halves away from zero) and saturation (percent, the same) of red, green and blue
@@ -110,14 +108,7 @@ export class StaticTab {
 
   /** A finger down at `from`, moving through `path` one point per `stepMs`, lifted at the last point. */
   async drag(from: Point, path: Point[], stepMs = 16): Promise<void> {
-    const cdp = await this.touch();
-    const at = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-    for (const p of path) {
-      await this.page.waitForTimeout(stepMs);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touchDrag(this.page, await this.touch(), from, path, stepMs);
   }
 
   /** A finger held still on an element for `ms`, then lifted. */

@@ -13,16 +13,30 @@ function device(
   deviceType: number,
   connectionStatus: 0 | 1 | 2,
   isOpen = true,
+  values: Partial<SimDevice['state'] & object> = {},
 ): SimDevice {
   return {
     macAddress,
     deviceType,
     connectionStatus,
-    state: emptyState(isOpen),
+    state: { ...emptyState(isOpen), ...values },
     requestReplyHex: '',
     frames: [],
   };
 }
+
+/** The plant lights' state: channels A and C on; A..D at 10/20, 30/40, 50/60, 70/80 (hexadecimal). */
+export const PLANT_LIGHT_STATE = {
+  value1: 0x05,
+  value2: 0x10,
+  value3: 0x20,
+  value4: 0x30,
+  value5: 0x40,
+  value6: 0x50,
+  value7: 0x60,
+  valueKeep1: 0x70,
+  valueKeep2: 0x80,
+} as const;
 
 /** Ready-made groups: one per device type, and light strings in each of the three connections. */
 export const DEVICE_GROUPS: readonly DeviceGroup[] = [
@@ -56,15 +70,24 @@ export const DEVICE_GROUPS: readonly DeviceGroup[] = [
   },
   {
     id: 'plantLight',
-    name: 'Plant light',
+    name: 'Plant lights: local, remote',
     title: 'Plant light',
-    make: () => [device('A4:CF:12:18:00:01', 24, 1)],
+    make: () =>
+      [1, 2].map((n) => device(`A4:CF:12:18:00:0${n}`, 24, n === 1 ? 1 : 2, true, PLANT_LIGHT_STATE)),
   },
   {
     id: 'diffuser',
-    name: 'Diffuser with light',
+    name: 'Diffusers with light: local, remote, offline',
     title: 'Diffuser',
-    make: () => [device('A4:CF:12:1B:00:01', 27, 1)],
+    // Spraying conventionally, heavy mist, for 2 hours; the lamp on.
+    make: () =>
+      [1, 2, 0].map((status, i) =>
+        device(`A4:CF:12:1B:00:0${i + 1}`, 27, status as 0 | 1 | 2, status !== 0, {
+          value1: 0x93,
+          value2: 0x90,
+          value3: 0x02,
+        }),
+      ),
   },
 ];
 

@@ -40,6 +40,9 @@ export type FrameKind =
   | 'sprayTimerQuery'
   | 'remoteControlQuery'
   | 'remoteControl'
+  | 'plantChannelSwitch'
+  | 'plantLevel'
+  | 'plantStatusQuery'
   | 'unknown';
 
 export interface DecodedFrame {
@@ -502,6 +505,45 @@ function readRemoteControl(b: Uint8Array): Reading {
   return { kind: 'remoteControl', title: 'Remote control', summary, fields: { data, clear }, length: 16 };
 }
 
+// ---- plant lights ----
+
+const PLANT_LIGHT = 24;
+const LETTERS = ['A', 'B', 'C', 'D'];
+
+function readPlantSwitch(b: Uint8Array): Reading {
+  const channel = at(b, 1) - 1;
+  const problems = channel >= 0 && channel < 4 ? [] : [`channel byte ${at(b, 1)} is not 1..4`];
+  return {
+    kind: 'plantChannelSwitch',
+    title: 'Plant light channel',
+    summary: `${LETTERS[channel] ?? '?'} ${onOff(at(b, 2))}`,
+    fields: { channel, on: at(b, 2) === 0x23 },
+    length: 4,
+    problems,
+  };
+}
+
+/** Eight level slots (A red, A blue, .. D blue); byte 1 names the one being set, from 1. */
+function readPlantLevel(b: Uint8Array): Reading {
+  const slot = at(b, 1);
+  const problems: string[] = [];
+  if (slot < 1 || slot > 8) problems.push(`slot byte ${slot} is not 1..8`);
+  for (let i = 1; i <= 8; i++) {
+    if (i !== slot && at(b, i + 1) !== 0) problems.push(`level slot ${i} is not 00`);
+  }
+  const channel = Math.floor((slot - 1) / 2);
+  const color = slot % 2 === 1 ? 'red' : 'blue';
+  const value = at(b, slot + 1);
+  return {
+    kind: 'plantLevel',
+    title: 'Plant light level',
+    summary: `${LETTERS[channel] ?? '?'} ${color} ${value}`,
+    fields: { channel, color, value },
+    length: 11,
+    problems,
+  };
+}
+
 // ---- dispatch ----
 
 function sig(b: Uint8Array, ...bytes: number[]): boolean {
@@ -535,7 +577,10 @@ function pick(b: Uint8Array, deviceType: number | undefined): Reading | null {
       if (n === 4) return query('micInfoQuery', 'Microphone settings query', 2);
       return n === 19 ? readChannelSwitch(b) : readSwitchPower(b);
     case 0x81:
-      return sig(b, 0x81, 0x8a, 0x8b) ? query('switchStateQuery', 'Switch-state query') : null;
+      if (!sig(b, 0x81, 0x8a, 0x8b)) return null;
+      return deviceType === PLANT_LIGHT
+        ? query('plantStatusQuery', 'Plant light status query')
+        : query('switchStateQuery', 'Switch-state query');
     case 0x11:
       return sig(b, 0x11, 0x1a, 0x1b) ? query('clockQuery', 'Clock query', 3) : null;
     case 0x22:
@@ -546,9 +591,11 @@ function pick(b: Uint8Array, deviceType: number | undefined): Reading | null {
       return sig(b, 0x62, 0x6a, 0x6b) ? query('circularQuery', 'Circular-task query', 3) : null;
     case 0x32:
       if (sig(b, 0x32, 0x3a, 0x3b) && n === 5) return query('powerOnStateQuery', 'Power-on state query', 3);
-      return readSpray(b);
+      // The plant light's channel switch is 4 bytes, the diffuser's spray frame 7.
+      return n === 4 || deviceType === PLANT_LIGHT ? readPlantSwitch(b) : readSpray(b);
     case 0x31:
-      return readPowerOnState(b);
+      // The plant light's level frame is 11 bytes, the socket's power-on state 7.
+      return n === 11 || deviceType === PLANT_LIGHT ? readPlantLevel(b) : readPowerOnState(b);
     case 0x21:
       if (n === 100) {
         return table(

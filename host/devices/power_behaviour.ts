@@ -59,10 +59,10 @@ export function withPowerSwitch(inner: DeviceBehaviour, changed: () => void): De
   };
 }
 
-/** The device types whose devices take the power frame: the two light strings. */
-export const POWER_SWITCHED_TYPES = [16, 26] as const;
+/** The device types whose devices take the power frame: the two light strings and the plant light. */
+export const POWER_SWITCHED_TYPES = [16, 26, 24] as const;
 
-/** Gives the light strings the power switch, on top of whatever behaviour their type has already. */
+/** Gives those types the power switch, on top of whatever behaviour their type has already. */
 export function registerPowerBehaviours(changed: () => void): void {
   for (const type of POWER_SWITCHED_TYPES) {
     registerDeviceBehaviour(type, withPowerSwitch(behaviourOf(type), changed));

@@ -1,3 +1,4 @@
+import type { DeviceMicState, SoundLight } from './mic_behaviour';
 import type { ConnectionIndex } from './device_types';
 import type { SocketModel } from './socket_behaviour';
 import type { LightShow } from './light_string_show';
@@ -36,6 +37,8 @@ export interface ReceivedFrame {
   readonly path: FramePath;
   readonly hex: string;
   readonly seq: number;
+  /** When it arrived: milliseconds since the epoch, with a fraction. */
+  readonly at: number;
 }
 
 /** One simulated device: what the host knows of it and what it has received. */
@@ -54,8 +57,14 @@ export interface SimDevice {
   frames: ReceivedFrame[];
   /** What a light string shows, once it has taken a colour frame (see light_string_behaviour). */
   lamp?: LampState;
+  /** A light string's own microphone, once a microphone frame or query reached it (see mic_behaviour). */
+  mic?: DeviceMicState;
+  /** The sound frames a light string took while following the phone's microphone, newest last. */
+  sound?: SoundLight[];
   /** What a socket holds, once it has been asked or sent something (see socket_behaviour). */
   socket?: SocketModel;
+  /** The dynamic lighting mode a diffuser runs, once it has taken a mode frame; a colour frame ends it. */
+  dynamicMode?: DynamicModeState;
   /** What a light string runs, once it has taken a scene or an effect frame (see light_string_show). */
   show?: LightShow;
   /** Which 2.4 GHz remote controls a lamp obeys, and how many are paired (see remote_control_behaviour). */
@@ -66,6 +75,18 @@ export interface SimDevice {
 export interface RemoteControlSetting {
   mode: number;
   paired: number;
+}
+
+/** A diffuser's dynamic lighting mode as its last mode frame set it. */
+export interface DynamicModeState {
+  /** The mode's number in the frame (0x25 .. 0x38 for the modes 1 .. 20). */
+  value: number;
+  /** The speed byte, 1 (fastest) .. 31 (slowest). */
+  speedByte: number;
+  brightness: number;
+  path: FramePath;
+  /** How many mode frames the diffuser has taken. */
+  count: number;
 }
 
 /** The colour a light string holds, as its last single-colour frame set it. */

@@ -51,6 +51,7 @@ export interface NotifyOutcome {
 
 const KEPT_LOG = 1000;
 const NOTIFY_REPLY_WAIT_MS = 5000;
+const CAPTURE_PERIOD_MS = 50;
 
 const DEFAULT_IDENTITY: HostIdentity = {
   platform: 'android',
@@ -95,7 +96,9 @@ function clock(): string {
 function frameOf(value: HostValue): LogEntry['frame'] {
   const cmd = field(value, 'cmdData');
   if (!cmd || cmd.t !== 'bytes') return null;
-  return { hex: hexOf(cmd.v), meaning: frameMeaning(cmd.v) };
+  const type = field(value, 'deviceType');
+  const deviceType = type && (type.t === 'int32' || type.t === 'int64') ? Number(type.v) : undefined;
+  return { hex: hexOf(cmd.v), meaning: frameMeaning(cmd.v, deviceType) };
 }
 
 /**
@@ -121,7 +124,7 @@ export class HostSim implements HostWorld {
     completionListener: false,
     visualizerListener: false,
   };
-  mic: MicState = { capturing: false, sensitivity: null };
+  mic: MicState = { capturing: false, sensitivity: null, level: 60 };
   lastPlatformPage: HostWorld['lastPlatformPage'] = null;
   lastPickerResult: string | null = null;
   httpSettings: LocalHttpSettings | null = null;
@@ -144,6 +147,8 @@ export class HostSim implements HostWorld {
     { channel: string; done: (o: NotifyOutcome) => void; timer: number }
   >();
   private readonly listeners = new Set<() => void>();
+  private captureTimer: number | null = null;
+  private captureCount = 0;
   private version = 0;
   private poster: ((envelope: HostEnvelope) => void) | null = null;
   private settingsLoad: Promise<void> | null = null;
@@ -193,6 +198,8 @@ export class HostSim implements HostWorld {
   setPoster(poster: ((envelope: HostEnvelope) => void) | null): void {
     this.poster = poster;
     if (!poster) this.dropPending('the module frame went away');
+    // No frame, no captures to send (the capture flag stays as the module left it).
+    this.followCapture();
   }
 
   /** One envelope from the module. */
@@ -347,6 +354,34 @@ export class HostSim implements HostWorld {
     }
     this.sendReply(id, channel, value);
     if (after === 'closeModule') this.closeModule('the module asked to close');
+    this.followCapture();
+  }
+
+  /** While the module has the phone microphone capturing, the host sends a capture every 50 ms, faster than the module may send frames. */
+  private followCapture(): void {
+    const run = this.mic.capturing && this.poster !== null;
+    if (run && this.captureTimer === null) {
+      this.captureTimer = window.setInterval(() => void this.sendCapture(), CAPTURE_PERIOD_MS);
+    } else if (!run && this.captureTimer !== null) {
+      window.clearInterval(this.captureTimer);
+      this.captureTimer = null;
+    }
+  }
+
+  /** One capture: the level, and 128 samples around silence (128) swinging with it, moving each time. */
+  sendCapture(): Promise<NotifyOutcome> {
+    const level = Math.max(0, Math.min(100, Math.round(this.mic.level)));
+    const phase = this.captureCount++;
+    const fft = Uint8Array.from({ length: 128 }, (_, i) =>
+      Math.round(128 + level * 1.27 * Math.sin((i + phase) / 2) * (0.6 + 0.4 * Math.cos(i / 9))),
+    );
+    return this.notify(CHANNEL.notifyMic, hostValueOf({ light: level, fft }));
+  }
+
+  /** The level the capture reports from now on. */
+  setMicLevel(level: number): void {
+    this.mic.level = level;
+    this.changed();
   }
 
   private sendReply(id: number, channel: string, value: HostValue): void {

@@ -45,6 +45,8 @@ export interface PlayerState {
 export interface MicState {
   capturing: boolean;
   sensitivity: number | null;
+  /** The sound level the capture reports (0 to 100), as the tester sets it or the browser's microphone hears. */
+  level: number;
 }
 
 export type Direction = 'module→host' | 'host→module';

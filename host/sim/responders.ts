@@ -49,6 +49,10 @@ function bytesOf(request: HostValue, key: string): Uint8Array {
 
 const CONNECTION_NAMES = ['offline', 'local', 'remote'];
 
+function now(): number {
+  return performance.timeOrigin + performance.now();
+}
+
 /** Whether a device can be reached by a sending path: local frames need the phone's network. */
 function reachable(device: SimDevice, path: 'local' | 'remote'): boolean {
   return path === 'local' ? device.connectionStatus === 1 : device.connectionStatus !== 0;
@@ -73,7 +77,7 @@ function deliverFrame(world: HostWorld, request: HostValue, path: 'local' | 'rem
       continue;
     }
     behaviourOf(device.deviceType).receive(device, frame, path);
-    recordFrame(device, { path: path as FramePath, hex: hexOf(frame), seq: world.nextFrameSeq() });
+    recordFrame(device, { path: path as FramePath, hex: hexOf(frame), seq: world.nextFrameSeq(), at: now() });
     notes.push(`${mac} (${deviceTypeName(device.deviceType)}) received the ${path} frame`);
   }
   return notes;
@@ -88,7 +92,7 @@ function answerRequest(world: HostWorld, request: HostValue): Answer {
     return { reply: asyncResult(2, 'The device is offline.', null), notes: [`${mac}: offline`] };
   }
   const frame = bytesOf(request, 'cmdData');
-  recordFrame(device, { path: 'request', hex: hexOf(frame), seq: world.nextFrameSeq() });
+  recordFrame(device, { path: 'request', hex: hexOf(frame), seq: world.nextFrameSeq(), at: now() });
   const override = device.requestReplyHex.replace(/\s+/g, '').toUpperCase();
   const own = override
     ? null

@@ -3,7 +3,9 @@ import { DEVICE_GROUPS } from '../devices/device_groups';
 import { CONNECTIONS, type ConnectionIndex, DEVICE_TYPES } from '../devices/device_types';
 import { emptyState, type SimDevice, STATE_KEYS } from '../devices/sim_device';
 import { IntField, Section, spacedHex, TextField } from './fields';
+import { DeviceModelView } from './device_model_view';
 import { LampView, ShowView } from './lamp_view';
+import { MicView } from './mic_view';
 import { SocketView } from './socket_view';
 import { useHost } from './use_host';
 
@@ -125,8 +127,10 @@ function DeviceRow({ device, index }: { device: SimDevice; index: number }) {
         </button>
       </div>
       <LampView device={device} index={index} />
+      <MicView device={device} index={index} />
       <SocketView device={device} index={index} />
       <ShowView device={device} index={index} />
+      <DeviceModelView device={device} />
       {lastFrame && (
         <p className="hint mono">
           {device.frames.length} frames; last ({lastFrame.path}): {spacedHex(lastFrame.hex)}

@@ -1,11 +1,12 @@
 import { cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Constants } from '../common/constants';
 import { logger } from '../platform/logger';
 import { AppNavigator } from '../platform/navigator';
 import { resetSingletons } from '../platform/singletons';
 import { fakeHost } from '../testing/fake_host';
+import { delay } from '../utils/delay';
 import { FUZZ_TIMEOUT_MS, fuzzRuns, jsonLike } from '../testing/fuzz';
 import { AppRoute } from './app_route';
 import { generateRoute } from './route_generator';
@@ -65,14 +66,11 @@ const params = fc.oneof(
   ),
 );
 
+/** Renders the route and says whether a page with content came out; a throw fails the property. */
 /** The help page is an empty area on purpose: for it, a page without text is the page. */
 const EMPTY_BY_DESIGN = new Set(['marketHelp']);
 
-/**
- * Renders the route and says whether a page with content came out, once a page whose code comes on
- * demand has had the moment it takes to arrive; a throw fails the property.
- */
-async function showsAPage(name: string, args: unknown, waitMs = 2000): Promise<boolean> {
+function showsAPage(name: string, args: unknown): boolean {
   cleanup();
   resetSingletons();
   logger.setConsoleOutput(false);
@@ -80,11 +78,8 @@ async function showsAPage(name: string, args: unknown, waitMs = 2000): Promise<b
   Constants.navigatorKey.currentState = new AppNavigator(() => ({ element: null }));
   const { container } = render(<>{generateRoute(name, args).element}</>);
   const route = name.split('?')[0] ?? name;
-  const shown = () =>
-    container.childElementCount > 0 &&
-    (EMPTY_BY_DESIGN.has(route) || (container.textContent ?? '').trim() !== '');
-  await vi.waitFor(() => expect(shown()).toBe(true), { timeout: waitMs }).catch(() => undefined);
-  return shown();
+  if (EMPTY_BY_DESIGN.has(route)) return container.querySelector('main') !== null;
+  return container.childElementCount > 0 && (container.textContent ?? '').trim() !== '';
 }
 
 beforeEach(() => {
@@ -95,21 +90,24 @@ afterEach(cleanup);
 describe('every route over random parameters', () => {
   const names = AppRoute.global.names;
 
-  // The pages whose code comes on demand are loaded once first, so that a busy machine's first
-  // transform of their code is not taken for a page that shows nothing.
+  // A page whose code comes on demand shows nothing until it is there: fetch each once, so that the
+  // properties judge the page itself rather than the moment before its code arrived.
   beforeAll(async () => {
-    for (const name of names) await showsAPage(name, null, 15_000);
-  }, 120_000);
+    for (const name of names) {
+      for (let tries = 0; tries < 100 && !showsAPage(name, {}); tries += 1) await delay(20);
+    }
+    cleanup();
+  }, FUZZ_TIMEOUT_MS);
 
   it.each(names.map((name) => [name]))(
     '%s: a page, whatever the host hands over as JSON',
-    async (name) => {
-      await fc.assert(
-        fc.asyncProperty(params, async (args) => {
-          expect(await showsAPage(name, args)).toBe(true);
+    (name) => {
+      fc.assert(
+        fc.property(params, (args) => {
+          expect(showsAPage(name, args)).toBe(true);
           // The same JSON as the text of the route's "params" query, as a host opening a URI sends it.
           expect(
-            await showsAPage(`${name}?params=${encodeURIComponent(JSON.stringify(args) ?? '')}`, undefined),
+            showsAPage(`${name}?params=${encodeURIComponent(JSON.stringify(args) ?? '')}`, undefined),
           ).toBe(true);
         }),
         fuzzRuns(15, 300),
@@ -120,11 +118,11 @@ describe('every route over random parameters', () => {
 
   it.each(names.map((name) => [name]))(
     '%s: a page for any text in place of the "params" query, escaped or not',
-    async (name) => {
-      await fc.assert(
-        fc.asyncProperty(fc.string({ unit: 'binary', maxLength: 40 }), async (text) => {
-          expect(await showsAPage(`${name}?params=${encodeURIComponent(text)}`, undefined)).toBe(true);
-          expect(await showsAPage(`${name}?params=${text}`, undefined)).toBe(true);
+    (name) => {
+      fc.assert(
+        fc.property(fc.string({ unit: 'binary', maxLength: 40 }), (text) => {
+          expect(showsAPage(`${name}?params=${encodeURIComponent(text)}`, undefined)).toBe(true);
+          expect(showsAPage(`${name}?params=${text}`, undefined)).toBe(true);
         }),
         fuzzRuns(10, 200),
       );

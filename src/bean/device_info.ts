@@ -95,11 +95,50 @@ export class DeviceInfo {
 /** The record of the two socket types; the socket pages tell them apart by the device type. */
 export class SocketDeviceInfo extends DeviceInfo {}
 
+/** The low 8 bits of a status value; a value the host left out reads as 0. */
+export function statusByte(value: number | null | undefined): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value & 0xff : 0;
+}
+
 /**
- * The record of the fragrance diffuser. Its own status fields, decoded from the device state, come
- * with the diffuser pages.
+ * The diffuser's mist amount, 0..127: bit 0 of `value1` is its bit 6, bits 7..2 of `value2` its bits
+ * 5..0.
  */
-export class FragranceDeviceInfo extends DeviceInfo {}
+export function sprayAmountOf(value1: number, value2: number): number {
+  return ((value1 & 0x01) << 6) | ((value2 >> 2) & 0x3f);
+}
+
+/**
+ * The record of the fragrance diffuser, with its status decoded from `value1` to `value3`. The fields
+ * are plain: a tab writes a user's choice into them at once, so the screen shows it before the device
+ * reports back, and the next notification brings a freshly decoded record. A diffuser described
+ * without a state (or without one of the three values) reads those values as 0 instead of failing.
+ */
+export class FragranceDeviceInfo extends DeviceInfo {
+  /** The countdown counts hours (bit 7 of `value3` clear) or minutes (set). */
+  isHour: boolean;
+  /** The countdown in the unit `isHour` gives; -1 after the user cleared it, until the device reports. */
+  timerValue: number;
+  /** 1 conventional, 2 intermittent, as the spray tab sets it; 0..7 as read. */
+  sprayMode: number;
+  /** The mist amount, 0..127: 100 heavy, 50 light as the spray tab sets it. */
+  spraySize: number;
+  isSprayOpen: boolean;
+  isLightOpen: boolean;
+
+  constructor(base: DeviceInfoBase) {
+    super(base);
+    const value1 = statusByte(this.deviceState?.value1);
+    const value2 = statusByte(this.deviceState?.value2);
+    const value3 = statusByte(this.deviceState?.value3);
+    this.isHour = (value3 & 0x80) === 0;
+    this.timerValue = value3 & 0x7f;
+    this.sprayMode = (value1 >> 1) & 0x07;
+    this.spraySize = sprayAmountOf(value1, value2);
+    this.isSprayOpen = (value1 & 0x10) !== 0;
+    this.isLightOpen = (value1 & 0x80) !== 0;
+  }
+}
 
 /** The devices of a "devList" route parameter, and whether any of what the host sent could not be read. */
 export interface DeviceListParam {

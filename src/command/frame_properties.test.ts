@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { BuiltinFunction } from '../bean/builtin_function';
 import { LightStringFuncModeType, type LightStringLoopFuncStep } from '../bean/light_string_loop_func_step';
 import { MusicStyle } from '../bean/page_music';
 import { logger } from '../platform/logger';
@@ -94,7 +95,7 @@ function anyStep(g: Gen): LightStringLoopFuncStep {
       return {
         ...common,
         funcModeType: LightStringFuncModeType.Function,
-        function: { funValue: g.int(1, 100) },
+        function: new BuiltinFunction('', g.int(1, 100)),
       };
     default:
       return {

@@ -37,6 +37,22 @@ describe('AppNavigator', () => {
     expect(nav.getRoutes()).toHaveLength(1);
   });
 
+  it('runs the exit listeners before the host takes over, once each, a failing one not stopping the rest', async () => {
+    const { nav, closed } = makeNavigator();
+    const order: string[] = [];
+    closed.mockImplementation(() => order.push('close'));
+    nav.onExit(() => {
+      throw new Error('broken');
+    });
+    const remove = nav.onExit(() => order.push('listener'));
+    nav.resetTo('first');
+    nav.handleBack();
+    expect(order).toEqual(['listener', 'close']);
+    remove();
+    await nav.exitToHost();
+    expect(order).toEqual(['listener', 'close', 'close']);
+  });
+
   it('an unknown name builds no route and answers nothing', async () => {
     const { nav } = makeNavigator();
     nav.resetTo('first');

@@ -51,6 +51,7 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private closeHandler: CloseHandler = () => log('close module: no host to return to');
+  private readonly exitListeners = new Set<() => void>();
 
   constructor(private generator: RouteGenerator = () => null) {}
 
@@ -150,8 +151,25 @@ export class AppNavigator {
     if (route?.options.barrierDismissible) this.remove(id);
   }
 
+  /**
+   * Runs `listener` just before the module hands control back to the host: the host tears the module
+   * down without its pages going away first, so a page that holds something of the host's (a capture)
+   * lets it go here. Returns the removal.
+   */
+  onExit(listener: () => void): () => void {
+    this.exitListeners.add(listener);
+    return () => this.exitListeners.delete(listener);
+  }
+
   /** Hands control back to the host (the system navigator's pop). */
   exitToHost(): Promise<void> {
+    for (const listener of [...this.exitListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        log(`exit listener failed: ${errorText(error)}`);
+      }
+    }
     return Promise.resolve(this.closeHandler()).catch((error: unknown) => {
       log(`close module failed: ${errorText(error)}`);
     });

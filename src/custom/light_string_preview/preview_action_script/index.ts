@@ -1,4 +1,4 @@
-export { AnimateType, LAST_ANIMATE_TYPE } from './animate_type';
+export { AnimateType, LAST_ANIMATE_TYPE } from '../../../bean/animate_params/animate_type';
 export {
   AnimateParamsMapError,
   BaseAnimateParams,
@@ -15,7 +15,7 @@ export {
   WaveParams,
   type AnimateParamsFields,
   type AnimateParamsMap,
-} from './base_animate_params';
+} from '../../../bean/animate_params/base_animate_params';
 export { BLACK, LAMP_COUNT, lampPairs } from './lamp_frame';
 export {
   ColorFillScript,

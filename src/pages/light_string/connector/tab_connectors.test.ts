@@ -37,10 +37,14 @@ const SPLIT_FIELDS = ['title', 'devList', 'localDevList', 'remoteDevList', 'appT
 const FIELDS_BY_KEY: Record<string, string[]> = {
   // The static tab's state starts with fields of its own.
   staticPage: [...SPLIT_FIELDS, 'brightness', 'isInit', 'screenWidth'],
+  presetPage: [...SPLIT_FIELDS, 'speed', 'presetList', 'favoriteList'],
   musicPage: ['appTheme', 'tabList', 'devList', 'title'],
-  micPage: ['appTheme', 'devList', 'tabList', 'title'],
+  // The microphone tab's state starts with its source.
+  micPage: ['appTheme', 'devList', 'tabList', 'title', 'currentUseMic'],
   cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
+  // The lighting tab keeps its inner tab, the dynamic modes and the picker's brightness.
+  fragranceLightingPage: [...SPLIT_FIELDS, 'tabIndex', 'speed', 'brightness', 'items'],
 };
 /** Split tabs whose states start with fields of their own, besides the connector's. */
 const OWN_FIELDS: Record<string, string[]> = {
@@ -90,7 +94,9 @@ describe('tab connectors: which keys have a state', () => {
 });
 
 describe('tab connectors: local and remote split', () => {
-  const splitters = CONNECTORS.filter(([key]) => !(key in FIELDS_BY_KEY));
+  const splitters = CONNECTORS.filter(([key]) =>
+    (FIELDS_BY_KEY[key] ?? SPLIT_FIELDS).includes('localDevList'),
+  );
 
   it.each(splitters.map(([key, c]) => ({ key, c })))(
     '$key splits local, remote, local, offline in list order',

@@ -22,3 +22,9 @@ export interface ConnectedTabFields {
   /** The camera tab. */
   tabController?: TabController;
 }
+
+/** What the split connector lays over a tab: title, devices and their two parts, theme and power flag. */
+export type SplitTabFields = Pick<
+  ConnectedTabFields,
+  'title' | 'devList' | 'localDevList' | 'remoteDevList' | 'appTheme' | 'isPowerOn'
+>;

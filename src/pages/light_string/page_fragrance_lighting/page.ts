@@ -1,16 +1,26 @@
-import type { ComponentDef } from '../../../platform/framework';
-import { TabKey } from '../config';
-import { stubTabPage } from '../tab_stub/stub_tab_page';
+import { type ComponentDef, slot } from '../../../platform/framework';
+import { SingleRgbPickComponent } from '../page_static/single_rgb_pick_component/component';
+import { DynamicListConnector, SingleRgbPickConnector } from './connectors';
+import { DynamicListComponent } from './dynamic_list/component';
+import { fragranceLightingEffect } from './effect';
+import { fragranceLightingReducer } from './reducer';
+import { FragranceLightingSlot } from './slots';
 import type { FragranceLightingState } from './state';
+import { FragranceLightingView } from './view';
 
 /**
- * The "fragranceLightingPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
- * page hands it, under its mode's app bar. The mode's own page replaces this file.
+ * The diffuser's lighting tab: the lamp switch, one colour from the single-colour picker, or one of
+ * the 20 dynamic modes at a speed. The picker and the mode list send to the devices the tab hands them.
  */
-export const FragranceLightingPage: ComponentDef<FragranceLightingState> =
-  stubTabPage<FragranceLightingState>({
-    name: 'FragranceLightingPage',
-    key: TabKey.fragranceLightingPage,
-    bar: 'none',
-    devListRule: 'redraw',
-  });
+export const FragranceLightingPage: ComponentDef<FragranceLightingState> = {
+  name: 'FragranceLightingPage',
+  view: FragranceLightingView,
+  reducer: fragranceLightingReducer,
+  effect: fragranceLightingEffect,
+  dependencies: {
+    slots: {
+      [FragranceLightingSlot.colorLight]: slot(SingleRgbPickConnector, SingleRgbPickComponent),
+      [FragranceLightingSlot.dynamicList]: slot(DynamicListConnector, DynamicListComponent),
+    },
+  },
+};

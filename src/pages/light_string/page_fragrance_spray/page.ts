@@ -1,15 +1,16 @@
 import type { ComponentDef } from '../../../platform/framework';
-import { TabKey } from '../config';
-import { stubTabPage } from '../tab_stub/stub_tab_page';
+import { fragranceSprayEffect } from './effect';
+import { fragranceSprayReducer } from './reducer';
 import type { FragranceSprayState } from './state';
+import { FragranceSprayView } from './view';
 
 /**
- * The "fragranceSprayPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
- * page hands it, under its mode's app bar. The mode's own page replaces this file.
+ * The diffuser's spray tab: switch, countdown, mist amount and mode of the first diffuser, each change
+ * written into its record and sent to every online diffuser of the page.
  */
-export const FragranceSprayPage: ComponentDef<FragranceSprayState> = stubTabPage<FragranceSprayState>({
+export const FragranceSprayPage: ComponentDef<FragranceSprayState> = {
   name: 'FragranceSprayPage',
-  key: TabKey.fragranceSprayPage,
-  bar: 'none',
-  devListRule: 'redraw',
-});
+  view: FragranceSprayView,
+  reducer: fragranceSprayReducer,
+  effect: fragranceSprayEffect,
+};

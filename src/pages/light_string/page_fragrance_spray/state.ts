@@ -1,10 +1,13 @@
-/**
- * The state of the diffuser spray tab, held in the device page's state map. Until the tab itself is built it holds
- * nothing of its own; its connector lays the device page's fields over it.
- */
-export type FragranceSprayState = Record<string, unknown>;
+import type { SplitTabFields } from '../connector/tab_fields';
 
-/** A new initial state of the diffuser spray tab. */
+/**
+ * The spray tab's state, held in the device page's state map under "fragranceSprayPage". It holds
+ * only what the device page's connector writes into it: the tab shows and changes the first device's
+ * record, which the device page's list shares.
+ */
+export type FragranceSprayState = SplitTabFields;
+
+/** A new initial state of the spray tab: every field empty until the connector fills it. */
 export function initFragranceSprayState(): FragranceSprayState {
   return {};
 }

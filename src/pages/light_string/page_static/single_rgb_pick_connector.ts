@@ -1,13 +1,25 @@
-import { plainConnector } from '../../../platform/framework';
+import { type PlainConnector, plainConnector } from '../../../platform/framework';
 import {
+  type SingleRgbPickFields,
   type SingleRgbPickState,
   singleRgbPickStateOf,
   writeSingleRgbPickFields,
 } from './single_rgb_pick_component/state';
 import type { StaticState } from './state';
 
-/** The static tab hands the picker all ten fields (the device page's local and remote devices among them) and takes all ten back. */
-export const SingleRgbPickConnector = plainConnector<StaticState, SingleRgbPickState>(
-  (page) => singleRgbPickStateOf(page),
-  (page, picker) => writeSingleRgbPickFields(page, picker),
-);
+/**
+ * A parent that keeps the picker's ten fields under their own names hands it all ten (its local and
+ * remote devices among them) and takes all ten back.
+ */
+export function singleRgbPickConnector<P extends Partial<SingleRgbPickFields>>(): PlainConnector<
+  P,
+  SingleRgbPickState
+> {
+  return plainConnector<P, SingleRgbPickState>(
+    (page) => singleRgbPickStateOf(page),
+    (page, picker) => writeSingleRgbPickFields(page, picker),
+  );
+}
+
+/** The static tab's picker. */
+export const SingleRgbPickConnector = singleRgbPickConnector<StaticState>();

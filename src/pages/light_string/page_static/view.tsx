@@ -6,12 +6,11 @@ import {
   PowerAction,
   TimerPowerAction,
 } from '../../../custom/custom_top_appbar';
-import { LazyIndexedStack } from '../../../custom/lazy_indexed_stack';
+import { InnerPageStack, TabPageFrame } from '../../../custom/tab_page_frame';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
 import { TabController } from '../../../platform/tabs';
 import { closeModule } from '../../../utils/close_module';
-import { KeepAliveWidget } from '../../../view/keep_alive';
 import { staticBarAction } from './action';
 import { InnerTabBar } from './inner_tab_bar';
 import { StaticSlot } from './slots';
@@ -39,17 +38,7 @@ export function StaticView({ state, dispatch, viewService }: ViewProps<StaticSta
   const isPowerOn = state.isPowerOn === true;
   const text = S.current;
   return (
-    <div
-      data-testid="static-page"
-      data-tab="staticPage"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: 'transparent',
-        fontFamily: 'system-ui, sans-serif',
-      }}
-    >
+    <TabPageFrame testId="static-page" tab="staticPage">
       <CustomTopAppBar
         title={state.title ?? ''}
         actions={[new TimerPowerAction(true), new AlarmAction(true), new PowerAction(isPowerOn)]}
@@ -65,25 +54,11 @@ export function StaticView({ state, dispatch, viewService }: ViewProps<StaticSta
         accentColor={theme.accentColor}
         onSelect={(i) => controller.animateTo(i)}
       />
-      {/* A grid of one stretched cell gives the stack a definite height, which the wheel fills. */}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'grid',
-          gridTemplateRows: 'minmax(0, 1fr)',
-          gridTemplateColumns: 'minmax(0, 1fr)',
-        }}
-      >
-        <LazyIndexedStack
-          index={index}
-          itemCount={TAB_SLOTS.length}
-          sizing="expand"
-          itemBuilder={(i) => (
-            <KeepAliveWidget>{viewService.buildComponent(TAB_SLOTS[i] as string)}</KeepAliveWidget>
-          )}
-        />
-      </div>
-    </div>
+      <InnerPageStack
+        index={index}
+        count={TAB_SLOTS.length}
+        build={(i) => viewService.buildComponent(TAB_SLOTS[i] as string)}
+      />
+    </TabPageFrame>
   );
 }

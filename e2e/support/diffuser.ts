@@ -1,0 +1,109 @@
+import { type CDPSession, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { diffuserStatusOf } from '../../host/devices/diffuser_behaviour';
+import type { SimDevice } from '../../host/devices/sim_device';
+import type { DeviceInput } from '../../host/test_api';
+import { type Point, touchDrag } from './touch';
+
+export const DEVICE_ROUTE = 'lightString/ControlPage';
+export const SEND_REMOTE = 'dev.panel.relay.LumaweaveAppApi.sendCommandWithResultForRemote';
+
+/** The diffuser group of the simulated host: a local, a remote and an offline diffuser. */
+export const LOCAL = 'A4:CF:12:1B:00:01';
+export const REMOTE = 'A4:CF:12:1B:00:02';
+export const OFFLINE = 'A4:CF:12:1B:00:03';
+
+/** The host's own reading of a diffuser's status (value1..value3), independent of the module's. */
+export function hostStatus(d: SimDevice | undefined) {
+  const s = d ? diffuserStatusOf(d) : undefined;
+  return {
+    lamp: s?.lampOn ?? false,
+    spray: s?.sprayOn ?? false,
+    mode: s?.sprayMode ?? 0,
+    amount: s?.amount ?? 0,
+    countdown: s?.countdown ?? 0,
+    minutes: s?.countdownUnit === 'minutes',
+  };
+}
+
+/** The diffuser tabs of the device page inside the simulated host's phone frame, driven by touch. */
+export class DiffuserPage {
+  readonly module: FrameLocator;
+  private cdp: CDPSession | undefined;
+
+  constructor(readonly page: Page) {
+    this.module = page.frameLocator('[data-testid="module-frame"]');
+  }
+
+  /** Opens the host with the diffuser group (or the given devices) and the device page on its spray tab. */
+  static async open(page: Page, devices?: DeviceInput[]): Promise<DiffuserPage> {
+    await page.goto('/host/');
+    await page.evaluate((d) => {
+      if (d) window.hostTest!.setDevices(d);
+      else window.hostTest!.loadGroup('diffuser');
+    }, devices);
+    await page.evaluate((route) => window.hostTest!.openRoute(route), DEVICE_ROUTE);
+    const p = new DiffuserPage(page);
+    await expect(p.spray()).toBeVisible();
+    return p;
+  }
+
+  spray(): Locator {
+    return this.module.getByTestId('fragrance-spray-page');
+  }
+
+  lighting(): Locator {
+    return this.module.getByTestId('fragrance-lighting-page');
+  }
+
+  async chooseTab(name: string): Promise<void> {
+    const tab = this.module.getByTestId('device-tab-bar').getByRole('tab', { name });
+    await tab.tap();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  }
+
+  chip(label: string): Locator {
+    return this.spray().getByRole('group', { name: 'Countdown' }).getByRole('button', { name: label });
+  }
+
+  /** Which countdown chips show selected, in order. */
+  async selectedChips(): Promise<string[]> {
+    const chips = this.spray().getByRole('group', { name: 'Countdown' }).getByRole('button');
+    const out: string[] = [];
+    for (const chip of await chips.all()) {
+      if ((await chip.getAttribute('aria-pressed')) === 'true') out.push((await chip.textContent()) ?? '');
+    }
+    return out;
+  }
+
+  devices(): Promise<SimDevice[]> {
+    return this.page.evaluate(() => window.hostTest!.devices());
+  }
+
+  async device(mac: string): Promise<SimDevice | undefined> {
+    return (await this.devices()).find((d) => d.macAddress === mac);
+  }
+
+  /** When each frame arrived at a device, in milliseconds. */
+  async frameTimes(mac: string): Promise<number[]> {
+    return ((await this.device(mac))?.frames ?? []).map((f) => f.at);
+  }
+
+  /** The frames a device received: [path, hex]. */
+  async frames(mac: string): Promise<[string, string][]> {
+    return ((await this.device(mac))?.frames ?? []).map((f) => [f.path, f.hex]);
+  }
+
+  toast(text: string): Locator {
+    return this.module.getByText(text, { exact: true });
+  }
+
+  card(): Locator {
+    return this.module.getByTestId('progress-card');
+  }
+
+  /** A finger drag through page points, one every `stepMs`. */
+  async drag(from: Point, path: Point[], stepMs = 16): Promise<void> {
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    await touchDrag(this.page, this.cdp, from, path, stepMs);
+  }
+}

@@ -1,0 +1,37 @@
+import type { FragranceSprayDeviceState } from '../../../bean/page_fragrance_spray';
+import type { TopTabModel } from '../../../bean/top_tab_model';
+import { type Action, createAction } from '../../../platform/framework';
+import type { EventSubscription } from '../../../utils/event_bus_util';
+
+export const FragranceLightingAction = {
+  /** The lamp switch tapped; payload: the new lamp state. */
+  isOpenChange: 'FragranceLightingAction.isOpenChange',
+  isOpenUpDate: 'FragranceLightingAction.isOpenUpDate',
+  initSubscription: 'FragranceLightingAction.initSubscription',
+  initTabList: 'FragranceLightingAction.initTabList',
+  tabIndexUpDate: 'FragranceLightingAction.tabIndexUpDate',
+  initData: 'FragranceLightingAction.initData',
+} as const;
+
+/** The lighting tab's actions with their payloads. */
+export interface FragranceLightingActions {
+  [FragranceLightingAction.isOpenChange]: boolean;
+  [FragranceLightingAction.isOpenUpDate]: boolean;
+  [FragranceLightingAction.initSubscription]: EventSubscription;
+  [FragranceLightingAction.initTabList]: TopTabModel[];
+  [FragranceLightingAction.tabIndexUpDate]: number;
+  [FragranceLightingAction.initData]: FragranceSprayDeviceState;
+}
+
+export const FragranceLightingActionCreator = {
+  onIsOpenChange: (on: boolean): Action<boolean> => createAction(FragranceLightingAction.isOpenChange, on),
+  onIsOpenUpDate: (on: boolean): Action<boolean> => createAction(FragranceLightingAction.isOpenUpDate, on),
+  onInitSubscription: (s: EventSubscription): Action<EventSubscription> =>
+    createAction(FragranceLightingAction.initSubscription, s),
+  onInitTabList: (tabs: TopTabModel[]): Action<TopTabModel[]> =>
+    createAction(FragranceLightingAction.initTabList, tabs),
+  onTabIndexUpDate: (index: number): Action<number> =>
+    createAction(FragranceLightingAction.tabIndexUpDate, index),
+  initData: (reading: FragranceSprayDeviceState): Action<FragranceSprayDeviceState> =>
+    createAction(FragranceLightingAction.initData, reading),
+} as const;

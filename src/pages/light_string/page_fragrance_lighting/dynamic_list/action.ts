@@ -1,0 +1,40 @@
+import type { DynamicModeModel } from '../../../../bean/dynamic_mode_model';
+import { type Action, createAction } from '../../../../platform/framework';
+
+/** A row's action: the user chose its mode. */
+export const DynamicItemAction = {
+  itemSelected: 'DynamicItemAction.itemSelected',
+} as const;
+
+export const DynamicItemActionCreator = {
+  onItemSelected: (model: DynamicModeModel): Action<DynamicModeModel> =>
+    createAction(DynamicItemAction.itemSelected, model),
+} as const;
+
+/** The list's actions: the speed slider's and the mark of the chosen mode. */
+export const FragranceDynamicListAction = {
+  updateSelectedItem: 'FragranceDynamicListAction.updateSelectedItem',
+  speedUpDate: 'FragranceDynamicListAction.speedUpDate',
+  speedChanged: 'FragranceDynamicListAction.speedChanged',
+  speedChangedEnd: 'FragranceDynamicListAction.speedChangedEnd',
+} as const;
+
+/** The list's actions, and its rows', with their payloads. */
+export interface DynamicListActions {
+  [DynamicItemAction.itemSelected]: DynamicModeModel;
+  [FragranceDynamicListAction.updateSelectedItem]: DynamicModeModel;
+  [FragranceDynamicListAction.speedUpDate]: number;
+  [FragranceDynamicListAction.speedChanged]: number;
+  [FragranceDynamicListAction.speedChangedEnd]: number;
+}
+
+export const FragranceDynamicListActionCreator = {
+  onUpdateSelectedItem: (model: DynamicModeModel): Action<DynamicModeModel> =>
+    createAction(FragranceDynamicListAction.updateSelectedItem, model),
+  onSpeedUpDate: (speed: number): Action<number> =>
+    createAction(FragranceDynamicListAction.speedUpDate, speed),
+  onSpeedChanged: (speed: number): Action<number> =>
+    createAction(FragranceDynamicListAction.speedChanged, speed),
+  onSpeedChangedEnd: (speed: number): Action<number> =>
+    createAction(FragranceDynamicListAction.speedChangedEnd, speed),
+} as const;

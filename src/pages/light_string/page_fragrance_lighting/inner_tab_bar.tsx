@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import type { TopTabModel } from '../../../bean/top_tab_model';
+
+export interface LightingTabBarProps {
+  tabs: readonly TopTabModel[];
+  index: number;
+  onSelect(index: number): void;
+}
+
+/** The lighting tab's inner tabs: white labels in rounded boxes, the selected one lit. */
+export function LightingTabBar({ tabs, index, onSelect }: LightingTabBarProps): ReactNode {
+  return (
+    <div role="tablist" aria-label="Lighting modes" style={{ display: 'flex', overflowX: 'auto' }}>
+      {tabs.map((tab) => {
+        const selected = tab.index === index;
+        return (
+          <button
+            key={tab.index}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => onSelect(tab.index)}
+            style={{
+              margin: '5px 7px',
+              padding: '4px 10px',
+              borderRadius: 15,
+              border: 'none',
+              background: selected ? 'rgba(255,255,255,0.54)' : 'transparent',
+              color: '#fff',
+              fontSize: 16,
+              cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
+            }}
+          >
+            {tab.title}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+/** The lighting tab's two inner pages. */
+export const FragranceLightingSlot = {
+  colorLight: 'rgb_pick_color',
+  dynamicList: 'dynamic_list',
+} as const;
