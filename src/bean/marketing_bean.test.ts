@@ -49,13 +49,17 @@ describe('an offer from the server', () => {
 
   it.each([
     ['no picture, link or code', { image: undefined, buyUrl: null, code: undefined }, null],
-    ['a missing name', { name: undefined }, 'offer.name: expected text, got nothing'],
-    ['a price as a number', { specialPrice: 9.99 }, 'offer.specialPrice: expected text, got the number 9.99'],
-    ['a share past 100', { percent: 140 }, 'offer.percent: expected a whole number from 0 to 100'],
-    ['an order as text', { displayOrder: '3' }, 'offer.displayOrder: expected a whole number, got a string'],
-    ['a flag as a number', { state: 1 }, 'offer.state: expected true or false, got the number 1'],
-    ['an id with a fraction', { couponId: 1.5 }, 'offer.couponId: expected a whole number'],
-    ['a code as a number', { code: 1234 }, 'offer.code: expected text or nothing, got the number 1234'],
+    ['a missing name', { name: undefined }, 'offer.name: missing'],
+    ['a price as a number', { specialPrice: 9.99 }, 'offer.specialPrice: expected text, got a double 9.99'],
+    ['a share past 100', { percent: 140 }, 'offer.percent: 140 is not from 0 to 100'],
+    ['an order as text', { displayOrder: '3' }, 'offer.displayOrder: expected an integer, got string "3"'],
+    ['a flag as a number', { state: 1 }, 'offer.state: expected a boolean, got an integer 1'],
+    ['an id with a fraction', { couponId: 1.5 }, 'offer.couponId: expected an integer, got a double 1.5'],
+    [
+      'a code as a number, its value kept out of the message',
+      { code: 1234 },
+      'offer.code: expected text, got an integer',
+    ],
   ])('%s', (_name, change, error) => {
     const read = () => CounponResponseModel.fromMap({ ...OFFER, ...change });
     if (error === null)
@@ -76,8 +80,8 @@ describe('a list answer', () => {
     ];
     expect(offersOf(data, CounponResponseModel.fromMap).map((o) => o.couponId)).toEqual([2, 6, 1, 4]);
     expect(logger.recent()).toEqual([
-      'offer list[2] left out: offer.name: expected text, got null',
-      'offer list[4] left out: offer: expected an object, got a string',
+      'offer list[2] left out: offer.name: missing',
+      'offer list[4] left out: offer: expected a map, got string',
     ]);
   });
 

@@ -1,4 +1,5 @@
 import { log } from '../platform/logger';
+import { FieldReader } from '../relays';
 import { redactJson } from '../utils/log_redaction';
 
 /**
@@ -83,51 +84,21 @@ export class ArrivalsResponseModel extends OfferRecord {
 }
 
 function describe(value: unknown): string {
-  if (value === undefined) return 'nothing';
-  if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  return typeof value === 'number' ? `the number ${value}` : `a ${typeof value}`;
+  return value === null ? 'null' : typeof value;
 }
 
-/** Reads one field of an offer's JSON object; a missing or wrong one names the field in its error. */
-class OfferReader {
-  constructor(private readonly map: Record<string, unknown>) {}
-
-  private wrong(key: string, expected: string): TypeError {
-    return new TypeError(`offer.${key}: expected ${expected}, got ${describe(this.map[key])}`);
-  }
-
-  int(key: string, min = Number.MIN_SAFE_INTEGER, max = Number.MAX_SAFE_INTEGER): number {
-    const v = this.map[key];
-    if (typeof v === 'number' && Number.isSafeInteger(v) && v >= min && v <= max) return v;
-    throw this.wrong(key, min === 0 && max === 100 ? 'a whole number from 0 to 100' : 'a whole number');
-  }
-
-  text(key: string): string {
-    const v = this.map[key];
-    if (typeof v === 'string') return v;
-    throw this.wrong(key, 'text');
-  }
-
-  optionalText(key: string): string | undefined {
-    const v = this.map[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v === 'string') return v;
-    throw this.wrong(key, 'text or nothing');
-  }
-
-  bool(key: string): boolean {
-    const v = this.map[key];
-    if (typeof v === 'boolean') return v;
-    throw this.wrong(key, 'true or false');
-  }
+/** A field the cards rely on: missing or null is an error naming it. */
+function required<T>(value: T | null, what: string): T {
+  if (value === null) throw new TypeError(`${what}: missing`);
+  return value;
 }
 
-function readerOf(value: unknown, what: string): OfferReader {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what}: expected an object, got ${describe(value)}`);
-  }
-  return new OfferReader(value as Record<string, unknown>);
+/** The claimed share: a whole number from 0 to 100. */
+function share(r: FieldReader, what: string): number {
+  const percent = required(r.int('percent'), `${what}.percent`);
+  if (percent < 0 || percent > 100) throw new RangeError(`${what}.percent: ${percent} is not from 0 to 100`);
+  return percent;
 }
 
 /**
@@ -135,18 +106,18 @@ function readerOf(value: unknown, what: string): OfferReader {
  * its type; only the picture, the shop link and the code may be missing.
  */
 function fillOffer<T extends OfferRecord>(record: T, value: unknown): T {
-  const r = readerOf(value, 'offer');
-  record.couponId = r.int('couponId');
-  record.name = r.text('name');
-  record.image = r.optionalText('image');
-  record.originalPrice = r.text('originalPrice');
-  record.specialPrice = r.text('specialPrice');
-  record.buyUrl = r.optionalText('buyUrl');
-  record.percent = r.int('percent', 0, 100);
-  record.displayOrder = r.int('displayOrder');
-  record.state = r.bool('state');
-  record.receive = r.bool('receive');
-  record.code = r.optionalText('code');
+  const r = FieldReader.of(value, 'offer');
+  record.couponId = required(r.int('couponId'), 'offer.couponId');
+  record.name = required(r.text('name'), 'offer.name');
+  record.image = r.text('image') ?? undefined;
+  record.originalPrice = required(r.text('originalPrice'), 'offer.originalPrice');
+  record.specialPrice = required(r.text('specialPrice'), 'offer.specialPrice');
+  record.buyUrl = r.text('buyUrl') ?? undefined;
+  record.percent = share(r, 'offer');
+  record.displayOrder = required(r.int('displayOrder'), 'offer.displayOrder');
+  record.state = required(r.bool('state'), 'offer.state');
+  record.receive = required(r.bool('receive'), 'offer.receive');
+  record.code = r.text('code') ?? undefined;
   record.gotCode = false;
   return record;
 }
@@ -175,11 +146,11 @@ export function offersOf<T extends OfferRecord>(data: unknown, fromMap: (value: 
  * nothing and is an error.
  */
 export function applyClaim(record: OfferRecord, data: unknown): void {
-  const r = readerOf(data, 'claim answer');
-  const state = r.bool('state');
-  const code = r.optionalText('code');
-  const percent = r.int('percent', 0, 100);
-  const receive = r.bool('receive');
+  const r = FieldReader.of(data, 'claim answer');
+  const state = required(r.bool('state'), 'claim answer.state');
+  const code = r.text('code') ?? undefined;
+  const percent = share(r, 'claim answer');
+  const receive = required(r.bool('receive'), 'claim answer.receive');
   Object.assign(record, { state, code, percent, receive, gotCode: true });
 }
 
