@@ -73,6 +73,11 @@ const images = [
   { out: 'spray_off.png', src: 'spray_off.svg', size: [360, 360] },
   { out: 'heavy_fog_open.png', src: 'heavy_fog_open.svg', size: [120, 120] },
   { out: 'small_fog_open.png', src: 'small_fog_open.svg', size: [120, 120] },
+  // The circular task editor: the swap button and the three parts of the on/off chart.
+  { out: 'btn_change.png', src: 'btn_change.svg', size: [46, 92] },
+  { out: 'flow_chart_1.png', src: 'flow_chart_1.svg', size: [40, 200] },
+  { out: 'flow_chart_2.png', src: 'flow_chart_2.svg', size: [400, 200] },
+  { out: 'flow_chart_3.png', src: 'flow_chart_3.svg', size: [40, 200] },
   { out: 'img_bg_hai.jpg', src: 'img_bg_hai.svg', size: [720, 1280], quality: 0.86 },
   {
     out: 'double_ring_loading_io.gif',

@@ -35,11 +35,11 @@ afterEach(() => {
 describe('createApp', () => {
   it('opens the first route from the URL fragment only after the first catalogue load', async () => {
     const params = { title: 'Kitchen & hall', devList: [] };
-    window.location.hash = `#plantLightPick?params=${encodeURIComponent(JSON.stringify(params))}`;
+    window.location.hash = `#PCImportMusicPage?params=${encodeURIComponent(JSON.stringify(params))}`;
     render(<>{createApp()}</>);
     // The load completes asynchronously: until then no page is built.
     expect(Constants.navigatorKey.currentState?.getRoutes()).toEqual([]);
-    expect(await screen.findByTestId('route-name')).toHaveProperty('textContent', 'plantLightPick');
+    expect(await screen.findByTestId('route-name')).toHaveProperty('textContent', 'PCImportMusicPage');
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual(params);
     // The phone's de_AT resolved to de_DE, and the German table gives the texts.
     expect(screen.getByTestId('route-language').textContent).toBe('de_DE');
@@ -50,7 +50,7 @@ describe('createApp', () => {
   it('resolves the locale again when the browser language changes, and the page follows', async () => {
     // A stand-in French table, so that the texts show which load the page was drawn with.
     messageLookup.addLocale('fr_FR', () => ({ localeName: 'fr_FR', messages: { close: 'Fermer' } }));
-    window.location.hash = '#plantLightPick?params=%7B%7D';
+    window.location.hash = '#PCImportMusicPage?params=%7B%7D';
     render(<>{createApp()}</>);
     expect((await screen.findByTestId('route-language')).textContent).toBe('de_DE');
     languages = ['fr-BE'];
@@ -71,9 +71,9 @@ describe('createApp', () => {
 
   it('with no browser language still loads the catalogue and opens the route', async () => {
     languages = [];
-    window.location.hash = '#delayTabListPage';
+    window.location.hash = '#timingTabLightingListPage';
     render(<>{createApp()}</>);
-    expect((await screen.findByTestId('route-name')).textContent).toBe('delayTabListPage');
+    expect((await screen.findByTestId('route-name')).textContent).toBe('timingTabLightingListPage');
     expect(Global.selectedLanguage).toBeUndefined();
     expect(GlobalStore.store.getState().languageLocale).toBeUndefined();
   });
@@ -90,7 +90,7 @@ describe('createApp', () => {
   });
 
   it('the shared dialogs open on the app navigator, with the texts of the catalogue', async () => {
-    window.location.hash = '#circularTabListPage';
+    window.location.hash = '#timingTabSprayListPage';
     render(<>{createApp()}</>);
     await screen.findByTestId('route-name');
     let closed = false;
@@ -109,7 +109,7 @@ describe('createApp', () => {
 
   // A route the module has no page for still gets a page: its name and the way back to the host.
   it.each([
-    ['a page still to come', '#circularTabListPage', 'circularTabListPage'],
+    ['a page still to come', '#timingTabSprayListPage', 'timingTabSprayListPage'],
     ['an unknown route', '#nowhere?params=%7B%7D', 'nowhere'],
     ['an empty fragment', '', '(no route)'],
   ])('%s shows its name, and the close button closes the module', async (_name, hash, shown) => {

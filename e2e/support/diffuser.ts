@@ -1,8 +1,8 @@
-import { type CDPSession, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { diffuserStatusOf } from '../../host/devices/diffuser_behaviour';
 import type { SimDevice } from '../../host/devices/sim_device';
 import type { DeviceInput } from '../../host/test_api';
-import { type Point, touchDrag } from './touch';
+import { ModulePage } from './module_page';
 
 export const DEVICE_ROUTE = 'lightString/ControlPage';
 export const SEND_REMOTE = 'dev.panel.relay.LumaweaveAppApi.sendCommandWithResultForRemote';
@@ -26,14 +26,7 @@ export function hostStatus(d: SimDevice | undefined) {
 }
 
 /** The diffuser tabs of the device page inside the simulated host's phone frame, driven by touch. */
-export class DiffuserPage {
-  readonly module: FrameLocator;
-  private cdp: CDPSession | undefined;
-
-  constructor(readonly page: Page) {
-    this.module = page.frameLocator('[data-testid="module-frame"]');
-  }
-
+export class DiffuserPage extends ModulePage {
   /** Opens the host with the diffuser group (or the given devices) and the device page on its spray tab. */
   static async open(page: Page, devices?: DeviceInput[]): Promise<DiffuserPage> {
     await page.goto('/host/');
@@ -75,35 +68,7 @@ export class DiffuserPage {
     return out;
   }
 
-  devices(): Promise<SimDevice[]> {
-    return this.page.evaluate(() => window.hostTest!.devices());
-  }
-
-  async device(mac: string): Promise<SimDevice | undefined> {
-    return (await this.devices()).find((d) => d.macAddress === mac);
-  }
-
-  /** When each frame arrived at a device, in milliseconds. */
-  async frameTimes(mac: string): Promise<number[]> {
-    return ((await this.device(mac))?.frames ?? []).map((f) => f.at);
-  }
-
-  /** The frames a device received: [path, hex]. */
-  async frames(mac: string): Promise<[string, string][]> {
-    return ((await this.device(mac))?.frames ?? []).map((f) => [f.path, f.hex]);
-  }
-
   toast(text: string): Locator {
     return this.module.getByText(text, { exact: true });
-  }
-
-  card(): Locator {
-    return this.module.getByTestId('progress-card');
-  }
-
-  /** A finger drag through page points, one every `stepMs`. */
-  async drag(from: Point, path: Point[], stepMs = 16): Promise<void> {
-    this.cdp ??= await this.page.context().newCDPSession(this.page);
-    await touchDrag(this.page, this.cdp, from, path, stepMs);
   }
 }

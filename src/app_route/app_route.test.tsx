@@ -79,14 +79,14 @@ describe('generateRoute', () => {
   it('opens a name with "?" on its page with the JSON parameters and sets theme 1 again', () => {
     const theme = GlobalStore.store.getState().appTheme;
     const route = generateRoute(
-      `plantLightPick?params=${encodeURIComponent(JSON.stringify(params))}`,
+      `PCImportMusicPage?params=${encodeURIComponent(JSON.stringify(params))}`,
       undefined,
     );
     const next = GlobalStore.store.getState().appTheme;
     expect(next).not.toBe(theme);
     expect(next.type).toBe(1);
     render(<>{route.element}</>);
-    expect(screen.getByTestId('route-name').textContent).toBe('plantLightPick');
+    expect(screen.getByTestId('route-name').textContent).toBe('PCImportMusicPage');
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual(params);
   });
 
@@ -99,7 +99,7 @@ describe('generateRoute', () => {
   });
 
   it('opens a page without parameters when "params" is not a JSON object', () => {
-    const route = generateRoute('plantLightPick?params=%5B%5D', undefined);
+    const route = generateRoute('PCImportMusicPage?params=%5B%5D', undefined);
     render(<>{route.element}</>);
     expect(screen.getByTestId('route-params').textContent).toBe('(no parameters)');
   });

@@ -1,5 +1,5 @@
-import type { GlobalBaseState } from '../global_store';
-import type { PageDef } from '../platform/framework';
+import { type GlobalBaseState, type GlobalState, GlobalStore, mergeGlobalState } from '../global_store';
+import { connectGlobal, type PageDef } from '../platform/framework';
 import { LightStringPage } from '../pages/light_string/page';
 import { placeholderPage } from '../pages/placeholder/page';
 import { TestPage } from '../pages/test/page';
@@ -19,6 +19,22 @@ export function plainRoute<S>(def: PageDef<S, RouteParams>): RoutePage {
 
 /** A page whose state carries the global theme and language and takes a copy when either changes. */
 export function globalRoute<S extends GlobalBaseState>(def: PageDef<S, RouteParams>): RoutePage {
+  return { def: def as unknown as PageDef<unknown, RouteParams>, followsGlobal: true };
+}
+
+/**
+ * A page that follows the global store and whose code comes on demand: the loaded page itself is
+ * connected to the global store, since the route's own stand-in holds no theme or language.
+ */
+export function globalLazyRoute<S extends GlobalBaseState>(
+  name: string,
+  loader: () => Promise<PageDef<S, RouteParams>>,
+): RoutePage {
+  const global = connectGlobal<S, GlobalState>(
+    { getState: () => GlobalStore.store.getState(), subscribe: (l) => GlobalStore.store.subscribe(l) },
+    mergeGlobalState,
+  );
+  const def = lazyRoute(name, () => loader().then((page) => ({ ...page, global })));
   return { def: def as unknown as PageDef<unknown, RouteParams>, followsGlobal: true };
 }
 
@@ -43,7 +59,9 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     cycleCustomStep: globalRoute(placeholderPage('cycleCustomStep')),
     PCImportMusicPage: globalRoute(placeholderPage('PCImportMusicPage')),
     // Opened by the host.
-    plantLightPick: globalRoute(placeholderPage('plantLightPick')),
+    plantLightPick: globalLazyRoute('PlantLightPickerPage', () =>
+      import('../pages/native_picker/plant_light/page').then((m) => m.PlantLightPage),
+    ),
     marketCoupon: plainRoute(
       lazyRoute(
         'marketCoupon',
@@ -81,8 +99,16 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
         import('../pages/light_string/page_socket_single_to_usb/page').then((m) => m.SocketSingleToUsbPage),
       ),
     ),
-    delayTabListPage: plainRoute(placeholderPage('delayTabListPage')),
-    circularTabListPage: plainRoute(placeholderPage('circularTabListPage')),
+    delayTabListPage: plainRoute(
+      lazyRoute('DelayTabListPage', () =>
+        import('../pages/light_string/page_socket_single/page').then((m) => m.DelayTabListPage),
+      ),
+    ),
+    circularTabListPage: plainRoute(
+      lazyRoute('CircularTabListPage', () =>
+        import('../pages/light_string/page_socket_circular_list/page').then((m) => m.CircularTabListPage),
+      ),
+    ),
     socketSingleToUsbTabPage: plainRoute(socketTimerList),
     timingTabLightingListPage: plainRoute(placeholderPage('timingTabLightingListPage')),
     timingTabSprayListPage: plainRoute(placeholderPage('timingTabSprayListPage')),

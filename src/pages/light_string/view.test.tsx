@@ -72,7 +72,7 @@ describe('device page view', () => {
   it('a plant light shows its one tab without a bar', () => {
     show(group(24));
     expect(screen.queryByTestId('device-tab-bar')).toBeNull();
-    expect(screen.getByTestId('tab-stub').dataset['tab']).toBe('plantLightPage');
+    expect(tabPages().map((el) => el.dataset['tab'])).toEqual(['plantLightPage']);
   });
 
   it('an unsupported type shows its message and a Back button that closes the module', async () => {

@@ -50,6 +50,8 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
 const OWN_FIELDS: Record<string, string[]> = {
   socketSwitchPage: ['loadType', 'errorText', 'usb1Switch', 'usb2Switch'],
   socketTimedNnPage: ['loadType', 'errorText', 'equipmentTime'],
+  socketDelayPage: ['loadType', 'errorText', 'equipmentTime', 'records'],
+  socketCircularPage: ['loadType', 'errorText', 'equipmentTime', 'records'],
 };
 
 function pageFor(type: number, devices = [deviceMap('M1', type, LOCAL, true)]): LightStringState {

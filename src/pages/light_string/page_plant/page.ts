@@ -1,15 +1,18 @@
-import type { ComponentDef } from '../../../platform/framework';
-import { TabKey } from '../config';
-import { stubTabPage } from '../tab_stub/stub_tab_page';
-import type { PlantLightState } from './state';
+import { type ComponentDef, slot } from '../../../platform/framework';
+import { plantLightEffect } from './effect';
+import { plantLightReducer } from './reducer';
+import { SettingsComponent } from '../../../component/plant_light_settings/component';
+import { type PlantLightState, SettingsConnector } from './state';
+import { LIGHT_SETTINGS, PlantLightView } from './view';
 
 /**
- * The "plantLightPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
- * page hands it, under its mode's app bar. The mode's own page replaces this file.
+ * The plant light's tab: its own power switch, which asks the light for its status afterwards, and
+ * the four channels. The delayed power switch and the timer page are the device page's.
  */
-export const PlantLightPage: ComponentDef<PlantLightState> = stubTabPage<PlantLightState>({
+export const PlantLightPage: ComponentDef<PlantLightState> = {
   name: 'PlantLightPage',
-  key: TabKey.plantLightPage,
-  bar: 'plant',
-  devListRule: 'none',
-});
+  view: PlantLightView,
+  reducer: plantLightReducer,
+  effect: plantLightEffect,
+  dependencies: { slots: { [LIGHT_SETTINGS]: slot(SettingsConnector, SettingsComponent) } },
+};

@@ -1,0 +1,35 @@
+import { type Action, createAction } from '../../../platform/framework';
+import type { Pair } from '../../../utils/pair';
+
+/** A row change: (channel index, new switch state or level). */
+export type RowChange<V> = Pair<number, V>;
+
+export const SettingsItemAction = {
+  changeSwitch: 'SettingsItemAction.changeSwitch',
+  redLightChange: 'SettingsItemAction.redLightChange',
+  redLightChangeEnd: 'SettingsItemAction.redLightChangeEnd',
+  blueLightChange: 'SettingsItemAction.blueLightChange',
+  blueLightChangeEnd: 'SettingsItemAction.blueLightChangeEnd',
+} as const;
+
+/** The row actions with their payloads. */
+export interface SettingsItemActions {
+  [SettingsItemAction.changeSwitch]: RowChange<boolean>;
+  [SettingsItemAction.redLightChange]: RowChange<number>;
+  [SettingsItemAction.redLightChangeEnd]: RowChange<number>;
+  [SettingsItemAction.blueLightChange]: RowChange<number>;
+  [SettingsItemAction.blueLightChangeEnd]: RowChange<number>;
+}
+
+export const SettingsItemActionCreator = {
+  onChangeSwitch: (pair: RowChange<boolean>): Action<RowChange<boolean>> =>
+    createAction(SettingsItemAction.changeSwitch, pair),
+  onRedLightChange: (pair: RowChange<number>): Action<RowChange<number>> =>
+    createAction(SettingsItemAction.redLightChange, pair),
+  onRedLightChangeEnd: (pair: RowChange<number>): Action<RowChange<number>> =>
+    createAction(SettingsItemAction.redLightChangeEnd, pair),
+  onBlueLightChange: (pair: RowChange<number>): Action<RowChange<number>> =>
+    createAction(SettingsItemAction.blueLightChange, pair),
+  onBlueLightChangeEnd: (pair: RowChange<number>): Action<RowChange<number>> =>
+    createAction(SettingsItemAction.blueLightChangeEnd, pair),
+} as const;
