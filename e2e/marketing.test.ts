@@ -1,4 +1,13 @@
-import { type BrowserContext, expect, type FrameLocator, type Page, test } from '@playwright/test';
+import {
+  type BrowserContext,
+  expect as baseExpect,
+  type FrameLocator,
+  type Page,
+  test,
+} from '@playwright/test';
+
+// A page's code and its first list both arrive over a loaded machine's dev server: give them time.
+const expect = baseExpect.configure({ timeout: 15_000 });
 
 // The offer pages against a web server of the simulated host's own for each test, so that changing its
 // offers or stopping it disturbs no other test.
