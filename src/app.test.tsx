@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from './app';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp, createStartedApp, loadFirstCatalogue } from './app';
 import { AppRoute } from './app_route';
 import { AppTheme } from './common/app_theme';
 import { Constants } from './common/constants';
@@ -14,6 +14,9 @@ import { Dialogs } from './utils/dialogs';
 
 let languages: string[] = [];
 
+// The stand-in pages load on demand; loaded once here, so that a busy machine does not make a test's
+// first wait for them run out.
+beforeAll(() => import('./pages/placeholder/page'));
 beforeEach(() => {
   logger.setConsoleOutput(false);
   logger.clear();
@@ -67,6 +70,28 @@ describe('createApp', () => {
     await vi.waitFor(() => expect(screen.getByTestId('route-language').textContent).toBe('en_US'));
     expect(screen.getByTestId('placeholder-close').textContent).toBe('Close');
     expect(Global.selectedLanguage).toEqual({ languageCode: 'en', countryCode: 'US' });
+  });
+
+  it('with the catalogue of the first load, opens the first route before the first render and follows language changes', async () => {
+    window.location.hash = '#PCImportMusicPage?params=%7B%7D';
+    const first = await loadFirstCatalogue();
+    expect(first).not.toBeNull();
+    render(<>{createApp(first)}</>);
+    expect(Constants.navigatorKey.currentState?.getRoutes()).toHaveLength(1);
+    expect((await screen.findByTestId('route-language')).textContent).toBe('de_DE');
+    messageLookup.addLocale('fr_FR', () => ({ localeName: 'fr_FR', messages: { close: 'Fermer' } }));
+    languages = ['fr-BE'];
+    act(() => {
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('placeholder-close').textContent).toBe('Fermer'));
+  });
+
+  it("start-up's app comes once the first route's code is in, so its first render draws the page", async () => {
+    window.location.hash = '#timingTabSprayListPage';
+    const app = await createStartedApp(await loadFirstCatalogue());
+    render(<>{app}</>);
+    expect(screen.getByTestId('route-name').textContent).toBe('timingTabSprayListPage');
   });
 
   it('with no browser language still loads the catalogue and opens the route', async () => {
