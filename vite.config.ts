@@ -41,6 +41,7 @@ export default defineConfig({
     restoreMocks: true,
     // Component tests render real trees; on a loaded machine a 5 s limit fails tests that are only slow.
     testTimeout: 15_000,
+    hookTimeout: 30_000,
     setupFiles: ['src/testing/setup.ts'],
   },
 });

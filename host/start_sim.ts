@@ -4,6 +4,7 @@ import { registerLightStringShows } from './devices/light_string_show';
 import { registerMicBehaviours } from './devices/mic_behaviour';
 import { registerPlantLightBehaviour } from './devices/plant_light_behaviour';
 import { registerPowerBehaviours } from './devices/power_behaviour';
+import { registerRemoteControlBehaviours } from './devices/remote_control_behaviour';
 import { registerSocketBehaviours } from './devices/socket_behaviour';
 import { installPermissionChannels } from './permissions/install_permissions';
 import { hostSim } from './sim/host_instance';
@@ -32,4 +33,6 @@ export function startHostSim(): void {
   registerPlantLightBehaviour();
   // And they run the scenes and effects they receive, which the device list shows too.
   registerLightStringShows();
+  // The lamps also keep which remote controls they obey, which the remote-control page reads and clears.
+  registerRemoteControlBehaviours();
 }

@@ -51,6 +51,8 @@ export interface HostTestApi {
   setMicLevel(level: number): void;
   /** The phone frame's width in CSS pixels, for the next module opened. */
   setPhoneWidth(width: number): void;
+  /** Points the module's web server at another address (a web server a test started). */
+  setWebServer(baseUrl: string): Promise<void>;
   state(): Pick<HostSim, 'player' | 'mic' | 'lastPlatformPage' | 'lastPickerResult' | 'identity' | 'user'>;
   channels(): { calls: string[]; notifications: string[] };
   /** The phone's own play or pause of the loaded song. */
@@ -132,6 +134,12 @@ export function installHostTestApi(sim: HostSim): void {
     },
     setUser(user) {
       sim.user = { ...sim.user, ...user };
+      sim.changed();
+    },
+    async setWebServer(baseUrl) {
+      await sim.loadHttpSettings();
+      if (!sim.httpSettings) throw new Error('the local servers are not there');
+      sim.httpSettings = { ...sim.httpSettings, webServerBaseUrl: baseUrl };
       sim.changed();
     },
     state: () =>

@@ -67,6 +67,14 @@ export interface SimDevice {
   dynamicMode?: DynamicModeState;
   /** What a light string runs, once it has taken a scene or an effect frame (see light_string_show). */
   show?: LightShow;
+  /** Which 2.4 GHz remote controls a lamp obeys, and how many are paired (see remote_control_behaviour). */
+  remote?: RemoteControlSetting;
+}
+
+/** A lamp's remote-control setting: 1 none, 2 every one, 3 only paired ones. */
+export interface RemoteControlSetting {
+  mode: number;
+  paired: number;
 }
 
 /** A diffuser's dynamic lighting mode as its last mode frame set it. */

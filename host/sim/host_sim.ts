@@ -162,19 +162,29 @@ export class HostSim implements HostWorld {
   private captureCount = 0;
   private version = 0;
   private poster: ((envelope: HostEnvelope) => void) | null = null;
+  private settingsLoad: Promise<void> | null = null;
 
   constructor() {
     this.loadGroup(this.groupId);
   }
 
-  /** Reads the local servers' settings from the dev server, to hand them to the module when it asks. */
-  async loadHttpSettings(): Promise<void> {
-    try {
-      this.httpSettings = await loadLocalHttpSettings();
-    } catch (error: unknown) {
-      this.httpSettings = null;
-      this.event('host', `local servers unavailable: ${errorText(error)}`);
-    }
+  /**
+   * Reads the local servers' settings from the dev server, to hand them to the module when it asks. Read
+   * once: a later call waits for the same reading, so a change made after it is not overwritten.
+   */
+  loadHttpSettings(): Promise<void> {
+    this.settingsLoad ??= loadLocalHttpSettings().then(
+      (settings) => {
+        this.httpSettings = settings;
+      },
+      (error: unknown) => {
+        this.httpSettings = null;
+        // A later call may try again.
+        this.settingsLoad = null;
+        this.event('host', `local servers unavailable: ${errorText(error)}`);
+      },
+    );
+    return this.settingsLoad;
   }
 
   // ---- subscription for views ----

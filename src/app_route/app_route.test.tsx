@@ -206,7 +206,7 @@ describe('generateRoute', () => {
   });
 
   it('a page that does not follow the global store keeps what it was made with', async () => {
-    render(<>{generateRoute('marketHelp', undefined).element}</>);
+    render(<>{generateRoute('timingTabLightingListPage', undefined).element}</>);
     await screen.findByTestId('route-name');
     act(() =>
       GlobalStore.store.dispatch(

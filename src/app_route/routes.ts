@@ -70,10 +70,14 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     plantLightPick: globalRoute(() =>
       import('../pages/native_picker/plant_light/page').then((m) => m.PlantLightPage),
     ),
-    marketCoupon: plainRoute(placeholderLoader('marketCoupon')),
-    marketFree: plainRoute(placeholderLoader('marketFree')),
-    marketHelp: plainRoute(placeholderLoader('marketHelp')),
-    marketIntroduction: plainRoute(placeholderLoader('marketIntroduction')),
+    marketCoupon: plainRoute(() =>
+      import('../pages/marketing/market_coupon/page').then((m) => m.MarketCouponPage),
+    ),
+    marketFree: plainRoute(() => import('../pages/marketing/market_free/page').then((m) => m.MarketFreePage)),
+    marketHelp: plainRoute(() => import('../pages/marketing/market_help/page').then((m) => m.MarketHelpPage)),
+    marketIntroduction: plainRoute(() =>
+      import('../pages/marketing/market_introduction/page').then((m) => m.MarketIntroductionPage),
+    ),
     // Pushed by the socket tabs' app bars.
     socketSettingPage: plainRoute(() =>
       import('../pages/light_string/page_socket_setting/page').then((m) => m.SocketSettingPage),
@@ -97,6 +101,8 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
       import('../pages/light_string/page_timing_set/page').then((m) => m.TimingSetPage),
     ),
     // Opened by the host.
-    remoteControlPage: plainRoute(placeholderLoader('remoteControlPage')),
+    remoteControlPage: plainRoute(() =>
+      import('../pages/remote_control/page').then((m) => m.RemoteControlPage),
+    ),
   };
 }
