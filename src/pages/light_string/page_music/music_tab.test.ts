@@ -127,6 +127,8 @@ describe('sound to light', () => {
   const mixed = () => lights(['A', 16, LOCAL], ['B', 8, LOCAL], ['C', 16, LOCAL]);
 
   it('one batch per level, a frame per device type in the order of their first device', async () => {
+    // Every draw the first: the colour task's period and colour, so its colour is red.
+    vi.spyOn(musicRandom, 'next').mockReturnValue(0);
     f = await mountMusicTab(mixed());
     // The phone style's colour is the task's colour, else the palette's first (red).
     await level(57);
