@@ -100,12 +100,12 @@ test.describe('the power actions', () => {
     expect(sends).toBe(2);
 
     // The presets and custom tabs' power icons follow; the stand-in tabs list the devices with their power
-    // (the microphone tab, 5, and the camera tab, 6, are built).
+    // (the music tab, 4, the microphone tab, 5, and the camera tab, 6, are built).
     for (const built of [1, 2]) {
       await device.chooseTab(built);
       await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
     }
-    for (const i of [3, 4]) {
+    for (const i of [3]) {
       await device.chooseTab(i);
       await expect(device.shownDevices()).toHaveText([
         `${L} · local · on`,
@@ -122,6 +122,7 @@ test.describe('the power actions', () => {
     const device = await DevicePage.open(page, 'lightStrings');
     await device.chooseTab(3);
     await expect(device.shownDevices().nth(1)).toHaveText(`${R} · remote · on`);
+    // Shown meanwhile: the music tab, a built one that lists no devices.
     await device.chooseTab(4);
     await page.evaluate(
       ([channel, mac]) =>
@@ -133,7 +134,6 @@ test.describe('the power actions', () => {
         }),
       [CH.notifyDevice, R] as const,
     );
-    await expect(device.shownDevices().nth(1)).toHaveText(`${R} · off line · off`);
     await device.chooseTab(3);
     await expect(device.shownDevices().nth(1)).toHaveText(`${R} · off line · off`);
     await expect(device.shownTab().getByTestId('stub-remote')).toHaveText('Remote: none');

@@ -38,7 +38,8 @@ test.describe('the simulated host', () => {
     expect(outcomes.filter((o) => !o.ok)).toEqual([]);
     expect(outcomes[0]).toMatchObject({ value: { userId: 'user-1001', token: 'demo-token' } });
     expect(outcomes[6]).toMatchObject({ value: { isSuccess: true } });
-    expect(outcomes[9]).toMatchObject({ value: { position: 5000, duration: 214000 } });
+    // The library's songs are the host's own short ones.
+    expect(outcomes[9]).toMatchObject({ value: { position: 5000, duration: 8000 } });
     expect(outcomes[18]).toMatchObject({
       value: { platform: 'android', source: 'host', device: { model: 'Pixel 7', sdkInt: 34 } },
     });

@@ -5,6 +5,7 @@ import { hostSim } from './sim/host_instance';
 import { AnswerPanel } from './ui/answer_panel';
 import { DevicePanel } from './ui/device_panel';
 import { LogPanel } from './ui/log_panel';
+import { MusicPanel } from './ui/music_panel';
 import { NotifyPanel } from './ui/notify_panel';
 import { PlatformPanel } from './ui/platform_panel';
 import { RoutePanel } from './ui/route_panel';
@@ -32,6 +33,7 @@ export function HostApp() {
         <RoutePanel />
         <DevicePanel />
         <NotifyPanel />
+        <MusicPanel />
         <AnswerPanel />
         <PlatformPanel />
         <PermissionPanel />

@@ -55,6 +55,10 @@ export interface HostTestApi {
   setWebServer(baseUrl: string): Promise<void>;
   state(): Pick<HostSim, 'player' | 'mic' | 'lastPlatformPage' | 'lastPickerResult' | 'identity' | 'user'>;
   channels(): { calls: string[]; notifications: string[] };
+  /** The phone's own play or pause of the loaded song. */
+  playLoadedSong(play: boolean): void;
+  /** Levels go to the module while a song plays even when it did not ask for them. */
+  sendLevelsUnasked(on: boolean): void;
 }
 
 declare global {
@@ -147,6 +151,8 @@ export function installHostTestApi(sim: HostSim): void {
         identity: sim.identity,
         user: sim.user,
       }),
+    playLoadedSong: (play) => sim.playLoadedSong(play),
+    sendLevelsUnasked: (on) => sim.sendLevelsUnasked(on),
     channels: () => ({
       calls: CALL_CHANNELS.map((c) => c.name),
       notifications: NOTIFICATION_CHANNELS.map((c) => c.name),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lampCss, singleColorOf, withSingleColor } from './light_string_behaviour';
+import { lampCss, musicColorOf, singleColorOf, withSingleColor } from './light_string_behaviour';
 import { type DeviceBehaviour, newSimDevice, type SimDevice } from './sim_device';
 
 const bytes = (hex: string) => Uint8Array.from(hex.match(/../g) ?? [], (b) => parseInt(b, 16));
@@ -52,5 +52,20 @@ describe('withSingleColor', () => {
     [{ hue: 360, saturation: 100, brightness: 100 }, 'rgb(255 0 0 / 1)'],
   ])('lamp colour %o', (lamp, css) => {
     expect(lampCss(lamp)).toBe(css);
+  });
+});
+
+describe('music colour frames', () => {
+  it.each([
+    // red, level FF → hue 0, full saturation, brightness 100
+    ['36D1FF0000FF01040A', { hue: 0, saturation: 100, brightness: 100 }],
+    // azure at half, level 80
+    ['36D1004080800104' + '4C', { hue: 210, saturation: 100, brightness: 50 }],
+  ])('%s shows %j', (hex, color) => {
+    expect(musicColorOf(bytes(hex))).toEqual(color);
+  });
+
+  it.each(['36D1FF0000FF010400', '36D1FF0000FF01', '41FF0000FF010F50'])('%s is no music colour', (hex) => {
+    expect(musicColorOf(bytes(hex))).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { checkMessage } from '../channels/schemas';
 import { DEVICE_GROUPS, deviceGroup } from '../devices/device_groups';
 import { frameMeaning } from '../devices/frame_description';
 import { deviceMap, type SimDevice } from '../devices/sim_device';
+import { HostMusicPlayer, type MediaControl } from './music_player';
 import type {
   AnswerMode,
   Direction,
@@ -59,30 +60,34 @@ const DEFAULT_IDENTITY: HostIdentity = {
   ios: { model: 'iPhone15,2', systemVersion: '17.5' },
 };
 
+/** The host's library: short songs of its own (see host/server/song_audio.mjs), one of them protected. */
 const DEFAULT_SONGS: Song[] = [
   {
     uid: 'song-1',
     isDRM: false,
     url: 'content://media/audio/101',
     name: 'Morning Walk',
-    duration: 187_000,
+    duration: 8_000,
     singer: 'The Lanterns',
+    file: '/host-api/songs/morning_walk.wav',
   },
   {
     uid: 'song-2',
     isDRM: false,
     url: 'content://media/audio/102',
     name: 'Night Market',
-    duration: 214_000,
+    duration: 8_000,
     singer: 'Paper Boats',
+    file: '/host-api/songs/night_market.wav',
   },
   {
     uid: 'song-3',
     isDRM: true,
     url: 'content://media/audio/103',
     name: 'Slow River',
-    duration: 243_000,
+    duration: 8_000,
     singer: 'Quiet Hours',
+    file: '/host-api/songs/slow_river.wav',
   },
 ];
 
@@ -125,6 +130,12 @@ export class HostSim implements HostWorld {
     visualizerListener: false,
   };
   mic: MicState = { capturing: false, sensitivity: null, level: 60 };
+  /** The phone's media player; only in a browser, where there is audio to play. */
+  readonly music: HostMusicPlayer | undefined =
+    typeof window !== 'undefined' && typeof Audio !== 'undefined' ? new HostMusicPlayer(this) : undefined;
+  get media(): MediaControl | undefined {
+    return this.music;
+  }
   lastPlatformPage: HostWorld['lastPlatformPage'] = null;
   lastPickerResult: string | null = null;
   httpSettings: LocalHttpSettings | null = null;
@@ -439,6 +450,24 @@ export class HostSim implements HostWorld {
   }
 
   // ---- what a tester does ----
+
+  /** The tester's choice: levels go out while a song plays even when the module did not ask for them. */
+  sendLevelsUnasked(on: boolean): void {
+    if (this.music) this.music.sendLevelsUnasked = on;
+    this.changed();
+  }
+
+  /** The phone's own play and pause buttons: the loaded song plays (or stops) on the host. */
+  playLoadedSong(play: boolean): void {
+    if (play && this.player.url !== null) {
+      this.player.playing = true;
+      this.music?.play();
+    } else if (!play) {
+      this.player.playing = false;
+      this.music?.pause();
+    }
+    this.changed();
+  }
 
   /** Sends a notification (or the system back action) to the module; completes with its reply. */
   notify(channel: string, value: HostValue, raw?: Uint8Array): Promise<NotifyOutcome> {

@@ -31,6 +31,8 @@ export interface Song {
   name: string;
   duration: number;
   singer: string;
+  /** The host's own audio of the song (never sent to the module). */
+  file?: string;
 }
 
 export interface PlayerState {

@@ -1,3 +1,4 @@
+import { v4 as uuidV4 } from 'uuid';
 import { S } from '../generated/l10n';
 import { log } from '../platform/logger';
 import { argbToHsv, hsvToArgb, toArgb } from '../utils/color_util';
@@ -174,4 +175,159 @@ export class MusicColor {
     list.push(ByteUtil.getCheckSum(list));
     return frameFromInts(list);
   }
+}
+
+/** The player's repeat modes, in their stored order. */
+export enum PlayModel {
+  singleCycle,
+  listCycle,
+  shufflePlayback,
+}
+
+/** "Nothing is sent for this sound level." */
+export const NO_LIGHT = -1;
+
+/**
+ * The light level (0 to 100, or `NO_LIGHT`) for the sound level `v`. `last` is the level of the last
+ * frame sent (0 before any), which the iOS gradient compares with.
+ */
+export function converVolumToLight(
+  last: number,
+  v: number,
+  style: MusicStyle | undefined,
+  platform: PhonePlatform,
+): number {
+  if (platform === 'other') return v;
+  const ios = platform === 'ios';
+  switch (style) {
+    case MusicStyle.Breathe:
+      return ios && v < 30 ? NO_LIGHT : v;
+    case MusicStyle.Gradient:
+      if (!ios) return v < 40 ? NO_LIGHT : v;
+      if (v - last < 30) return NO_LIGHT;
+      return Math.min(70, Math.max(20, v));
+    case MusicStyle.Jump:
+    case MusicStyle.AsyncJump:
+      return v < (ios ? 30 : 40) ? NO_LIGHT : v;
+    case MusicStyle.Strobe:
+    case MusicStyle.AsyncStrobe:
+      return v < (ios ? 30 : 40) ? NO_LIGHT : 100;
+    case MusicStyle.Rock:
+      if (v < 40) return 0;
+      return v < 58 ? 12 : v;
+    case MusicStyle.Classical:
+      return Math.min(ios ? 70 : 80, Math.max(20, v));
+    default:
+      return v;
+  }
+}
+
+/** The play model's name in the current language; undefined for a missing model. */
+export function getPlayModelName(model: PlayModel | undefined, s: S): string | undefined {
+  switch (model) {
+    case PlayModel.singleCycle:
+      return s.musicPlaySingleCycle;
+    case PlayModel.listCycle:
+      return s.musicPlayListCycle;
+    case PlayModel.shufflePlayback:
+      return s.musicPlayShufflePlayback;
+    default:
+      return undefined;
+  }
+}
+
+/** The play model's icon asset; undefined for a missing model. */
+export function getPlayModelImg(model: PlayModel | undefined): string | undefined {
+  switch (model) {
+    case PlayModel.singleCycle:
+      return 'assets/images/music_sing_cycle.png';
+    case PlayModel.listCycle:
+      return 'assets/images/music_list_cycle.png';
+    case PlayModel.shufflePlayback:
+      return 'assets/images/music_list_random.png';
+    default:
+      return undefined;
+  }
+}
+
+/** The JSON form of a song as it is stored and as the host lists it. */
+export interface MusicInfoJson {
+  url: string | null;
+  name: string | null;
+  duration: number | null;
+  singer: string | null;
+  uid: string;
+}
+
+function textOrNull(value: unknown, what: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`song ${what} is not text`);
+  return value;
+}
+
+/** One song: from the phone (an identifier with "-") or imported from a PC (one without). */
+export class MusicInfo {
+  readonly uid: string;
+
+  constructor(
+    readonly duration: number | null,
+    readonly name: string | null,
+    readonly singer: string | null,
+    uid: string | null | undefined,
+    readonly url: string | null,
+    readonly isDRM = false,
+  ) {
+    this.uid = uid ?? uuidV4();
+  }
+
+  get isPCMusic(): boolean {
+    return !this.uid.includes('-');
+  }
+
+  /** The stored form: "isDRM" is not written, so a stored song reads back unprotected. */
+  toJson(): MusicInfoJson {
+    return { url: this.url, name: this.name, duration: this.duration, singer: this.singer, uid: this.uid };
+  }
+
+  /** Reads a song; a member of the wrong kind is an error, a missing "uid" gets a fresh one. */
+  static fromJson(map: unknown): MusicInfo {
+    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+      throw new TypeError('a song is not a JSON object');
+    }
+    const m = map as Record<string, unknown>;
+    const duration = m['duration'];
+    if (duration !== undefined && duration !== null && !Number.isInteger(duration)) {
+      throw new TypeError('song duration is not a whole number');
+    }
+    const isDRM = m['isDRM'];
+    if (isDRM !== undefined && isDRM !== null && typeof isDRM !== 'boolean') {
+      throw new TypeError('song isDRM is not a flag');
+    }
+    return new MusicInfo(
+      (duration as number | null | undefined) ?? null,
+      textOrNull(m['name'], 'name'),
+      textOrNull(m['singer'], 'singer'),
+      textOrNull(m['uid'], 'uid') ?? undefined,
+      textOrNull(m['url'], 'url'),
+      isDRM === true,
+    );
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+/**
+ * The song list after a reader brought `songs` of one source: they replace every earlier song of that
+ * source, phone songs at the front and PC songs at the end.
+ */
+export function mergeMusicList(
+  current: readonly MusicInfo[] | undefined,
+  songs: readonly MusicInfo[],
+  source: 'phone' | 'pc',
+): MusicInfo[] {
+  const list = current ?? [];
+  if (source === 'phone') return [...songs, ...list.filter((song) => song.isPCMusic)];
+  return [...list.filter((song) => !song.isPCMusic), ...songs];
 }

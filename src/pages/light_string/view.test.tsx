@@ -15,7 +15,8 @@ let host: ReturnType<typeof fakeHost>;
 let navigator: AppNavigator;
 
 // The tabs' pages load on demand; here they are all there from the start.
-beforeAll(() => loadTabPages());
+// Loading every tab's code takes a while on a loaded machine.
+beforeAll(() => loadTabPages(), 60_000);
 beforeEach(() => {
   logger.setConsoleOutput(false);
   CommandManager.resetForTests();

@@ -5,6 +5,7 @@ import { type Connector, type PlainConnector } from '../../../platform/framework
 import { MemoCell, type MemoConnector } from '../../../platform/framework/connector';
 import { TabController } from '../../../platform/tabs';
 import { TAB_KEYS, type TabKeyName } from '../config';
+import { initMusicState } from '../page_music/state';
 import { initLightStringState, type LightStringState } from '../state';
 import { device, deviceMap, LOCAL, OFFLINE, REMOTE } from '../../../testing/devices';
 import type { ConnectedTabFields } from './tab_fields';
@@ -39,7 +40,8 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   staticPage: [...SPLIT_FIELDS, 'brightness', 'isInit', 'screenWidth'],
   presetPage: [...SPLIT_FIELDS, 'speed', 'presetList', 'favoriteList'],
   customPage: [...SPLIT_FIELDS, 'list', 'isLoaded'],
-  musicPage: ['appTheme', 'tabList', 'devList', 'title'],
+  // The music tab's state starts with fields of its own.
+  musicPage: ['appTheme', 'tabList', 'devList', 'title', ...Object.keys(initMusicState())],
   // The microphone tab's state starts with its source.
   micPage: ['appTheme', 'devList', 'tabList', 'title', 'currentUseMic'],
   // The camera tab's state starts with the camera's status.
