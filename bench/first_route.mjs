@@ -75,7 +75,7 @@ const PAGES = {
   },
 };
 
-async function measure(browser, origin, spec) {
+async function measure(browser, origin, target) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -91,11 +91,11 @@ async function measure(browser, origin, spec) {
       const url = new URL(response.url());
       if (url.origin === origin && url.pathname.endsWith('.js')) scripts.add(url.pathname);
     });
-    await page.addInitScript(watchPainted, spec.painted);
-    await page.goto(`${origin}${spec.path}`);
+    await page.addInitScript(watchPainted, target.painted);
+    await page.goto(`${origin}${target.path}`);
     await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 30_000 });
     const ms = await page.evaluate(() => window.__painted);
-    await spec.check(page);
+    await target.check(page);
     return { ms, scripts: [...scripts].sort() };
   } finally {
     await context.close();
@@ -121,8 +121,8 @@ export async function benchFirstRoute({ runs = 7, warm = true } = {}) {
   const servers = {};
   let browser;
   try {
-    for (const [name, spec] of Object.entries(PAGES)) {
-      builds[name] = await buildPages(spec.html);
+    for (const [name, target] of Object.entries(PAGES)) {
+      builds[name] = await buildPages(target.html);
       servers[name] = await serveStatic(builds[name]);
     }
     browser = await launchBrowser();
