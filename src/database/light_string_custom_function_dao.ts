@@ -40,16 +40,16 @@ const BACKGROUND_COLORS = [R, G, Y, B, C, M, W];
 const PREVIEW_SEVEN = [R, G, Y, B, C, M, W];
 
 type Texts = S;
-type OptionSpec = readonly [title: (s: Texts) => string, colors: readonly number[], min: number, max: number];
+type OptionRow = readonly [title: (s: Texts) => string, colors: readonly number[], min: number, max: number];
 interface BaseSpec {
   name: (s: Texts) => string;
-  option1?: OptionSpec;
-  option2?: OptionSpec;
+  option1?: OptionRow;
+  option2?: OptionRow;
   preview: () => BaseAnimateParams;
 }
 
 const COLOR = (s: Texts) => s.colors;
-const seven = (min: number, max: number): OptionSpec => [COLOR, DEFAULT_SEVEN, min, max];
+const seven = (min: number, max: number): OptionRow => [COLOR, DEFAULT_SEVEN, min, max];
 const withBlack = () => [K, ...DEFAULT_SEVEN];
 
 const BASES: readonly BaseSpec[] = [
@@ -120,8 +120,8 @@ const BASES: readonly BaseSpec[] = [
   },
 ];
 
-function option(spec: OptionSpec, texts: Texts): LightStringColorOptional {
-  const [title, colors, minCount, maxCount] = spec;
+function option(entry: OptionRow, texts: Texts): LightStringColorOptional {
+  const [title, colors, minCount, maxCount] = entry;
   return { colorsToSelect: [...colors], minCount, maxCount, colorName: title(texts) };
 }
 
@@ -156,16 +156,16 @@ export class LightStringCustomFunctionDao {
   /** The 13 bases in order, every object new, named in the language in force now. */
   static getLightStringBuiltinFunctionList(): LightStringBuiltinFunction[] {
     const texts = S.of(Constants.navigatorKey);
-    return BASES.map((spec, i) => {
+    return BASES.map((entry, i) => {
       const base = new LightStringBuiltinFunction(
-        spec.name(texts),
+        entry.name(texts),
         i + 1,
-        !!spec.option1,
-        !!spec.option2,
-        spec.preview(),
+        !!entry.option1,
+        !!entry.option2,
+        entry.preview(),
       );
-      if (spec.option1) base.color1optional = option(spec.option1, texts);
-      if (spec.option2) base.color2optional = option(spec.option2, texts);
+      if (entry.option1) base.color1optional = option(entry.option1, texts);
+      if (entry.option2) base.color2optional = option(entry.option2, texts);
       return base;
     });
   }
