@@ -4,6 +4,7 @@ import { CHANNEL } from '../channels/channel_table';
 import { deviceTypeName } from '../devices/device_types';
 import { behaviourOf, type FramePath, recordFrame, STATE_KEYS, type SimDevice } from '../devices/sim_device';
 import type { HostIdentity, HostUser, MicState, PlayerState, Song } from './host_types';
+import { isDocumentsPath } from './documents_songs';
 import type { MediaControl } from './music_player';
 
 /** What the responders may read and change. */
@@ -172,7 +173,8 @@ export function answerCall(world: HostWorld, channel: string, request: HostValue
       };
     case CHANNEL.setDataSource: {
       const url = text(field(request, 'url'));
-      const known = world.songs.some((s) => s.url === url);
+      // A file of the module's documents folder (a song imported from a PC) plays as well.
+      const known = world.songs.some((s) => s.url === url) || isDocumentsPath(url);
       if (known) {
         Object.assign(p, { url, position: 0, playing: false, released: false });
         world.media?.load(url);

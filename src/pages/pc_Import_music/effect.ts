@@ -15,6 +15,7 @@ import {
 import { log } from '../../platform/logger';
 import { toast } from '../../platform/toast';
 import { LumaweavePlatform } from '../../relays';
+import { closeModule } from '../../utils/close_module';
 import { Dialogs } from '../../utils/dialogs';
 import {
   MusicAction,
@@ -110,8 +111,9 @@ async function onPop(action: Action<boolean>, ctx: Ctx): Promise<void> {
     if (yes !== true || ctx.isDisposed) return;
   }
   const nav = Constants.navigatorKey.currentState;
-  if (action.payload === true) nav?.pop(savedSongs(ctx.state));
-  else nav?.pop();
+  const result = action.payload === true ? savedSongs(ctx.state) : undefined;
+  // Opened by the host as the first page, it has no page to return to: it closes the module.
+  if (!nav?.pop(result)) await closeModule();
 }
 
 /** The page goes: no more polling, and no transfer outlives it. */
