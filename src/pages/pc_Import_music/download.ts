@@ -14,11 +14,6 @@ import { toast } from '../../platform/toast';
 import { MusicListActionCreator as List } from './action';
 import { type ImportPage, rowOf } from './import_page';
 
-/** Makes a transfer's connection; tests give one over a fake network. */
-export type ClientFactory = () => DownloadClient;
-
-const newClient: ClientFactory = () => new DownloadClient();
-
 function showFailure(fileName: string): void {
   toast.show(`${fileName}${S.current.downloadFailed}`);
 }
@@ -71,7 +66,7 @@ async function completed(page: ImportPage, md5: string, message: DownloadMessage
  * Fetches the song `md5` into the music folder, named by its identity. Only a server song that is not
  * being fetched starts; the transfer runs on after this returns, reporting its progress to its row.
  */
-export async function startDownload(page: ImportPage, md5: string, makeClient = newClient): Promise<void> {
+export async function startDownload(page: ImportPage, md5: string): Promise<void> {
   const row = rowOf(page, md5);
   if (!row || row.bean.isAlreadyDownload || row.itemState === PCMusicItemState.Downloading) return;
   const { fileName, url } = row.bean;
@@ -81,7 +76,7 @@ export async function startDownload(page: ImportPage, md5: string, makeClient = 
     if (name === null) throw new Error(`the song's identity ${JSON.stringify(md5)} cannot name a file`);
     const savePath = `${await musicFolder()}/${name}`;
     if (page.isDisposed) return;
-    message = new DownloadMessage(savePath, makeClient());
+    message = new DownloadMessage(savePath, new DownloadClient());
     await page.dispatch(List.appendDownloadMessage(md5, message));
     if (await fileExists(savePath)) await deleteFile(savePath);
   } catch (error) {

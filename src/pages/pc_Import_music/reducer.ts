@@ -79,7 +79,11 @@ export const musicListReducer: ReducerMap<PCImportMusicState, MusicListActions> 
     const value = update.isStart;
     return changeRow(state, update.musicInfo, (row) => {
       if (value instanceof DownloadMusic) {
-        return formPCMusic(PCMusic.formDownloadMusic(value), PCMusicItemState.Check);
+        // The fetched song keeps the server's record, so that removing it at once also deletes it there
+        // (without it the song would come back from the server at the next list).
+        const fetched = PCMusic.formDownloadMusic(value);
+        const could = row.bean.couldBean;
+        return formPCMusic(could ? fetched.withCouldBean(could) : fetched, PCMusicItemState.Check);
       }
       if (!(value instanceof DownloadMessage) || row.bean.isAlreadyDownload) return row;
       // Only the row's own transfer moves it; a report of a transfer it no longer runs is late.

@@ -80,6 +80,7 @@ function Trailing({ state, dispatch }: ViewProps<MusicState>): ReactNode {
       const ticked = state.itemState === PCMusicItemState.Check;
       return (
         <input
+          data-row-control
           type="checkbox"
           aria-label={fileName}
           checked={ticked}
@@ -98,6 +99,7 @@ function Trailing({ state, dispatch }: ViewProps<MusicState>): ReactNode {
       return (
         <button
           type="button"
+          data-row-control
           aria-label={`Download ${fileName}`}
           onClick={(e) => {
             e.stopPropagation();
@@ -123,6 +125,10 @@ export function MusicView(props: ViewProps<MusicState>): ReactNode {
       data-testid="pc-music-row"
       data-state={state.itemState}
       {...press}
+      onPointerDown={(e) => {
+        // The press holds the pointer, which would take the tap from the row's own control.
+        if (!(e.target instanceof Element && e.target.closest('[data-row-control]'))) press.onPointerDown(e);
+      }}
       style={{
         display: 'flex',
         alignItems: 'center',
