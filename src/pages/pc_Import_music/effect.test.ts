@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PCMusicItemState } from '../../bean/pc_import_music';
+import { DownloadMusic, PCMusicItemState } from '../../bean/pc_import_music';
+import { DownloadMusicStore } from '../../database/download_music_store';
 import { UIState } from '../../base/ui_state';
 import { KeyConstants } from '../../common/key_constants';
 import { ProgressDialog } from '../../custom/progress_dialog';
@@ -174,6 +175,26 @@ describe('the list', () => {
     expect(transport.requests.at(-1)?.headers).toMatchObject({ urlCode: '7', effectiveCode: 'e' });
   });
 
+  it('never loses a fetch that completes while the stored songs are being looked at', async () => {
+    await storeFetched('gone', 'Gone.mp3', false);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const exists = documents.exists.bind(documents);
+    documents.exists = async (names, kind) => {
+      await gate;
+      return exists(names, kind);
+    };
+    const store = createPageStore(PCImportMusicPage, { urls: [] });
+    await vi.waitFor(() => expect(listRequests()).toBe(1));
+    // A fetch completes meanwhile and stores its record.
+    documents.files.set('musics/new', Uint8Array.from([1]));
+    await DownloadMusicStore.append(new DownloadMusic('new', `${FOLDER}/new`, 'New.mp3', 'new'));
+    release();
+    await vi.waitFor(() => expect(store.getState().list).not.toBeNull());
+    expect(rows(store)).toEqual(['New.mp3:UnCheck']);
+    expect(stored()?.map((t) => (JSON.parse(t) as { id: string }).id)).toEqual(['new']);
+  });
+
   it('keeps the ticks on later lists, and lists only the phone songs while the server fails', async () => {
     await storeFetched('aa');
     server.songs = [song('dd')];
@@ -210,5 +231,172 @@ describe('fetching', () => {
       JSON.stringify({ id: 'aa', path: `${FOLDER}/aa`, fileName: 'Song.mp3', md5: 'aa' }),
     ]);
     expect(toast.visible()).toEqual([]);
+  });
+});
+
+/** Starts the fetch of `md5` and waits until its transfer is open. */
+async function startFetch(store: PageStore<PCImportMusicState>, md5: string): Promise<Transfer> {
+  await store.dispatch(Row.onDownloadMusicClick(md5));
+  await vi.waitFor(() => expect(transfers.has(md5)).toBe(true));
+  return transfers.get(md5) as Transfer;
+}
+
+describe('fetch failures and the limit of two', () => {
+  it('refuses a third fetch while two run, and lets it go once one has failed', async () => {
+    server.songs = [song('aa'), song('bb'), song('cc')];
+    const store = await open();
+    const first = await startFetch(store, 'aa');
+    await startFetch(store, 'bb');
+    await store.dispatch(Row.onDownloadMusicClick('cc'));
+    expect(toast.visible()).toEqual(['The maximum number of downloads is 2.']);
+    expect(transfers.has('cc')).toBe(false);
+
+    first.send([1, 2, 3]);
+    first.break();
+    await vi.waitFor(() => expect(rowOf(store, 'aa')?.itemState).toBe(PCMusicItemState.UnDownload));
+    // The partial file went, nothing was stored, the user was told once.
+    expect(documents.files.has('musics/aa')).toBe(false);
+    expect(stored()).toBeNull();
+    expect(toast.visible()).toEqual(['The maximum number of downloads is 2.', 'aa.mp3Failed to Download']);
+    await startFetch(store, 'cc');
+    expect(rowOf(store, 'cc')?.itemState).toBe(PCMusicItemState.Downloading);
+  });
+
+  it('completes a transfer without a length at the end of its stream', async () => {
+    server.songs = [song('aa')];
+    const store = await open();
+    const transfer = await startFetch(store, 'aa');
+    transfer.send([9, 9]);
+    await vi.waitFor(() => expect(rowOf(store, 'aa')?.downloadMessage?.received).toBe(2));
+    expect(rowOf(store, 'aa')?.downloadMessage?.total).toBe(-1);
+    transfer.end();
+    await vi.waitFor(() => expect(rowOf(store, 'aa')?.itemState).toBe(PCMusicItemState.Check));
+    expect(documents.files.get('musics/aa')).toEqual(Uint8Array.from([9, 9]));
+  });
+
+  it.each([
+    ['an empty identity', ''],
+    ['"."', '.'],
+    ['".."', '..'],
+    ['a path', '../../x'],
+  ])('refuses to name a file by %s', async (_name, md5) => {
+    server.songs = [song(md5, 'Bad.mp3')];
+    const store = await open();
+    await store.dispatch(Row.onDownloadMusicClick(md5));
+    await vi.waitFor(() => expect(toast.visible()).toEqual(['Bad.mp3Failed to Download']));
+    expect(rowOf(store, md5)?.itemState).toBe(PCMusicItemState.UnDownload);
+    expect(transfers.size).toBe(0);
+    expect([...documents.files.keys()]).toEqual([]);
+  });
+
+  it('stops a fetch, silently, when the server no longer lists its song', async () => {
+    server.songs = [song('aa'), song('bb')];
+    const store = await open();
+    const transfer = await startFetch(store, 'aa');
+    server.songs = [song('bb')];
+    await store.dispatch(C.onRefreshMusics());
+    await vi.waitFor(() => expect(transfer.aborted).toBe(true));
+    await vi.waitFor(() => expect(rows(store)).toEqual(['bb.mp3:UnDownload']));
+    expect(toast.visible()).toEqual([]);
+    expect(stored()).toBeNull();
+  });
+});
+
+describe('page start, polling and leaving', () => {
+  it.each([
+    ['a server code', () => json({ code: 10031 }), ['Unknown error']],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), ['Unknown error']],
+    ['a malformed address', () => json({ code: 0, data: { url: 5 } }), []],
+  ])('shows the error view for %s; Retry loads again', async (_name, answer, toasts) => {
+    const normal = transport.answer;
+    transport.answer = async (request) => (request.url.includes('/upload/url') ? answer() : normal(request));
+    const store = createPageStore(PCImportMusicPage, { urls: [] });
+    await vi.waitFor(() => expect(store.getState().uiState).toBe(UIState.showError));
+    expect(toast.visible()).toEqual(toasts);
+    transport.answer = normal;
+    const retried = store.dispatch(C.onRetry());
+    expect(store.getState().uiState).toBe(UIState.showLoading);
+    await retried;
+    expect(store.getState().uiState).toBe(UIState.showContent);
+    // The user was asked of the host once: the retry used what the first attempt got.
+    expect(store.getState().userInfo?.userId).toBe('u-1');
+  });
+
+  it('polls every five seconds and stops when the page goes, also with a list request under way', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const store = await open();
+    expect(listRequests()).toBe(1);
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    await vi.waitFor(() => expect(listRequests()).toBe(2));
+    let answer!: () => void;
+    server.list = () => ({ code: 0, data: [] });
+    const normal = transport.answer;
+    transport.answer = (request) =>
+      request.url.includes('/upload/list')
+        ? new Promise((resolve) => (answer = () => resolve(json({ code: 0, data: [song('zz')] }))))
+        : normal(request);
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    await vi.waitFor(() => expect(listRequests()).toBe(3));
+    store.dispose();
+    answer();
+    await vi.advanceTimersByTimeAsync(3 * POLL_MS);
+    expect(listRequests()).toBe(3);
+    expect(rows(store)).toEqual([]);
+  });
+
+  it('asks before leaving during a fetch; leaving stops the transfer and stores nothing', async () => {
+    server.songs = [song('aa')];
+    const store = await open();
+    const transfer = await startFetch(store, 'aa');
+    confirm = false;
+    await store.dispatch(C.onPop(false));
+    expect(questions).toHaveLength(1);
+    expect(store.isDisposed).toBe(false);
+    store.dispose();
+    await vi.waitFor(() => expect(transfer.aborted).toBe(true));
+    await vi.waitFor(() => expect(documents.files.has('musics/aa')).toBe(false));
+    expect(stored()).toBeNull();
+    expect(toast.visible()).toEqual([]);
+  });
+});
+
+describe('removal', () => {
+  it('deletes a fetched song on the server, its file and its record', async () => {
+    await storeFetched('aa');
+    await storeFetched('bb');
+    server.songs = [song('aa')];
+    const store = await open();
+    await store.dispatch(Row.onRemoveMusic('aa'));
+    await vi.waitFor(() => expect(rows(store)).toEqual(['bb.mp3:UnCheck']));
+    expect(questions).toEqual(['Are you sure you want to delete"aa.mp3"?']);
+    expect(transport.requests.some((r) => r.url.endsWith('/upload/delete?id=id-aa'))).toBe(true);
+    expect(documents.files.has('musics/aa')).toBe(false);
+    expect(stored()?.map((t) => (JSON.parse(t) as { id: string }).id)).toEqual(['bb']);
+    expect(toast.visible()).toEqual(['Successfully deleted']);
+  });
+
+  it('leaves the row, the file and the record when the server says no, and polls again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await storeFetched('aa');
+    server.songs = [song('aa')];
+    server.remove = () => ({ code: 0, data: false });
+    const store = await open();
+    await store.dispatch(Row.onRemoveMusic('aa'));
+    await vi.waitFor(() => expect(toast.visible()).toEqual(['Failed to remove']));
+    expect(rows(store)).toEqual(['aa.mp3:UnCheck']);
+    expect(documents.files.has('musics/aa')).toBe(true);
+    expect(stored()).toHaveLength(1);
+    const before = listRequests();
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    await vi.waitFor(() => expect(listRequests()).toBe(before + 1));
+  });
+
+  it('does nothing without a yes', async () => {
+    server.songs = [song('aa')];
+    confirm = undefined;
+    const store = await open();
+    await store.dispatch(Row.onRemoveMusic('aa'));
+    expect(rows(store)).toEqual(['aa.mp3:UnDownload']);
+    expect(transport.requests.some((r) => r.url.includes('/upload/delete'))).toBe(false);
   });
 });
