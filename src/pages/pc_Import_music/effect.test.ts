@@ -6,7 +6,9 @@ import { KeyConstants } from '../../common/key_constants';
 import { ProgressDialog } from '../../custom/progress_dialog';
 import type { ChannelValue } from '../../platform/channels';
 import { type MemoryDocuments, useMemoryDocumentsForTests } from '../../platform/documents';
+import { Constants } from '../../common/constants';
 import { ADAPTER, createPageStore, type PageStore } from '../../platform/framework';
+import { AppNavigator } from '../../platform/navigator';
 import { logger } from '../../platform/logger';
 import { Preferences } from '../../platform/preferences';
 import { toast } from '../../platform/toast';
@@ -357,6 +359,52 @@ describe('page start, polling and leaving', () => {
     await vi.waitFor(() => expect(documents.files.has('musics/aa')).toBe(false));
     expect(stored()).toBeNull();
     expect(toast.visible()).toEqual([]);
+  });
+});
+
+describe('Save', () => {
+  /** The page pushed over another, as the music tab pushes it; the result it pops with. */
+  function pushed(): { result: Promise<unknown> } {
+    const navigator = new AppNavigator(() => ({ element: null }));
+    Constants.navigatorKey.currentState = navigator;
+    navigator.resetTo('lightString/ControlPage');
+    return { result: navigator.pushNamed('PCImportMusicPage') };
+  }
+
+  it('hands back the ticked songs in list order as imported songs', async () => {
+    await storeFetched('aa', 'A.mp3');
+    await storeFetched('bb', 'B.mp3');
+    await storeFetched('cc', 'C.mp3');
+    const { result } = pushed();
+    const store = await open([`${FOLDER}/cc`, `${FOLDER}/aa`]);
+    await store.dispatch(Row.unCheckMusic('cc'));
+    await store.dispatch(Row.checkMusic('bb'));
+    await store.dispatch(C.onPop(true));
+    const songs = (await result) as { toJson(): unknown; isPCMusic: boolean }[];
+    expect(songs.map((m) => m.toJson())).toEqual([
+      { url: `${FOLDER}/aa`, name: 'A.mp3', duration: 0, singer: '', uid: 'aa' },
+      { url: `${FOLDER}/bb`, name: 'B.mp3', duration: 0, singer: '', uid: 'bb' },
+    ]);
+    expect(songs.every((m) => m.isPCMusic)).toBe(true);
+    expect(questions).toEqual([]);
+  });
+
+  it('hands back nothing from the error view, nor by the back arrow', async () => {
+    const normal = transport.answer;
+    transport.answer = async (request) =>
+      request.url.includes('/upload/url') ? json({ code: 1 }) : normal(request);
+    let { result } = pushed();
+    let store = createPageStore(PCImportMusicPage, { urls: [] });
+    await vi.waitFor(() => expect(store.getState().uiState).toBe(UIState.showError));
+    await store.dispatch(C.onPop(true));
+    expect(await result).toBeUndefined();
+
+    transport.answer = normal;
+    await storeFetched('aa');
+    ({ result } = pushed());
+    store = await open([`${FOLDER}/aa`]);
+    await store.dispatch(C.onPop(false));
+    expect(await result).toBeUndefined();
   });
 });
 
