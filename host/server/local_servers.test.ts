@@ -6,7 +6,7 @@ import { S } from '../../src/generated/l10n';
 import { setHttpSettingsSource } from '../../src/common/http_settings';
 import { setUpHttp } from '../../src/testing/http_fixtures';
 import { setUserInfoSource } from '../../src/http/user_info_source';
-import { useMemoryDocumentsForTests } from '../../src/platform/documents';
+import { memoryDocumentsForTests } from '../../src/platform/documents';
 import { createFetchTransport, DownloadClient } from '../../src/platform/http';
 import { type FileTransfer, NORMAL_TRANSFER } from './upload_server';
 import { type LocalServers, startLocalServers } from './local_servers';
@@ -169,7 +169,7 @@ describe('upload server files', () => {
     servers.upload.setTransfer(transfer);
     const song = servers.upload.addSong('tone.wav');
     const link = `${servers.upload.baseUrl}/files/${encodeURIComponent(song.id)}`;
-    const documents = useMemoryDocumentsForTests();
+    const documents = memoryDocumentsForTests();
     const totals: number[] = [];
     const outcome = await new DownloadClient()
       .download(link, SAVE, (_received, total) => totals.push(total))

@@ -5,7 +5,7 @@ import { UIState } from '../../base/ui_state';
 import { KeyConstants } from '../../common/key_constants';
 import { ProgressDialog } from '../../custom/progress_dialog';
 import type { ChannelValue } from '../../platform/channels';
-import { type MemoryDocuments, useMemoryDocumentsForTests } from '../../platform/documents';
+import { type MemoryDocuments, memoryDocumentsForTests } from '../../platform/documents';
 import { Constants } from '../../common/constants';
 import { ADAPTER, createPageStore, type PageStore } from '../../platform/framework';
 import { AppNavigator } from '../../platform/navigator';
@@ -60,7 +60,7 @@ const fileLink = (md5: string) => `https://files.test/${md5}`;
 
 beforeEach(() => {
   transport = setUpHttp();
-  documents = useMemoryDocumentsForTests();
+  documents = memoryDocumentsForTests();
   Preferences.resetForTests();
   fakeHost().host.handle(
     USER,

@@ -201,7 +201,7 @@ function current(): DocumentsBackend {
 }
 
 /** Tests: the documents in memory, empty; returns them to look into. */
-export function useMemoryDocumentsForTests(): MemoryDocuments {
+export function memoryDocumentsForTests(): MemoryDocuments {
   const memory = new MemoryDocuments();
   backend = memory;
   return memory;

@@ -15,5 +15,5 @@ export {
   MemoryDocuments,
   OpfsDocuments,
   readFile,
-  useMemoryDocumentsForTests,
+  memoryDocumentsForTests,
 } from './documents_folder';

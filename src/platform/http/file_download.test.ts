@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useMemoryDocumentsForTests } from '../documents';
+import { memoryDocumentsForTests } from '../documents';
 import { HttpTransportError } from './fetch_client';
 import { DownloadClient } from './file_download';
 
@@ -37,7 +37,7 @@ describe('file download', () => {
     ['a length that is no number', { 'content-length': '3x' }, -1],
     ['a compressed body', { 'content-length': '3', 'content-encoding': 'gzip' }, -1],
   ])('reports the total of %s', async (_name, headers, total) => {
-    const documents = useMemoryDocumentsForTests();
+    const documents = memoryDocumentsForTests();
     const totals: number[] = [];
     const client = new DownloadClient(fetchOf(() => new Response(Uint8Array.from([1, 2, 3]), { headers })));
     expect(await outcome(client.download('u', SAVE, (_r, t) => totals.push(t)))).toBe('done');
@@ -46,7 +46,7 @@ describe('file download', () => {
   });
 
   it('a forced close stops a running transfer, and a closed client starts none', async () => {
-    const documents = useMemoryDocumentsForTests();
+    const documents = memoryDocumentsForTests();
     const client = new DownloadClient(fetchOf(endless));
     const received: number[] = [];
     const running = client.download('u', SAVE, (r) => received.push(r));
@@ -59,7 +59,7 @@ describe('file download', () => {
   });
 
   it('a status outside 200 to 299 fails before any file is made', async () => {
-    const documents = useMemoryDocumentsForTests();
+    const documents = memoryDocumentsForTests();
     const client = new DownloadClient(fetchOf(() => new Response('gone', { status: 404 })));
     expect(await outcome(client.download('u', SAVE, () => undefined))).toBe('badResponse');
     expect(documents.files.size).toBe(0);
