@@ -6,6 +6,7 @@ import type { PlayerState, Song } from './host_types';
 export interface MediaHost {
   player: PlayerState;
   songs: Song[];
+  importedSongs: Song[];
   notify(channel: string, value: ReturnType<typeof hostValueOf>): Promise<unknown>;
   changed(): void;
 }
@@ -45,7 +46,7 @@ export class HostMusicPlayer implements MediaControl {
 
   load(url: string | null): void {
     this.stopAudio();
-    const song = this.host.songs.find((s) => s.url === url);
+    const song = [...this.host.songs, ...this.host.importedSongs].find((s) => s.url === url);
     if (!song?.file) return;
     const audio = new Audio(song.file);
     audio.preload = 'auto';
