@@ -216,6 +216,7 @@ export function answerCall(world: HostWorld, channel: string, request: HostValue
       return { reply: {}, notes: [p.playing ? 'playing' : 'nothing loaded'] };
     case CHANNEL.pause:
       p.playing = false;
+      p.position = world.media?.position() ?? p.position;
       world.media?.pause();
       return { reply: {}, notes: [] };
     case CHANNEL.seekTo:
@@ -224,7 +225,8 @@ export function answerCall(world: HostWorld, channel: string, request: HostValue
       return { reply: {}, notes: [`position ${p.position} ms`] };
     case CHANNEL.getCurrentPosition: {
       const duration = playableSong(world, p.url)?.duration ?? 0;
-      const position = world.media?.position() ?? p.position;
+      // While paused the player stands where it was paused or sought to.
+      const position = p.playing ? (world.media?.position() ?? p.position) : p.position;
       return { reply: { result: { position, duration } }, notes: [] };
     }
     case CHANNEL.registerPositionListener:

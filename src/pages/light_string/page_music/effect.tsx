@@ -39,6 +39,7 @@ import { S } from '../../../generated/l10n';
 import { toast } from '../../../platform/toast';
 import { Dialogs } from '../../../utils/dialogs';
 import { overlayNavigator } from '../../../view/overlay_navigator';
+import { ModalSurface } from '../../../view/modal_surface';
 import { AppTheme } from '../../../common/app_theme';
 import { argbToCss } from '../../../utils/color_util';
 import { platformIdentity } from '../../../common/platform_device_info';
@@ -298,7 +299,13 @@ function onShowMusicListEdit(_action: Action, ctx: Ctx): void {
   if (!nav) return;
   const theme = ctx.state.appTheme ?? AppTheme.getInstance();
   void nav.showBottomSheet(
-    <div style={{ background: argbToCss(theme.backgroundColor) }}>{ctx.buildComponent(MusicSlot.pick)}</div>,
+    <ModalSurface
+      label={S.current.selectMusic}
+      placement="bottom"
+      style={{ background: argbToCss(theme.backgroundColor), borderRadius: '12px 12px 0 0' }}
+    >
+      {ctx.buildComponent(MusicSlot.pick)}
+    </ModalSurface>,
     { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)', name: MUSIC_LIST_SHEET, label: 'Songs' },
   );
 }

@@ -1,9 +1,10 @@
-import { createElement } from 'react';
 import type { MusicInfo } from '../../../../bean/page_music';
 import { createPageStore, PageView } from '../../../../platform/framework';
 import { log } from '../../../../platform/logger';
 import { argbToCss } from '../../../../utils/color_util';
 import { overlayNavigator } from '../../../../view/overlay_navigator';
+import { ModalSurface } from '../../../../view/modal_surface';
+import { S } from '../../../../generated/l10n';
 import { musicSelectPage } from './page';
 import type { MusicSelectItemState, MusicSelectState } from './state';
 
@@ -22,11 +23,16 @@ export async function selectPhoneMusic(items: MusicSelectItemState[]): Promise<M
     if (route.id !== undefined) nav.remove(route.id, songs);
   });
   const store = createPageStore(page, { items });
-  const shown = nav.showBottomSheet<MusicInfo[]>(createElement(PageView<MusicSelectState>, { store }), {
+  const body = (
+    <ModalSurface label={S.current.selectMusic} placement="bottom">
+      <PageView<MusicSelectState> store={store} />
+    </ModalSurface>
+  );
+  const shown = nav.showBottomSheet<MusicInfo[]>(body, {
     barrierDismissible: false,
     barrierColor: argbToCss(0x8a000000),
     name: 'music select sheet',
-    label: 'Select Music',
+    label: S.current.selectMusic,
   });
   route.id = nav.topId();
   try {

@@ -108,7 +108,6 @@ function MusicSelectView({ state, dispatch }: ViewProps<MusicSelectState>): Reac
               type="button"
               role="checkbox"
               aria-checked={row.selected}
-              aria-disabled={row.bean.isDRM || undefined}
               onClick={() => void dispatch(createAction(MusicSelectAction.onItemSelectChange, row.bean.uid))}
               style={{
                 width: '100%',
