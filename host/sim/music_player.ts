@@ -7,6 +7,7 @@ import type { PlayerState, Song } from './host_types';
 export interface MediaHost {
   player: PlayerState;
   songs: Song[];
+  importedSongs: Song[];
   notify(channel: string, value: ReturnType<typeof hostValueOf>): Promise<unknown>;
   changed(): void;
 }
@@ -49,7 +50,10 @@ export class HostMusicPlayer implements MediaControl {
   load(url: string | null): void {
     this.stopAudio();
     const loading = ++this.loads;
-    if (isDocumentsPath(url)) {
+    const song = [...this.host.songs, ...this.host.importedSongs].find((s) => s.url === url);
+    if (song?.file) {
+      this.attach(song.file, song.url);
+    } else if (isDocumentsPath(url)) {
       // A song imported from a PC: its file is read from the documents folder, and a play asked for
       // meanwhile starts once it is there.
       void documentsFileAddress(url).then((address) => {
@@ -57,10 +61,7 @@ export class HostMusicPlayer implements MediaControl {
         this.attach(address, url);
         if (this.host.player.playing) this.play();
       });
-      return;
     }
-    const song = this.host.songs.find((s) => s.url === url);
-    if (song?.file) this.attach(song.file, song.url);
   }
 
   private attach(address: string, url: string): void {
