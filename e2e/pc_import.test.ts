@@ -175,3 +175,44 @@ test('leaving during a fetch asks first; after leaving, the list is asked for no
   await page.waitForTimeout(6000);
   expect(await listRequests(page, server)).toBe(asked);
 });
+
+test('a fetched song saved back to the music tab plays from its file; the next visit shows it ticked', async ({
+  page,
+}) => {
+  const server = await startServer(page);
+  await upload(page, server, 'pc tune.wav');
+  await upload(page, server, 'left out.wav');
+  await page.goto('/host/');
+  await page.evaluate((url) => window.hostTest!.setUploadServer(url), server);
+  await page.evaluate(() => {
+    window.hostTest!.setDevices([{ macAddress: 'A4:CF:12:10:00:11', deviceType: 16, connectionStatus: 1 }]);
+    window.hostPermissions!.setStatus('storage', 'granted');
+    window.hostPermissions!.setStatus('microphone', 'granted');
+    window.hostTest!.openRoute('lightString/ControlPage');
+  });
+  const module = page.frameLocator('[data-testid="module-frame"]');
+  await module.getByRole('tab', { name: 'Music' }).click();
+  await module.getByRole('button', { name: 'Select Music' }).click();
+  // An option that opened under the finger waits out the double-tap guard.
+  await page.waitForTimeout(750);
+  await module.getByRole('button', { name: 'Import from PC' }).click();
+
+  await downloadButton(module, 'pc tune.wav').click();
+  await expect(row(module, 'pc tune.wav').getByRole('checkbox')).toBeChecked();
+  await module.getByRole('button', { name: 'Save' }).click();
+
+  await expect(module.getByTestId('music-page')).toBeVisible();
+  await expect(page.getByTestId('music-loaded')).toContainText('playing');
+  const player = () => page.evaluate(() => window.hostTest!.state().player);
+  expect((await player()).url).toMatch(/^\/documents\/musics\/[0-9a-f]{32}$/);
+  // The host plays the file itself: its position moves on.
+  await expect.poll(async () => (await player()).position, { timeout: 10_000 }).toBeGreaterThan(0);
+
+  await module.getByRole('button', { name: 'Song list' }).click();
+  await page.waitForTimeout(750);
+  await module.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.waitForTimeout(750);
+  await module.getByRole('button', { name: 'Import from PC' }).click();
+  await expect(row(module, 'pc tune.wav').getByRole('checkbox')).toBeChecked();
+  await expect(downloadButton(module, 'left out.wav')).toBeVisible();
+});
