@@ -7,7 +7,8 @@ import { setHttpSettingsSource } from '../../src/common/http_settings';
 import { setUpHttp } from '../../src/testing/http_fixtures';
 import { setUserInfoSource } from '../../src/http/user_info_source';
 import { memoryDocumentsForTests } from '../../src/platform/documents';
-import { createFetchTransport, DownloadClient } from '../../src/platform/http';
+import { DownloadClient } from '../../src/platform/download';
+import { createFetchTransport } from '../../src/platform/http';
 import { type FileTransfer, NORMAL_TRANSFER } from './upload_server';
 import { type LocalServers, startLocalServers } from './local_servers';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { documentsNames } from '../platform/documents';
-import { DownloadClient } from '../platform/http';
+import { DownloadClient } from '../platform/download';
 import {
   CouldMusic,
   DownloadMessage,

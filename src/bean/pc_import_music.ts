@@ -1,5 +1,5 @@
 import type { BaseItem } from '../platform/framework';
-import type { DownloadClient } from '../platform/http';
+import type { DownloadClient } from '../platform/download';
 import { isSafeFileName } from '../platform/documents';
 
 /** The fields of a server record that must be text when present: anything else fails the whole list. */

@@ -8,7 +8,7 @@ import {
   documentsDirectory,
   fileExists,
 } from '../../platform/documents';
-import { DownloadClient } from '../../platform/http';
+import { DownloadClient } from '../../platform/download';
 import { errorText, log } from '../../platform/logger';
 import { toast } from '../../platform/toast';
 import { MusicListActionCreator as List } from './action';

@@ -8,4 +8,3 @@ export {
   HttpTransportError,
 } from './fetch_client';
 export { HTTP_SETTINGS_CHANNEL, requestHttpSettingsFromHost } from './http_settings_channel';
-export { DownloadClient, type DownloadProgress } from './file_download';

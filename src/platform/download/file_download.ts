@@ -1,7 +1,7 @@
 import { createFile, type FileSink } from '../documents';
 import { errorText } from '../logger';
 import { TimerGroup } from '../timers';
-import { HttpTransportError } from './fetch_client';
+import { HttpTransportError } from '../http';
 
 type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 

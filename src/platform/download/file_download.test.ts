@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryDocumentsForTests } from '../documents';
-import { HttpTransportError } from './fetch_client';
+import { HttpTransportError } from '../http';
 import { DownloadClient } from './file_download';
 
 const SAVE = '/documents/song';
