@@ -99,7 +99,7 @@ test('a transfer broken midway says so and can be fetched again; a transfer with
   page,
 }) => {
   const { module, server } = await open(page, ['broken.wav']);
-  await setTransfer(page, server, { ...SLOW, failAfterBytes: 9000 });
+  await setTransfer(page, server, { ...SLOW, pauseMs: 600, failAfterBytes: 9000 });
   await downloadButton(module, 'broken.wav').click();
   await expect(row(module, 'broken.wav')).toHaveAttribute('data-state', 'Downloading');
   await expect(module.getByTestId('toast').filter({ hasText: 'broken.wavFailed to Download' })).toBeVisible();
