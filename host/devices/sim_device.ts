@@ -58,6 +58,8 @@ export interface SimDevice {
   lamp?: LampState;
   /** The dynamic lighting mode a diffuser runs, once it has taken a mode frame; a colour frame ends it. */
   dynamicMode?: DynamicModeState;
+  /** A diffuser's two timer tables, six 15-byte slots each, once a table frame has set them. */
+  diffuserTimers?: { lighting: number[]; spray: number[] };
   /** What a socket holds, once it has been asked or sent something (see socket_behaviour). */
   socket?: SocketModel;
   /** What a light string runs, once it has taken a scene or an effect frame (see light_string_show). */
