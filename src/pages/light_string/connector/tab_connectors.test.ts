@@ -43,6 +43,7 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
   // The lighting tab keeps its inner tab, the dynamic modes and the picker's brightness.
   fragranceLightingPage: [...SPLIT_FIELDS, 'tabIndex', 'speed', 'brightness', 'items'],
+  fragranceTimingPage: [...SPLIT_FIELDS, 'tabIndex'],
 };
 /** Split tabs whose states start with fields of their own, besides the connector's. */
 const OWN_FIELDS: Record<string, string[]> = {
@@ -92,7 +93,9 @@ describe('tab connectors: which keys have a state', () => {
 });
 
 describe('tab connectors: local and remote split', () => {
-  const splitters = CONNECTORS.filter(([key]) => !(key in FIELDS_BY_KEY));
+  const splitters = CONNECTORS.filter(([key]) =>
+    (FIELDS_BY_KEY[key] ?? SPLIT_FIELDS).includes('localDevList'),
+  );
 
   it.each(splitters.map(([key, c]) => ({ key, c })))(
     '$key splits local, remote, local, offline in list order',
