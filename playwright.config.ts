@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './scripts/chromium-path.mjs';
+import { findChromium, TEST_CHROMIUM_ARGS } from './scripts/chromium-path.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 5199);
 
@@ -19,12 +19,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: findChromium() ?? undefined,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...TEST_CHROMIUM_ARGS],
     },
   },
   projects: [{ name: 'chromium-phone', use: { browserName: 'chromium' } }],

@@ -1,50 +1,52 @@
 // Benchmark: a 2 s finger drag on the colour wheel of the static tab, in headless Chromium with the CPU
-// slowed down 4 times, against the simulated host with its light-string group (local, remote, offline).
-// It reports the frames the host received, the delay from a pointer event to the host's receipt of the
-// frame made for it (median and 95th percentile), and the long tasks (over 50 ms) during the drag.
+// slowed down 4 times, against the simulated host's devices with its light-string group (local, remote,
+// offline). It reports the frames the host received, the delay from a pointer event to the host's receipt
+// of the frame made for it (median and 95th percentile) beside its floor, and the long tasks (over 50 ms)
+// during the drag. The floor is what the live-preview queue itself costs a frame: its depth times its tick.
 //
-// Run: node bench/wheel_drag.mjs [--dev] [--hide-host-ui] [--runs N] [--throttle N] [--json]
-//   default: the production build (vite build into a temporary folder, served by vite preview);
-//   --dev: the development server instead (unminified React, much slower; not what a phone runs);
-//   --hide-host-ui: hides the simulated host's controls and call log. The host page and the module's
-//     frame share one main thread, and the host redraws its log for every call; a native host does
-//     its drawing elsewhere, so this shows the module's own share.
+// Two host pages take the module: "alone", a minimal page that only holds the module's frame (what a phone
+// runs: a native host draws elsewhere), and "full", the simulated host with its panels and its call log,
+// which it redraws on the page's one thread for every call.
+//
+// Run: node bench/wheel_drag.mjs [--dev] [--host alone|full] [--runs N] [--throttle N] [--json]
+//   default: both host pages, 3 runs each, on the production build (vite build into a temporary folder,
+//   served by vite preview); --dev: the development server instead (unminified React, much slower).
 // The functions handed to page.evaluate run in the browser.
 /* global window, document */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, createServer, preview } from 'vite';
-import { findChromium } from '../scripts/chromium-path.mjs';
+import { fileURLToPath } from 'node:url';
+import { createServer, preview } from 'vite';
+import {
+  buildPages,
+  launchBrowser,
+  percentile,
+  readPreviewQueue,
+  removeBuild,
+  ROOT,
+  round1,
+} from './lib.mjs';
 
-const args = process.argv.slice(2);
-const flag = (name) => args.includes(name);
-const option = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? Number(args[i + 1]) : fallback;
-};
-const DEV = flag('--dev');
-const HIDE_HOST_UI = flag('--hide-host-ui');
-const RUNS = option('--runs', 3);
-const THROTTLE = option('--throttle', 4);
 const DRAG_MS = 2000;
 const MOVE_EVERY_MS = 16;
 const LOCAL_MAC = 'A4:CF:12:10:00:01';
 const REMOTE_MAC = 'A4:CF:12:10:00:02';
-const configFile = new URL('../vite.config.ts', import.meta.url).pathname;
-
+const configFile = `${ROOT}/vite.config.ts`;
 const quiet = { logLevel: 'warn' };
+export const AIM_P95_OVER_FLOOR = 1.1;
 
-async function startServer() {
-  if (DEV) {
+/** The two host pages: where each is served, and the viewport that shows its module frame whole. */
+const HOSTS = {
+  alone: { path: '/host/bare.html', viewport: { width: 390, height: 844 } },
+  full: { path: '/host/', viewport: { width: 1280, height: 1000 } },
+};
+
+async function startServer(dev) {
+  if (dev) {
     const server = await createServer({ ...quiet, configFile, server: { host: '127.0.0.1', port: 0 } });
     await server.listen();
     const { port } = server.httpServer.address();
     return { base: `http://127.0.0.1:${port}`, close: () => server.close() };
   }
-  const outDir = mkdtempSync(join(tmpdir(), 'wheel-drag-'));
-  await build({ ...quiet, configFile, build: { outDir, emptyOutDir: true } });
+  const outDir = await buildPages();
   const server = await preview({
     ...quiet,
     configFile,
@@ -56,28 +58,24 @@ async function startServer() {
     base: `http://127.0.0.1:${port}`,
     close: async () => {
       await new Promise((resolve) => server.httpServer.close(resolve));
-      rmSync(outDir, { recursive: true, force: true });
+      await removeBuild(outDir);
     },
   };
 }
-
-const percentile = (sorted, p) =>
-  sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] : NaN;
-const round1 = (x) => Math.round(x * 10) / 10;
 
 /** Hue in degrees (0..360) of a point relative to the wheel's middle, clockwise from 3 o'clock. */
 const hueAt = (dx, dy) => ((Math.atan2(dy, dx) * 180) / Math.PI + 360) % 360;
 const hueDistance = (a, b) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
 
-async function oneRun(browser, base) {
+async function oneRun(browser, base, host, throttle) {
   const context = await browser.newContext({
-    viewport: { width: 1280, height: 1000 },
+    viewport: HOSTS[host].viewport,
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
   });
   const page = await context.newPage();
-  await page.goto(`${base}/host/`);
+  await page.goto(`${base}${HOSTS[host].path}`);
   await page.waitForFunction(() => window.hostTest !== undefined);
   await page.evaluate(() => {
     window.hostTest.loadGroup('lightStrings');
@@ -122,15 +120,11 @@ async function oneRun(browser, base) {
     }).observe({ type: 'longtask' });
   });
 
-  if (HIDE_HOST_UI) {
-    await page.addStyleTag({ content: '.host-controls, .log { display: none !important; }' });
-    await page.waitForTimeout(300);
-  }
   const box = await wheel.boundingBox();
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const radius = Math.min(box.width, box.height) / 2 - 15;
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   // A calm moment after the slow-down starts, so the drag does not measure the tab switch.
   await page.waitForTimeout(500);
 
@@ -145,18 +139,22 @@ async function oneRun(browser, base) {
       type,
       touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
     });
+  // The finger moves every 16 ms whatever the page is doing, as a touch screen reports it: each move is
+  // sent without waiting for the page to have handled the one before (a busy page gets them late, or
+  // coalesced, and the delay counts from when the finger was there).
   const start = Date.now();
-  await touch('touchStart', pointAt(0));
+  const sent = [touch('touchStart', pointAt(0))];
   let moves = 0;
   for (;;) {
     const elapsed = Date.now() - start;
     if (elapsed >= DRAG_MS) break;
     const next = (moves + 1) * MOVE_EVERY_MS;
     if (next > elapsed) await new Promise((resolve) => setTimeout(resolve, next - elapsed));
-    await touch('touchMove', pointAt(Date.now() - start));
+    sent.push(touch('touchMove', pointAt(Date.now() - start)));
     moves++;
   }
-  await touch('touchEnd');
+  sent.push(touch('touchEnd'));
+  await Promise.all(sent);
   const liftAt = Date.now();
   // Let the queue drain and the remote send (behind its card) finish.
   await page.waitForFunction(
@@ -220,28 +218,96 @@ async function oneRun(browser, base) {
     liftToRemoteMs: remote[0] && up ? round1(remote[0].at - up.t) : null,
     longTasks: longTasks.length,
     longestTaskMs: round1(Math.max(0, ...longTasks.map((t) => t.duration))),
+    delays,
   };
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('The benchmark needs Chromium (see scripts/ensure-chromium.mjs).');
-  process.exit(1);
+/** The runs of one host page, pooled: every frame's delay counts once, the long tasks of every run. */
+function summary(host, runs, queue) {
+  const delays = runs.flatMap((r) => r.delays);
+  const p95 = percentile(delays, 95);
+  return {
+    host,
+    runs: runs.length,
+    touchMovesSent: runs.reduce((n, r) => n + r.touchMovesSent, 0) / runs.length,
+    localFrames: runs.reduce((n, r) => n + r.localFrames, 0) / runs.length,
+    delayMedianMs: round1(percentile(delays, 50)),
+    delayP95Ms: round1(p95),
+    floorMs: queue.floorMs,
+    p95OverFloor: Math.round((p95 / queue.floorMs) * 100) / 100,
+    longTasks: runs.reduce((n, r) => n + r.longTasks, 0),
+    longestTaskMs: Math.max(0, ...runs.map((r) => r.longestTaskMs)),
+  };
 }
-const server = await startServer();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-const results = [];
-try {
-  for (let i = 0; i < RUNS; i++) results.push(await oneRun(browser, server.base));
-} finally {
-  await browser.close();
-  await server.close();
+
+/** Runs the drag `runs` times on each of `hosts` and returns the summaries and every run's figures. */
+export async function benchWheelDrag({
+  runs = 3,
+  hosts = ['alone', 'full'],
+  throttle = 4,
+  dev = false,
+} = {}) {
+  const queue = await readPreviewQueue();
+  const server = await startServer(dev);
+  let browser;
+  const perRun = {};
+  try {
+    browser = await launchBrowser();
+    for (const host of hosts) {
+      perRun[host] = [];
+      for (let i = 0; i < runs; i++) perRun[host].push(await oneRun(browser, server.base, host, throttle));
+    }
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+  return {
+    dragMs: DRAG_MS,
+    throttle,
+    dev,
+    queue,
+    summaries: hosts.map((host) => summary(host, perRun[host], queue)),
+    perRun,
+  };
 }
-if (flag('--json')) {
-  console.log(JSON.stringify(results, null, 2));
-} else {
+
+export function printWheelDrag(result, { details = false } = {}) {
+  const { queue } = result;
   console.log(
-    `wheel drag, ${DRAG_MS} ms, CPU ${THROTTLE}x slower, ${DEV ? 'development server' : 'production build'}`,
+    `Wheel drag, ${result.dragMs} ms, CPU ${result.throttle}x slower, ${result.dev ? 'development server' : 'production build'}; ` +
+      `the queue's floor ${queue.floorMs} ms (${queue.depth} batches of ${queue.tickMs} ms)`,
   );
-  console.table(results);
+  console.table(result.summaries);
+  const alone = result.summaries.find((s) => s.host === 'alone');
+  if (alone && (alone.longTasks > 0 || alone.p95OverFloor > AIM_P95_OVER_FLOOR)) {
+    console.log(
+      `  module alone above the aim (no long task over 50 ms, 95th percentile within ${Math.round((AIM_P95_OVER_FLOOR - 1) * 100)} % of the floor)`,
+    );
+  }
+  if (details) {
+    for (const [host, runs] of Object.entries(result.perRun)) {
+      console.log(`  ${host}, each run:`);
+      console.table(
+        runs.map((r) => Object.fromEntries(Object.entries(r).filter(([key]) => key !== 'delays'))),
+      );
+    }
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const option = (name) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const host = option('--host');
+  if (host !== undefined && !(host in HOSTS)) throw new Error(`--host takes alone or full, not ${host}`);
+  const result = await benchWheelDrag({
+    runs: Number(option('--runs') ?? 3),
+    throttle: Number(option('--throttle') ?? 4),
+    dev: args.includes('--dev'),
+    hosts: host ? [host] : undefined,
+  });
+  if (args.includes('--json')) console.log(JSON.stringify(result, null, 2));
+  else printWheelDrag(result, { details: true });
 }

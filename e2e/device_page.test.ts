@@ -99,8 +99,13 @@ test.describe('the power actions', () => {
     );
     expect(sends).toBe(2);
 
-    // The stand-in tabs list the devices with their power.
-    for (let i = 1; i < 7; i++) {
+    // The presets and custom tabs' power icons follow; the stand-in tabs list the devices with their power
+    // (the music tab, 4, the microphone tab, 5, and the camera tab, 6, are built).
+    for (const built of [1, 2]) {
+      await device.chooseTab(built);
+      await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
+    }
+    for (const i of [3]) {
       await device.chooseTab(i);
       await expect(device.shownDevices()).toHaveText([
         `${L} · local · on`,
@@ -108,13 +113,16 @@ test.describe('the power actions', () => {
         `${O} · off line · on`,
       ]);
     }
-    await expect(device.shownTab().getByTestId('stub-power')).toHaveText('Power: on');
+    // The camera tab's power icon shows it too.
+    await device.chooseTab(6);
+    await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
   });
 
   test('a notification from the host reaches the tabs', async ({ page }) => {
     const device = await DevicePage.open(page, 'lightStrings');
-    await device.chooseTab(1);
+    await device.chooseTab(3);
     await expect(device.shownDevices().nth(1)).toHaveText(`${R} · remote · on`);
+    // Shown meanwhile: the music tab, a built one that lists no devices.
     await device.chooseTab(4);
     await page.evaluate(
       ([channel, mac]) =>
@@ -126,8 +134,7 @@ test.describe('the power actions', () => {
         }),
       [CH.notifyDevice, R] as const,
     );
-    await expect(device.shownDevices().nth(1)).toHaveText(`${R} · off line · off`);
-    await device.chooseTab(1);
+    await device.chooseTab(3);
     await expect(device.shownDevices().nth(1)).toHaveText(`${R} · off line · off`);
     await expect(device.shownTab().getByTestId('stub-remote')).toHaveText('Remote: none');
   });

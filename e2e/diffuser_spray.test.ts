@@ -56,7 +56,10 @@ test.describe('the diffuser spray tab from the simulated host', () => {
       ['local', '3223FFFF000356'],
       ['local', '3223FFFF000053'],
     ]);
-    expect((await p.frames(REMOTE)).map(([path]) => path)).toEqual(['remote', 'remote', 'remote', 'remote']);
+    // The remote part of a send goes behind the progress card, so the last one may land after the local one.
+    await expect
+      .poll(async () => (await p.frames(REMOTE)).map(([path]) => path))
+      .toEqual(['remote', 'remote', 'remote', 'remote']);
     expect(await p.frames(OFFLINE)).toEqual([]);
   });
 

@@ -6,5 +6,9 @@ test('the simulated host opens a route in the phone frame and the module answers
   await page.getByTestId('params-input').fill('{"a":1}');
   await page.getByTestId('open-route').click();
   const frame = page.frameLocator('[data-testid="module-frame"]');
-  await expect(frame.getByTestId('route-name')).toContainText('marketHelp');
+  // The help page is an empty area: no text and no control, whatever the parameters.
+  const help = frame.getByTestId('help-page');
+  await expect(help).toBeAttached();
+  await expect(help).toHaveText('');
+  await expect(help.locator('button, a, input')).toHaveCount(0);
 });

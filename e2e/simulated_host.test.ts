@@ -38,7 +38,8 @@ test.describe('the simulated host', () => {
     expect(outcomes.filter((o) => !o.ok)).toEqual([]);
     expect(outcomes[0]).toMatchObject({ value: { userId: 'user-1001', token: 'demo-token' } });
     expect(outcomes[6]).toMatchObject({ value: { isSuccess: true } });
-    expect(outcomes[9]).toMatchObject({ value: { position: 5000, duration: 214000 } });
+    // The library's songs are the host's own short ones.
+    expect(outcomes[9]).toMatchObject({ value: { position: 5000, duration: 8000 } });
     expect(outcomes[18]).toMatchObject({
       value: { platform: 'android', source: 'host', device: { model: 'Pixel 7', sdkInt: 34 } },
     });
@@ -56,7 +57,7 @@ test.describe('the simulated host', () => {
     const state = await page.evaluate(() => window.hostTest!.state());
     expect(state.lastPlatformPage).toEqual({ action: 'timerPage', data: `{"mac":"${mac}"}` });
     expect(state.lastPickerResult).toBe('{"picked":1}');
-    expect(state.mic).toEqual({ capturing: false, sensitivity: 3 });
+    expect(state.mic).toEqual({ capturing: false, sensitivity: 3, level: 60 });
     const device = await page.evaluate(() => window.hostTest!.devices()[0]!);
     expect(device.state).toMatchObject({ isOpen: false, value1: 9, value2: null });
     expect(device.frames.map((f) => f.path)).toEqual(['local', 'remote']);

@@ -84,41 +84,41 @@ const rule = {
     const fromLayer = layerOf(fromRel);
     const fromTest = isTestFile(fromRel);
 
-    function check(node, spec) {
-      if (typeof spec !== 'string') return;
-      if (!spec.startsWith('.')) {
-        if (!fromTest && TEST_LIBRARIES.some((lib) => spec === lib || spec.startsWith(lib))) {
-          context.report({ node, message: `Product code may not import the test library '${spec}'.` });
+    function check(node, request) {
+      if (typeof request !== 'string') return;
+      if (!request.startsWith('.')) {
+        if (!fromTest && TEST_LIBRARIES.some((lib) => request === lib || request.startsWith(lib))) {
+          context.report({ node, message: `Product code may not import the test library '${request}'.` });
         }
         return;
       }
       const target = path
-        .relative(srcRoot, path.resolve(path.dirname(file), spec))
+        .relative(srcRoot, path.resolve(path.dirname(file), request))
         .split(path.sep)
         .join('/');
       if (target.startsWith('..')) return;
       if (target === 'testing' || target.startsWith('testing/')) {
         if (!fromTest)
-          context.report({ node, message: `Product code may not import test support ('${spec}').` });
+          context.report({ node, message: `Product code may not import test support ('${request}').` });
         return;
       }
       if (fromRel.startsWith('testing/') || fromLayer < 0) return;
       const toLayer = layerOf(resolveFile(srcRoot, target));
       if (toLayer < 0) {
-        context.report({ node, message: `'${spec}' is in no layer of the map.` });
+        context.report({ node, message: `'${request}' is in no layer of the map.` });
         return;
       }
       if (toLayer > fromLayer) {
         context.report({
           node,
-          message: `'${spec}' is in the layer "${LAYERS[toLayer].name}", above "${LAYERS[fromLayer].name}".`,
+          message: `'${request}' is in the layer "${LAYERS[toLayer].name}", above "${LAYERS[fromLayer].name}".`,
         });
         return;
       }
       const fromPage = pageFolder(fromRel);
       const toPage = pageFolder(target);
       if (fromPage && toPage && fromPage !== toPage) {
-        context.report({ node, message: `A page may not import another page's folder ('${spec}').` });
+        context.report({ node, message: `A page may not import another page's folder ('${request}').` });
       }
     }
 

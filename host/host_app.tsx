@@ -5,6 +5,7 @@ import { hostSim } from './sim/host_instance';
 import { AnswerPanel } from './ui/answer_panel';
 import { DevicePanel } from './ui/device_panel';
 import { LogPanel } from './ui/log_panel';
+import { MusicPanel } from './ui/music_panel';
 import { NotifyPanel } from './ui/notify_panel';
 import { PlatformPanel } from './ui/platform_panel';
 import { RoutePanel } from './ui/route_panel';
@@ -32,6 +33,7 @@ export function HostApp() {
         <RoutePanel />
         <DevicePanel />
         <NotifyPanel />
+        <MusicPanel />
         <AnswerPanel />
         <PlatformPanel />
         <PermissionPanel />
@@ -43,6 +45,8 @@ export function HostApp() {
             ref={attach}
             title="module"
             data-testid="module-frame"
+            // The module's camera tab opens the phone's camera and keeps the screen on while it runs.
+            allow="camera; screen-wake-lock"
             src={sim.module.src}
             width={sim.phoneWidth}
             height={844}

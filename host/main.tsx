@@ -1,34 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { registerDiffuserBehaviour } from './devices/diffuser_behaviour';
-import { registerLightStringBehaviours } from './devices/light_string_behaviour';
-import { registerPlantLightBehaviour } from './devices/plant_light_behaviour';
-import { registerLightStringShows } from './devices/light_string_show';
-import { registerPowerBehaviours } from './devices/power_behaviour';
-import { registerSocketBehaviours } from './devices/socket_behaviour';
 import { HostApp } from './host_app';
-import { hostSim } from './sim/host_instance';
-import { installPermissionChannels } from './permissions/install_permissions';
-import { installHostTestApi } from './test_api';
+import { startHostSim } from './start_sim';
 
-installHostTestApi(hostSim);
-installPermissionChannels(hostSim);
-// The light strings switch on the power frames they receive; a delayed switch redraws the page when it fires.
-registerPowerBehaviours(() => hostSim.changed());
-// They also hold the colour of the single-colour frames they receive, which the device list shows.
-registerLightStringBehaviours();
-// Diffusers hold spray, lamp, countdown, colour and dynamic mode, and report each change of their state
-// to the module as a device does; the report goes after the reply to the send that caused it.
-registerDiffuserBehaviour((device) => {
-  window.setTimeout(() => {
-    hostSim.notifyDevice(device.macAddress).catch(() => {});
-  }, 0);
-});
-// Plant lights hold their channels and levels and answer the status query from them.
-registerPlantLightBehaviour();
-// The sockets keep their channels, power-on state, clock and task tables and answer queries from them.
-registerSocketBehaviours();
-// And they run the scenes and effects they receive, which the device list shows too.
-registerLightStringShows();
+startHostSim();
 
 const container = document.getElementById('host-root');
 if (container) createRoot(container).render(<HostApp />);

@@ -47,10 +47,18 @@ export interface HostTestApi {
   releaseHeld(seq?: number): number;
   setIdentity(identity: Partial<HostIdentity>): void;
   setUser(user: Partial<HostUser>): void;
+  /** The level the phone microphone's captures report while the module has it capturing. */
+  setMicLevel(level: number): void;
   /** The phone frame's width in CSS pixels, for the next module opened. */
   setPhoneWidth(width: number): void;
+  /** Points the module's web server at another address (a web server a test started). */
+  setWebServer(baseUrl: string): Promise<void>;
   state(): Pick<HostSim, 'player' | 'mic' | 'lastPlatformPage' | 'lastPickerResult' | 'identity' | 'user'>;
   channels(): { calls: string[]; notifications: string[] };
+  /** The phone's own play or pause of the loaded song. */
+  playLoadedSong(play: boolean): void;
+  /** Levels go to the module while a song plays even when it did not ask for them. */
+  sendLevelsUnasked(on: boolean): void;
 }
 
 declare global {
@@ -117,6 +125,7 @@ export function installHostTestApi(sim: HostSim): void {
       sim.identity = { ...sim.identity, ...structuredClone(identity) };
       sim.changed();
     },
+    setMicLevel: (level) => sim.setMicLevel(level),
     setPhoneWidth(width) {
       if (!Number.isInteger(width) || width < 240 || width > 1024)
         throw new RangeError(`phone width ${width}`);
@@ -125,6 +134,12 @@ export function installHostTestApi(sim: HostSim): void {
     },
     setUser(user) {
       sim.user = { ...sim.user, ...user };
+      sim.changed();
+    },
+    async setWebServer(baseUrl) {
+      await sim.loadHttpSettings();
+      if (!sim.httpSettings) throw new Error('the local servers are not there');
+      sim.httpSettings = { ...sim.httpSettings, webServerBaseUrl: baseUrl };
       sim.changed();
     },
     state: () =>
@@ -136,6 +151,8 @@ export function installHostTestApi(sim: HostSim): void {
         identity: sim.identity,
         user: sim.user,
       }),
+    playLoadedSong: (play) => sim.playLoadedSong(play),
+    sendLevelsUnasked: (on) => sim.sendLevelsUnasked(on),
     channels: () => ({
       calls: CALL_CHANNELS.map((c) => c.name),
       notifications: NOTIFICATION_CHANNELS.map((c) => c.name),

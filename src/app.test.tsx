@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from './app';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp, createStartedApp, loadFirstCatalogue } from './app';
 import { AppRoute } from './app_route';
 import { AppTheme } from './common/app_theme';
 import { Constants } from './common/constants';
@@ -14,6 +14,9 @@ import { Dialogs } from './utils/dialogs';
 
 let languages: string[] = [];
 
+// The stand-in pages load on demand; loaded once here, so that a busy machine does not make a test's
+// first wait for them run out.
+beforeAll(() => import('./pages/placeholder/page'));
 beforeEach(() => {
   logger.setConsoleOutput(false);
   logger.clear();
@@ -69,11 +72,33 @@ describe('createApp', () => {
     expect(Global.selectedLanguage).toEqual({ languageCode: 'en', countryCode: 'US' });
   });
 
+  it('with the catalogue of the first load, opens the first route before the first render and follows language changes', async () => {
+    window.location.hash = '#PCImportMusicPage?params=%7B%7D';
+    const first = await loadFirstCatalogue();
+    expect(first).not.toBeNull();
+    render(<>{createApp(first)}</>);
+    expect(Constants.navigatorKey.currentState?.getRoutes()).toHaveLength(1);
+    expect((await screen.findByTestId('route-language')).textContent).toBe('de_DE');
+    messageLookup.addLocale('fr_FR', () => ({ localeName: 'fr_FR', messages: { close: 'Fermer' } }));
+    languages = ['fr-BE'];
+    act(() => {
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('placeholder-close').textContent).toBe('Fermer'));
+  });
+
+  it("start-up's app comes once the first route's code is in, so its first render draws the page", async () => {
+    window.location.hash = '#timingTabSprayListPage';
+    const app = await createStartedApp(await loadFirstCatalogue());
+    render(<>{app}</>);
+    expect(screen.getByTestId('route-name').textContent).toBe('timingTabSprayListPage');
+  });
+
   it('with no browser language still loads the catalogue and opens the route', async () => {
     languages = [];
-    window.location.hash = '#marketHelp';
+    window.location.hash = '#timingTabLightingListPage';
     render(<>{createApp()}</>);
-    expect((await screen.findByTestId('route-name')).textContent).toBe('marketHelp');
+    expect((await screen.findByTestId('route-name')).textContent).toBe('timingTabLightingListPage');
     expect(Global.selectedLanguage).toBeUndefined();
     expect(GlobalStore.store.getState().languageLocale).toBeUndefined();
   });
@@ -90,7 +115,7 @@ describe('createApp', () => {
   });
 
   it('the shared dialogs open on the app navigator, with the texts of the catalogue', async () => {
-    window.location.hash = '#marketFree';
+    window.location.hash = '#timingTabSprayListPage';
     render(<>{createApp()}</>);
     await screen.findByTestId('route-name');
     let closed = false;
@@ -109,7 +134,7 @@ describe('createApp', () => {
 
   // A route the module has no page for still gets a page: its name and the way back to the host.
   it.each([
-    ['a page still to come', '#marketCoupon', 'marketCoupon'],
+    ['a page still to come', '#timingTabSprayListPage', 'timingTabSprayListPage'],
     ['an unknown route', '#nowhere?params=%7B%7D', 'nowhere'],
     ['an empty fragment', '', '(no route)'],
   ])('%s shows its name, and the close button closes the module', async (_name, hash, shown) => {

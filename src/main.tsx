@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createApp } from './app';
+import { createStartedApp, loadFirstCatalogue } from './app';
 import { readPlatformDeviceInfo } from './common/platform_device_info';
 import { startHttpLayer } from './http/http_wiring';
 import { startHostChannels } from './platform/channels';
@@ -12,14 +12,17 @@ function runApp(root: ReactNode): void {
 }
 
 /**
- * Start-up: ask for the portrait orientation and run the app once the browser has answered, whatever
- * the answer; at the same time read the platform's device information, which nothing waits for.
+ * Start-up: ask for the portrait orientation and load the message catalogue, and run the app once the
+ * browser has answered, whatever the answer, the catalogue is in and the first route's code has loaded;
+ * at the same time read the platform's device information, which nothing waits for.
  */
 export function main(): void {
   // Listen to the host from the first moment, so that no early notification goes unanswered.
   startHostChannels();
   startHttpLayer();
-  void lockPortrait().then(() => runApp(createApp()));
+  void Promise.all([lockPortrait(), loadFirstCatalogue()])
+    .then(([, catalogue]) => createStartedApp(catalogue))
+    .then(runApp);
   void readPlatformDeviceInfo();
   // Browser tests drive the host bridge through this hook; only the development build carries it.
   if (import.meta.env.DEV) {

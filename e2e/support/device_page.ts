@@ -36,10 +36,12 @@ export class DevicePage {
 
   /**
    * The tab on screen (the others that were shown stay mounted, hidden): a stand-in, or a built tab page
-   * (the static tab).
+   * (the static, presets and custom tabs).
    */
   shownTab() {
-    return this.module.locator('[data-stack-index]:not([aria-hidden]) [data-tab]');
+    return this.module.locator(
+      '[data-stack-index]:not([aria-hidden]) :is([data-testid="tab-stub"], [data-testid$="-page"][data-tab], [data-testid$="-tab"][data-tab])',
+    );
   }
 
   /** The power icon of the shown tab's app bar: drawn at full opacity ("data-active") while the devices are on. */

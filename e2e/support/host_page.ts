@@ -22,7 +22,8 @@ export const CH = {
 
 /**
  * Opens the simulated host (unless `loadHost` is false: the page is on it already), opens the module on
- * `route` in its frame, and waits for the module's hook.
+ * `route` in its frame, and waits for the module's hook; on the test route, also for the test page, which
+ * loads on demand and installs its own receivers when it starts, so that a test's receivers come after.
  */
 export async function openModule(page: Page, route = 'test', loadHost = true): Promise<Frame> {
   if (loadHost) await page.goto('/host/');
@@ -32,6 +33,7 @@ export async function openModule(page: Page, route = 'test', loadHost = true): P
   if (!frame) throw new Error('no module frame');
   await frame.waitForFunction(() => window.__moduleTest !== undefined);
   expect(await frame.evaluate(() => window.__moduleTest!.link())).toBe('postMessage');
+  if (route === 'test') await frame.getByTestId('test-page').waitFor();
   return frame;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lampCss, singleColorOf, withSingleColor } from './light_string_behaviour';
+import { lampCss, musicColorOf, singleColorOf, withSingleColor } from './light_string_behaviour';
 import { type DeviceBehaviour, newSimDevice, type SimDevice } from './sim_device';
 
 const bytes = (hex: string) => Uint8Array.from(hex.match(/../g) ?? [], (b) => parseInt(b, 16));
@@ -15,7 +15,11 @@ describe('singleColorOf', () => {
     },
     { case: 'white at 30', hex: `3BA100001E${Z7}FA`, expected: { hue: 0, saturation: 0, brightness: 30 } },
     { case: 'a wrong checksum', hex: `3BA1006464${Z7}A5`, expected: null },
-    { case: 'the camera frame', hex: '3BA10F6432000000000A00008B', expected: null },
+    {
+      case: 'the camera colour',
+      hex: '3BA10F6432000000000A00008B',
+      expected: { hue: 30, saturation: 100, brightness: 50 },
+    },
     { case: 'brightness 101', hex: `3BA1006465${Z7}A5`, expected: null },
     { case: 'a power frame', hex: '3B230000000000000032000090', expected: null },
   ])('$case', ({ hex, expected }) => {
@@ -48,5 +52,20 @@ describe('withSingleColor', () => {
     [{ hue: 360, saturation: 100, brightness: 100 }, 'rgb(255 0 0 / 1)'],
   ])('lamp colour %o', (lamp, css) => {
     expect(lampCss(lamp)).toBe(css);
+  });
+});
+
+describe('music colour frames', () => {
+  it.each([
+    // red, level FF → hue 0, full saturation, brightness 100
+    ['36D1FF0000FF01040A', { hue: 0, saturation: 100, brightness: 100 }],
+    // azure at half, level 80
+    ['36D1004080800104' + '4C', { hue: 210, saturation: 100, brightness: 50 }],
+  ])('%s shows %j', (hex, color) => {
+    expect(musicColorOf(bytes(hex))).toEqual(color);
+  });
+
+  it.each(['36D1FF0000FF010400', '36D1FF0000FF01', '41FF0000FF010F50'])('%s is no music colour', (hex) => {
+    expect(musicColorOf(bytes(hex))).toBeNull();
   });
 });

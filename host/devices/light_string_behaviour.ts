@@ -9,10 +9,17 @@ import {
   type SimDevice,
 } from './sim_device';
 
-/** The colour a single-colour frame carries; null for any other frame or a broken one, which a lamp drops. */
+/** The frames whose colour a lamp takes: the single colour and the camera's picked colour. */
+const COLOR_KINDS: readonly string[] = ['singleColor', 'cameraColor'];
+
+/**
+ * The colour a single-colour or camera-colour frame carries; null for any other frame or a broken one,
+ * which a lamp drops.
+ */
 export function singleColorOf(frame: Uint8Array): Omit<LampUpdate, 'path' | 'at'> | null {
   const decoded = decodeFrame(frame);
-  if (decoded.kind !== 'singleColor' || decoded.checksum !== 'ok' || decoded.problems.length > 0) return null;
+  if (!COLOR_KINDS.includes(decoded.kind) || decoded.checksum !== 'ok' || decoded.problems.length > 0)
+    return null;
   const { hue, saturation, brightness } = decoded.fields;
   if (typeof hue !== 'number' || typeof saturation !== 'number' || typeof brightness !== 'number')
     return null;
@@ -22,18 +29,41 @@ export function singleColorOf(frame: Uint8Array): Omit<LampUpdate, 'path' | 'at'
   return { hue, saturation, brightness };
 }
 
+/**
+ * The colour a music colour frame (36 D1 R G B level 01 04) shows: its hue and saturation from the red,
+ * green and blue bytes, its brightness the level byte in percent. Null for any other frame or a broken one.
+ */
+export function musicColorOf(frame: Uint8Array): Omit<LampUpdate, 'path' | 'at'> | null {
+  const decoded = decodeFrame(frame);
+  if (decoded.kind !== 'musicColor' || decoded.checksum !== 'ok' || decoded.problems.length > 0) return null;
+  const [r, g, b, level] = [frame[2] ?? 0, frame[3] ?? 0, frame[4] ?? 0, frame[5] ?? 0];
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  let hue = 0;
+  if (d > 0) {
+    if (max === r) hue = ((60 * (g - b)) / d + 360) % 360;
+    else if (max === g) hue = (60 * (b - r)) / d + 120;
+    else hue = (60 * (r - g)) / d + 240;
+  }
+  return {
+    hue: Math.round(hue),
+    saturation: max === 0 ? 0 : Math.round((d / max) * 100),
+    brightness: Math.round((level / 255) * 100),
+  };
+}
+
 const KEPT_UPDATES = 200;
 
 function now(): number {
   return performance.timeOrigin + performance.now();
 }
 
-/** Wraps a type's behaviour so that its devices also take single-colour frames and hold that colour. */
+/** Wraps a type's behaviour so that its devices also take single-colour and music colour frames and hold that colour. */
 export function withSingleColor(inner: DeviceBehaviour): DeviceBehaviour {
   return {
     receive(device: SimDevice, frame: Uint8Array, path: FramePath) {
       inner.receive(device, frame, path);
-      const color = singleColorOf(frame);
+      const color = singleColorOf(frame) ?? musicColorOf(frame);
       if (!color) return;
       const update: LampUpdate = { ...color, path, at: now() };
       const history = [...(device.lamp?.history ?? []), update].slice(-KEPT_UPDATES);

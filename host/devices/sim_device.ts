@@ -1,3 +1,4 @@
+import type { DeviceMicState, SoundLight } from './mic_behaviour';
 import type { ConnectionIndex } from './device_types';
 import type { SocketModel } from './socket_behaviour';
 import type { LightShow } from './light_string_show';
@@ -56,14 +57,26 @@ export interface SimDevice {
   frames: ReceivedFrame[];
   /** What a light string shows, once it has taken a colour frame (see light_string_behaviour). */
   lamp?: LampState;
-  /** The dynamic lighting mode a diffuser runs, once it has taken a mode frame; a colour frame ends it. */
-  dynamicMode?: DynamicModeState;
   /** A diffuser's two timer tables, six 15-byte slots each, once a table frame has set them. */
   diffuserTimers?: { lighting: number[]; spray: number[] };
+  /** A light string's own microphone, once a microphone frame or query reached it (see mic_behaviour). */
+  mic?: DeviceMicState;
+  /** The sound frames a light string took while following the phone's microphone, newest last. */
+  sound?: SoundLight[];
   /** What a socket holds, once it has been asked or sent something (see socket_behaviour). */
   socket?: SocketModel;
+  /** The dynamic lighting mode a diffuser runs, once it has taken a mode frame; a colour frame ends it. */
+  dynamicMode?: DynamicModeState;
   /** What a light string runs, once it has taken a scene or an effect frame (see light_string_show). */
   show?: LightShow;
+  /** Which 2.4 GHz remote controls a lamp obeys, and how many are paired (see remote_control_behaviour). */
+  remote?: RemoteControlSetting;
+}
+
+/** A lamp's remote-control setting: 1 none, 2 every one, 3 only paired ones. */
+export interface RemoteControlSetting {
+  mode: number;
+  paired: number;
 }
 
 /** A diffuser's dynamic lighting mode as its last mode frame set it. */

@@ -5,7 +5,7 @@ import { errorText } from '../../src/platform/logger';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type AnswerOverride, madeUpValue, readBody, sendJson } from './http_common';
 import { type LocalUploadServer, startUploadServer } from './upload_server';
-import { type LocalWebServer, startWebServer } from './web_server';
+import { type LocalWebServer, type Offer, startWebServer } from './web_server';
 
 /** What the module needs to talk to the local servers; the simulated host hands it over. */
 export interface LocalHttpSettings {
@@ -30,6 +30,9 @@ export interface LocalServers {
    * POST /answer {server, path, answer}    → set (answer) or clear (answer null) an answer override
    * POST /tokens {tokens}                  → the tokens the upload server accepts
    * POST /songs {fileName}                 → a song "uploaded from a PC"
+   * POST /offers {server?, kind, offers}   → replace the offers of one list (server: "web" or a started one)
+   * POST /web-servers                      → start a web server of its own (its {baseUrl} is its name)
+   * POST /web-servers/stop {baseUrl}       → stop a web server started so
    * POST /reset                            → every server back to its start state
    */
   control(req: IncomingMessage, res: ServerResponse, next: () => void): void;
@@ -98,11 +101,26 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
     uploadServerBaseUrl: upload.baseUrl,
   });
 
+  // Web servers of their own, for browser tests that change offers or stop the server without
+  // disturbing the tests that share the main one.
+  const extraWeb = new Map<string, LocalWebServer>();
+
   async function control(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://local');
     const body = req.method === 'POST' ? await readBody(req) : undefined;
     const b = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-    const server = (name: unknown) => (name === 'web' ? web : name === 'upload' ? upload : null);
+    const server = (name: unknown) =>
+      name === 'web'
+        ? web
+        : name === 'upload'
+          ? upload
+          : typeof name === 'string'
+            ? (extraWeb.get(name) ?? null)
+            : null;
+    const webServer = (name: unknown) => {
+      const s = name === undefined ? web : server(name);
+      return s && s !== upload ? (s as LocalWebServer) : null;
+    };
     const route = `${req.method} ${url.pathname}`;
     if (route === 'GET /settings') return sendJson(res, 200, settings());
     if (route === 'GET /requests') {
@@ -134,6 +152,37 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
       const song = upload.addSong(b.fileName);
       return sendJson(res, 200, { id: song.id, md5: song.md5 });
     }
+    if (route === 'POST /web-servers') {
+      const extra = await startWebServer({
+        moduleOrigin: options.moduleOrigin,
+        appKey,
+        signingSecret,
+        port: 0,
+      });
+      extraWeb.set(extra.baseUrl, extra);
+      return sendJson(res, 200, { baseUrl: extra.baseUrl });
+    }
+    if (route === 'POST /web-servers/stop') {
+      const extra = typeof b.baseUrl === 'string' ? extraWeb.get(b.baseUrl) : undefined;
+      if (!extra) return sendJson(res, 400, { error: 'expected {baseUrl} of a started web server' });
+      extraWeb.delete(extra.baseUrl);
+      await extra.close();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'POST /offers') {
+      const target = webServer(b.server);
+      if (!target) return sendJson(res, 400, { error: 'server must be "web" or a started web server' });
+      const kind = b.kind;
+      const list = b.offers;
+      const valid =
+        (kind === 'discount' || kind === 'free') &&
+        Array.isArray(list) &&
+        list.every((o) => typeof o === 'object' && o !== null && Number.isInteger((o as Offer).couponId));
+      if (!valid)
+        return sendJson(res, 400, { error: 'expected {kind: "discount"|"free", offers: [{couponId, ...}]}' });
+      target.setOffers(kind, list as Offer[]);
+      return sendJson(res, 200, { ok: true });
+    }
     if (route === 'POST /reset') {
       web.reset();
       upload.reset();
@@ -148,7 +197,7 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
     settings,
     describe: () => [`Local web server: ${web.baseUrl}`, `Local upload server: ${upload.baseUrl}`],
     close: async () => {
-      await Promise.all([web.close(), upload.close()]);
+      await Promise.all([web.close(), upload.close(), ...[...extraWeb.values()].map((s) => s.close())]);
     },
     control(req, res) {
       control(req, res).catch((error: unknown) => {

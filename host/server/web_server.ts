@@ -60,11 +60,19 @@ export function checkSignature(query: URLSearchParams, appKey: string, signingSe
   return md5Hex(text) === query.get('sign') ? null : 'bad signature';
 }
 
-function seedOffers(kind: 'discount' | 'free'): Offer[] {
+/** The offers' pictures: a tinted square with the offer's number, drawn here. */
+function offerPicture(n: number): string {
+  const hue = (n * 67) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="hsl(${hue} 60% 45%)"/><circle cx="50" cy="44" r="22" fill="hsl(${hue} 80% 80%)"/><text x="50" y="88" font-family="sans-serif" font-size="16" text-anchor="middle" fill="#fff">${n}</text></svg>`;
+}
+
+function seedOffers(kind: 'discount' | 'free', baseUrl: string): Offer[] {
   const base = kind === 'discount' ? 100 : 200;
   return [1, 2, 3].map((n) => ({
     couponId: base + n,
     name: `${kind === 'discount' ? 'Coupon' : 'Free item'} ${n}`,
+    image: `${baseUrl}/images/offer-${base + n}.svg`,
+    buyUrl: `https://shop.example.com/offers/${base + n}`,
     originalPrice: `$${(n * 10 + 9.99).toFixed(2)}`,
     specialPrice: kind === 'discount' ? `$${(n * 5 + 4.99).toFixed(2)}` : '$0.00',
     percent: n === 3 ? 100 : n * 30,
@@ -77,7 +85,8 @@ function seedOffers(kind: 'discount' | 'free'): Offer[] {
 export async function startWebServer(options: WebServerOptions): Promise<LocalWebServer> {
   const answers = new Map<string, AnswerOverride>();
   let recorded: RecordedRequest[] = [];
-  const offers = { discount: seedOffers('discount'), free: seedOffers('free') };
+  let baseUrl = '';
+  const offers: Record<'discount' | 'free', Offer[]> = { discount: [], free: [] };
   let claims = 0;
 
   const routes: Record<string, (body: Record<string, unknown>) => unknown> = {
@@ -102,6 +111,12 @@ export async function startWebServer(options: WebServerOptions): Promise<LocalWe
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (handleCors(req, res, options.moduleOrigin)) return;
     const url = new URL(req.url ?? '/', 'http://local');
+    const picture = /^\/images\/offer-(\d+)\.svg$/.exec(url.pathname);
+    if (picture && req.method === 'GET') {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
+      res.end(offerPicture(Number(picture[1])));
+      return;
+    }
     const entry: RecordedRequest = {
       method: req.method ?? '',
       path: url.pathname,
@@ -140,9 +155,12 @@ export async function startWebServer(options: WebServerOptions): Promise<LocalWe
     });
   });
   const port = await listenOnLoopback(server, options.port, options.fallbackPort ?? false);
+  baseUrl = `http://127.0.0.1:${port}`;
+  offers.discount = seedOffers('discount', baseUrl);
+  offers.free = seedOffers('free', baseUrl);
 
   return {
-    baseUrl: `http://127.0.0.1:${port}`,
+    baseUrl,
     setAnswer(path, answer) {
       if (answer) answers.set(path, answer);
       else answers.delete(path);
@@ -154,8 +172,8 @@ export async function startWebServer(options: WebServerOptions): Promise<LocalWe
     reset() {
       answers.clear();
       recorded = [];
-      offers.discount = seedOffers('discount');
-      offers.free = seedOffers('free');
+      offers.discount = seedOffers('discount', baseUrl);
+      offers.free = seedOffers('free', baseUrl);
     },
     close: () => closeServer(server),
   };

@@ -81,6 +81,14 @@ describe('HostSim', () => {
     expect(() => sim.setAnswerMode(CHANNEL.play, { kind: 'failure', code: 1, message: 'x' })).toThrow();
   });
 
+  it('lists its songs as the phone describes them, without its own audio files', () => {
+    call(CHANNEL.getMusics, { t: 'null' } as HostValue);
+    const reply = lastReply();
+    expect(reply).toContain('Morning Walk');
+    expect(reply).toContain('Slow River');
+    expect(reply).not.toContain('/host-api/songs');
+  });
+
   it('answers null on a channel it does not know', () => {
     call('dev.panel.relay.Nobody.nothing', { t: 'null' });
     expect(sent.at(-1)?.data).toBeNull();

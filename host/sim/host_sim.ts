@@ -16,6 +16,7 @@ import { checkMessage } from '../channels/schemas';
 import { DEVICE_GROUPS, deviceGroup } from '../devices/device_groups';
 import { frameMeaning } from '../devices/frame_description';
 import { deviceMap, type SimDevice } from '../devices/sim_device';
+import { HostMusicPlayer, type MediaControl } from './music_player';
 import type {
   AnswerMode,
   Direction,
@@ -51,37 +52,42 @@ export interface NotifyOutcome {
 
 const KEPT_LOG = 1000;
 const NOTIFY_REPLY_WAIT_MS = 5000;
+const CAPTURE_PERIOD_MS = 50;
 
 const DEFAULT_IDENTITY: HostIdentity = {
   platform: 'android',
-  android: { model: 'Pixel 7', release: '14', sdkInt: 34, codename: 'REL' },
+  android: { model: 'Pixel 7', release: '14', sdkInt: 34, codename: 'REL', totalMemory: 8 * 1024 ** 3 },
   ios: { model: 'iPhone15,2', systemVersion: '17.5' },
 };
 
+/** The host's library: short songs of its own (see host/server/song_audio.mjs), one of them protected. */
 const DEFAULT_SONGS: Song[] = [
   {
     uid: 'song-1',
     isDRM: false,
     url: 'content://media/audio/101',
     name: 'Morning Walk',
-    duration: 187_000,
+    duration: 8_000,
     singer: 'The Lanterns',
+    file: '/host-api/songs/morning_walk.wav',
   },
   {
     uid: 'song-2',
     isDRM: false,
     url: 'content://media/audio/102',
     name: 'Night Market',
-    duration: 214_000,
+    duration: 8_000,
     singer: 'Paper Boats',
+    file: '/host-api/songs/night_market.wav',
   },
   {
     uid: 'song-3',
     isDRM: true,
     url: 'content://media/audio/103',
     name: 'Slow River',
-    duration: 243_000,
+    duration: 8_000,
     singer: 'Quiet Hours',
+    file: '/host-api/songs/slow_river.wav',
   },
 ];
 
@@ -123,7 +129,13 @@ export class HostSim implements HostWorld {
     completionListener: false,
     visualizerListener: false,
   };
-  mic: MicState = { capturing: false, sensitivity: null };
+  mic: MicState = { capturing: false, sensitivity: null, level: 60 };
+  /** The phone's media player; only in a browser, where there is audio to play. */
+  readonly music: HostMusicPlayer | undefined =
+    typeof window !== 'undefined' && typeof Audio !== 'undefined' ? new HostMusicPlayer(this) : undefined;
+  get media(): MediaControl | undefined {
+    return this.music;
+  }
   lastPlatformPage: HostWorld['lastPlatformPage'] = null;
   lastPickerResult: string | null = null;
   httpSettings: LocalHttpSettings | null = null;
@@ -146,21 +158,33 @@ export class HostSim implements HostWorld {
     { channel: string; done: (o: NotifyOutcome) => void; timer: number }
   >();
   private readonly listeners = new Set<() => void>();
+  private captureTimer: number | null = null;
+  private captureCount = 0;
   private version = 0;
   private poster: ((envelope: HostEnvelope) => void) | null = null;
+  private settingsLoad: Promise<void> | null = null;
 
   constructor() {
     this.loadGroup(this.groupId);
   }
 
-  /** Reads the local servers' settings from the dev server, to hand them to the module when it asks. */
-  async loadHttpSettings(): Promise<void> {
-    try {
-      this.httpSettings = await loadLocalHttpSettings();
-    } catch (error: unknown) {
-      this.httpSettings = null;
-      this.event('host', `local servers unavailable: ${errorText(error)}`);
-    }
+  /**
+   * Reads the local servers' settings from the dev server, to hand them to the module when it asks. Read
+   * once: a later call waits for the same reading, so a change made after it is not overwritten.
+   */
+  loadHttpSettings(): Promise<void> {
+    this.settingsLoad ??= loadLocalHttpSettings().then(
+      (settings) => {
+        this.httpSettings = settings;
+      },
+      (error: unknown) => {
+        this.httpSettings = null;
+        // A later call may try again.
+        this.settingsLoad = null;
+        this.event('host', `local servers unavailable: ${errorText(error)}`);
+      },
+    );
+    return this.settingsLoad;
   }
 
   // ---- subscription for views ----
@@ -185,6 +209,8 @@ export class HostSim implements HostWorld {
   setPoster(poster: ((envelope: HostEnvelope) => void) | null): void {
     this.poster = poster;
     if (!poster) this.dropPending('the module frame went away');
+    // No frame, no captures to send (the capture flag stays as the module left it).
+    this.followCapture();
   }
 
   /** One envelope from the module. */
@@ -339,6 +365,34 @@ export class HostSim implements HostWorld {
     }
     this.sendReply(id, channel, value);
     if (after === 'closeModule') this.closeModule('the module asked to close');
+    this.followCapture();
+  }
+
+  /** While the module has the phone microphone capturing, the host sends a capture every 50 ms, faster than the module may send frames. */
+  private followCapture(): void {
+    const run = this.mic.capturing && this.poster !== null;
+    if (run && this.captureTimer === null) {
+      this.captureTimer = window.setInterval(() => void this.sendCapture(), CAPTURE_PERIOD_MS);
+    } else if (!run && this.captureTimer !== null) {
+      window.clearInterval(this.captureTimer);
+      this.captureTimer = null;
+    }
+  }
+
+  /** One capture: the level, and 128 samples around silence (128) swinging with it, moving each time. */
+  sendCapture(): Promise<NotifyOutcome> {
+    const level = Math.max(0, Math.min(100, Math.round(this.mic.level)));
+    const phase = this.captureCount++;
+    const fft = Uint8Array.from({ length: 128 }, (_, i) =>
+      Math.round(128 + level * 1.27 * Math.sin((i + phase) / 2) * (0.6 + 0.4 * Math.cos(i / 9))),
+    );
+    return this.notify(CHANNEL.notifyMic, hostValueOf({ light: level, fft }));
+  }
+
+  /** The level the capture reports from now on. */
+  setMicLevel(level: number): void {
+    this.mic.level = level;
+    this.changed();
   }
 
   private sendReply(id: number, channel: string, value: HostValue): void {
@@ -396,6 +450,24 @@ export class HostSim implements HostWorld {
   }
 
   // ---- what a tester does ----
+
+  /** The tester's choice: levels go out while a song plays even when the module did not ask for them. */
+  sendLevelsUnasked(on: boolean): void {
+    if (this.music) this.music.sendLevelsUnasked = on;
+    this.changed();
+  }
+
+  /** The phone's own play and pause buttons: the loaded song plays (or stops) on the host. */
+  playLoadedSong(play: boolean): void {
+    if (play && this.player.url !== null) {
+      this.player.playing = true;
+      this.music?.play();
+    } else if (!play) {
+      this.player.playing = false;
+      this.music?.pause();
+    }
+    this.changed();
+  }
 
   /** Sends a notification (or the system back action) to the module; completes with its reply. */
   notify(channel: string, value: HostValue, raw?: Uint8Array): Promise<NotifyOutcome> {

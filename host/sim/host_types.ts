@@ -12,7 +12,8 @@ export type Platform = 'android' | 'ios' | 'other';
 
 export interface HostIdentity {
   platform: Platform;
-  android: { model: string; release: string; sdkInt: number; codename: string };
+  /** `totalMemory`: the phone's physical memory in bytes, which the camera's resolution follows. */
+  android: { model: string; release: string; sdkInt: number; codename: string; totalMemory: number };
   ios: { model: string; systemVersion: string };
 }
 
@@ -30,6 +31,8 @@ export interface Song {
   name: string;
   duration: number;
   singer: string;
+  /** The host's own audio of the song (never sent to the module). */
+  file?: string;
 }
 
 export interface PlayerState {
@@ -45,6 +48,8 @@ export interface PlayerState {
 export interface MicState {
   capturing: boolean;
   sensitivity: number | null;
+  /** The sound level the capture reports (0 to 100), as the tester sets it or the browser's microphone hears. */
+  level: number;
 }
 
 export type Direction = 'module→host' | 'host→module';

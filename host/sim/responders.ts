@@ -4,6 +4,7 @@ import { CHANNEL } from '../channels/channel_table';
 import { deviceTypeName } from '../devices/device_types';
 import { behaviourOf, type FramePath, recordFrame, STATE_KEYS, type SimDevice } from '../devices/sim_device';
 import type { HostIdentity, HostUser, MicState, PlayerState, Song } from './host_types';
+import type { MediaControl } from './music_player';
 
 /** What the responders may read and change. */
 export interface HostWorld {
@@ -18,6 +19,8 @@ export interface HostWorld {
   /** The local servers' addresses and made-up credentials, once the dev server has told them. */
   httpSettings: LocalHttpSettings | null;
   nextFrameSeq: () => number;
+  /** The phone's media player, where there is one to play the songs (a browser). */
+  media?: MediaControl;
 }
 
 export interface Answer {
@@ -158,11 +161,22 @@ export function answerCall(world: HostWorld, channel: string, request: HostValue
     case CHANNEL.sendRequest:
       return answerRequest(world, request);
     case CHANNEL.getMusics:
-      return { reply: { result: { musicsJson: world.songs.map((s) => JSON.stringify(s)) } }, notes: [] };
+      return {
+        reply: {
+          result: {
+            // The song as the phone describes it: the host's own audio file stays with the host.
+            musicsJson: world.songs.map(({ file: _file, ...song }) => JSON.stringify(song)),
+          },
+        },
+        notes: [],
+      };
     case CHANNEL.setDataSource: {
       const url = text(field(request, 'url'));
       const known = world.songs.some((s) => s.url === url);
-      if (known) Object.assign(p, { url, position: 0, playing: false, released: false });
+      if (known) {
+        Object.assign(p, { url, position: 0, playing: false, released: false });
+        world.media?.load(url);
+      }
       return {
         reply: { result: { isSuccess: known } },
         notes: [known ? `loaded ${url}` : `unknown song ${url}`],
@@ -170,16 +184,20 @@ export function answerCall(world: HostWorld, channel: string, request: HostValue
     }
     case CHANNEL.play:
       p.playing = p.url !== null;
+      if (p.playing) world.media?.play();
       return { reply: {}, notes: [p.playing ? 'playing' : 'nothing loaded'] };
     case CHANNEL.pause:
       p.playing = false;
+      world.media?.pause();
       return { reply: {}, notes: [] };
     case CHANNEL.seekTo:
       p.position = int(field(request, 'position')) ?? p.position;
+      world.media?.seek(p.position);
       return { reply: {}, notes: [`position ${p.position} ms`] };
     case CHANNEL.getCurrentPosition: {
       const duration = world.songs.find((s) => s.url === p.url)?.duration ?? 0;
-      return { reply: { result: { position: p.position, duration } }, notes: [] };
+      const position = world.media?.position() ?? p.position;
+      return { reply: { result: { position, duration } }, notes: [] };
     }
     case CHANNEL.registerPositionListener:
       p.positionListener = true;
@@ -192,6 +210,7 @@ export function answerCall(world: HostWorld, channel: string, request: HostValue
       return { reply: {}, notes: [] };
     case CHANNEL.release:
       Object.assign(p, { url: null, playing: false, position: 0, released: true });
+      world.media?.release();
       return { reply: {}, notes: [] };
     case CHANNEL.micStart:
       world.mic.capturing = true;

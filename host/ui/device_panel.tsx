@@ -5,6 +5,7 @@ import { emptyState, type SimDevice, STATE_KEYS } from '../devices/sim_device';
 import { IntField, Section, spacedHex, TextField } from './fields';
 import { DeviceModelView } from './device_model_view';
 import { LampView, ShowView } from './lamp_view';
+import { MicView } from './mic_view';
 import { SocketView } from './socket_view';
 import { useHost } from './use_host';
 
@@ -126,6 +127,7 @@ function DeviceRow({ device, index }: { device: SimDevice; index: number }) {
         </button>
       </div>
       <LampView device={device} index={index} />
+      <MicView device={device} index={index} />
       <SocketView device={device} index={index} />
       <ShowView device={device} index={index} />
       <DeviceModelView device={device} />

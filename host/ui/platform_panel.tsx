@@ -1,5 +1,6 @@
 import type { Platform } from '../sim/host_types';
 import { IntField, Section, TextField } from './fields';
+import { MicCaptureControls } from './mic_capture_controls';
 import { useHost } from './use_host';
 
 /** Phone screen widths a tester can pick, in CSS pixels. */
@@ -125,6 +126,7 @@ export function PlatformPanel() {
         {` · microphone ${mic.capturing ? 'capturing' : 'off'}`}
         {mic.sensitivity !== null && `, sensitivity ${mic.sensitivity}`}
       </p>
+      <MicCaptureControls sim={sim} />
     </Section>
   );
 }

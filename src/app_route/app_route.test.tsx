@@ -1,11 +1,17 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../common/app_theme';
 import { GlobalActionCreator, GlobalStore } from '../global_store';
 import { logger } from '../platform/logger';
-import { AppRoute } from './app_route';
+import type { PageDef } from '../platform/framework';
+import { AppRoute, AppRouteTable } from './app_route';
+import type { RouteParams } from './route_params';
+import { plainRoute } from './routes';
 import { generateRoute } from './route_generator';
 
+// The stand-in pages load on demand; loaded once here, so that a busy machine does not make a test's
+// first wait for them run out.
+beforeAll(() => import('../pages/placeholder/page'));
 beforeEach(() => {
   logger.setConsoleOutput(false);
   logger.clear();
@@ -66,17 +72,94 @@ describe('AppRoute.global', () => {
     expect(AppRoute.global.buildPage('', {})).toBeNull();
   });
 
-  it('builds a page by name with a parameter map, as the tabs do without pushing', () => {
+  it('builds a page by name with a parameter map, as the tabs do without pushing', async () => {
     render(<>{AppRoute.global.buildPage('timingTabSprayListPage', { channelIndex: 2 })}</>);
-    expect(screen.getByTestId('route-name').textContent).toBe('timingTabSprayListPage');
+    expect((await screen.findByTestId('route-name')).textContent).toBe('timingTabSprayListPage');
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual({ channelIndex: 2 });
+  });
+});
+
+describe('pages loaded on demand', () => {
+  const Probe: PageDef<{ text: string }, RouteParams> = {
+    name: 'Probe',
+    initState: (params) => ({ text: String(params?.['text']) }),
+    view: ({ state }) => <p data-testid="probe">{state.text}</p>,
+  };
+
+  /** A loader that completes when the test says, counting its calls. */
+  function gate() {
+    const calls: { resolve: (def: typeof Probe) => void; reject: (e: Error) => void }[] = [];
+    const load = () =>
+      new Promise<typeof Probe>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      });
+    return { load, calls };
+  }
+
+  it('a page at hand shows in the first render', () => {
+    const table = new AppRouteTable({ probe: plainRoute(Probe) });
+    render(<>{table.buildPage('probe', { text: 'now' })}</>);
+    expect(screen.getByTestId('probe').textContent).toBe('now');
+  });
+
+  it('a lazy page is empty until its code has loaded; builds share one load, and later ones show at once', async () => {
+    const { load, calls } = gate();
+    const table = new AppRouteTable({ probe: plainRoute(load) });
+    render(
+      <>
+        {table.buildPage('probe', { text: 'one' })}
+        {table.buildPage('probe', { text: 'two' })}
+      </>,
+    );
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0]!.resolve(Probe));
+    expect(screen.getAllByTestId('probe').map((p) => p.textContent)).toEqual(['one', 'two']);
+    cleanup();
+    render(<>{table.buildPage('probe', { text: 'three' })}</>);
+    expect(screen.getByTestId('probe').textContent).toBe('three');
+    expect(calls).toHaveLength(1);
+  });
+
+  it('a load that fails is logged and shows nothing; the next build loads again', async () => {
+    const { load, calls } = gate();
+    const table = new AppRouteTable({ probe: plainRoute(load) });
+    render(<>{table.buildPage('probe', null)}</>);
+    await act(async () => calls[0]!.reject(new Error('chunk missing')));
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(logger.recent()).toContain('page probe failed to load: chunk missing');
+    cleanup();
+    render(<>{table.buildPage('probe', { text: 'again' })}</>);
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.resolve(Probe));
+    expect(screen.getByTestId('probe').textContent).toBe('again');
+  });
+  it('preparing a route loads its page and what its preparation names; a failure is logged, never thrown', async () => {
+    const { load, calls } = gate();
+    const prepared: unknown[] = [];
+    const table = new AppRouteTable({
+      probe: plainRoute(load, async (params) => {
+        prepared.push(params);
+      }),
+      broken: plainRoute(() => Promise.reject(new Error('chunk missing'))),
+    });
+    const done = table.prepare('probe', { text: 'x' });
+    await act(async () => calls[0]!.resolve(Probe));
+    await done;
+    expect(prepared).toEqual([{ text: 'x' }]);
+    // Prepared, the page draws in its first render.
+    render(<>{table.buildPage('probe', { text: 'now' })}</>);
+    expect(screen.getByTestId('probe').textContent).toBe('now');
+    await expect(table.prepare('broken', null)).resolves.toBeUndefined();
+    expect(logger.recent()).toContain('route broken could not be prepared: chunk missing');
+    await expect(table.prepare('nowhere', null)).resolves.toBeUndefined();
   });
 });
 
 describe('generateRoute', () => {
   const params = { devList: [{ macAddress: 'AA', deviceType: 16, connectionStatus: 1 }], title: 'Lamp' };
 
-  it('opens a name with "?" on its page with the JSON parameters and sets theme 1 again', () => {
+  it('opens a name with "?" on its page with the JSON parameters and sets theme 1 again', async () => {
     const theme = GlobalStore.store.getState().appTheme;
     const route = generateRoute(
       `PCImportMusicPage?params=${encodeURIComponent(JSON.stringify(params))}`,
@@ -86,22 +169,23 @@ describe('generateRoute', () => {
     expect(next).not.toBe(theme);
     expect(next.type).toBe(1);
     render(<>{route.element}</>);
-    expect(screen.getByTestId('route-name').textContent).toBe('PCImportMusicPage');
+    expect((await screen.findByTestId('route-name')).textContent).toBe('PCImportMusicPage');
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual(params);
   });
 
-  it('dispatches no theme change for a name without "?" and takes its arguments as parameters', () => {
+  it('dispatches no theme change for a name without "?" and takes its arguments as parameters', async () => {
     const state = GlobalStore.store.getState();
     const route = generateRoute('cycleSingleStep', { orderIndex: 3 });
     expect(GlobalStore.store.getState()).toBe(state);
     render(<>{route.element}</>);
-    expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual({ orderIndex: 3 });
+    const shown = await screen.findByTestId('route-params');
+    expect(JSON.parse(shown.textContent ?? '')).toEqual({ orderIndex: 3 });
   });
 
-  it('opens a page without parameters when "params" is not a JSON object', () => {
+  it('opens a page without parameters when "params" is not a JSON object', async () => {
     const route = generateRoute('PCImportMusicPage?params=%5B%5D', undefined);
     render(<>{route.element}</>);
-    expect(screen.getByTestId('route-params').textContent).toBe('(no parameters)');
+    expect((await screen.findByTestId('route-params')).textContent).toBe('(no parameters)');
   });
 
   it('logs a name that is not in the table', () => {
@@ -109,10 +193,10 @@ describe('generateRoute', () => {
     expect(logger.recent()).toContain('no page for route "nowhere"');
   });
 
-  it('a connected page opened after a language change shows the language at once, and follows later changes', () => {
+  it('a connected page opened after a language change shows the language at once, and follows later changes', async () => {
     GlobalStore.store.dispatch(GlobalActionCreator.changeLanguage({ languageCode: 'ja', countryCode: 'JP' }));
     render(<>{generateRoute('cycleMultiStep', undefined).element}</>);
-    expect(screen.getByTestId('route-language').textContent).toBe('ja_JP');
+    expect((await screen.findByTestId('route-language')).textContent).toBe('ja_JP');
     act(() =>
       GlobalStore.store.dispatch(
         GlobalActionCreator.changeLanguage({ languageCode: 'fr', countryCode: 'FR' }),
@@ -121,8 +205,9 @@ describe('generateRoute', () => {
     expect(screen.getByTestId('route-language').textContent).toBe('fr_FR');
   });
 
-  it('a page that does not follow the global store keeps what it was made with', () => {
-    render(<>{generateRoute('marketHelp', undefined).element}</>);
+  it('a page that does not follow the global store keeps what it was made with', async () => {
+    render(<>{generateRoute('timingTabLightingListPage', undefined).element}</>);
+    await screen.findByTestId('route-name');
     act(() =>
       GlobalStore.store.dispatch(
         GlobalActionCreator.changeLanguage({ languageCode: 'fr', countryCode: 'FR' }),

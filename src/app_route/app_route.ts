@@ -3,9 +3,10 @@ import { createElement, type ReactNode } from 'react';
 import { GlobalStore, type GlobalState, mergeGlobalState } from '../global_store';
 import { connectGlobal, type GlobalStoreLike, type PageDef } from '../platform/framework';
 import { NamedPages } from '../common/named_pages';
-import { PageHost } from './page_host';
+import { errorText, log } from '../platform/logger';
+import { type LazyPage, LazyPageHost, PageHost } from './page_host';
 import type { RouteParams } from './route_params';
-import { type RoutePage, routePages } from './routes';
+import { type PageLoader, type PagePreparation, type RoutePage, routePages } from './routes';
 
 // Looked up at each use, so a page always follows the global store of the moment.
 const globalStoreLink: GlobalStoreLike<GlobalState> = {
@@ -13,34 +14,74 @@ const globalStoreLink: GlobalStoreLike<GlobalState> = {
   subscribe: (listener) => GlobalStore.store.subscribe(listener),
 };
 
-/** The route table: route names to pages. Each page definition is made once and serves every route. */
+/** A page whose code loads on demand; one per route, so that every build of the route shares it. */
+class LazyRoute implements LazyPage {
+  private def: PageDef<unknown, RouteParams> | undefined;
+  private pending: Promise<PageDef<unknown, RouteParams>> | undefined;
+
+  constructor(
+    readonly name: string,
+    private readonly source: PageLoader<unknown>,
+    private readonly followsGlobal: boolean,
+  ) {}
+
+  get loaded(): PageDef<unknown, RouteParams> | undefined {
+    return this.def;
+  }
+
+  /** Loads the page's chunk once; a load that fails is forgotten, so that the next build tries again. */
+  load(): Promise<PageDef<unknown, RouteParams>> {
+    if (this.def) return Promise.resolve(this.def);
+    this.pending ??= this.source().then(
+      (def) => {
+        this.def = withGlobal(def, this.followsGlobal);
+        return this.def;
+      },
+      (error: unknown) => {
+        this.pending = undefined;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+}
+
+interface RouteEntry {
+  readonly followsGlobal: boolean;
+  readonly page: PageDef<unknown, RouteParams> | LazyRoute;
+  readonly prepare: PagePreparation | undefined;
+}
+
+/**
+ * The route table: route names to pages. Each page definition is made once and serves every route. A
+ * page outside the first route is loaded the first time its route is built; until then its view is
+ * empty, and every later build has it at once.
+ */
 export class AppRouteTable {
-  private readonly defs = new Map<string, PageDef<unknown, RouteParams>>();
+  private readonly entries = new Map<string, RouteEntry>();
 
   constructor(routes: Readonly<Record<string, RoutePage>>) {
-    for (const [name, route] of Object.entries(routes)) {
-      // Pages whose state follows the global store get it as an extra store with the theme and
-      // language merge; the framework applies the merge when the page's store is made and after every
-      // change of the global store, until the page's store is torn down.
-      const def = route.followsGlobal
-        ? { ...route.def, global: connectGlobal(globalStoreLink, mergeGlobalState as never) }
-        : route.def;
-      this.defs.set(name, def);
+    for (const [name, { source, followsGlobal, prepare }] of Object.entries(routes)) {
+      const page =
+        typeof source === 'function'
+          ? new LazyRoute(name, source, followsGlobal)
+          : withGlobal(source, followsGlobal);
+      this.entries.set(name, { followsGlobal, page, prepare });
     }
   }
 
   /** The route names, in table order. */
   get names(): string[] {
-    return [...this.defs.keys()];
+    return [...this.entries.keys()];
   }
 
   has(name: string): boolean {
-    return this.defs.has(name);
+    return this.entries.has(name);
   }
 
   /** Whether the page of `name` follows the global store. */
   followsGlobal(name: string): boolean {
-    return this.defs.get(name)?.global !== undefined;
+    return this.entries.get(name)?.followsGlobal === true;
   }
 
   /**
@@ -48,11 +89,40 @@ export class AppRouteTable {
    * The view makes the page's store when it is first shown; the tabs that show a page in place use
    * this too.
    */
-  buildPage(name: string, params: RouteParams): ReactNode | null {
-    const def = this.defs.get(name);
-    if (!def) return null;
-    return createElement(PageHost, { def, params });
+  /**
+   * Loads the code that the page of `name` opened with `params` shows at once: its own, when it loads on
+   * demand, and what its preparation names. Never fails: a load that fails is logged, and the page then
+   * loads it again when it is shown.
+   */
+  async prepare(name: string, params: RouteParams): Promise<void> {
+    const entry = this.entries.get(name);
+    if (!entry) return;
+    try {
+      if (entry.page instanceof LazyRoute) await entry.page.load();
+      await entry.prepare?.(params);
+    } catch (error) {
+      log(`route ${name} could not be prepared: ${errorText(error)}`);
+    }
   }
+
+  buildPage(name: string, params: RouteParams): ReactNode | null {
+    const page = this.entries.get(name)?.page;
+    if (!page) return null;
+    if (page instanceof LazyRoute) return createElement(LazyPageHost, { page, params });
+    return createElement(PageHost, { def: page, params });
+  }
+}
+
+/**
+ * Pages whose state follows the global store get it as an extra store with the theme and language
+ * merge; the framework applies the merge when the page's store is made and after every change of the
+ * global store, until the page's store is torn down.
+ */
+function withGlobal(
+  def: PageDef<unknown, RouteParams>,
+  followsGlobal: boolean,
+): PageDef<unknown, RouteParams> {
+  return followsGlobal ? { ...def, global: connectGlobal(globalStoreLink, mergeGlobalState as never) } : def;
 }
 
 let table: AppRouteTable | undefined;

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useCatalogue } from '../common/localizations';
 import { createPageStore, type PageDef, PageView } from '../platform/framework';
+import { errorText, log } from '../platform/logger';
 import type { RouteParams } from './route_params';
 
 /**
@@ -19,4 +20,37 @@ export function PageHost({
   // Reading the catalogue here makes the whole page draw again when a language load completes.
   useCatalogue();
   return <PageView store={store} />;
+}
+
+/** A page whose code loads on demand. */
+export interface LazyPage {
+  readonly name: string;
+  /** The definition once it has loaded. */
+  readonly loaded: PageDef<unknown, RouteParams> | undefined;
+  load(): Promise<PageDef<unknown, RouteParams>>;
+}
+
+/**
+ * Shows a page whose code loads on demand: empty until its definition has loaded, then the page (at once
+ * when it loaded before). A load that fails is logged and leaves the view empty; the route's next build
+ * tries again.
+ */
+export function LazyPageHost({ page, params }: { page: LazyPage; params: RouteParams }): ReactNode {
+  const [def, setDef] = useState(() => page.loaded);
+  useEffect(() => {
+    if (def) return undefined;
+    let live = true;
+    page.load().then(
+      (loaded) => {
+        if (live) setDef(loaded);
+      },
+      (error: unknown) => {
+        log(`page ${page.name} failed to load: ${errorText(error)}`);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, def]);
+  return def ? <PageHost def={def} params={params} /> : null;
 }

@@ -1,10 +1,20 @@
 import { GlobalActionCreator, GlobalStore } from '../global_store';
 import { log } from '../platform/logger';
-import { placeholderPage } from '../pages/placeholder/page';
 import { AppRoute, AppRouteTable } from './app_route';
-import { globalRoute } from './routes';
+import { globalRoute, placeholderLoader } from './routes';
 import type { BuiltRoute } from '../platform/navigator';
 import { parseRoute } from './route_parser';
+
+/** The preparations of the routes built so far (see `AppRouteTable.prepare`). */
+let preparing: Promise<unknown> = Promise.resolve();
+
+/**
+ * Completes when the code that the routes built so far show at once is in, or has failed to load. Start-up
+ * waits for it before the first render, so that the first route's first render draws its first tab.
+ */
+export function routesPrepared(): Promise<void> {
+  return preparing.then(() => undefined);
+}
 
 /**
  * The app root's route generator, for every route the navigator is asked for, the host's first route
@@ -16,9 +26,13 @@ export function generateRoute(routeName: string, args: unknown): BuiltRoute {
   const route = parseRoute(routeName, args);
   if (route.fromUri) GlobalStore.store.dispatch(GlobalActionCreator.changeTheme());
   const element = AppRoute.global.buildPage(route.name, route.params);
-  if (element !== null) return { element };
+  if (element !== null) {
+    preparing = Promise.all([preparing, AppRoute.global.prepare(route.name, route.params)]);
+    return { element };
+  }
   log(`no page for route "${route.name}"`);
   const shown = route.name === '' ? '(no route)' : route.name;
-  const stray = new AppRouteTable({ [shown]: globalRoute(placeholderPage(shown)) });
+  const stray = new AppRouteTable({ [shown]: globalRoute(placeholderLoader(shown)) });
+  preparing = Promise.all([preparing, stray.prepare(shown, route.params)]);
   return { element: stray.buildPage(shown, route.params) };
 }

@@ -1,96 +1,108 @@
-import { type GlobalBaseState, type GlobalState, GlobalStore, mergeGlobalState } from '../global_store';
-import { connectGlobal, type PageDef } from '../platform/framework';
-import { LightStringPage } from '../pages/light_string/page';
-import { placeholderPage } from '../pages/placeholder/page';
-import { TestPage } from '../pages/test/page';
-import { lazyRoute } from './lazy_route';
+import type { GlobalBaseState } from '../global_store';
+import type { PageDef } from '../platform/framework';
+import { LightStringPage, loadFirstTab } from '../pages/light_string/page';
 import type { RouteParams } from './route_params';
+
+/** Loads a page's code on demand and completes with its definition. */
+export type PageLoader<S> = () => Promise<PageDef<S, RouteParams>>;
+
+/**
+ * A page's definition at hand (the first route's, which ships with the module's entry), or the loader of
+ * its own chunk (every other page: it loads the first time its route is built).
+ */
+export type PageSource<S> = PageDef<S, RouteParams> | PageLoader<S>;
+
+/**
+ * Loads what a page opened with `params` shows at once but keeps in chunks of its own (the device page's
+ * first tab), so that the page's first render can draw it.
+ */
+export type PagePreparation = (params: RouteParams) => Promise<void>;
 
 /** One page of the route table, and whether its state follows the global theme and language. */
 export interface RoutePage {
-  readonly def: PageDef<unknown, RouteParams>;
+  readonly source: PageSource<unknown>;
   readonly followsGlobal: boolean;
+  readonly prepare?: PagePreparation;
 }
 
 /** A page whose state does not follow the global store. */
-export function plainRoute<S>(def: PageDef<S, RouteParams>): RoutePage {
-  return { def: def as unknown as PageDef<unknown, RouteParams>, followsGlobal: false };
+export function plainRoute<S>(source: PageSource<S>, prepare?: PagePreparation): RoutePage {
+  return { source: source as unknown as PageSource<unknown>, followsGlobal: false, prepare };
 }
 
 /** A page whose state carries the global theme and language and takes a copy when either changes. */
-export function globalRoute<S extends GlobalBaseState>(def: PageDef<S, RouteParams>): RoutePage {
-  return { def: def as unknown as PageDef<unknown, RouteParams>, followsGlobal: true };
-}
-
-/**
- * A page that follows the global store and whose code comes on demand: the loaded page itself is
- * connected to the global store, since the route's own stand-in holds no theme or language.
- */
-export function globalLazyRoute<S extends GlobalBaseState>(
-  name: string,
-  loader: () => Promise<PageDef<S, RouteParams>>,
+export function globalRoute<S extends GlobalBaseState>(
+  source: PageSource<S>,
+  prepare?: PagePreparation,
 ): RoutePage {
-  const global = connectGlobal<S, GlobalState>(
-    { getState: () => GlobalStore.store.getState(), subscribe: (l) => GlobalStore.store.subscribe(l) },
-    mergeGlobalState,
-  );
-  const def = lazyRoute(name, () => loader().then((page) => ({ ...page, global })));
-  return { def: def as unknown as PageDef<unknown, RouteParams>, followsGlobal: true };
+  return { source: source as unknown as PageSource<unknown>, followsGlobal: true, prepare };
 }
 
+/** The stand-in page of a route whose page comes later, loaded on demand like the pages. */
+export const placeholderLoader = (routeName: string) => () =>
+  import('../pages/placeholder/page').then((m) => m.placeholderPage(routeName));
+
 /**
- * The 23 routes, in table order. A page that is not built yet is a placeholder; its issue replaces the
- * placeholder by its page definition on its line, keeping `globalRoute` or `plainRoute`.
+ * The 23 routes, in table order. The device page is the first route and ships with the module's entry;
+ * every other page is a lazy import, so the first route's code does not grow with them. A page that is
+ * not built yet is a placeholder; its issue replaces the placeholder by the loader of its page on its
+ * line, keeping `globalRoute` or `plainRoute`:
+ * `() => import('../pages/<folder>/page').then((m) => m.<Page>)`.
  */
 export function routePages(): Readonly<Record<string, RoutePage>> {
   // The mains list and each channel's list are one page.
-  const socketTimerList = lazyRoute('SocketSinglePage', () =>
-    import('../pages/light_string/page_socket_single/page').then((m) => m.SocketSinglePage),
-  );
+  const socketTimerList = () =>
+    import('../pages/light_string/page_socket_single/page').then((m) => m.SocketSinglePage);
   return {
     // Opened by the host.
-    test: globalRoute(TestPage),
-    'lightString/ControlPage': globalRoute(LightStringPage),
+    test: globalRoute(() => import('../pages/test/page').then((m) => m.TestPage)),
+    'lightString/ControlPage': globalRoute(LightStringPage, loadFirstTab),
     // Pushed by the module's pages; the step editors are also opened by the host as pickers.
-    customEditorPage: globalRoute(placeholderPage('customEditorPage')),
-    cycleSingleStep: globalRoute(placeholderPage('cycleSingleStep')),
-    cycleMultiStep: globalRoute(placeholderPage('cycleMultiStep')),
-    cyclePresetStep: globalRoute(placeholderPage('cyclePresetStep')),
-    cycleCustomStep: globalRoute(placeholderPage('cycleCustomStep')),
-    PCImportMusicPage: globalRoute(placeholderPage('PCImportMusicPage')),
+    customEditorPage: globalRoute(() =>
+      import('../pages/custom_editor/page').then((m) => m.CustomEditorPage),
+    ),
+    cycleSingleStep: globalRoute(placeholderLoader('cycleSingleStep')),
+    cycleMultiStep: globalRoute(placeholderLoader('cycleMultiStep')),
+    cyclePresetStep: globalRoute(placeholderLoader('cyclePresetStep')),
+    cycleCustomStep: globalRoute(placeholderLoader('cycleCustomStep')),
+    PCImportMusicPage: globalRoute(placeholderLoader('PCImportMusicPage')),
     // Opened by the host.
-    plantLightPick: globalLazyRoute('PlantLightPickerPage', () =>
+    plantLightPick: globalRoute(() =>
       import('../pages/native_picker/plant_light/page').then((m) => m.PlantLightPage),
     ),
-    marketCoupon: plainRoute(placeholderPage('marketCoupon')),
-    marketFree: plainRoute(placeholderPage('marketFree')),
-    marketHelp: plainRoute(placeholderPage('marketHelp')),
-    marketIntroduction: plainRoute(placeholderPage('marketIntroduction')),
+    marketCoupon: plainRoute(() =>
+      import('../pages/marketing/market_coupon/page').then((m) => m.MarketCouponPage),
+    ),
+    marketFree: plainRoute(() => import('../pages/marketing/market_free/page').then((m) => m.MarketFreePage)),
+    marketHelp: plainRoute(() => import('../pages/marketing/market_help/page').then((m) => m.MarketHelpPage)),
+    marketIntroduction: plainRoute(() =>
+      import('../pages/marketing/market_introduction/page').then((m) => m.MarketIntroductionPage),
+    ),
     // Pushed by the socket tabs' app bars.
-    socketSettingPage: plainRoute(
-      lazyRoute('SocketSettingPage', () =>
-        import('../pages/light_string/page_socket_setting/page').then((m) => m.SocketSettingPage),
-      ),
+    socketSettingPage: plainRoute(() =>
+      import('../pages/light_string/page_socket_setting/page').then((m) => m.SocketSettingPage),
     ),
     // Built by name inside the socket and diffuser tabs.
     socketSinglePage: plainRoute(socketTimerList),
-    socketSingleToUsbPage: plainRoute(
-      lazyRoute('SocketSingleToUsbPage', () =>
-        import('../pages/light_string/page_socket_single_to_usb/page').then((m) => m.SocketSingleToUsbPage),
-      ),
+    socketSingleToUsbPage: plainRoute(() =>
+      import('../pages/light_string/page_socket_single_to_usb/page').then((m) => m.SocketSingleToUsbPage),
     ),
-    delayTabListPage: plainRoute(placeholderPage('delayTabListPage')),
-    circularTabListPage: plainRoute(placeholderPage('circularTabListPage')),
+    delayTabListPage: plainRoute(() =>
+      import('../pages/light_string/page_socket_single/page').then((m) => m.DelayTabListPage),
+    ),
+    circularTabListPage: plainRoute(() =>
+      import('../pages/light_string/page_socket_circular_list/page').then((m) => m.CircularTabListPage),
+    ),
     socketSingleToUsbTabPage: plainRoute(socketTimerList),
-    timingTabLightingListPage: plainRoute(placeholderPage('timingTabLightingListPage')),
-    timingTabSprayListPage: plainRoute(placeholderPage('timingTabSprayListPage')),
+    timingTabLightingListPage: plainRoute(placeholderLoader('timingTabLightingListPage')),
+    timingTabSprayListPage: plainRoute(placeholderLoader('timingTabSprayListPage')),
     // Pushed by the socket and diffuser timer lists.
-    timingSetPage: plainRoute(
-      lazyRoute('TimingSetPage', () =>
-        import('../pages/light_string/page_timing_set/page').then((m) => m.TimingSetPage),
-      ),
+    timingSetPage: plainRoute(() =>
+      import('../pages/light_string/page_timing_set/page').then((m) => m.TimingSetPage),
     ),
     // Opened by the host.
-    remoteControlPage: plainRoute(placeholderPage('remoteControlPage')),
+    remoteControlPage: plainRoute(() =>
+      import('../pages/remote_control/page').then((m) => m.RemoteControlPage),
+    ),
   };
 }

@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { BuiltinFunction } from '../bean/builtin_function';
+import { LightStringCustomFunction } from '../bean/light_string_custom_function';
 import { LightStringFuncModeType, type LightStringLoopFuncStep } from '../bean/light_string_loop_func_step';
 import { MusicStyle } from '../bean/page_music';
 import { logger } from '../platform/logger';
@@ -94,17 +96,17 @@ function anyStep(g: Gen): LightStringLoopFuncStep {
       return {
         ...common,
         funcModeType: LightStringFuncModeType.Function,
-        function: { funValue: g.int(1, 100) },
+        function: new BuiltinFunction('', g.int(1, 100)),
       };
     default:
       return {
         ...common,
         funcModeType: LightStringFuncModeType.Custom,
-        function: {
+        function: new LightStringCustomFunction({
           builtinFuncUniID: String(g.int(0, 14)),
           color1SelectedColors: g.colors(8),
           color2SelectedColors: g.colors(8),
-        },
+        }),
       };
   }
 }

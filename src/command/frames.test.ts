@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BuiltinFunction } from '../bean/builtin_function';
+import { LightStringCustomFunction } from '../bean/light_string_custom_function';
 import { LightStringFuncModeType, type LightStringLoopFuncStep } from '../bean/light_string_loop_func_step';
 import { MusicStyle } from '../bean/page_music';
 import { logger } from '../platform/logger';
@@ -75,7 +77,7 @@ const singleStep = (color: number, brightness: number, durationSec: number): Lig
 
 const presetStep = (funValue: number, speed: number, durationSec: number): LightStringLoopFuncStep => ({
   funcModeType: LightStringFuncModeType.Function,
-  function: { funValue },
+  function: new BuiltinFunction('', funValue),
   speed,
   durationSec,
 });
@@ -86,7 +88,11 @@ const customStep = (
   durationSec: number,
 ): LightStringLoopFuncStep => ({
   funcModeType: LightStringFuncModeType.Custom,
-  function: { builtinFuncUniID, color1SelectedColors: [RED, BLUE], color2SelectedColors: [WHITE] },
+  function: new LightStringCustomFunction({
+    builtinFuncUniID,
+    color1SelectedColors: [RED, BLUE],
+    color2SelectedColors: [WHITE],
+  }),
   speed,
   durationSec,
 });

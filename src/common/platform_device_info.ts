@@ -24,6 +24,13 @@ export async function readPlatformDeviceInfo(): Promise<PlatformIdentity> {
   return answer;
 }
 
+/** The phone's system as the host reported it; 'other' until it has answered or off a phone. */
+export function phonePlatform(): 'ios' | 'android' | 'other' {
+  if (Global.iosDeviceInfo !== undefined) return 'ios';
+  if (Global.androidDeviceInfo !== undefined) return 'android';
+  return 'other';
+}
+
 /** Tests: the next caller asks the host again. */
 export function resetPlatformIdentityForTests(): void {
   identity = undefined;

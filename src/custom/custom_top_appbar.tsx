@@ -11,7 +11,7 @@ import type { AppNavigator } from '../platform/navigator';
 import { controlTexts } from '../view/control_texts';
 import { controlTheme } from '../view/control_theme';
 import { argbToCss } from '../utils/color_util';
-import { useFocusTrap } from '../view/modal_surface';
+import { useFocusTrap } from '../view/focus_trap';
 import { overlayNavigator, useCloseRoute } from '../view/overlay_navigator';
 import {
   AlarmIcon,

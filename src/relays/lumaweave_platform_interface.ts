@@ -55,6 +55,9 @@ export const LumaweavePlatform = {
   },
 };
 
-/** The music player's and the microphone player's way to the host (the interfaces hold no state). */
-export const musicApiInstance = new LumaweaveMusicApi();
-export const micApiInstance = new LumaweaveMicApi();
+/**
+ * The music player's and the microphone player's way to the host (the interfaces hold no state). Making
+ * them has no side effect, so a chunk that uses neither (the first route's) leaves their code out.
+ */
+export const musicApiInstance = /* @__PURE__ */ new LumaweaveMusicApi();
+export const micApiInstance = /* @__PURE__ */ new LumaweaveMicApi();

@@ -15,6 +15,8 @@ import { fakeHost } from './fake_host';
 import type { MultiColorState } from '../pages/light_string/page_static/multi_color_component/state';
 import { StaticPage } from '../pages/light_string/page_static/page';
 import { SingleRgbPickActionCreator } from '../pages/light_string/page_static/single_rgb_pick_component/action';
+// Imported here so that the picker's code is in before any test starts; the tab still asks for it on demand.
+import '../pages/light_string/page_static/single_rgb_pick_component/component';
 import type { SingleRgbPickState } from '../pages/light_string/page_static/single_rgb_pick_component/state';
 import { StaticSlot } from '../pages/light_string/page_static/slots';
 import { initStaticState, type StaticState } from '../pages/light_string/page_static/state';
@@ -71,6 +73,8 @@ export async function mountStatic(
     deviceActions?: { types: string[]; seen: Action[] };
   } = {},
 ): Promise<StaticFixture> {
+  // The picker's code loads on demand; a test that builds it at once needs it first.
+  await StaticPage.dependencies?.slots?.[StaticSlot.singleColor]?.component.lazy?.load();
   vi.useFakeTimers();
   CommandManager.resetForTests();
   ProgressDialog.resetForTests();

@@ -46,12 +46,22 @@ export function scrub(line: string): string {
   return out;
 }
 
+/**
+ * A user's coupon code travels as the text of a "code" key; the servers' result codes under the same
+ * key are numbers and stay readable.
+ */
+function isUserCode(key: string, value: unknown): boolean {
+  return key === 'code' && typeof value === 'string';
+}
+
 /** A copy of a decoded JSON value with the values of sensitive keys replaced, at any depth. */
 export function redactJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJson);
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = isSensitiveKey(k) ? HIDDEN : redactJson(v);
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = isSensitiveKey(k) || isUserCode(k, v) ? HIDDEN : redactJson(v);
+    }
     return out;
   }
   return value;

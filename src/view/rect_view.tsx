@@ -4,10 +4,9 @@
  * `onLessPressListener` with the tile's `index`; a long press is never also a tap, and a finger that
  * wanders off (or a scroll that takes it) is neither.
  */
-import { useEffect, useRef, useState } from 'react';
-import { TimerGroup, type TimerHandle } from '../platform/timers';
+import { useState } from 'react';
 import { argbHex, argbToCss } from '../utils/color_util';
-import { usePointerGesture } from './pointer_gesture';
+import { useTapAndLongPress } from './tap_and_long_press';
 
 /** An entry of the list a tap hands over; tiles hand an empty list. */
 export type UpDateModel = Readonly<Record<string, unknown>>;
@@ -21,46 +20,14 @@ export interface RectViewProps {
   onTapListener: (models: readonly UpDateModel[]) => void;
 }
 
-/** How long a finger must rest on a tile for a long press. */
-export const LONG_PRESS_MS = 500;
-/** How far a finger may move before the touch is neither a tap nor a long press. */
-export const TILE_TOUCH_SLOP = 18;
+export { LONG_PRESS_MS } from './tap_and_long_press';
 
 export function RectView(props: RectViewProps) {
-  const [timers] = useState(() => new TimerGroup());
   // Made once with the tile and handed over by every tap; the tile never adds to it.
   const [models] = useState<readonly UpDateModel[]>(() => []);
-  const pressRef = useRef<{ timer: TimerHandle | null; longPressed: boolean }>({
-    timer: null,
-    longPressed: false,
-  });
-  useEffect(() => () => timers.cancelAll(), [timers]);
-
-  const stop = () => {
-    const press = pressRef.current;
-    press.timer?.cancel();
-    press.timer = null;
-  };
-  const gesture = usePointerGesture(
-    {
-      onDown() {
-        const press = pressRef.current;
-        press.longPressed = false;
-        stop();
-        press.timer = timers.after(LONG_PRESS_MS, () => {
-          press.timer = null;
-          press.longPressed = true;
-          props.onLessPressListener(props.index);
-        });
-      },
-      onDragStart: stop,
-      onUp(_p, dragged) {
-        stop();
-        if (!dragged && !pressRef.current.longPressed) props.onTapListener(models);
-      },
-      onCancel: stop,
-    },
-    { touchSlop: TILE_TOUCH_SLOP, mouseSlop: TILE_TOUCH_SLOP },
+  const press = useTapAndLongPress(
+    () => props.onTapListener(models),
+    () => props.onLessPressListener(props.index),
   );
 
   const filled = props.colorList.length > 0;
@@ -75,13 +42,7 @@ export function RectView(props: RectViewProps) {
               .join(' ')
           : undefined
       }
-      {...gesture.props}
-      // Keyboard and screen-reader activation arrive as a click without a pointer (detail 0); a finger's
-      // tap was already handled by the gesture above.
-      onClick={(e) => {
-        if (e.detail === 0) props.onTapListener(models);
-      }}
-      onContextMenu={(e) => e.preventDefault()}
+      {...press}
       style={{
         position: 'relative',
         width: 50,

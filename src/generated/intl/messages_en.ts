@@ -314,11 +314,12 @@ export const englishTexts = {
   tavro: 'Tavro',
   tavro1: 'About Our Brand',
   tavro2:
-    'Thank you for choosing Tavro. Tavro designs, develops and produces LED control technology and intelligent LED lighting, and also offers cloud services and applications for intelligent terminals.',
+    'Thank you for choosing Tavro. Tavro is a high-tech company which is specialized in designing, developing and producing LED control technology and LED intelligent lighting. In addition, we provide cloud services and intelligent terminal applications to serve various needs.',
   tavro3:
-    'By following the progress of technology, Tavro has developed a series of highly integrated embedded intelligent hardware products. At present Tavro produces smart light strings, plant grow lights, fragrance diffusers and smart sockets.',
-  tavro4: 'Tavro will keep moving forward to meet new needs and greater challenges.',
-  tavro5: 'Wherever you are in the world, Tavro cares for your home.',
+    'Through the forefront of the development of science and technology, constantly tracking and hard work, with our joint effort, Tavro has developed a series of high integration and high ratio of embedded intelligent hardware products. At present, Tavro has produced a variety of embedded transmission module, low power consumption, Bluetooth module application and WIFI module, which are widely used in major international brands products. Tavro, with stable performance, reasonable price, has won praise of the broad masses of customers all over the world.',
+  tavro4:
+    'Tavro will continue to forge ahead, to meet new community needs and to meet the challenges of a higher level.',
+  tavro5: 'Tavro cares your home, wherever you are in the world.',
   tavro6: 'Tavro, light up your home',
   timing_tips: 'The maximum number of timer tasks is {count}',
   tips: 'Tips',

@@ -59,3 +59,23 @@ export const LightStringActionCreator = {
 
 /** The one `setTimer` action: it carries nothing, so the app bars share this constant. */
 export const setTimerAction: Action = Object.freeze(createAction(LightStringAction.setTimer));
+
+/** The positions of the power actions in the tabs' app bars: delayed power, the timer page, power. */
+export const PowerBarPosition = { timerPower: 0, alarm: 1, power: 2 } as const;
+
+/**
+ * The device page's action for a tap on a tab's power bar at `position`: the bars of the static and the
+ * camera tabs speak to the device page, which switches the devices.
+ */
+export function powerBarAction(position: number, isPowerOn: boolean): Action | undefined {
+  switch (position) {
+    case PowerBarPosition.timerPower:
+      return LightStringActionCreator.onTimerPower();
+    case PowerBarPosition.alarm:
+      return setTimerAction;
+    case PowerBarPosition.power:
+      return LightStringActionCreator.onChangePower(new PowerParams(!isPowerOn));
+    default:
+      return undefined;
+  }
+}

@@ -25,7 +25,8 @@ let host: ReturnType<typeof fakeHost>;
 let indicator: string[];
 
 // The tabs' pages load on demand; here they are all there from the start.
-beforeAll(() => loadTabPages());
+// Loading every tab's code takes a while on a loaded machine.
+beforeAll(() => loadTabPages(), 60_000);
 beforeEach(() => {
   logger.setConsoleOutput(false);
   logger.clear();

@@ -1,7 +1,6 @@
 import { ConnectionStatus, type DeviceInfo } from '../../bean/device_info';
 import { PlatformPageName } from '../../common/platform_page_name';
 import { CommandForPower } from '../../command/common/command_for_power';
-import { BottomModeDialog } from '../../custom/custom_bottom_dialog';
 import { S } from '../../generated/l10n';
 import {
   type Action,
@@ -90,13 +89,25 @@ async function onChangePower(action: Action<PowerParams>, ctx: Ctx): Promise<voi
   await ctx.dispatch(LightStringActionCreator.onUpdateDevList([...ctx.state.devList]));
 }
 
+/**
+ * The bottom sheet of choices; its code loads with its first use, so the first route does not carry it.
+ * A load that fails shows nothing (logged), as if the sheet had been dismissed.
+ */
+async function showSheet(labels: string[]): Promise<number | undefined> {
+  const sheet = await import('../../custom/custom_bottom_dialog').catch((error: unknown) => {
+    log(`the sheet could not be loaded: ${errorText(error)}`);
+    return null;
+  });
+  return sheet ? sheet.BottomModeDialog.show(labels) : undefined;
+}
+
 /** Switches every device to the opposite of the first one's state after a delay the user picks. */
 async function onTimerPower(_action: Action, ctx: Ctx): Promise<void> {
   const s = S.current;
-  const menu = await BottomModeDialog.show([s.delayPower]);
+  const menu = await showSheet([s.delayPower]);
   if (menu === undefined) return;
   const labels = POWER_DELAYS.map((delay) => powerDelayLabel(delay, s));
-  const chosen = await BottomModeDialog.show(labels);
+  const chosen = await showSheet(labels);
   const delay = chosen === undefined ? undefined : POWER_DELAYS[chosen];
   if (!delay) return;
   const label = labels[chosen as number] as string;

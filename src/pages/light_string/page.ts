@@ -7,7 +7,8 @@ import {
   type PageDef,
   slot,
 } from '../../platform/framework';
-import { TAB_KEYS, type TabKeyName, tabRow, type TabStates } from './config';
+import { DeviceInfoBase } from '../../relays';
+import { DeviceConfig, TAB_KEYS, type TabKeyName, tabRow, type TabStates } from './config';
 import { TAB_CONNECTORS } from './connector/tab_connectors';
 import { lightStringEffect } from './effect';
 import { lightStringReducer } from './reducer';
@@ -22,6 +23,28 @@ export const TAB_PAGES = Object.freeze(
 /** Loads the pages of `keys` (every tab's by default), for code that needs them at once. */
 export async function loadTabPages(keys: readonly TabKeyName[] = TAB_KEYS): Promise<void> {
   await Promise.all(keys.map((key) => TAB_PAGES[key].lazy?.load()));
+}
+
+/**
+ * Loads the code of the first tab that the page opened with `params` shows, so that start-up can wait
+ * for it and the page's first render already draws the tab. The devices are read as the page's state
+ * reads them, but quietly: the page's own start logs what it leaves out.
+ */
+export async function loadFirstTab(params: RouteParams): Promise<void> {
+  const list = params?.['devList'];
+  if (!Array.isArray(list)) return;
+  for (const item of list) {
+    let device: DeviceInfoBase;
+    try {
+      device = DeviceInfoBase.decode(item);
+    } catch {
+      continue;
+    }
+    if (!device.deviceState) return;
+    const key = DeviceConfig.of(device.deviceType)?.getTabList()[0]?.pageName;
+    if (key !== undefined && key in TAB_PAGES) await TAB_PAGES[key as TabKeyName].lazy?.load();
+    return;
+  }
 }
 
 /**

@@ -15,7 +15,8 @@ let host: ReturnType<typeof fakeHost>;
 let navigator: AppNavigator;
 
 // The tabs' pages load on demand; here they are all there from the start.
-beforeAll(() => loadTabPages());
+// Loading every tab's code takes a while on a loaded machine.
+beforeAll(() => loadTabPages(), 60_000);
 beforeEach(() => {
   logger.setConsoleOutput(false);
   CommandManager.resetForTests();
@@ -38,13 +39,17 @@ const group = (type: number) => ({ devList: [deviceMap('D1', type, LOCAL, true)]
 
 /** The tab pages on screen, stand-ins and built ones alike, in document order. */
 function tabPages(): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('[data-stack-index] [data-tab]')];
+  return [
+    ...document.querySelectorAll<HTMLElement>(
+      '[data-testid="tab-stub"], [data-testid$="-page"][data-tab], [data-testid$="-tab"][data-tab]',
+    ),
+  ];
 }
 
-/** Shows the presets tab, still a stand-in, for the tests of the stand-in itself. */
-function showPresetStub(): HTMLElement {
-  fireEvent.click(within(screen.getByTestId('device-tab-bar')).getAllByRole('tab')[1] as HTMLElement);
-  return tabPages().find((el) => el.dataset['tab'] === 'presetPage') as HTMLElement;
+/** Shows the cycle tab, still a stand-in, for the tests of the stand-in itself. */
+function showCycleStub(): HTMLElement {
+  fireEvent.click(within(screen.getByTestId('device-tab-bar')).getAllByRole('tab')[3] as HTMLElement);
+  return tabPages().find((el) => el.dataset['tab'] === 'cyclePage') as HTMLElement;
 }
 
 describe('device page view', () => {
@@ -153,7 +158,7 @@ describe('stand-in tabs', () => {
       devList: [deviceMap('L1', 16, LOCAL, true), deviceMap('R1', 16, REMOTE), deviceMap('O1', 16, OFFLINE)],
       title: 'Porch',
     });
-    const tab = showPresetStub();
+    const tab = showCycleStub();
     expect(within(tab).getByText('Porch')).toBeTruthy();
     expect(within(tab).getByTestId('stub-device-count').textContent).toBe('Devices: 3');
     expect(
@@ -190,7 +195,7 @@ describe('stand-in tabs', () => {
   it('the power item switches to the opposite, the alarm asks for the timer page, the timer item opens the sheet', async () => {
     const sheet = vi.spyOn(BottomModeDialog, 'show').mockResolvedValue(undefined);
     const store = show(group(16));
-    const header = within(showPresetStub().querySelector('header') as HTMLElement);
+    const header = within(showCycleStub().querySelector('header') as HTMLElement);
     fireEvent.click(header.getByRole('button', { name: 'Power' }));
     await vi.waitFor(() => expect(store.getState().isPowerOn).toBe(false));
     expect(screen.getByTestId('stub-power').textContent).toBe('Power: off');

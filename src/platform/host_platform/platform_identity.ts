@@ -10,6 +10,8 @@ export interface AndroidDeviceInfo {
   readonly sdkInt: number | null;
   /** The OS build's codename, such as "REL". */
   readonly codename: string | null;
+  /** The phone's total physical memory in bytes, when the host reports it. */
+  readonly totalMemory?: number | null;
 }
 
 export interface IosDeviceInfo {
@@ -35,6 +37,14 @@ function text(map: ReadonlyMap<ChannelValue, ChannelValue>, key: string): string
   return v;
 }
 
+function wholeNumber(map: ReadonlyMap<ChannelValue, ChannelValue>, key: string): number | null {
+  const v = field(map, key);
+  if (typeof v === 'bigint') return Number(v);
+  // An optional reading: one the host sends in another form counts as not reported, and the identity
+  // itself still holds.
+  return Number.isSafeInteger(v) ? (v as number) : null;
+}
+
 function asMap(v: ChannelValue, what: string): ReadonlyMap<ChannelValue, ChannelValue> {
   if (!(v instanceof Map)) throw new TypeError(`${what} is not a map`);
   return v as ReadonlyMap<ChannelValue, ChannelValue>;
@@ -48,6 +58,7 @@ export function decodePlatformIdentity(value: ChannelValue): PlatformIdentity {
   if (platform === 'android') {
     const d = asMap(rawDevice, 'Android device record');
     const sdkInt = field(d, 'sdkInt');
+    const totalMemory = wholeNumber(d, 'totalMemory');
     if (sdkInt !== null && !Number.isSafeInteger(sdkInt)) throw new TypeError('"sdkInt" is not an integer');
     return {
       platform,
@@ -57,6 +68,7 @@ export function decodePlatformIdentity(value: ChannelValue): PlatformIdentity {
         release: text(d, 'release'),
         sdkInt: sdkInt as number | null,
         codename: text(d, 'codename'),
+        ...(totalMemory === null ? {} : { totalMemory }),
       },
     };
   }

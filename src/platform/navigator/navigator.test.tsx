@@ -37,6 +37,37 @@ describe('AppNavigator', () => {
     expect(nav.getRoutes()).toHaveLength(1);
   });
 
+  it('the back action on the first page closes the module only once its exit guards have finished', async () => {
+    const { nav, closed } = makeNavigator();
+    nav.resetTo('first');
+    let finish!: () => void;
+    const remove = nav.addExitGuard(() => new Promise<void>((resolve) => (finish = resolve)));
+    nav.handleBack();
+    await Promise.resolve();
+    expect(closed).not.toHaveBeenCalled();
+    finish();
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    remove();
+    nav.handleBack();
+    expect(closed).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs the exit listeners before the host takes over, once each, a failing one not stopping the rest', async () => {
+    const { nav, closed } = makeNavigator();
+    const order: string[] = [];
+    closed.mockImplementation(() => order.push('close'));
+    nav.onExit(() => {
+      throw new Error('broken');
+    });
+    const remove = nav.onExit(() => order.push('listener'));
+    nav.resetTo('first');
+    nav.handleBack();
+    expect(order).toEqual(['listener', 'close']);
+    remove();
+    await nav.exitToHost();
+    expect(order).toEqual(['listener', 'close', 'close']);
+  });
+
   it('an unknown name builds no route and answers nothing', async () => {
     const { nav } = makeNavigator();
     nav.resetTo('first');

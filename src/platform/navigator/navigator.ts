@@ -50,7 +50,9 @@ export class AppNavigator {
   private routes: LiveRoute[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  private readonly exitGuards = new Set<() => Promise<unknown>>();
   private closeHandler: CloseHandler = () => log('close module: no host to return to');
+  private readonly exitListeners = new Set<() => void>();
 
   constructor(private generator: RouteGenerator = () => null) {}
 
@@ -141,7 +143,23 @@ export class AppNavigator {
       this.remove(top.id);
       return;
     }
+    if (this.routes.length === 1 && this.exitGuards.size > 0) {
+      // Leaving the module: what the first page must finish first (a camera to release) is waited for.
+      void Promise.allSettled([...this.exitGuards].map((guard) => guard())).then(() => {
+        if (!this.pop()) void this.exitToHost();
+      });
+      return;
+    }
     if (!this.pop()) void this.exitToHost();
+  }
+
+  /**
+   * Work that the system back action waits for before it leaves the module from the first page; a
+   * failure of it is the guard's own to report. The returned function removes the guard.
+   */
+  addExitGuard(guard: () => Promise<unknown>): () => void {
+    this.exitGuards.add(guard);
+    return () => this.exitGuards.delete(guard);
   }
 
   /** A tap on the barrier of overlay `id`. */
@@ -150,8 +168,25 @@ export class AppNavigator {
     if (route?.options.barrierDismissible) this.remove(id);
   }
 
+  /**
+   * Runs `listener` just before the module hands control back to the host: the host tears the module
+   * down without its pages going away first, so a page that holds something of the host's (a capture)
+   * lets it go here. Returns the removal.
+   */
+  onExit(listener: () => void): () => void {
+    this.exitListeners.add(listener);
+    return () => this.exitListeners.delete(listener);
+  }
+
   /** Hands control back to the host (the system navigator's pop). */
   exitToHost(): Promise<void> {
+    for (const listener of [...this.exitListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        log(`exit listener failed: ${errorText(error)}`);
+      }
+    }
     return Promise.resolve(this.closeHandler()).catch((error: unknown) => {
       log(`close module failed: ${errorText(error)}`);
     });

@@ -1,21 +1,5 @@
-export { AnimateType, LAST_ANIMATE_TYPE } from './animate_type';
-export {
-  AnimateParamsMapError,
-  BaseAnimateParams,
-  ColorFillParams,
-  MultiParams,
-  MutualFlashParams,
-  RandomAsyncParams,
-  StarsTwinkleParams,
-  StrobeParams,
-  SuperImposeParams,
-  SynchronizedBreathParams,
-  SynchronousParams,
-  SynchronousStrobeParams,
-  WaveParams,
-  type AnimateParamsFields,
-  type AnimateParamsMap,
-} from './base_animate_params';
+// The records the scripts play live with the records; this index passes them on for the preview's users.
+export * from '../../../bean/animate_params';
 export { BLACK, LAMP_COUNT, lampPairs } from './lamp_frame';
 export {
   ColorFillScript,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../../../platform/logger';
-import type { AnimateType } from './animate_type';
+import type { AnimateType } from '../../../bean/animate_params/animate_type';
 import {
   BaseAnimateParams,
   ColorFillParams,
@@ -14,7 +14,7 @@ import {
   SynchronousParams,
   SynchronousStrobeParams,
   WaveParams,
-} from './base_animate_params';
+} from '../../../bean/animate_params/base_animate_params';
 import { lampPairs } from './lamp_frame';
 import {
   ColorFillScript,

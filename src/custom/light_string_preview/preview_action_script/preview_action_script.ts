@@ -1,6 +1,6 @@
 import { log } from '../../../platform/logger';
-import { AnimateType } from './animate_type';
-import { RandomAsyncParams, type BaseAnimateParams } from './base_animate_params';
+import { AnimateType } from '../../../bean/animate_params/animate_type';
+import { RandomAsyncParams, type BaseAnimateParams } from '../../../bean/animate_params/base_animate_params';
 import { BLACK, LAMP_COUNT, colorAt, colorList, paintPair, randomInt, solidFrame } from './lamp_frame';
 
 /** New colours for a running script; a list left out keeps the script's current one. */

@@ -76,7 +76,8 @@ describe.each(TAB_KEYS.map((key) => ({ key })))('the $key connector', ({ key }) 
 });
 
 describe('a state taken before a dispatch keeps its values after it', () => {
-  beforeAll(() => loadTabPages());
+  // Loading every tab's code takes a while on a loaded machine.
+  beforeAll(() => loadTabPages(), 60_000);
 
   it.each(TAB_KEYS.map((key) => ({ key })))('$key', async ({ key }) => {
     const type = TYPE_OF[tabRow(key).family];

@@ -5,6 +5,7 @@ import { type Connector, type PlainConnector } from '../../../platform/framework
 import { MemoCell, type MemoConnector } from '../../../platform/framework/connector';
 import { TabController } from '../../../platform/tabs';
 import { TAB_KEYS, type TabKeyName } from '../config';
+import { initMusicState } from '../page_music/state';
 import { initLightStringState, type LightStringState } from '../state';
 import { device, deviceMap, LOCAL, OFFLINE, REMOTE } from '../../../testing/devices';
 import type { ConnectedTabFields } from './tab_fields';
@@ -37,9 +38,14 @@ const SPLIT_FIELDS = ['title', 'devList', 'localDevList', 'remoteDevList', 'appT
 const FIELDS_BY_KEY: Record<string, string[]> = {
   // The static tab's state starts with fields of its own.
   staticPage: [...SPLIT_FIELDS, 'brightness', 'isInit', 'screenWidth'],
-  musicPage: ['appTheme', 'tabList', 'devList', 'title'],
-  micPage: ['appTheme', 'devList', 'tabList', 'title'],
-  cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title'],
+  presetPage: [...SPLIT_FIELDS, 'speed', 'presetList', 'favoriteList'],
+  customPage: [...SPLIT_FIELDS, 'list', 'isLoaded'],
+  // The music tab's state starts with fields of its own.
+  musicPage: ['appTheme', 'tabList', 'devList', 'title', ...Object.keys(initMusicState())],
+  // The microphone tab's state starts with its source.
+  micPage: ['appTheme', 'devList', 'tabList', 'title', 'currentUseMic'],
+  // The camera tab's state starts with the camera's status.
+  cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title', 'stateMessage'],
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
   // The lighting tab keeps its inner tab, the dynamic modes and the picker's brightness.
   fragranceLightingPage: [...SPLIT_FIELDS, 'tabIndex', 'speed', 'brightness', 'items'],
@@ -49,6 +55,8 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
 const OWN_FIELDS: Record<string, string[]> = {
   socketSwitchPage: ['loadType', 'errorText', 'usb1Switch', 'usb2Switch'],
   socketTimedNnPage: ['loadType', 'errorText', 'equipmentTime'],
+  socketDelayPage: ['loadType', 'errorText', 'equipmentTime', 'records'],
+  socketCircularPage: ['loadType', 'errorText', 'equipmentTime', 'records'],
 };
 
 function pageFor(type: number, devices = [deviceMap('M1', type, LOCAL, true)]): LightStringState {

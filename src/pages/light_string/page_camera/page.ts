@@ -1,15 +1,22 @@
-import type { ComponentDef } from '../../../platform/framework';
-import { TabKey } from '../config';
-import { stubTabPage } from '../tab_stub/stub_tab_page';
+import { type ComponentDef, slot } from '../../../platform/framework';
+import { CameraControlComponent } from './camera_control_component/component';
+import { CameraControlConn } from './camera_control_connector';
+import { cameraEffect } from './effect';
+import { cameraReducer } from './reducer';
+import { CameraSlot } from './slots';
 import type { CameraState } from './state';
+import { CameraView } from './view';
 
 /**
- * The "cameraPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
- * page hands it, under its mode's app bar. The mode's own page replaces this file.
+ * The "Camera" tab of the light-string device page: the live camera picture, whose centre colour the
+ * controls send to the light strings. The camera runs only while the tab is shown.
  */
-export const CameraPage: ComponentDef<CameraState> = stubTabPage<CameraState>({
+export const CameraPage: ComponentDef<CameraState> = {
   name: 'CameraPage',
-  key: TabKey.cameraPage,
-  bar: 'power',
-  devListRule: 'none',
-});
+  view: CameraView,
+  reducer: cameraReducer,
+  effect: cameraEffect,
+  dependencies: {
+    slots: { [CameraSlot.controls]: slot(CameraControlConn, CameraControlComponent) },
+  },
+};

@@ -1,15 +1,13 @@
 import type { ComponentDef } from '../../../platform/framework';
-import { TabKey } from '../config';
-import { stubTabPage } from '../tab_stub/stub_tab_page';
+import { customEffect } from './effect';
+import { customReducer } from './reducer';
 import type { CustomState } from './state';
+import { CustomView } from './view';
 
-/**
- * The "customPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
- * page hands it, under its mode's app bar. The mode's own page replaces this file.
- */
-export const CustomPage: ComponentDef<CustomState> = stubTabPage<CustomState>({
+/** The "customPage" tab of the device page: the user's custom effects, played, made, edited and deleted. */
+export const CustomPage: ComponentDef<CustomState> = {
   name: 'CustomPage',
-  key: TabKey.customPage,
-  bar: 'power',
-  devListRule: 'powerFlag',
-});
+  view: CustomView,
+  reducer: customReducer,
+  effect: customEffect,
+};

@@ -1,10 +1,30 @@
-/**
- * The state of the custom effects tab, held in the device page's state map. Until the tab itself is built it holds
- * nothing of its own; its connector lays the device page's fields over it.
- */
-export type CustomState = Record<string, unknown>;
+import type {
+  LightStringBuiltinFunction,
+  LightStringCustomFunction,
+} from '../../../bean/light_string_custom_function';
+import type { ConnectedTabFields } from '../connector/tab_fields';
 
-/** A new initial state of the custom effects tab. */
+export const CUSTOM_ITEM = 'custom_item';
+
+/** A row over one custom effect: the record, whether it is the selected row, its preview's key and its base. */
+export interface CustomItemState {
+  readonly bean: LightStringCustomFunction;
+  readonly isExpand: boolean;
+  readonly previewKey: number;
+  readonly presetMode: LightStringBuiltinFunction;
+  readonly itemType: typeof CUSTOM_ITEM;
+}
+
+/**
+ * The custom effects tab's state, held in the device page's map under "customPage". The device page's
+ * connector writes the device lists, title, theme and power flag into it.
+ */
+export interface CustomState extends ConnectedTabFields {
+  list: readonly CustomItemState[];
+  /** False until the first load has finished. */
+  isLoaded: boolean;
+}
+
 export function initCustomState(): CustomState {
-  return {};
+  return { list: [], isLoaded: false };
 }

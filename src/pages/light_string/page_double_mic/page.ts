@@ -1,15 +1,16 @@
 import type { ComponentDef } from '../../../platform/framework';
-import { TabKey } from '../config';
-import { stubTabPage } from '../tab_stub/stub_tab_page';
+import { doubleMicEffect } from './effect';
+import { doubleMicReducer } from './reducer';
 import type { DoubleMicState } from './state';
+import { DoubleMicView } from './view';
 
 /**
- * The "micPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
- * page hands it, under its mode's app bar. The mode's own page replaces this file.
+ * The "micPage" tab of the light-string device page: the phone's or the light string's own microphone,
+ * switched, tuned and given a style and colours; the phone's sound becomes colour frames for the lamps.
  */
-export const DoubleMicPage: ComponentDef<DoubleMicState> = stubTabPage<DoubleMicState>({
+export const DoubleMicPage: ComponentDef<DoubleMicState> = {
   name: 'DoubleMicPage',
-  key: TabKey.micPage,
-  bar: 'timer',
-  devListRule: 'none',
-});
+  view: DoubleMicView,
+  reducer: doubleMicReducer,
+  effect: doubleMicEffect,
+};

@@ -1,10 +1,56 @@
-/**
- * The state of the music tab, held in the device page's state map. Until the tab itself is built it holds
- * nothing of its own; its connector lays the device page's fields over it.
- */
-export type MusicPageState = Record<string, unknown>;
+import type { DeviceInfo } from '../../../bean/device_info';
+import { type MusicInfo, type MusicStyle, PlayModel } from '../../../bean/page_music';
+import type { TabModel } from '../../../bean/tab_model';
+import type { AppTheme } from '../../../common/app_theme';
+import type { TimerHandle } from '../../../platform/timers';
+import type { ColorItemState } from './color_list/color_item_state';
+import { MusicPlayer } from '../../../bean/music_player';
 
-/** A new initial state of the music tab. */
+/** Which body the tab shows. */
+export enum MusicViewType {
+  showLoading,
+  showContent,
+  showDeviceLocalOffline,
+}
+
+/**
+ * The music tab's state, held in the device page's state map under "musicPage". The device page's
+ * connector lays its theme, tab list, devices and title over it on every read.
+ */
+export class MusicPageState {
+  /** The palette grid: the colours, then the add tile; absent until loaded. */
+  musicColors: ColorItemState[] | undefined = undefined;
+  /** The colour the phone styles show now, changed by the colour task. */
+  commandColor: ColorItemState | undefined = undefined;
+  playModel: PlayModel = PlayModel.listCycle;
+  /** The host's media player of this tab (a record that every copy shares). */
+  player: MusicPlayer = new MusicPlayer();
+  musicList: MusicInfo[] | undefined = undefined;
+  /** The song handed to the player last. */
+  currentPlayMusic: MusicInfo | undefined = undefined;
+  isPlaying = false;
+  /** The sound level of the last colour frames sent. */
+  visualizer = 0;
+  viewType: MusicViewType = MusicViewType.showLoading;
+  musicStyle: MusicStyle | undefined = undefined;
+  /** The running colour task. */
+  colorChangeTimer: TimerHandle | undefined = undefined;
+  /** Sound levels become frames only while true. */
+  isSendCommandEnable = true;
+  // The device page's fields, laid over this state by its connector; declared only, so a stored
+  // state holds none of them.
+  declare title?: string;
+  declare appTheme?: AppTheme;
+  declare devList?: DeviceInfo[];
+  declare tabList?: TabModel[];
+
+  /** A copy that shares the lists and the player. */
+  clone(): MusicPageState {
+    return Object.assign(new MusicPageState(), this);
+  }
+}
+
+/** A new initial state of the music tab, with a player of its own. */
 export function initMusicState(): MusicPageState {
-  return {};
+  return new MusicPageState();
 }

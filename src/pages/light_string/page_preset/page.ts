@@ -1,15 +1,13 @@
 import type { ComponentDef } from '../../../platform/framework';
-import { TabKey } from '../config';
-import { stubTabPage } from '../tab_stub/stub_tab_page';
+import { presetEffect } from './effect';
+import { presetReducer } from './reducer';
 import type { PresetState } from './state';
+import { PresetView } from './view';
 
-/**
- * The "presetPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
- * page hands it, under its mode's app bar. The mode's own page replaces this file.
- */
-export const PresetPage: ComponentDef<PresetState> = stubTabPage<PresetState>({
+/** The "presetPage" tab of the device page: the hundred built-in effects and the favourites. */
+export const PresetPage: ComponentDef<PresetState> = {
   name: 'PresetPage',
-  key: TabKey.presetPage,
-  bar: 'power',
-  devListRule: 'powerFlag',
-});
+  view: PresetView,
+  reducer: presetReducer,
+  effect: presetEffect,
+};

@@ -1,15 +1,17 @@
+import type { SocketCircularItem } from '../../../bean/timing_bean';
+import { CommandForQuerySocketCircular } from '../../../command/command_for_query_socket_info';
 import type { ComponentDef } from '../../../platform/framework';
-import { TabKey } from '../config';
-import { stubTabPage } from '../tab_stub/stub_tab_page';
+import { keepsCircular } from '../socket_common/circular_rules';
+import { recordsTab } from '../socket_common/records_tab';
+import { parseCircularReply } from '../socket_common/socket_replies';
 import type { SocketCircularState } from './state';
 
-/**
- * The "socketCircularPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
- * page hands it, under its mode's app bar. The mode's own page replaces this file.
- */
-export const SocketCircularPage: ComponentDef<SocketCircularState> = stubTabPage<SocketCircularState>({
-  name: 'SocketCircularPage',
-  key: TabKey.socketCircularPage,
-  bar: 'settings',
-  devListRule: 'none',
+/** The "Circular Task" tab of both socket types: the socket's clock above the circular task editor. */
+export const SocketCircularPage: ComponentDef<SocketCircularState> = recordsTab<SocketCircularItem>({
+  key: 'socketCircularPage',
+  testId: 'socket-circular-page',
+  query: () => new CommandForQuerySocketCircular(),
+  parse: parseCircularReply,
+  keep: keepsCircular,
+  listRoute: 'circularTabListPage',
 });

@@ -1,10 +1,9 @@
-/**
- * The state of the socket circular-task tab, held in the device page's state map. Until the tab itself is built it holds
- * nothing of its own; its connector lays the device page's fields over it.
- */
-export type SocketCircularState = Record<string, unknown>;
+import type { SocketCircularItem } from '../../../bean/timing_bean';
+import { initRecordsTabState, type RecordsTabState } from '../socket_common/records_tab';
 
-/** A new initial state of the socket circular-task tab. */
+/** The circular tab's state, under "socketCircularPage": the socket's clock and its circular tasks. */
+export type SocketCircularState = RecordsTabState<SocketCircularItem>;
+
 export function initSocketCircularState(): SocketCircularState {
-  return {};
+  return initRecordsTabState<SocketCircularItem>();
 }

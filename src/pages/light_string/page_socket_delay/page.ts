@@ -1,15 +1,17 @@
+import type { SocketDelayItem } from '../../../bean/timing_bean';
+import { CommandForQuerySocketDelay } from '../../../command/command_for_query_socket_info';
 import type { ComponentDef } from '../../../platform/framework';
-import { TabKey } from '../config';
-import { stubTabPage } from '../tab_stub/stub_tab_page';
+import { recordsTab } from '../socket_common/records_tab';
+import { parseDelayReply } from '../socket_common/socket_replies';
+import { keepsDelay } from '../socket_common/timer_list_rules';
 import type { SocketDelayState } from './state';
 
-/**
- * The "socketDelayPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
- * page hands it, under its mode's app bar. The mode's own page replaces this file.
- */
-export const SocketDelayPage: ComponentDef<SocketDelayState> = stubTabPage<SocketDelayState>({
-  name: 'SocketDelayPage',
-  key: TabKey.socketDelayPage,
-  bar: 'settings',
-  devListRule: 'none',
+/** The "Delay Task" tab of both socket types: the socket's clock above its delay list. */
+export const SocketDelayPage: ComponentDef<SocketDelayState> = recordsTab<SocketDelayItem>({
+  key: 'socketDelayPage',
+  testId: 'socket-delay-page',
+  query: () => new CommandForQuerySocketDelay(),
+  parse: parseDelayReply,
+  keep: keepsDelay,
+  listRoute: 'delayTabListPage',
 });

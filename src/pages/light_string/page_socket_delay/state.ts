@@ -1,10 +1,9 @@
-/**
- * The state of the socket delay-task tab, held in the device page's state map. Until the tab itself is built it holds
- * nothing of its own; its connector lays the device page's fields over it.
- */
-export type SocketDelayState = Record<string, unknown>;
+import type { SocketDelayItem } from '../../../bean/timing_bean';
+import { initRecordsTabState, type RecordsTabState } from '../socket_common/records_tab';
 
-/** A new initial state of the socket delay-task tab. */
+/** The delay tab's state, under "socketDelayPage": the socket's clock and its delay tasks. */
+export type SocketDelayState = RecordsTabState<SocketDelayItem>;
+
 export function initSocketDelayState(): SocketDelayState {
-  return {};
+  return initRecordsTabState<SocketDelayItem>();
 }

@@ -1,4 +1,4 @@
-import { type SocketTimedItem, TaskItem, TimerParams } from '../../../bean/timing_bean';
+import type { SocketTimedItem } from '../../../bean/timing_bean';
 import { Constants } from '../../../common/constants';
 import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
 import { S } from '../../../generated/l10n';
@@ -16,7 +16,6 @@ import type { TimingResult } from '../page_timing_set/timing_result';
 import { querySocket, writeToSockets } from '../socket_common/socket_exchange';
 import {
   editedRecord,
-  keepsTimer,
   MAX_TIMERS,
   recordBytesOfResult,
   removeRecord,
@@ -25,13 +24,14 @@ import {
 } from '../socket_common/timer_list_rules';
 import { SocketSingleAction, SocketSingleActionCreator as Creator, type SocketSingleActions } from './action';
 import { recordsOf, type SocketSingleState } from './state';
-import { channelTable, MAINS_TABLE, type TimerTable } from './timer_table';
+import { channelTable, DELAY_TABLE, type EditorArgs, MAINS_TABLE, type TimerTable } from './timer_table';
 
 type Ctx = EffectContext<SocketSingleState>;
 
 const BUSY = 'busy';
 
 function tableOf(state: SocketSingleState): TimerTable {
+  if (state.kind === 'delay') return DELAY_TABLE as unknown as TimerTable;
   return (state.channelIndex === null ? MAINS_TABLE : channelTable(state.channelIndex)) as TimerTable;
 }
 
@@ -44,7 +44,7 @@ async function _onLoad(_action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   const now = clock.date();
-  await ctx.dispatch(Creator.onLoadSuccess(outcome.value.filter((r) => keepsTimer(r, now))));
+  await ctx.dispatch(Creator.onLoadSuccess(outcome.value.filter((r) => table.keep(r, now))));
 }
 
 /**
@@ -72,10 +72,10 @@ async function change(ctx: Ctx, make: (records: SocketTimedItem[]) => Promise<So
   }
 }
 
-function openEditor(params: TimerParams): Promise<TimingResult | undefined> {
+function openEditor(args: EditorArgs): Promise<TimingResult | undefined> {
   const navigator = Constants.navigatorKey.currentState;
   if (!navigator) return Promise.resolve(undefined);
-  return navigator.pushNamed<TimingResult>('timingSetPage', { timerParams: params });
+  return navigator.pushNamed<TimingResult>('timingSetPage', args);
 }
 
 async function _onAdd(_action: Action, ctx: Ctx): Promise<void> {
@@ -85,7 +85,7 @@ async function _onAdd(_action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   await change(ctx, async () => {
-    const result = await openEditor(new TimerParams(TaskItem.socketTasks()));
+    const result = await openEditor(tableOf(ctx.state).editor(null, clock.date()));
     log(`result: ${JSON.stringify(result ?? null)}`);
     if (!result) return null;
     const record = tableOf(ctx.state).make(recordBytesOfResult(result));
@@ -99,11 +99,7 @@ async function _onModify(action: Action<SocketTimedItem>, ctx: Ctx): Promise<voi
   if (!record) return;
   log('item跳转');
   await change(ctx, async () => {
-    const params = new TimerParams(TaskItem.socketTasks(), {
-      timingItem: record,
-      taskItem: record.getTask(),
-    });
-    const result = await openEditor(params);
+    const result = await openEditor(tableOf(ctx.state).editor(record, clock.date()));
     log(`result: ${JSON.stringify(result ?? null)}`);
     if (!result) return null;
     return replaceRecord(recordsOf(ctx.state), editedRecord(record, result));
@@ -129,8 +125,14 @@ async function _onSwitch(action: Action<string>, ctx: Ctx): Promise<void> {
   });
 }
 
+/** A timer list reads its socket when it starts; the delay list starts on the rows its tab read. */
+async function _onInit(action: Action, ctx: Ctx): Promise<void> {
+  if (ctx.state.kind === 'delay') return;
+  await _onLoad(action, ctx);
+}
+
 export const socketSingleEffect: EffectMap<SocketSingleState, LifecycleActions & SocketSingleActions> = {
-  [Lifecycle.initState]: _onLoad,
+  [Lifecycle.initState]: _onInit,
   [SocketSingleAction.reloadData]: _onLoad,
   [SocketSingleAction.addItemList]: _onAdd,
   [SocketSingleAction.modifyTimedItem]: _onModify,

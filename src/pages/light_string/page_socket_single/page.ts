@@ -2,7 +2,7 @@ import type { RouteParams } from '../../../app_route/route_params';
 import type { PageDef } from '../../../platform/framework';
 import { socketSingleEffect } from './effect';
 import { socketSingleReducer } from './reducer';
-import { initSocketSingleState, type SocketSingleState } from './state';
+import { initDelayTabListState, initSocketSingleState, type SocketSingleState } from './state';
 import { SocketSingleView } from './view';
 
 /**
@@ -16,4 +16,11 @@ export const SocketSinglePage: PageDef<SocketSingleState, RouteParams> = {
   view: SocketSingleView,
   reducer: socketSingleReducer,
   effect: socketSingleEffect,
+};
+
+/** The delay list on "delayTabListPage", built by the delay tab with {"devList", "items"}. */
+export const DelayTabListPage: PageDef<SocketSingleState, RouteParams> = {
+  ...SocketSinglePage,
+  name: 'DelayTabListPage',
+  initState: initDelayTabListState,
 };

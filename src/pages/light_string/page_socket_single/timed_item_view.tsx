@@ -9,10 +9,18 @@ export interface TimedItemNnViewProps {
   onModify(record: SocketTimedItem): void;
   onDelete(record: SocketTimedItem): void;
   onSwitch(uuId: string): void;
+  /** What the row says in place of the time, task and days (the delay list's row). */
+  summary?: ReactNode;
 }
 
 /** One timer row: its time and task, its days ("Everyday" for all seven), and its switch. */
-export function TimedItemNnView({ record, onModify, onDelete, onSwitch }: TimedItemNnViewProps): ReactNode {
+export function TimedItemNnView({
+  record,
+  onModify,
+  onDelete,
+  onSwitch,
+  summary,
+}: TimedItemNnViewProps): ReactNode {
   const press = useTapAndLongPress(
     () => onModify(record),
     () => onDelete(record),
@@ -44,21 +52,28 @@ export function TimedItemNnView({ record, onModify, onDelete, onSwitch }: TimedI
           userSelect: 'none',
         }}
       >
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span style={{ fontSize: 14 }} data-testid="timer-time">
-            {time}
-          </span>
-          <span style={{ fontSize: 12 }} data-testid="timer-task">
-            {record.getTask().taskName}
-          </span>
-        </span>
-        <span data-testid="timer-days" style={{ display: 'flex', flexWrap: 'wrap', gap: 6, fontSize: 12 }}>
-          {days.length >= 7 ? (
-            <span>{S.current.every_day}</span>
-          ) : (
-            days.map((d) => <span key={d.value}>{d.name}</span>)
-          )}
-        </span>
+        {summary ?? (
+          <>
+            <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <span style={{ fontSize: 14 }} data-testid="timer-time">
+                {time}
+              </span>
+              <span style={{ fontSize: 12 }} data-testid="timer-task">
+                {record.getTask().taskName}
+              </span>
+            </span>
+            <span
+              data-testid="timer-days"
+              style={{ display: 'flex', flexWrap: 'wrap', gap: 6, fontSize: 12 }}
+            >
+              {days.length >= 7 ? (
+                <span>{S.current.every_day}</span>
+              ) : (
+                days.map((d) => <span key={d.value}>{d.name}</span>)
+              )}
+            </span>
+          </>
+        )}
       </button>
       <button
         type="button"

@@ -7,8 +7,24 @@ import { LoadAssetImage } from '../../../view/load_image';
 import { LoadStates } from '../socket_common/load_views';
 import { MAX_TIMERS } from '../socket_common/timer_list_rules';
 import { SocketSingleActionCreator as Creator, TimedItemNnActionCreator as Row } from './action';
-import type { SocketSingleState } from './state';
+import type { SocketSingleState, TimedItemNnState } from './state';
 import { TimedItemNnView } from './timed_item_view';
+import { BaseTools } from '../../../utils/base_tools';
+import { delayMoment, wholeDaysBetween } from '../socket_common/timer_list_rules';
+
+/** A delay row: the whole days from the row's making to the task's moment, its time, and "After" its task. */
+function DelaySummary({ row }: { row: TimedItemNnState }): ReactNode {
+  const r = row.bean;
+  const t = S.current;
+  const days = wholeDaysBetween(row.createdAt, delayMoment(r));
+  return (
+    <span style={{ display: 'flex', gap: 12, fontSize: 14 }}>
+      <span data-testid="delay-days">{`${days}${t.day}`}</span>
+      <span data-testid="timer-time">{`${BaseTools.timeFormat(r.hour)}:${BaseTools.timeFormat(r.minute)}`}</span>
+      <span data-testid="timer-task">{`${t.after}${r.getTask().taskName}`}</span>
+    </span>
+  );
+}
 
 /**
  * A socket timer list (it has no bar of its own; its tab gives it the room below the clock): the rows,
@@ -16,6 +32,7 @@ import { TimedItemNnView } from './timed_item_view';
  */
 export function SocketSingleView({ state, dispatch }: ViewProps<SocketSingleState>): ReactNode {
   const t = S.current;
+  const addText = state.kind === 'delay' ? t.add_delay : t.add_timing;
   const add = () => {
     if (state.list.length >= MAX_TIMERS) toast.show(t.timing_tips(MAX_TIMERS));
     else void dispatch(Creator.onAddItemList());
@@ -36,7 +53,7 @@ export function SocketSingleView({ state, dispatch }: ViewProps<SocketSingleStat
         <LoadAssetImage name="box_null" width={70} height={70} />
         <span>{t.nulllist}</span>
         <div style={{ width: '33%' }}>
-          <ButtonWidget text={t.add_timing} color={0xff2196f3} onPressed={add} />
+          <ButtonWidget text={addText} color={0xff2196f3} onPressed={add} />
         </div>
       </div>
     );
@@ -51,6 +68,7 @@ export function SocketSingleView({ state, dispatch }: ViewProps<SocketSingleStat
               onModify={(r) => void dispatch(Row.onModifyTimedItem(r))}
               onDelete={(r) => void dispatch(Row.onDeleteListItem(r))}
               onSwitch={(id) => void dispatch(Row.onIsSwitch(id))}
+              summary={state.kind === 'delay' ? <DelaySummary row={row} /> : undefined}
             />
           ))}
         </ul>
@@ -66,7 +84,7 @@ export function SocketSingleView({ state, dispatch }: ViewProps<SocketSingleStat
             cursor: 'pointer',
           }}
         >
-          {t.add_timing}
+          {addText}
         </button>
       </>
     );

@@ -1,20 +1,12 @@
-import type { AppTheme } from '../../../common/app_theme';
+import type { SocketTabFields } from '../socket_common/socket_tab_frame';
 import { LoadType } from '../../../base/load_type';
-import type { DeviceInfo } from '../../../bean/device_info';
 
 /**
  * The switch tab's state, held in the device page's state map under "socketSwitchPage". The device page's
  * connector writes the title, the devices and their parts, the theme and the power flag into it, and
  * takes the devices and the power flag back.
  */
-export interface SocketSwitchState {
-  title?: string;
-  devList?: DeviceInfo[];
-  localDevList?: DeviceInfo[];
-  remoteDevList?: DeviceInfo[];
-  appTheme?: AppTheme;
-  /** The mains channel is on. */
-  isPowerOn?: boolean;
+export interface SocketSwitchState extends SocketTabFields {
   loadType: LoadType;
   errorText: string;
   /** None for a socket without USB channels. */

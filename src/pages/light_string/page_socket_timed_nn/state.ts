@@ -1,18 +1,11 @@
-import type { AppTheme } from '../../../common/app_theme';
+import type { SocketTabFields } from '../socket_common/socket_tab_frame';
 import { LoadType } from '../../../base/load_type';
-import type { DeviceInfo } from '../../../bean/device_info';
 
 /**
  * The timed task tab's state, held in the device page's state map under "socketTimedNnPage"; the device
  * page's connector writes the title, devices, theme and power flag into it.
  */
-export interface SocketTimedNnState {
-  title?: string;
-  devList?: DeviceInfo[];
-  localDevList?: DeviceInfo[];
-  remoteDevList?: DeviceInfo[];
-  appTheme?: AppTheme;
-  isPowerOn?: boolean;
+export interface SocketTimedNnState extends SocketTabFields {
   loadType: LoadType;
   errorText: string;
   /** The socket's clock as last read. */

@@ -8,12 +8,20 @@ export interface InnerTabBarProps {
   /** ARGB: the selected label and its underline. */
   accentColor: number;
   onSelect(index: number): void;
+  /** The tab list's name for assistive technology. */
+  label?: string;
 }
 
 /** The static tab's row of inner tabs: labels in white, the selected one and its short underline in the accent colour. */
-export function InnerTabBar({ titles, index, accentColor, onSelect }: InnerTabBarProps): ReactNode {
+export function InnerTabBar({
+  titles,
+  index,
+  accentColor,
+  onSelect,
+  label = 'Static modes',
+}: InnerTabBarProps): ReactNode {
   return (
-    <div role="tablist" aria-label="Static modes" style={{ display: 'flex', flex: 'none', height: 40 }}>
+    <div role="tablist" aria-label={label} style={{ display: 'flex', flex: 'none', height: 40 }}>
       {titles.map((title, i) => {
         const selected = i === index;
         return (

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { LoadType } from '../../../base/load_type';
 import { ButtonWidget } from '../../../custom/custom_widget_button';
+import { S } from '../../../generated/l10n';
 
 const SPIN = 'socket-spin';
 
 /** The centred progress indicator of a page that waits for its socket. */
 export function LoadingView(): ReactNode {
   return (
-    <div style={centred} data-testid="socket-loading">
+    <div style={{ ...centred, flexDirection: 'column', gap: 8 }} data-testid="socket-loading">
       <style>{`@keyframes ${SPIN} { to { transform: rotate(360deg); } }`}</style>
       <div
         role="progressbar"
@@ -22,6 +23,7 @@ export function LoadingView(): ReactNode {
           animation: `${SPIN} 0.9s linear infinite`,
         }}
       />
+      <span style={{ fontSize: 12, color: '#bbb' }}>{S.current.loading}</span>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DeviceInfo } from '../../../bean/device_info';
+import type { AppTheme } from '../../../common/app_theme';
 import { Constants } from '../../../common/constants';
 import { CustomTopAppBar, SettingsAction } from '../../../custom/custom_top_appbar';
 import { closeModule } from '../../../utils/close_module';
@@ -32,4 +33,15 @@ export function SocketTabFrame(props: {
       {props.children}
     </div>
   );
+}
+
+/** What the device page's connector writes into every socket tab's state. */
+export interface SocketTabFields {
+  title?: string;
+  devList?: DeviceInfo[];
+  localDevList?: DeviceInfo[];
+  remoteDevList?: DeviceInfo[];
+  appTheme?: AppTheme;
+  /** The device page's power flag (the mains channel). */
+  isPowerOn?: boolean;
 }

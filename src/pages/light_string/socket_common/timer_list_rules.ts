@@ -96,3 +96,35 @@ export function replaceRecord<T extends BaseTimingItem>(records: readonly T[], n
 export function removeRecord<T extends BaseTimingItem>(records: readonly T[], uuId: string): T[] {
   return records.filter((r) => r.uuId !== uuId);
 }
+
+/** A delay task's moment without its seconds, as a local date. */
+export function delayMoment(record: BaseTimingItem): Date {
+  return new Date(2000 + record.year, record.month - 1, record.day, record.hour, record.minute);
+}
+
+/** Whether the delay list shows a task at `now`: a weekly one always, another while its moment (to the second) is ahead. */
+export function keepsDelay(record: BaseTimingItem, now: Date): boolean {
+  if (record.getWeekList().length > 0) return true;
+  return !record.isBlank() && record.moment().getTime() > now.getTime();
+}
+
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+
+/**
+ * The time left from `now` to a delay task's moment in days, hours and minutes, never negative. The
+ * minutes are rounded up, so that now plus this span falls in the moment's minute: a task saved unchanged
+ * keeps its moment.
+ */
+export function remainingSpan(
+  record: BaseTimingItem,
+  now: Date,
+): { days: number; hours: number; minutes: number } {
+  const total = Math.max(0, Math.ceil((delayMoment(record).getTime() - now.getTime()) / MINUTE_MS));
+  return { days: Math.floor(total / 1440), hours: Math.floor((total % 1440) / 60), minutes: total % 60 };
+}
+
+/** Whole days from `from` to `to`, cut toward zero. */
+export function wholeDaysBetween(from: Date, to: Date): number {
+  return Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
+}

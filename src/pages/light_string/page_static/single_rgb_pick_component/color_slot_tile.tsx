@@ -3,15 +3,11 @@
  * the slot's brightness at its bottom. A tap and a long press (the finger held still for half a second)
  * report apart; a long press is never also a tap, and a finger that wanders off is neither.
  */
-import { memo, useEffect, useRef, useState } from 'react';
-import { TimerGroup, type TimerHandle } from '../../../../platform/timers';
+import { memo } from 'react';
 import { argbHex, argbToCss } from '../../../../utils/color_util';
 import { wholeText } from '../../../../utils/number_util';
-import { usePointerGesture } from '../../../../view/pointer_gesture';
+import { useTapAndLongPress } from '../../../../view/tap_and_long_press';
 import { EMPTY_SLOT_COLOR } from './state';
-
-export const SLOT_LONG_PRESS_MS = 500;
-const SLOT_TOUCH_SLOP = 18;
 
 export interface ColorSlotTileProps {
   index: number;
@@ -28,37 +24,9 @@ export function slotCaption(color: number, brightness: number): string {
 
 export const ColorSlotTile = memo(function ColorSlotTile(props: ColorSlotTileProps) {
   const { index, color, brightness } = props;
-  const [timers] = useState(() => new TimerGroup());
-  const press = useRef<{ timer: TimerHandle | null; long: boolean }>({ timer: null, long: false });
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  useEffect(() => () => timers.cancelAll(), [timers]);
-
-  const stop = () => {
-    press.current.timer?.cancel();
-    press.current.timer = null;
-  };
-  const gesture = usePointerGesture(
-    {
-      onDown() {
-        stop();
-        press.current.long = false;
-        press.current.timer = timers.after(SLOT_LONG_PRESS_MS, () => {
-          press.current.timer = null;
-          press.current.long = true;
-          latest.current.onLongPress(latest.current.index);
-        });
-      },
-      onDragStart: stop,
-      onUp(_p, dragged) {
-        stop();
-        if (!dragged && !press.current.long) latest.current.onTap(latest.current.index);
-      },
-      onCancel: stop,
-    },
-    { touchSlop: SLOT_TOUCH_SLOP, mouseSlop: SLOT_TOUCH_SLOP },
+  const press = useTapAndLongPress(
+    () => props.onTap(index),
+    () => props.onLongPress(index),
   );
 
   const empty = color === EMPTY_SLOT_COLOR;
@@ -69,19 +37,14 @@ export const ColorSlotTile = memo(function ColorSlotTile(props: ColorSlotTilePro
       data-testid={`color-slot-${index}`}
       data-color={empty ? '' : argbHex(color)}
       aria-label={empty ? `Slot ${index + 1}, empty` : `Slot ${index + 1}, #${argbHex(color)}, ${caption}`}
-      {...gesture.props}
-      // Keyboard and screen-reader activation arrive as a click without a pointer (detail 0); a finger's
-      // tap was already handled by the gesture. The context-menu key saves, as a long press does.
-      onClick={(e) => {
-        if (e.detail === 0) props.onTap(index);
-      }}
+      {...press}
+      // The context-menu key saves, as a long press does.
       onKeyDown={(e) => {
         if (e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey)) {
           e.preventDefault();
           props.onLongPress(index);
         }
       }}
-      onContextMenu={(e) => e.preventDefault()}
       style={{
         position: 'relative',
         width: '10vw',

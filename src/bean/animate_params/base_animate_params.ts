@@ -1,5 +1,9 @@
 import { AnimateType, LAST_ANIMATE_TYPE } from './animate_type';
-import { colorList } from './lamp_frame';
+
+/** Colours as the lamps take them: unsigned 32-bit ARGB. */
+function colorList(colors: readonly number[]): number[] {
+  return colors.map((c) => c >>> 0);
+}
 
 /**
  * How the 12-bulb preview plays one light-string effect. Effect records keep it in their stored map

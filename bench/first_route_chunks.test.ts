@@ -1,0 +1,106 @@
+// @vitest-environment node
+// A production build of the module alone: the chunks that the first route loads (the entry, the device
+// page's first tab for a light string, and what they import statically) hold no code of the pages, tabs
+// and controls that load on demand.
+import { readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { build, type Rollup } from 'vite';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const ROOT = join(import.meta.dirname, '..');
+const PAGES = join(ROOT, 'src', 'pages');
+const DEVICE_PAGE = 'src/pages/light_string/';
+/** The first tab of a light string, which start-up loads before the first render. */
+const FIRST_TAB = 'src/pages/light_string/page_static/';
+
+type Chunk = Rollup.OutputChunk;
+
+let chunks: Chunk[] = [];
+
+beforeAll(async () => {
+  const output = await build({
+    configFile: join(ROOT, 'vite.config.ts'),
+    root: ROOT,
+    logLevel: 'silent',
+    build: { write: false, rollupOptions: { input: join(ROOT, 'index.html') } },
+  });
+  const bundles = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[];
+  chunks = bundles.flatMap((b) => b.output.filter((o): o is Chunk => o.type === 'chunk'));
+}, 120_000);
+
+/** Module ids as paths from the project root, with forward slashes; virtual modules left out. */
+const projectPaths = (ids: readonly string[]) =>
+  ids.filter((id) => id.startsWith(ROOT + sep)).map((id) => relative(ROOT, id).split(sep).join('/'));
+
+const facade = (chunk: Chunk) => projectPaths([chunk.facadeModuleId ?? ''])[0];
+
+/** The given chunks and every chunk they import statically, however deep. */
+function withStaticImports(start: readonly Chunk[]): Chunk[] {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const seen = new Set<Chunk>(start);
+  const queue = [...start];
+  for (let chunk = queue.pop(); chunk; chunk = queue.pop()) {
+    for (const name of chunk.imports) {
+      const next = byName.get(name);
+      if (next && !seen.has(next)) {
+        seen.add(next);
+        queue.push(next);
+      }
+    }
+  }
+  return [...seen];
+}
+
+function firstRouteModules(): string[] {
+  const entries = chunks.filter((c) => c.isEntry);
+  const firstTab = chunks.filter((c) => c.isDynamicEntry && facade(c) === `${FIRST_TAB}page.ts`);
+  return projectPaths(withStaticImports([...entries, ...firstTab]).flatMap((c) => c.moduleIds));
+}
+
+/** The first route's modules under `folder`, but for the files that `kept` allows. */
+function inFirstRoute(folders: readonly string[], kept: (path: string) => boolean = () => false): string[] {
+  return firstRouteModules().filter((path) => folders.some((f) => path.startsWith(f)) && !kept(path));
+}
+
+describe('the first route of a production build', () => {
+  it('is one entry holding the device page, and the first tab in a chunk of its own', () => {
+    const entries = chunks.filter((c) => c.isEntry);
+    expect(entries).toHaveLength(1);
+    expect(projectPaths(entries[0]!.moduleIds)).toContain(`${DEVICE_PAGE}page.ts`);
+    expect(chunks.filter((c) => c.isDynamicEntry).map(facade)).toContain(`${FIRST_TAB}page.ts`);
+  });
+
+  it('holds no code of the other pages, each of which has a chunk of its own', () => {
+    const others = readdirSync(PAGES, { withFileTypes: true })
+      .filter((d) => d.isDirectory() && `src/pages/${d.name}/` !== DEVICE_PAGE)
+      .map((d) => `src/pages/${d.name}/`);
+    // The folders are read from the source tree, so a page added later is held to this too.
+    expect(others).toEqual(expect.arrayContaining(['src/pages/placeholder/', 'src/pages/test/']));
+    expect(inFirstRoute(others)).toEqual([]);
+    const onDemand = chunks.filter((c) => c.isDynamicEntry).map(facade);
+    expect(onDemand).toEqual(
+      expect.arrayContaining(['src/pages/placeholder/page.ts', 'src/pages/test/page.ts']),
+    );
+  });
+
+  it('holds of the other tabs only their initial states, which the tab registry makes', () => {
+    const tabs = readdirSync(join(PAGES, 'light_string'), { withFileTypes: true })
+      .filter(
+        (d) => d.isDirectory() && d.name.startsWith('page_') && `${DEVICE_PAGE}${d.name}/` !== FIRST_TAB,
+      )
+      .map((d) => `${DEVICE_PAGE}${d.name}/`);
+    expect(tabs).toEqual(expect.arrayContaining([`${DEVICE_PAGE}page_preset/`, `${DEVICE_PAGE}page_cycle/`]));
+    expect(inFirstRoute([...tabs, `${DEVICE_PAGE}tab_stub/`], (path) => path.endsWith('/state.ts'))).toEqual(
+      [],
+    );
+  });
+
+  it('holds no code of the single-colour picker, which loads when its inner tab is first shown', () => {
+    // Its state type and the fields the static tab hands it are the static tab's.
+    const picker = `${FIRST_TAB}single_rgb_pick_component/`;
+    expect(
+      inFirstRoute([picker, 'src/component/rgb_value_control/'], (p) => p === `${picker}state.ts`),
+    ).toEqual([]);
+    expect(firstRouteModules()).not.toContain('src/view/color_pick_view.tsx');
+  });
+});

@@ -1,0 +1,193 @@
+import {
+  type BrowserContext,
+  expect as baseExpect,
+  type FrameLocator,
+  type Page,
+  test,
+} from '@playwright/test';
+
+// A page's code and its first list both arrive over a loaded machine's dev server: give them time.
+const expect = baseExpect.configure({ timeout: 15_000 });
+
+// The offer pages against a web server of the simulated host's own for each test, so that changing its
+// offers or stopping it disturbs no other test.
+test.use({ viewport: { width: 1400, height: 1000 } });
+
+const API = '/host-api/local-servers';
+const SHOP = 'https://shop.example.com';
+
+interface Opened {
+  module: FrameLocator;
+  server: string;
+}
+
+async function open(
+  page: Page,
+  route: string,
+  before?: (server: string) => Promise<unknown>,
+): Promise<Opened> {
+  const { baseUrl: server } = (await (await page.request.post(`${API}/web-servers`)).json()) as {
+    baseUrl: string;
+  };
+  await page.goto('/host/');
+  await page.evaluate((url) => window.hostTest!.setWebServer(url), server);
+  await before?.(server);
+  await page.evaluate((r) => window.hostTest!.openRoute(r), route);
+  return { module: page.frameLocator('[data-testid="module-frame"]'), server };
+}
+
+function offer(couponId: number, change: Record<string, unknown> = {}) {
+  return {
+    couponId,
+    name: `Offer ${couponId}`,
+    originalPrice: '$20.00',
+    specialPrice: '$10.00',
+    percent: 10,
+    displayOrder: couponId,
+    state: true,
+    receive: false,
+    ...change,
+  };
+}
+
+const setOffers = (page: Page, server: string, kind: 'discount' | 'free', offers: unknown[]) =>
+  page.request.post(`${API}/offers`, { data: { server, kind, offers } });
+
+async function pullDown(page: Page, module: FrameLocator): Promise<void> {
+  const box = (await module.getByTestId('offers-scroll').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + box.width / 2, y, id: 1, radiusX: 4, radiusY: 4 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 40) });
+  for (let y = 60; y <= 200; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Pages the module opens beside the host, served here so no test reaches the network. */
+async function watchShop(context: BrowserContext): Promise<string[]> {
+  const opened: string[] = [];
+  await context.route(`${SHOP}/**`, (route) => route.fulfill({ body: 'shop', contentType: 'text/plain' }));
+  context.on('page', (p) => opened.push(p.url() || 'about:blank'));
+  return opened;
+}
+
+test('the coupon grid is sorted; "Get Code" shows the code, a tap copies it, and the shop link opens', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const opened = await watchShop(context);
+  const { module } = await open(page, 'marketCoupon');
+  const cards = module.getByTestId('offer-card');
+  // The server sends 101, 102, 103 with display orders 3, 2, 1.
+  await expect(cards).toHaveCount(3);
+  expect(await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-offer')))).toEqual([
+    '103',
+    '102',
+    '101',
+  ]);
+  const sold = cards.nth(0);
+  await expect(sold.getByRole('button', { name: 'Sold Out' })).toBeDisabled();
+  await expect(sold.getByTestId('sold-out')).toBeVisible();
+
+  const card = module.locator('[data-offer="101"]');
+  await expect(card.getByText('30% Claimed')).toBeVisible();
+  await card.getByRole('button', { name: 'Get Code' }).tap();
+  await expect(card.getByTestId('offer-code')).toHaveText('HG-101-1');
+  await card.getByTestId('code-line').tap();
+  await expect(module.getByTestId('toast')).toHaveText('Successfully Copied');
+  expect(await module.locator('body').evaluate(() => navigator.clipboard.readText())).toBe('HG-101-1');
+
+  const shopPage = context.waitForEvent('page');
+  await card
+    .getByRole('button', { name: 'Offer 101: shop' })
+    .or(card.getByRole('button', { name: 'Coupon 1: shop' }))
+    .tap();
+  const shop = await shopPage;
+  await shop.waitForLoadState();
+  expect(shop.url()).toBe(`${SHOP}/offers/101`);
+  // The shop page cannot reach back into the module.
+  expect(await shop.evaluate(() => window.opener)).toBeNull();
+  expect(opened).toHaveLength(1);
+});
+
+test('a shop link that is no web address opens nothing', async ({ page, context }) => {
+  const opened = await watchShop(context);
+  const { module } = await open(page, 'marketCoupon', async (server) => {
+    await setOffers(page, server, 'discount', [
+      offer(1, { code: 'A-1', state: false, receive: true, buyUrl: 'javascript:alert(document.domain)' }),
+      offer(2, { code: 'B-2', state: false, receive: true, buyUrl: `${SHOP}/offers/2` }),
+    ]);
+  });
+  await module.getByRole('button', { name: 'Offer 1: shop' }).tap();
+  await page.waitForTimeout(500);
+  expect(opened).toEqual([]);
+  const shopPage = context.waitForEvent('page');
+  await module.getByRole('button', { name: 'Offer 2: shop' }).tap();
+  expect((await shopPage).url()).toContain(`${SHOP}/offers/2`);
+});
+
+test('pulling the grid down loads the list again', async ({ page }) => {
+  const { module, server } = await open(page, 'marketCoupon');
+  await expect(module.getByTestId('offer-card')).toHaveCount(3);
+  await setOffers(page, server, 'discount', [offer(1), offer(2), offer(3), offer(4)]);
+  await pullDown(page, module);
+  await expect(module.getByTestId('offer-card')).toHaveCount(4);
+});
+
+test('without a network, or with the server stopped, the page says so; Retry loads again', async ({
+  page,
+  context,
+}) => {
+  const { module, server } = await open(page, 'marketCoupon');
+  await expect(module.getByTestId('offer-card')).toHaveCount(3);
+  await context.setOffline(true);
+  await pullDown(page, module);
+  const failure = module.getByTestId('offers-failure');
+  await expect(failure).toContainText('Network error!');
+  await context.setOffline(false);
+  // The browser may fail a request made at the very moment it comes back online; the user taps again.
+  await expect(async () => {
+    await failure.getByRole('button', { name: 'Retry' }).tap();
+    await expect(module.getByTestId('offer-card')).toHaveCount(3, { timeout: 2000 });
+  }).toPass({ timeout: 10_000 });
+
+  await page.request.post(`${API}/web-servers/stop`, { data: { baseUrl: server } });
+  await pullDown(page, module);
+  await expect(failure).toBeVisible();
+  await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
+});
+
+test('with nobody logged in the page says so and sends no request', async ({ page }) => {
+  const { module, server } = await open(page, 'marketCoupon', () =>
+    page.evaluate(() => window.hostTest!.setUser({ userId: '' })),
+  );
+  await expect(module.getByTestId('toast')).toHaveText("You haven't logged in yet");
+  await expect(module.getByTestId('offers-loading')).toBeVisible();
+  const requests = (await (
+    await page.request.get(`${API}/requests?server=${encodeURIComponent(server)}`)
+  ).json()) as unknown[];
+  expect(requests).toEqual([]);
+});
+
+test('the new-arrivals page claims an item and shows the dialog', async ({ page }) => {
+  const { module } = await open(page, 'marketFree');
+  const card = module.locator('[data-offer="201"]');
+  await card.getByRole('button', { name: 'Get Code' }).tap();
+  const dialog = module.getByTestId('marketing-dialog');
+  await expect(dialog).toContainText('We have sent the redeeming process to your mailbox.');
+  await expect(card.getByRole('button', { name: 'Received' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).tap();
+  await expect(dialog).toHaveCount(0);
+  // The code is never shown on this page.
+  await expect(card.getByTestId('offer-code')).toHaveCount(0);
+});
+
+test('the introduction page shows its texts, and the home picture closes the module', async ({ page }) => {
+  const { module } = await open(page, 'marketIntroduction');
+  await expect(module.getByRole('heading', { name: 'About Our Brand' })).toBeVisible();
+  await expect(module.getByText('Tavro cares your home, wherever you are in the world.')).toBeVisible();
+  await module.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByTestId('module-status')).toHaveText('Module closed');
+});

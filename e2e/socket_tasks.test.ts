@@ -1,0 +1,126 @@
+import { expect, test } from '@playwright/test';
+import { REMOTE_SOCKET_MAC, SEND_REMOTE, socket, SOCKET_MAC, SocketPage } from './support/socket_page';
+import { TimingSet } from './support/timing_set';
+
+test.use({ viewport: { width: 1280, height: 1000 } });
+
+// 10 March 2025, 14:30 on the phone.
+const NOW = new Date(2025, 2, 10, 14, 30, 0);
+const EMPTY_12 = '00'.repeat(12);
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+});
+
+test.describe('delay tasks', () => {
+  test('a task added for 1 h 30 min is in the socket with that moment; opened and saved unchanged it keeps it', async ({
+    page,
+  }) => {
+    const p = await SocketPage.openWith(page, [socket(SOCKET_MAC, 151)], {
+      [SOCKET_MAC]: { clock: '2025-03-10T14:29:50' },
+    });
+    await p.chooseTab(2);
+    const tab = p.tab('socket-delay-page');
+    await expect(tab.getByTestId('device-time')).toHaveText('Device Time: 2025-03-10 14:29:50');
+    await expect(tab.getByText('List is empty')).toBeVisible();
+    await tab.getByRole('button', { name: 'Add Action' }).tap();
+
+    const editor = new TimingSet(page);
+    await expect(editor.wheel('day')).toBeVisible();
+    await expect(editor.module.getByRole('checkbox', { name: 'Repeat' })).toHaveCount(0);
+    await editor.wheel('hour').focus();
+    await page.keyboard.press('ArrowUp');
+    await editor.wheel('Minute').focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('PageUp');
+    await editor.save();
+
+    const rows = tab.getByTestId('timer-row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('0day');
+    await expect(rows.first()).toContainText('16:00');
+    await expect(rows.first()).toContainText('AfterOpen');
+    // 2025-03-10 16:00:00, no days, open.
+    const moment = 'F019030A1000000023000000';
+    expect((await p.socket(SOCKET_MAC)).delays).toEqual([moment, ...Array(7).fill(EMPTY_12)]);
+
+    const writes = async () => (await p.frames(SOCKET_MAC)).filter((f) => f.startsWith('local 72')).length;
+    expect(await writes()).toBe(1);
+    await rows.first().getByRole('button').first().tap();
+    // The editor opens on the time left: 1 h 30 min.
+    await expect(editor.wheel('day')).toHaveAttribute('aria-valuenow', '0');
+    await expect(editor.wheel('hour')).toHaveAttribute('aria-valuenow', '1');
+    await expect(editor.wheel('Minute')).toHaveAttribute('aria-valuenow', '30');
+    await editor.save();
+    await expect.poll(writes).toBe(2);
+    expect((await p.socket(SOCKET_MAC)).delays[0]).toBe(moment);
+  });
+
+  test('a write the remote socket refuses says so; the list shows what the socket holds', async ({
+    page,
+  }) => {
+    const p = await SocketPage.openWith(page, [socket(SOCKET_MAC, 151), socket(REMOTE_SOCKET_MAC, 151, 2)], {
+      [SOCKET_MAC]: { delays: ['F019030A1000000023000000', ...Array(7).fill(EMPTY_12)] },
+      [REMOTE_SOCKET_MAC]: { delays: ['F019030A1000000023000000', ...Array(7).fill(EMPTY_12)] },
+    });
+    await p.chooseTab(2);
+    const tab = p.tab('socket-delay-page');
+    await expect(tab.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    await page.evaluate(
+      (ch) =>
+        window.hostTest!.setAnswerMode(ch, {
+          kind: 'failure',
+          code: 9,
+          message: 'The remote socket is busy.',
+        }),
+      SEND_REMOTE,
+    );
+    await tab.getByRole('switch').tap();
+    await expect(p.toast('The remote socket is busy.')).toBeVisible();
+    // Read again from the first socket, which took its local frame; the remote one kept its task on.
+    await expect(tab.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+    expect((await p.socket(SOCKET_MAC)).delays[0]!.slice(0, 2)).toBe('0F');
+    expect((await p.socket(REMOTE_SOCKET_MAC)).delays[0]!.slice(0, 2)).toBe('F0');
+  });
+});
+
+test('a circular program is made on a socket without one, saved, and shown again later', async ({ page }) => {
+  const p = await SocketPage.openWith(page, [socket(SOCKET_MAC, 151)]);
+  await p.chooseTab(3);
+  const tab = p.tab('socket-circular-page');
+  const editor = tab.getByTestId('circular-editor');
+  const master = editor.getByRole('switch', { name: 'Circular Task' });
+  await expect(master).toHaveAttribute('aria-checked', 'false');
+  await master.tap();
+  await expect(editor.getByTestId('open-row')).toContainText('1hour');
+
+  // Both wheels at 0 are refused in the sheet, which stays.
+  await editor.getByTestId('open-row').tap();
+  const sheet = p.module.getByTestId('duration-sheet');
+  await sheet.getByRole('spinbutton', { name: 'hour' }).focus();
+  await page.keyboard.press('Home');
+  await sheet.getByRole('button', { name: 'Determine' }).tap();
+  await expect(p.toast('Please set your schedule and Save changes')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('spinbutton', { name: 'hour' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await sheet.getByRole('button', { name: 'Determine' }).tap();
+  await expect(editor.getByTestId('open-row')).toContainText('2hour');
+  await editor.getByRole('button', { name: 'Swap' }).tap();
+  await expect(editor.getByTestId('open-row')).toContainText('1hour');
+  await expect(editor.getByTestId('close-row')).toContainText('2hour');
+
+  await editor.getByRole('button', { name: 'Save' }).tap();
+  // Enabled, starting now (2025-03-10 14:30:00), a cycle of 180 min with 120 off.
+  await expect
+    .poll(async () => (await p.socket(SOCKET_MAC)).circulars[0])
+    .toBe('F019030A0E1E00' + '2300B4240078');
+
+  await p.reopen();
+  await p.chooseTab(3);
+  const again = p.tab('socket-circular-page').getByTestId('circular-editor');
+  await expect(again.getByRole('switch', { name: 'Circular Task' })).toHaveAttribute('aria-checked', 'true');
+  await expect(again.getByTestId('open-row')).toContainText('1hour');
+  await expect(again.getByTestId('close-row')).toContainText('2hour');
+  await expect(again.getByTestId('begin-row')).toContainText('2025-03-10 14:30');
+});

@@ -1,0 +1,34 @@
+// The module alone in the simulated host: the same devices, answers and test API as the full host
+// page, but nothing drawn beside the module's frame. The full page redraws its call log on the
+// page's one thread for every call, which a native host does not; this page shows the module's own
+// share of the work.
+import { connectModuleFrame } from './bridge/module_bridge';
+import { hostSim } from './sim/host_instance';
+import { startHostSim } from './start_sim';
+
+startHostSim();
+
+const root = document.getElementById('host-root');
+let shownKey = 0;
+let disconnect: (() => void) | undefined;
+
+function showModule(): void {
+  const module = hostSim.module;
+  if ((module?.key ?? 0) === shownKey || !root) return;
+  disconnect?.();
+  disconnect = undefined;
+  root.replaceChildren();
+  shownKey = module?.key ?? 0;
+  if (!module) return;
+  const frame = document.createElement('iframe');
+  frame.title = 'module';
+  frame.dataset.testid = 'module-frame';
+  frame.src = module.src;
+  frame.width = '390';
+  frame.height = '844';
+  // Connected before the frame loads, so the module's first call finds the host listening.
+  disconnect = connectModuleFrame(hostSim, frame);
+  root.append(frame);
+}
+
+hostSim.subscribe(showModule);

@@ -1,0 +1,54 @@
+// The simulated host's songs: short WAV files made here, each a tone that pulses on a beat of its own,
+// so that the host's level meter swings between loud and quiet while one plays.
+// Run `node host/server/song_audio.mjs <dir>` to write them as files; the host's server serves them
+// from memory under /host-api/songs/<name>.wav.
+
+const RATE = 8000;
+
+/** name → tone (Hz), beats per minute, length (s). */
+export const SONG_AUDIO = {
+  morning_walk: { tone: 330, bpm: 120, seconds: 8 },
+  night_market: { tone: 262, bpm: 150, seconds: 8 },
+  slow_river: { tone: 196, bpm: 80, seconds: 8 },
+};
+
+/** A 16-bit mono PCM WAV of the named song. */
+export function songWav(name) {
+  const song = SONG_AUDIO[name];
+  if (!song) return null;
+  const samples = RATE * song.seconds;
+  const buffer = Buffer.alloc(44 + samples * 2);
+  const ascii = (text, at) => buffer.write(text, at, 'ascii');
+  ascii('RIFF', 0);
+  buffer.writeUInt32LE(36 + samples * 2, 4);
+  ascii('WAVE', 8);
+  ascii('fmt ', 12);
+  buffer.writeUInt32LE(16, 16);
+  buffer.writeUInt16LE(1, 20);
+  buffer.writeUInt16LE(1, 22);
+  buffer.writeUInt32LE(RATE, 24);
+  buffer.writeUInt32LE(RATE * 2, 28);
+  buffer.writeUInt16LE(2, 32);
+  buffer.writeUInt16LE(16, 34);
+  ascii('data', 36);
+  buffer.writeUInt32LE(samples * 2, 40);
+  const beat = 60 / song.bpm;
+  for (let i = 0; i < samples; i++) {
+    const t = i / RATE;
+    const inBeat = (t % beat) / beat;
+    // Loud for the first fifth of each beat, fading, then quiet.
+    const envelope = inBeat < 0.2 ? 0.95 - inBeat * 2 : 0.08;
+    const value = Math.sin(2 * Math.PI * song.tone * t) * envelope;
+    buffer.writeInt16LE(Math.round(value * 32767), 44 + i * 2);
+  }
+  return buffer;
+}
+
+if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) {
+  const { mkdirSync, writeFileSync } = await import('node:fs');
+  const { join } = await import('node:path');
+  const dir = process.argv[2] ?? 'host-songs';
+  mkdirSync(dir, { recursive: true });
+  for (const name of Object.keys(SONG_AUDIO)) writeFileSync(join(dir, `${name}.wav`), songWav(name));
+  console.log(`wrote ${Object.keys(SONG_AUDIO).length} songs to ${dir}`);
+}

@@ -1,0 +1,4 @@
+/** One display name of the built-in effect list. */
+export class ListValueItem {
+  constructor(readonly Name: string) {}
+}

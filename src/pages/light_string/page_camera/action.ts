@@ -1,0 +1,28 @@
+import type { CameraStateMessage } from '../../../bean/page_camera/camera_state_message';
+import { type Action, createAction } from '../../../platform/framework';
+import type { TimerHandle } from '../../../platform/timers';
+import type { PickColorCamera } from '../../../utils/pick_color_camera/pick_color_camera';
+
+export const CameraAction = {
+  onBackPress: 'CameraAction.onBackPress',
+  initCamera: 'CameraAction.initCamera',
+  cameraStateChange: 'CameraAction.cameraStateChange',
+  setDelayDisposeTimer: 'CameraAction.setDelayDisposeTimer',
+} as const;
+
+export interface CameraActions {
+  [CameraAction.onBackPress]: void;
+  [CameraAction.initCamera]: PickColorCamera;
+  [CameraAction.cameraStateChange]: CameraStateMessage;
+  [CameraAction.setDelayDisposeTimer]: TimerHandle | undefined;
+}
+
+export const CameraActionCreator = {
+  onBackPress: (): Action => createAction(CameraAction.onBackPress),
+  initCamera: (camera: PickColorCamera): Action<PickColorCamera> =>
+    createAction(CameraAction.initCamera, camera),
+  cameraStateChange: (message: CameraStateMessage): Action<CameraStateMessage> =>
+    createAction(CameraAction.cameraStateChange, message),
+  setDelayDisposeTimer: (timer: TimerHandle | undefined): Action<TimerHandle | undefined> =>
+    createAction(CameraAction.setDelayDisposeTimer, timer),
+} as const;

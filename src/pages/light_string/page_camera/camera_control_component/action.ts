@@ -1,0 +1,40 @@
+import type { PickColorMode } from '../../../../bean/page_camera/pick_color_mode';
+import { type Action, createAction } from '../../../../platform/framework';
+import type { ModePageController } from './mode_page_controller';
+
+export const CameraControlAction = {
+  /** A camera frame's colour; from the camera tab. */
+  onPickColor: 'CameraControlAction.onPickColor',
+  onChangPickColorMode: 'CameraControlAction.onChangPickColorMode',
+  /** The shutter. */
+  onSendColorCommand: 'CameraControlAction.onSendColorCommand',
+  pickColorChange: 'CameraControlAction.pickColorChange',
+  changPickColorMode: 'CameraControlAction.changPickColorMode',
+  initPageController: 'CameraControlAction.initPageController',
+} as const;
+
+export interface CameraControlActions {
+  [CameraControlAction.onPickColor]: number;
+  [CameraControlAction.onChangPickColorMode]: PickColorMode;
+  [CameraControlAction.onSendColorCommand]: void;
+  [CameraControlAction.pickColorChange]: number;
+  [CameraControlAction.changPickColorMode]: PickColorMode;
+  [CameraControlAction.initPageController]: ModePageController;
+}
+
+export const CameraControlActionCreator = {
+  onPickColor: (color: number): Action<number> => createAction(CameraControlAction.onPickColor, color),
+  onChangPickColorMode: (mode: PickColorMode): Action<PickColorMode> =>
+    createAction(CameraControlAction.onChangPickColorMode, mode),
+  pickColorChange: (color: number): Action<number> =>
+    createAction(CameraControlAction.pickColorChange, color),
+  changPickColorMode: (mode: PickColorMode): Action<PickColorMode> =>
+    createAction(CameraControlAction.changPickColorMode, mode),
+  initPageController: (controller: ModePageController): Action<ModePageController> =>
+    createAction(CameraControlAction.initPageController, controller),
+} as const;
+
+/** The shutter's action carries nothing: one constant. */
+export const sendColorCommandAction: Action = Object.freeze(
+  createAction(CameraControlAction.onSendColorCommand),
+);

@@ -1,0 +1,353 @@
+import { type MicInfo, MicModel } from '../../../bean/page_double_mic';
+import { getMusicStyleName, getMusicStylesByDeviceInfos, type MusicStyle } from '../../../bean/page_music';
+import { CommandForSetColors } from '../../../command/command_for_set_colors';
+import { CommandManager } from '../../../command/command_manager';
+import { Constants } from '../../../common/constants';
+import { ProgressDialog } from '../../../custom/progress_dialog';
+import { S } from '../../../generated/l10n';
+import { UIState } from '../../../base/ui_state';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../../platform/framework';
+import { errorText, log } from '../../../platform/logger';
+import { Preferences } from '../../../platform/preferences';
+import { toast } from '../../../platform/toast';
+import type { MicData } from '../../../relays';
+import { Dialogs } from '../../../utils/dialogs';
+import { delay } from '../../../utils/delay';
+import { requestPermission } from '../../../utils/request_permission';
+import { LightStringAction, type LightStringActions } from '../action';
+import { TabKey } from '../config';
+import { DoubleMicAction, type DoubleMicActions, DoubleMicActionCreator as C } from './action';
+import { selectMicColors } from './mic_color_pick/open_sheet';
+import {
+  getAppMicInfo,
+  getDeviceMicInfo,
+  MicKeys,
+  routeFrame,
+  sendDeviceMicMessage,
+  sendSetMusicStyleCommand,
+} from './mic_exchange';
+import { MicDataCallback, MicPlayer, MicPlayerAction, type MicPlayerActions } from './player/mic_player';
+import { phonePlatform, randomColorOf, soundMessage } from './player/mic_frames';
+import { type DoubleMicState, enableDeviceMic, isInit, isLocalOnline, isMicOpen, musicStyle } from './state';
+
+type Ctx = EffectContext<DoubleMicState>;
+
+const COLOR_TIMER_MS = 2000;
+const STYLE_SWITCH_WAIT_MS = 350;
+const TO_DEVICE_WAIT_MS = 350;
+const TO_APP_WAIT_MS = 200;
+
+/** The random source of the colour draws; tests replace it. */
+export const micRandom = { next: Math.random };
+
+const devices = (ctx: Ctx) => ctx.state.devList ?? [];
+
+function failed(what: string, error: unknown): void {
+  log(`${what} ${errorText(error)}`);
+  toast.show(S.current.operationFailed);
+}
+
+function stopColorTimer(ctx: Ctx): void {
+  ctx.state.randomColorTimer?.cancel();
+}
+
+const EXIT_HOOK = 'micExitHook';
+
+/** Leaving the module for the host stops the phone microphone too: the host ends the page without it. */
+function watchExit(ctx: Ctx): void {
+  if (ctx.extra.has(EXIT_HOOK)) return;
+  const nav = Constants.navigatorKey.currentState;
+  if (nav)
+    ctx.extra.set(
+      EXIT_HOOK,
+      nav.onExit(() => void leave(ctx)),
+    );
+}
+
+function _onDispose(_action: Action, ctx: Ctx): Promise<void> {
+  (ctx.extra.get(EXIT_HOOK) as (() => void) | undefined)?.();
+  ctx.extra.delete(EXIT_HOOK);
+  return leave(ctx);
+}
+
+/** The load: when the tab starts and each time it is shown again. */
+async function _init(_action: Action, ctx: Ctx): Promise<void> {
+  watchExit(ctx);
+  await ctx.dispatch(C.updateUIState(UIState.showLoading));
+  const player = new MicPlayer();
+  player.setMicDataCallback(new MicDataCallback(ctx.dispatch));
+  await ctx.dispatch(C.initMicPlayer(player));
+  let source = MicModel.App;
+  let deviceStyle: MusicStyle | undefined;
+  let queryFailed = false;
+  if (enableDeviceMic(ctx.state)) {
+    try {
+      const info = await getDeviceMicInfo(devices(ctx));
+      deviceStyle = info.musicStyle;
+      await ctx.dispatch(C.deviceMicFailed(false));
+      await ctx.dispatch(C.updateDeviceMicInfo(info));
+      if (info.isOpen) source = MicModel.Device;
+    } catch {
+      // Nothing is sent: the devices keep their own settings, and the next showing asks again.
+      queryFailed = true;
+      await ctx.dispatch(C.deviceMicFailed(true));
+      toast.show(S.current.operationFailed);
+    }
+  }
+  let app: MicInfo;
+  try {
+    app = await getAppMicInfo(devices(ctx));
+  } catch (error) {
+    failed('mic load', error);
+    return;
+  }
+  if (deviceStyle !== undefined) app = app.clone({ musicStyle: deviceStyle });
+  else if (!queryFailed) sendSetMusicStyleCommand(devices(ctx), app.musicStyle);
+  await ctx.dispatch(C.updateAppMicInfo(app));
+  // A second load must not leave the first one's timer running beside its own.
+  stopColorTimer(ctx);
+  const timer = ctx.timers.every(COLOR_TIMER_MS, () => {
+    const color = randomColorOf(ctx.state.appMicInfo?.colors, micRandom.next);
+    void ctx.dispatch(C.randomColorChange(color));
+  });
+  await ctx.dispatch(C.initRandomColorTimer(timer));
+  await ctx.dispatch(C.switchCurrentUseMic(source));
+  await ctx.dispatch(C.updateUIState(UIState.showContent));
+  if (source === MicModel.App) player.setSensitivityRate(app.sensitivity);
+}
+
+/** Every tab change of the device page: this tab shown again reloads, any other stops the phone source. */
+async function _onPageJump(action: Action<number>, ctx: Ctx): Promise<void> {
+  const index = action.payload ?? -1;
+  const key = ctx.state.tabList?.[index]?.pageName;
+  if (key === TabKey.micPage) {
+    if (isInit(ctx.state)) {
+      log('mic page show');
+      await _init(action, ctx);
+    }
+    return;
+  }
+  log('mic page dismiss');
+  await leave(ctx);
+}
+
+/** The tab is left or the device page goes: the colour timer stops, and the phone microphone if it ran. */
+async function leave(ctx: Ctx): Promise<void> {
+  stopColorTimer(ctx);
+  if (ctx.state.currentUseMic === MicModel.App && ctx.state.appMicInfo?.isOpen)
+    await _onTurnOffMic(null, ctx);
+}
+
+async function askMicPermission(): Promise<boolean> {
+  return requestPermission('microphone', undefined, S.current.micPremissionDeniedMsg);
+}
+
+async function _onTurnOnMic(_action: Action | null, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  try {
+    if (state.currentUseMic === MicModel.App) {
+      if (!isLocalOnline(state)) {
+        toast.show(S.current.txtModelUnSupportRemoteDevice);
+        return;
+      }
+      if (!(await askMicPermission())) return;
+      const app = ctx.state.appMicInfo;
+      if (!app) return;
+      ctx.state.micPlayer?.start();
+      await ctx.dispatch(C.updateAppMicInfo(app.clone({ isOpen: true })));
+      return;
+    }
+    const device = state.deviceMicInfo;
+    if (!device) throw new Error('the device microphone is not available');
+    const on = device.clone({ isOpen: true });
+    sendDeviceMicMessage(devices(ctx), on);
+    await ctx.dispatch(C.updateDeviceMicInfo(on));
+  } catch (error) {
+    failed('turn on mic', error);
+  }
+}
+
+async function _onTurnOffMic(_action: Action | null, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  try {
+    if (state.currentUseMic === MicModel.App) {
+      state.micPlayer?.stop();
+      if (state.appMicInfo) await ctx.dispatch(C.updateAppMicInfo(state.appMicInfo.clone({ isOpen: false })));
+      return;
+    }
+    const device = state.deviceMicInfo;
+    if (!device) throw new Error('the device microphone is not available');
+    const off = device.clone({ isOpen: false });
+    sendDeviceMicMessage(devices(ctx), off);
+    await ctx.dispatch(C.updateDeviceMicInfo(off));
+  } catch (error) {
+    failed('turn off mic', error);
+  }
+}
+
+/** The slider was released: the phone source hands the value to the host, the device source sends it. */
+function _onSetSensitivity(action: Action<number>, ctx: Ctx): void {
+  const value = Math.trunc(action.payload ?? 0);
+  const state = ctx.state;
+  if (state.currentUseMic === MicModel.App) {
+    state.micPlayer?.setSensitivityRate(value);
+    return;
+  }
+  if (state.deviceMicInfo) sendDeviceMicMessage(devices(ctx), state.deviceMicInfo);
+}
+
+async function _onChangeMusicStyle(_action: Action, ctx: Ctx): Promise<void> {
+  const styles = getMusicStylesByDeviceInfos(devices(ctx));
+  const index = await Dialogs.showListTitle(
+    undefined,
+    S.current.tabNameMic,
+    styles.map((s) => getMusicStyleName(undefined, s)),
+  );
+  const style = index === undefined ? undefined : styles[index];
+  if (style === undefined) return;
+  const state = ctx.state;
+  try {
+    if (state.currentUseMic === MicModel.App && isMicOpen(state)) {
+      const progress = new ProgressDialog(undefined);
+      await progress.show();
+      try {
+        state.micPlayer?.stop();
+        await delay(STYLE_SWITCH_WAIT_MS);
+        sendSetMusicStyleCommand(devices(ctx), style);
+        ctx.state.micPlayer?.start();
+      } finally {
+        await progress.hide();
+      }
+    } else {
+      sendSetMusicStyleCommand(devices(ctx), style);
+    }
+    await ctx.dispatch(C.changeMusicStyle(style));
+  } catch (error) {
+    log(`mic style change failed: ${errorText(error)}`);
+  }
+}
+
+async function _onSwitchCurrentUseMic(action: Action<MicModel>, ctx: Ctx): Promise<void> {
+  const target = action.payload;
+  if (target === undefined || target === ctx.state.currentUseMic) return;
+  const s = S.current;
+  if (target === MicModel.Device && ctx.state.deviceMicFailed) {
+    toast.show(s.operationFailed);
+    return;
+  }
+  const prefs = await Preferences.getInstance();
+  if (target === MicModel.Device && (prefs.getBool(MicKeys.switchDeviceMicTips) ?? true)) {
+    const answer = await Dialogs.showWidgetDialog(s.switchDeviceMicMsg, undefined, s.tips, {
+      yesBtnTxt: s.doNotRemindAgainTxt,
+    });
+    if (answer === true) await prefs.setBool(MicKeys.switchDeviceMicTips, false);
+  }
+  const progress = new ProgressDialog(undefined);
+  await progress.show();
+  try {
+    if (target === MicModel.Device) {
+      const app = ctx.state.appMicInfo;
+      if (app?.isOpen) {
+        ctx.state.micPlayer?.stop();
+        await ctx.dispatch(C.updateAppMicInfo(app.clone({ isOpen: false })));
+      }
+      await delay(TO_DEVICE_WAIT_MS);
+      const device = ctx.state.deviceMicInfo;
+      if (!device) throw new Error('the device microphone is not available');
+      const on = device.clone({ isOpen: true });
+      sendDeviceMicMessage(devices(ctx), on);
+      if (!device.isOpen) await ctx.dispatch(C.updateDeviceMicInfo(on));
+    } else {
+      if (!isLocalOnline(ctx.state)) {
+        toast.show(s.txtModelUnSupportRemoteDevice);
+        return;
+      }
+      if (!(await askMicPermission())) throw new Error('Mic permission denied!!');
+      const device = ctx.state.deviceMicInfo;
+      if (device) {
+        const off = device.clone({ isOpen: false });
+        sendDeviceMicMessage(devices(ctx), off);
+        if (device.isOpen) await ctx.dispatch(C.updateDeviceMicInfo(off));
+      }
+      await delay(TO_APP_WAIT_MS);
+      const app = ctx.state.appMicInfo;
+      ctx.state.micPlayer?.start();
+      if (app) await ctx.dispatch(C.updateAppMicInfo(app.clone({ isOpen: true })));
+    }
+    await ctx.dispatch(C.switchCurrentUseMic(target));
+  } catch (error) {
+    failed('_onSwitchCurrentUseMic', error);
+  } finally {
+    await progress.hide();
+  }
+}
+
+/** One sound data: the visualizer takes it, then one colour frame is queued for the lamps. */
+async function _onFFTUpdate(action: Action<MicData>, ctx: Ctx): Promise<void> {
+  const data = action.payload;
+  if (!data) return;
+  await ctx.dispatch(C.micDataChang(data));
+  const app = ctx.state.appMicInfo;
+  // Before the phone record is loaded there is no palette to draw from: nothing is sent.
+  if (!app || app.colors.length === 0 || data.light === null) return;
+  const message = soundMessage({
+    level: data.light,
+    style: musicStyle(ctx.state),
+    platform: phonePlatform(),
+    colors: app.colors,
+    timerColor: ctx.state.randomColor,
+    devList: devices(ctx),
+    random: micRandom.next,
+  });
+  if (message) CommandManager.instance.sendSingleQueryCommand(message);
+}
+
+async function _onSelectMicColor(_action: Action, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  const source = state.currentUseMic;
+  const info = source === MicModel.Device ? state.deviceMicInfo : state.appMicInfo;
+  if (!info) return;
+  const colors = await selectMicColors(info.colors, source === MicModel.Device ? 20 : -1, state.appTheme);
+  if (!colors || ctx.isDisposed) return;
+  try {
+    if (source === MicModel.App) {
+      const prefs = await Preferences.getInstance();
+      await prefs.setStringList(
+        MicKeys.appMicColors,
+        colors.map((color, index) => JSON.stringify({ index, color: color >>> 0 })),
+      );
+      const app = ctx.state.appMicInfo;
+      if (app) await ctx.dispatch(C.updateAppMicInfo(app.clone({ colors })));
+      return;
+    }
+    routeFrame(devices(ctx), new CommandForSetColors(colors).getCommandData(), 'mic colours');
+    const device = ctx.state.deviceMicInfo;
+    if (device) await ctx.dispatch(C.updateDeviceMicInfo(device.clone({ colors })));
+  } catch (error) {
+    failed('mic colours', error);
+  }
+}
+
+type MicEffectActions = LifecycleActions &
+  DoubleMicActions &
+  MicPlayerActions &
+  Pick<LightStringActions, typeof LightStringAction.jump>;
+
+export const doubleMicEffect: EffectMap<DoubleMicState, MicEffectActions> = {
+  [Lifecycle.initState]: _init,
+  [Lifecycle.dispose]: _onDispose,
+  [DoubleMicAction.onTurnOnMic]: _onTurnOnMic,
+  [DoubleMicAction.onTurnOffMic]: _onTurnOffMic,
+  [DoubleMicAction.onChangeMusicStyle]: _onChangeMusicStyle,
+  [DoubleMicAction.onSelectMicColor]: _onSelectMicColor,
+  [DoubleMicAction.onSetSensitivity]: _onSetSensitivity,
+  [DoubleMicAction.onSwitchCurrentUseMic]: _onSwitchCurrentUseMic,
+  [MicPlayerAction.onMicDataUpdate]: _onFFTUpdate,
+  [LightStringAction.jump]: _onPageJump,
+};

@@ -1,0 +1,25 @@
+import { type Action, createAction } from '../../../../platform/framework';
+import type { ColorItemState } from '../../page_music/color_list/color_item_state';
+
+export const MicColorPickAction = {
+  /** Confirm: close with the palette. */
+  onDisMiss: 'MicColorPickAction.onDisMiss',
+  /** Payload: the hue, a whole number of degrees. */
+  changHue: 'MicColorPickAction.changHue',
+  /** Payload: the new list. */
+  updateColorList: 'MicColorPickAction.updateColorList',
+} as const;
+
+export interface MicColorPickActions {
+  [MicColorPickAction.onDisMiss]: void;
+  [MicColorPickAction.changHue]: number;
+  [MicColorPickAction.updateColorList]: ColorItemState[];
+}
+
+export const onDisMissAction: Action = Object.freeze(createAction(MicColorPickAction.onDisMiss));
+
+export const MicColorPickActionCreator = {
+  changHue: (hue: number): Action<number> => createAction(MicColorPickAction.changHue, hue),
+  updateColorList: (list: ColorItemState[]): Action<ColorItemState[]> =>
+    createAction(MicColorPickAction.updateColorList, list),
+};

@@ -1,0 +1,134 @@
+import { ConnectionStatus, type DeviceInfo } from '../../../bean/device_info';
+import { splitDevices } from '../../../bean/device_split';
+import { MicInfo } from '../../../bean/page_double_mic';
+import {
+  getMusicStylesByDeviceInfos,
+  MusicColor,
+  type MusicStyle,
+  musicStyle2Command,
+  musicStyleOf,
+} from '../../../bean/page_music';
+import { CommandForQueryMicInfo } from '../../../command/command_for_query_mic_info';
+import { CommandForSetDeviceMic } from '../../../command/command_for_set_device_mic';
+import { CommandManager } from '../../../command/command_manager';
+import { errorText, log } from '../../../platform/logger';
+import { Preferences } from '../../../platform/preferences';
+import { CommandDataMessage, LumaweavePlatform } from '../../../relays';
+import { ByteUtil } from '../../../utils/byte_util';
+
+/** Preferences keys of the microphone tab. */
+export const MicKeys = {
+  /** List of texts: the phone source's palette, one stored music colour each. */
+  appMicColors: 'app_mic_colors',
+  /** Integer: the index of the last style sent or chosen; the music tab shares it. */
+  deviceMusicModel: 'device_music_model',
+  /** Boolean: whether the tip before switching to the device microphone is still shown. */
+  switchDeviceMicTips: 'switch_device_mic_tips',
+} as const;
+
+const QUERY_DEVICE_TYPE = 16;
+const QUERY_RESPONSE_COUNT = 66;
+
+/**
+ * A device-side frame to the tab's devices: at once to the online-local ones through the host's local
+ * send, then to the online-remote ones through the remote send, which is not awaited; offline ones get
+ * nothing. Each message carries the type of its first device.
+ */
+export function routeFrame(devList: readonly DeviceInfo[], frame: Uint8Array, what: string): void {
+  const { local, remote } = splitDevices(devList);
+  const first = (list: DeviceInfo[]) => list[0]?.deviceType ?? 0;
+  if (local.length > 0) {
+    CommandManager.instance.sendCommand(
+      CommandDataMessage.of(
+        local.map((d) => d.macAddress),
+        first(local),
+        frame,
+      ),
+    );
+  }
+  if (remote.length > 0) {
+    // Its result is not read: a remote device that does not answer changes nothing here.
+    LumaweavePlatform.instance
+      .sendCommandWithResultForRemote(
+        remote.map((d) => d.macAddress),
+        first(remote),
+        frame,
+      )
+      .catch((error: unknown) => log(`${what} remote send failed: ${errorText(error)}`));
+  }
+}
+
+/** The device microphone's switch frame for `info`, to every device of the list. */
+export function sendDeviceMicMessage(devList: readonly DeviceInfo[], info: MicInfo): void {
+  routeFrame(
+    devList,
+    new CommandForSetDeviceMic(info.isOpen, info.sensitivity & 0xff).getCommandData(),
+    'mic switch',
+  );
+}
+
+/** The style frame to every device of the list; the style is then stored, without waiting for it. */
+export function sendSetMusicStyleCommand(devList: readonly DeviceInfo[], style: MusicStyle): void {
+  routeFrame(devList, musicStyle2Command(style), 'mic style');
+  void Preferences.getInstance()
+    .then((prefs) => prefs.setInt(MicKeys.deviceMusicModel, style))
+    .catch((error: unknown) => log(`mic style not stored: ${errorText(error)}`));
+}
+
+/** Why a device microphone read failed: the host's outcome or an unreadable reply. */
+export class MicQueryError extends Error {
+  override name = 'MicQueryError';
+}
+
+/**
+ * Reads the first device's microphone settings. Any failure (a failed result, an error of the host, a
+ * reply that does not read) is logged and rejected as a `MicQueryError`: the caller shows the device
+ * source as unavailable and sends nothing, so a failed read never resets what the devices hold.
+ */
+export async function getDeviceMicInfo(devList: readonly DeviceInfo[]): Promise<MicInfo> {
+  const first = devList[0];
+  if (!first) throw new MicQueryError('no device to ask for its microphone');
+  const remote = devList.some((d) => d.connectionStatus === ConnectionStatus.OnLineRemote);
+  try {
+    const result = await LumaweavePlatform.instance.sendRequestCommandForResult(
+      first.macAddress,
+      QUERY_DEVICE_TYPE,
+      new CommandForQueryMicInfo(remote).getCommandData(),
+      QUERY_RESPONSE_COUNT,
+    );
+    if (result.code !== 0) throw new MicQueryError(result.message ?? `result code ${String(result.code)}`);
+    return MicInfo.fromBytes(ByteUtil.bytesListFromHexString(result.content));
+  } catch (error) {
+    log(`device mic query failed: ${errorText(error)}`);
+    throw error instanceof MicQueryError ? error : new MicQueryError(errorText(error));
+  }
+}
+
+/**
+ * The phone source's settings: off, at 50, the stored palette (or the default one) and the stored
+ * style when the devices offer it (else their first). A stored entry that does not read is skipped and
+ * logged, and stays stored: the reader never rewrites what it cannot read.
+ */
+export async function getAppMicInfo(devList: readonly DeviceInfo[]): Promise<MicInfo> {
+  const prefs = await Preferences.getInstance();
+  const stored = prefs.getStringList(MicKeys.appMicColors);
+  let colors: number[] | null = null;
+  if (stored) {
+    colors = [];
+    for (const text of stored) {
+      try {
+        colors.push(MusicColor.fromJson(JSON.parse(text)).color);
+      } catch (error) {
+        log(`app mic colour skipped: ${errorText(error)}`);
+      }
+    }
+  }
+  if (!colors || colors.length === 0) colors = MusicColor.getDefault().map((c) => c.color);
+  const offered = getMusicStylesByDeviceInfos(devList);
+  const storedIndex = prefs.getInt(MicKeys.deviceMusicModel);
+  const storedStyle = storedIndex === null ? undefined : musicStyleOf(storedIndex);
+  if (storedIndex !== null && storedStyle === undefined) log(`stored mic style ${storedIndex} skipped`);
+  const firstOffered = offered[0] as MusicStyle;
+  const style = storedStyle !== undefined && offered.includes(storedStyle) ? storedStyle : firstOffered;
+  return new MicInfo(false, 50, style, colors);
+}

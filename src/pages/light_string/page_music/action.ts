@@ -1,0 +1,110 @@
+import type { MusicInfo, MusicStyle } from '../../../bean/page_music';
+import { type Action, createAction } from '../../../platform/framework';
+import type { TimerHandle } from '../../../platform/timers';
+import { Pair } from '../../../utils/pair';
+import type { ColorItemState } from './color_list/color_item_state';
+import { MusicPlayerEvent } from '../../../bean/music_player';
+import type { MusicViewType } from './state';
+
+/** A song and a flag: whether to start it (`onPlayMusic`) or whether it plays (`updateCurrentPlayMusic`). */
+export type SongPair = Pair<MusicInfo | undefined, boolean>;
+
+export const MusicAction = {
+  /** Load a song into the player; payload: `Pair` (the song, whether to start it). */
+  onPlayMusic: 'MusicAction.onPlayMusic',
+  onRelease: 'MusicAction.onRelease',
+  /** A sound level from the host's visualizer; payload: the level. */
+  onSendMusicCommand: MusicPlayerEvent.level,
+  onStartChangColorTask: 'MusicAction.onStartChangColorTask',
+  onStopChangColorTask: 'MusicAction.onStopChangColorTask',
+  /** Payload: the style. */
+  onChangeMusicStyle: 'MusicAction.onChangeMusicStyle',
+  /** The local-only notice's help link. */
+  onGotoHelp: 'MusicAction.onGotoHelp',
+  visualizerUpdate: 'MusicAction.visualizerUpdate',
+  playStateChange: 'MusicAction.playStateChange',
+  updateCurrentPlayMusic: 'MusicAction.updateCurrentPlayMusic',
+  initMusicColors: 'MusicAction.initMusicColors',
+  musicListUpdate: 'MusicAction.musicListUpdate',
+  initUserMusicList: 'MusicAction.initUserMusicList',
+  updateColorTimer: 'MusicAction.updateColorTimer',
+  changeCommandColor: 'MusicAction.changeCommandColor',
+  stopSendCommand: 'MusicAction.stopSendCommand',
+  resumeSendCommand: 'MusicAction.resumeSendCommand',
+  changeViewType: 'MusicAction.changeViewType',
+  changeMusicStyle: 'MusicAction.changeMusicStyle',
+} as const;
+
+/** The music tab's actions with their payloads. */
+export interface MusicActions {
+  [MusicAction.onPlayMusic]: SongPair;
+  [MusicAction.onRelease]: void;
+  [MusicAction.onSendMusicCommand]: number;
+  [MusicAction.onStartChangColorTask]: void;
+  [MusicAction.onStopChangColorTask]: void;
+  [MusicAction.onChangeMusicStyle]: MusicStyle;
+  [MusicAction.onGotoHelp]: void;
+  [MusicAction.visualizerUpdate]: number;
+  [MusicAction.playStateChange]: boolean;
+  [MusicAction.updateCurrentPlayMusic]: SongPair;
+  [MusicAction.initMusicColors]: ColorItemState[];
+  [MusicAction.musicListUpdate]: MusicInfo[];
+  [MusicAction.initUserMusicList]: MusicInfo[];
+  [MusicAction.updateColorTimer]: TimerHandle | undefined;
+  [MusicAction.changeCommandColor]: ColorItemState;
+  [MusicAction.stopSendCommand]: void;
+  [MusicAction.resumeSendCommand]: void;
+  [MusicAction.changeViewType]: MusicViewType;
+  [MusicAction.changeMusicStyle]: MusicStyle;
+}
+
+export const MusicActionCreator = {
+  onPlayMusic(musicInfo: MusicInfo, isStart = true): Action<SongPair> {
+    return createAction(
+      MusicAction.onPlayMusic,
+      new Pair<MusicInfo | undefined, boolean>(musicInfo, isStart),
+    );
+  },
+  onSendMusicCommand(level: number): Action<number> {
+    return createAction(MusicAction.onSendMusicCommand, level);
+  },
+  onStartChangColorTask(): Action {
+    return createAction(MusicAction.onStartChangColorTask);
+  },
+  onStopChangColorTask(): Action {
+    return createAction(MusicAction.onStopChangColorTask);
+  },
+  onChangeMusicStyle(style: MusicStyle): Action<MusicStyle> {
+    return createAction(MusicAction.onChangeMusicStyle, style);
+  },
+  onGotoHelp(): Action {
+    return createAction(MusicAction.onGotoHelp);
+  },
+  updateVisualizer(level: number): Action<number> {
+    return createAction(MusicAction.visualizerUpdate, level);
+  },
+  updateCurrentPlayMusic(musicInfo: MusicInfo | undefined, isStart: boolean): Action<SongPair> {
+    return createAction(MusicAction.updateCurrentPlayMusic, new Pair(musicInfo, isStart));
+  },
+  initMusicColors(list: ColorItemState[]): Action<ColorItemState[]> {
+    return createAction(MusicAction.initMusicColors, list);
+  },
+  musicListUpdate(list: MusicInfo[]): Action<MusicInfo[]> {
+    return createAction(MusicAction.musicListUpdate, list);
+  },
+  initMusicListAction(list: MusicInfo[]): Action<MusicInfo[]> {
+    return createAction(MusicAction.initUserMusicList, list);
+  },
+  updateColorTimer(timer: TimerHandle | undefined): Action<TimerHandle | undefined> {
+    return createAction(MusicAction.updateColorTimer, timer);
+  },
+  changeCommandColor(item: ColorItemState): Action<ColorItemState> {
+    return createAction(MusicAction.changeCommandColor, item);
+  },
+  changeViewType(viewType: MusicViewType): Action<MusicViewType> {
+    return createAction(MusicAction.changeViewType, viewType);
+  },
+  changeMusicStyle(style: MusicStyle): Action<MusicStyle> {
+    return createAction(MusicAction.changeMusicStyle, style);
+  },
+} as const;

@@ -1,0 +1,203 @@
+import { ConnectionStatus, type DeviceInfo } from '../../../bean/device_info';
+import {
+  converVolumToLight,
+  isPhoneStyle,
+  type MusicInfo,
+  MusicStyle,
+  NO_LIGHT,
+} from '../../../bean/page_music';
+import { CommandManager } from '../../../command/command_manager';
+import { phonePlatform } from '../../../common/platform_device_info';
+import { PlatformPageName } from '../../../common/platform_page_name';
+import {
+  type Action,
+  createAction,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type LifecycleActions,
+} from '../../../platform/framework';
+import { errorText, log } from '../../../platform/logger';
+import { Preferences } from '../../../platform/preferences';
+import { CommandDataMessage, LumaweavePlatform } from '../../../relays';
+import { clamp } from '../../../utils/number_util';
+import { MusicAction, MusicActionCreator, type MusicActions, type SongPair } from './action';
+import { initMusicColor } from './color_list/music_color_store';
+import type { ColorItemState } from './color_list/color_item_state';
+import { colourItems } from './color_list/list_edits';
+import { initMusicInfos, initMusicStyle, LAST_PLAY_MUSIC_ID_KEY } from './music_store';
+import { MusicOperateAction } from './music_operate_component/action';
+import { MusicStateCallback } from '../../../bean/music_player';
+import { drawIndex } from './random';
+import { type MusicPageState, MusicViewType } from './state';
+
+type Ctx = EffectContext<MusicPageState>;
+
+const STARTED = 'started';
+/** How long the loading view stays after the start has loaded everything. */
+const SHOW_CONTENT_AFTER_MS = 300;
+/**
+ * The shortest period of the colour task. A drawn period of 0 s would fire without pause; the command
+ * manager sends no faster than this anyway.
+ */
+export const MIN_COLOR_PERIOD_MS = 80;
+
+/** The page's devices; the connector always hands them over. */
+function devicesOf(state: MusicPageState): DeviceInfo[] {
+  return state.devList ?? [];
+}
+
+/**
+ * Start: a group with an online-remote device shows only the local-only notice. Otherwise the callback
+ * of the host's music events, the style, the palette and the songs (the last one played is loaded, not
+ * started), and then the content. Whatever fails on the way, the tab leaves its loading view.
+ */
+async function onStart(_action: Action, ctx: Ctx): Promise<void> {
+  if (ctx.extra.has(STARTED)) return;
+  ctx.extra.set(STARTED, true);
+  const devList = devicesOf(ctx.state);
+  if (devList.some((device) => device.connectionStatus === ConnectionStatus.OnLineRemote)) {
+    await ctx.dispatch(MusicActionCreator.changeViewType(MusicViewType.showDeviceLocalOffline));
+    return;
+  }
+  await ctx.dispatch(MusicActionCreator.changeViewType(MusicViewType.showLoading));
+  try {
+    ctx.state.player.setValueCallback(new MusicStateCallback(ctx.dispatch));
+    const prefs = await Preferences.getInstance();
+    if (ctx.isDisposed) return;
+    await ctx.dispatch(MusicActionCreator.onChangeMusicStyle(initMusicStyle(prefs, devList)));
+    await ctx.dispatch(MusicActionCreator.initMusicColors(initMusicColor(prefs)));
+    const songs = initMusicInfos(prefs);
+    if (songs) {
+      await ctx.dispatch(MusicActionCreator.initMusicListAction(songs));
+      const last = prefs.getString(LAST_PLAY_MUSIC_ID_KEY);
+      const song = songs.find((s) => s.url === last) ?? songs[0];
+      if (song) void ctx.dispatch(MusicActionCreator.onPlayMusic(song, false));
+    }
+    await ctx.timers.wait(SHOW_CONTENT_AFTER_MS);
+  } catch (error) {
+    log(`music tab start failed: ${errorText(error)}`);
+  } finally {
+    if (!ctx.isDisposed) await ctx.dispatch(MusicActionCreator.changeViewType(MusicViewType.showContent));
+  }
+}
+
+/** The devices grouped by type, groups in the order of each type's first device. */
+function groupByType(devList: readonly DeviceInfo[]): { type: number; macs: string[] }[] {
+  const groups = new Map<number, string[]>();
+  for (const device of devList) {
+    const type = device.deviceType ?? 0;
+    const macs = groups.get(type) ?? [];
+    macs.push(device.macAddress ?? '');
+    groups.set(type, macs);
+  }
+  return [...groups].map(([type, macs]) => ({ type, macs }));
+}
+
+/**
+ * A sound level becomes one batch of colour frames, one per device type, on the command manager's
+ * queue. Levels that arrive before the palette is loaded are skipped.
+ */
+function onSendMusicCommand(action: Action<number>, ctx: Ctx): void {
+  const state = ctx.state;
+  const colors = colourItems(state.musicColors);
+  if (!state.isSendCommandEnable || action.payload === undefined || colors.length === 0) return;
+  // The host's scale is 0 to 100; anything past it would wrap round in the brightness byte.
+  const v = clamp(Math.trunc(action.payload), 0, 100);
+  const style = state.musicStyle;
+  const light = converVolumToLight(state.visualizer, v, style, phonePlatform());
+  if (light === NO_LIGHT) return;
+  const phone = style !== undefined && isPhoneStyle(style);
+  const messages = groupByType(devicesOf(state)).map(({ type, macs }) => {
+    const item =
+      (phone ? (state.commandColor ?? state.musicColors?.[0]) : colors[drawIndex(colors.length)]) ??
+      (colors[0] as ColorItemState);
+    return CommandDataMessage.of(macs, type, item.bean.toMusicCommand(type, light, v));
+  });
+  if (messages.length === 0) return;
+  CommandManager.instance.sendQueueCommand(messages);
+  void ctx.dispatch(MusicActionCreator.updateVisualizer(v));
+}
+
+/** The colour task's period in seconds, drawn by style. */
+export function drawColorPeriodSeconds(style: MusicStyle | undefined): number {
+  switch (style) {
+    case MusicStyle.Default:
+      return drawIndex(5);
+    case MusicStyle.Rock:
+      return drawIndex(2);
+    case MusicStyle.Classical:
+      return drawIndex(10);
+    default:
+      return 2;
+  }
+}
+
+/** Starts (or restarts) the colour task: on each tick a colour of the palette, drawn at random. */
+function onStartChangColorTask(_action: Action, ctx: Ctx): void {
+  const ms = Math.max(MIN_COLOR_PERIOD_MS, drawColorPeriodSeconds(ctx.state.musicStyle) * 1000);
+  ctx.state.colorChangeTimer?.cancel();
+  // A page timer: it goes with the device page.
+  const timer = ctx.timers.every(ms, () => {
+    const colors = colourItems(ctx.state.musicColors);
+    const item = colors[drawIndex(colors.length)];
+    if (item) void ctx.dispatch(MusicActionCreator.changeCommandColor(item));
+  });
+  void ctx.dispatch(MusicActionCreator.updateColorTimer(timer));
+}
+
+function onStopChangColorTask(_action: Action, ctx: Ctx): void {
+  const timer = ctx.state.colorChangeTimer;
+  if (!timer) return;
+  timer.cancel();
+  void ctx.dispatch(MusicActionCreator.updateColorTimer(undefined));
+}
+
+/** A phone style restarts the colour task with its own period. */
+async function onChangeMusicStyle(action: Action<MusicStyle>, ctx: Ctx): Promise<void> {
+  const style = action.payload;
+  if (style === undefined) return;
+  await ctx.dispatch(MusicActionCreator.changeMusicStyle(style));
+  if (isPhoneStyle(style)) await ctx.dispatch(MusicActionCreator.onStartChangColorTask());
+}
+
+function onGotoHelp(): void {
+  LumaweavePlatform.instance
+    .jumpPlatformPage(PlatformPageName.showOnlyLocalControlHelp)
+    .catch((error: unknown) => log(`help page failed: ${errorText(error)}`));
+}
+
+/**
+ * Loads a song into the player, keeps it as the last one played and makes it current; then the play
+ * controls get its position.
+ */
+async function playMusic(ctx: Ctx, song: MusicInfo, isStart: boolean): Promise<void> {
+  const player = ctx.state.player;
+  await player.setMusic(song, { isStart });
+  void Preferences.getInstance()
+    .then((prefs) => prefs.setString(LAST_PLAY_MUSIC_ID_KEY, song.url ?? ''))
+    .catch((error: unknown) => log(`last song not stored: ${errorText(error)}`));
+  await ctx.dispatch(MusicActionCreator.updateCurrentPlayMusic(song, isStart));
+  const position = await player.getPosition();
+  await ctx.dispatch(createAction(MusicOperateAction.updatePosition, position));
+}
+
+async function onPlayMusic(action: Action<SongPair>, ctx: Ctx): Promise<void> {
+  const song = action.payload?.musicInfo;
+  if (!song) return;
+  try {
+    await playMusic(ctx, song, action.payload?.isStart === true);
+  } catch (error) {
+    log(`load music failed:${errorText(error)}`);
+  }
+}
+
+export const musicEffect: EffectMap<MusicPageState, LifecycleActions & MusicActions> = {
+  [Lifecycle.initState]: onStart,
+  [MusicAction.onSendMusicCommand]: onSendMusicCommand,
+  [MusicAction.onStartChangColorTask]: onStartChangColorTask,
+  [MusicAction.onStopChangColorTask]: onStopChangColorTask,
+  [MusicAction.onChangeMusicStyle]: onChangeMusicStyle,
+  [MusicAction.onGotoHelp]: onGotoHelp,
+  [MusicAction.onPlayMusic]: onPlayMusic,
+};

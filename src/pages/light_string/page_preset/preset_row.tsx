@@ -1,0 +1,103 @@
+import { memo, type ReactNode } from 'react';
+import type { Dispatch } from '../../../platform/framework';
+import { PresetActionCreator as C } from './action';
+import type { PresetItemState, PresetTabIndex } from './state';
+
+const HEART_RED = '#F44336';
+
+function Heart({ filled }: { filled: boolean }): ReactNode {
+  const d =
+    'M12 21s-7.5-4.6-9.6-9.3C1 8.6 2.9 5 6.3 5c2 0 3.3 1.1 4.2 2.4h3C14.4 6.1 15.7 5 17.7 5c3.4 0 5.3 3.6 3.9 6.7C19.5 16.4 12 21 12 21z';
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+      <path
+        d={d}
+        fill={filled ? HEART_RED : 'none'}
+        stroke={filled ? HEART_RED : '#fff'}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export interface PresetRowProps {
+  row: PresetItemState;
+  tab: PresetTabIndex;
+  /** The bar's height: an eighth of the screen width. */
+  height: number;
+  dispatch: Dispatch;
+}
+
+/**
+ * One effect: its name and its heart on a translucent bar, lighter while the row is its tab's selected
+ * one. A tap on the row selects (when it is not yet) and plays it; a tap on the heart only marks or
+ * unmarks the effect.
+ */
+export const PresetRow = memo(function PresetRow({ row, tab, height, dispatch }: PresetRowProps): ReactNode {
+  const { bean, isExpend } = row;
+  const onTap = () => {
+    if (!isExpend) void dispatch(C.onItemSelected({ tab, funValue: bean.funValue }));
+    void dispatch(C.onPlayItem(bean.funValue));
+  };
+  return (
+    <div
+      style={{ marginBottom: 8 }}
+      data-testid="preset-row"
+      data-fun-value={bean.funValue}
+      data-selected={isExpend}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height,
+          borderRadius: 8,
+          background: isExpend ? 'rgba(255, 255, 255, 0.3)' : 'rgba(255, 255, 255, 0.12)',
+        }}
+      >
+        <button
+          type="button"
+          aria-pressed={isExpend}
+          onClick={onTap}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            padding: '0 0 0 12px',
+            border: 'none',
+            background: 'transparent',
+            color: '#fff',
+            fontSize: 14,
+            textAlign: 'left',
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            cursor: 'pointer',
+          }}
+        >
+          {bean.funName}
+        </button>
+        <button
+          type="button"
+          aria-label={
+            bean.isFavorite ? `Remove ${bean.funValue} from favourites` : `Add ${bean.funValue} to favourites`
+          }
+          aria-pressed={bean.isFavorite}
+          onClick={() => void dispatch(C.onSetModeLike([bean.funValue, !bean.isFavorite]))}
+          style={{
+            flex: 'none',
+            width: height,
+            height: '100%',
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <Heart filled={bean.isFavorite} />
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,124 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { AppTheme } from '../../../common/app_theme';
+import { TabPageFrame } from '../../../custom/tab_page_frame';
+import { SliderColumn } from '../../../custom/slider_column';
+import { S } from '../../../generated/l10n';
+import type { Dispatch, ViewProps } from '../../../platform/framework';
+import type { TabController } from '../../../platform/tabs';
+import { KeepAliveWidget } from '../../../view/keep_alive';
+import { SwipeTabView } from '../../../view/swipe_tab_view';
+import { EmptyListView } from '../empty_list_view';
+import { InnerTabBar } from '../page_static/inner_tab_bar';
+import { PowerTabBar } from '../power_bar';
+import { PresetActionCreator as C } from './action';
+import { PresetRow } from './preset_row';
+import { type PresetItemState, type PresetState, PresetTab, type PresetTabIndex } from './state';
+
+const NO_CONTROLLER = { addListener: () => () => undefined, index: 0 };
+
+function useTabIndex(controller: Pick<TabController, 'addListener' | 'index'>): number {
+  return useSyncExternalStore(
+    (l) => controller.addListener(l),
+    () => controller.index,
+  );
+}
+
+function screenWidth(): number {
+  return typeof window === 'undefined' ? 360 : window.innerWidth;
+}
+
+function RowList(p: {
+  rows: readonly PresetItemState[];
+  tab: PresetTabIndex;
+  dispatch: Dispatch;
+  label: string;
+}) {
+  const height = screenWidth() / 8;
+  return (
+    <div role="list" aria-label={p.label} style={{ padding: 16 }}>
+      {p.rows.map((row) => (
+        <div
+          key={row.bean.funValue}
+          role="listitem"
+          // Rows far off screen are not drawn until they scroll near.
+          style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${height + 8}px` }}
+        >
+          <PresetRow row={row} tab={p.tab} height={height} dispatch={p.dispatch} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The presets tab: the app bar with the device page's power actions, the "Preset" and "Favorite" tabs
+ * (swipeable, each list kept with its scroll position) and the speed slider.
+ */
+export function PresetView({ state, dispatch }: ViewProps<PresetState>): ReactNode {
+  const controller = state.presetTabController;
+  const index = useTabIndex(controller ?? NO_CONTROLLER);
+  const theme = state.appTheme ?? AppTheme.getInstance();
+  const isPowerOn = state.isPowerOn === true;
+  const text = S.current;
+  const titles = state.presetTabList?.map((t) => t.title) ?? [text.tabNamePreset, text.favorite];
+  return (
+    <TabPageFrame testId="preset-page" tab="presetPage">
+      <PowerTabBar title={state.title ?? ''} isPowerOn={isPowerOn} dispatch={dispatch} />
+      <InnerTabBar
+        titles={titles}
+        index={index}
+        accentColor={theme.accentColor}
+        label="Preset lists"
+        onSelect={(i) => controller?.animateTo(i)}
+      />
+      {/* A grid of one stretched cell gives the pages a definite height, so each scrolls on its own. */}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'grid',
+          gridTemplateRows: 'minmax(0, 1fr)',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+        }}
+      >
+        <SwipeTabView
+          index={index}
+          onIndexChange={(i) => controller?.animateTo(i)}
+          pages={[
+            <KeepAliveWidget key="preset">
+              <RowList
+                rows={state.presetList}
+                tab={PresetTab.preset}
+                dispatch={dispatch}
+                label={titles[0] ?? ''}
+              />
+            </KeepAliveWidget>,
+            state.favoriteList.length > 0 ? (
+              <KeepAliveWidget key="favorite">
+                <RowList
+                  rows={state.favoriteList}
+                  tab={PresetTab.favorite}
+                  dispatch={dispatch}
+                  label={titles[1] ?? ''}
+                />
+              </KeepAliveWidget>
+            ) : (
+              <EmptyListView key="empty" />
+            ),
+          ]}
+        />
+      </div>
+      <div style={{ height: 50, flex: 'none', padding: '0 16px' }}>
+        <SliderColumn
+          title={`${text.speed}:`}
+          value={state.speed}
+          min={0}
+          max={100}
+          unit=""
+          onChanged={(v) => void dispatch(C.onSpeedChanged(Math.trunc(v)))}
+          onChangeEnd={(v) => void dispatch(C.onSpeedChangedEnd(Math.trunc(v)))}
+        />
+      </div>
+    </TabPageFrame>
+  );
+}

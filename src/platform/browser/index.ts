@@ -1,0 +1,1 @@
+export { copyText, openExternal } from './browser';
