@@ -48,6 +48,11 @@ export abstract class FragranceTimingRecord
 
   abstract getTask(): TaskItem;
 
+  /** The seven action bytes, b8 first. */
+  actionBytes(): ActionBytes {
+    return [this.b8, this.b9, this.b10, this.b11, this.b12, this.b13, this.b14];
+  }
+
   /** Writes the action bytes of a task. */
   setActions(actions: ActionBytes): void {
     ACTION_KEYS.forEach((key, i) => {
@@ -146,12 +151,11 @@ function sum(bytes: Uint8Array, end: number): number {
  * too short to read, is an error: there are no records to show.
  */
 function parseTable<T extends FragranceTimingRecord>(
-  hex: string | null | undefined,
+  reply: Uint8Array,
   command: number,
   make: (bytes: Uint8Array) => T,
   logLabel: string,
 ): T[] {
-  const reply = ByteUtil.bytesListFromHexString(hex);
   const marker = reply[1];
   const needed = 2 + RECORD_SIZE * TABLE_SLOTS;
   if (marker === command) {
@@ -167,10 +171,20 @@ function parseTable<T extends FragranceTimingRecord>(
   return records;
 }
 
+/** The six lighting records of a table reply's bytes; a reply that is not one throws `TimerReplyError`. */
+export function readLightingTable(reply: Uint8Array): FragranceLightTimingItem[] {
+  return parseTable(reply, 0x22, (b) => new FragranceLightTimingItem(b), '  itm.getPower(): ');
+}
+
+/** The six spray records of a table reply's bytes; a reply that is not one throws `TimerReplyError`. */
+export function readSprayTable(reply: Uint8Array): FragranceSprayTimingItem[] {
+  return parseTable(reply, 0x24, (b) => new FragranceSprayTimingItem(b), ' itm.getPower(): ');
+}
+
 export function _parseLightingData(hex: string | null | undefined): FragranceLightTimingItem[] {
-  return parseTable(hex, 0x22, (b) => new FragranceLightTimingItem(b), '  itm.getPower(): ');
+  return readLightingTable(ByteUtil.bytesListFromHexString(hex));
 }
 
 export function _parseSprayData(hex: string | null | undefined): FragranceSprayTimingItem[] {
-  return parseTable(hex, 0x24, (b) => new FragranceSprayTimingItem(b), ' itm.getPower(): ');
+  return readSprayTable(ByteUtil.bytesListFromHexString(hex));
 }
