@@ -1,3 +1,4 @@
+import { bytesOfHex } from '../codec/host_codec';
 import { decodeFrame } from './frame_decoder';
 import { behaviourOf, type DeviceBehaviour, registerDeviceBehaviour, type SimDevice } from './sim_device';
 import { withSingleColor } from './light_string_behaviour';
@@ -98,6 +99,18 @@ export function diffuserTimers(device: SimDevice): { lighting: number[]; spray: 
     spray: new Array<number>(TABLE_BYTES).fill(0),
   };
   return device.diffuserTimers;
+}
+
+/** A timer table of 90 bytes from up to six 15-byte records in hexadecimal, the slots after them empty. */
+export function diffuserTableOf(records: readonly string[]): number[] {
+  if (records.length > 6) throw new RangeError(`a diffuser holds six timers, not ${records.length}`);
+  const table = new Array<number>(TABLE_BYTES).fill(0);
+  records.forEach((hex, k) => {
+    const bytes = bytesOfHex(hex);
+    if (bytes.length !== 15) throw new RangeError(`a diffuser timer is 15 bytes: ${hex}`);
+    table.splice(15 * k, 15, ...bytes);
+  });
+  return table;
 }
 
 /** A table frame (21 lighting, 23 spray; 94 bytes with a valid checksum) replaces that table. */
