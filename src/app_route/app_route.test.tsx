@@ -207,7 +207,7 @@ describe('generateRoute', () => {
 
   it('a page that does not follow the global store keeps what it was made with', async () => {
     const table = new AppRouteTable({ plain: plainRoute(placeholderLoader('plain')) });
-    render(<>{table.buildPage('plain', undefined)}</>);
+    render(<>{table.buildPage('plain', null)}</>);
     await screen.findByTestId('route-name');
     act(() =>
       GlobalStore.store.dispatch(

@@ -9,7 +9,7 @@ import {
   sprayActions,
   TimerReplyError,
 } from '../../../bean/fragrance_timing_item';
-import { ENABLED, TaskItem, TaskType } from '../../../bean/timing_bean';
+import { TaskItem, TaskType } from '../../../bean/timing_bean';
 import type { BaseCommandSingleSwitch } from '../../../command/base/base_command_single_switch';
 import {
   CommandForFragranceTimingLighting,
@@ -21,9 +21,8 @@ import {
 } from '../../../command/command_for_query_fragrance_timing_info';
 import { S } from '../../../generated/l10n';
 import { log } from '../../../platform/logger';
-import { ByteUtil } from '../../../utils/byte_util';
 import type { TimingResult } from '../page_timing_set/timing_result';
-import { keepsDelay } from '../socket_common/timer_list_rules';
+import { headBytesOfResult, keepsDelay, setHeadFromResult } from '../socket_common/timer_list_rules';
 
 /** A diffuser holds six timers of each kind. */
 export const MAX_FRAGRANCE_TIMERS = 6;
@@ -125,19 +124,7 @@ export function tableOf(kind: FragranceTableKind): FragranceTimerTable {
 
 /** The 15 bytes of an enabled record at the editor's moment and days, with these action bytes. */
 export function recordBytesOf(result: TimingResult, actions: ActionBytes): Uint8Array {
-  return Uint8Array.from(
-    [
-      ENABLED,
-      result.year,
-      result.month,
-      result.day,
-      result.hour,
-      result.minute,
-      0,
-      ByteUtil.getWeekListToInt(result.weekday),
-      ...actions,
-    ].map((v) => v & 0xff),
-  );
+  return Uint8Array.from([...headBytesOfResult(result), ...actions].map((v) => v & 0xff));
 }
 
 /** A copy of `record` changed by the editor: enabled, the new moment, days and actions; its identifier stays. */
@@ -146,16 +133,8 @@ export function editedFragranceRecord<T extends FragranceTimingRecord>(
   result: TimingResult,
   actions: ActionBytes,
 ): T {
-  const bytes = recordBytesOf(result, actions);
   const next = record.copy();
-  next.enableState = ENABLED;
-  next.year = bytes[1] ?? 0;
-  next.month = bytes[2] ?? 0;
-  next.day = bytes[3] ?? 0;
-  next.hour = bytes[4] ?? 0;
-  next.minute = bytes[5] ?? 0;
-  next.second = 0;
-  next.weekMask = bytes[7] ?? 0;
+  setHeadFromResult(next, result);
   next.setActions(actions);
   return next;
 }

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadType } from '../../../../base/load_type';
-import { ConnectionStatus, DeviceInfo } from '../../../../bean/device_info';
 import { TaskItem, TaskType } from '../../../../bean/timing_bean';
 import { CommandManager } from '../../../../command/command_manager';
 import { Constants } from '../../../../common/constants';
 import { BottomModeDialog } from '../../../../custom/custom_bottom_dialog';
 import { S } from '../../../../generated/l10n';
-import { type Action, type EffectContext, Lifecycle } from '../../../../platform/framework';
+import { type Action, Lifecycle } from '../../../../platform/framework';
 import { toast } from '../../../../platform/toast';
-import { AsyncResult, DeviceInfoBase } from '../../../../relays';
+import type { AsyncResult } from '../../../../relays';
+import { device, LOCAL } from '../../../../testing/devices';
+import { effectStore, resultOf } from '../../../../testing/effect_store';
 import { ByteUtil } from '../../../../utils/byte_util';
 import type { TimingResult } from '../../page_timing_set/timing_result';
 import { type FragranceTableKind, LIGHTING_TABLE, SPRAY_TABLE } from '../timer_tables';
@@ -18,7 +19,7 @@ import {
 } from './action';
 import { fragranceTimingListEffect } from './effect';
 import { fragranceTimingListReducer } from './reducer';
-import { type FragranceTimingListState, initFragranceTimingListState } from './state';
+import { initFragranceTimingListState } from './state';
 
 // 10 March 2025, 14:30 on the phone.
 const NOW = new Date(2025, 2, 10, 14, 30, 0);
@@ -36,23 +37,6 @@ function reply(code: number, records: string[]): string {
   return ByteUtil.hexStringFromBytes(bytes);
 }
 
-function result(code: number, content: string | null = null, message: string | null = null): AsyncResult {
-  return Object.assign(new AsyncResult(), { code, content, message });
-}
-
-function device(): DeviceInfo {
-  const base = Object.assign(new DeviceInfoBase(), {
-    macAddress: 'M1',
-    deviceType: 27,
-    connectionStatus: ConnectionStatus.OnlineLocal,
-    deviceState: null,
-  });
-  return DeviceInfo.create(base);
-}
-
-type Handler = (action: never, ctx: never) => unknown;
-type Reduce = (state: FragranceTimingListState, action: never) => FragranceTimingListState;
-
 const FIELDS = ['enableState', 'year', 'month', 'day', 'hour', 'minute', 'second', 'weekMask'];
 const ACTIONS = ['b8', 'b9', 'b10', 'b11', 'b12', 'b13', 'b14'];
 
@@ -62,26 +46,16 @@ function hexOf(record: object): string {
 }
 
 /** A list page's effects over a state that its reducer changes, as the store would; `held` is the device's table. */
-function page(kind: FragranceTableKind, held: string[], devList = [device()]) {
-  let state = initFragranceTimingListState(kind, { devList });
-  const ctx = {
-    get state() {
-      return state;
-    },
-    extra: new Map<string, unknown>(),
-    isDisposed: false,
-    dispatch: async (action: Action) => {
-      const effect = (fragranceTimingListEffect as Record<string, Handler | undefined>)[action.type];
-      if (effect) return effect(action as never, ctx as never);
-      const reducer = (fragranceTimingListReducer as Record<string, Reduce | undefined>)[action.type];
-      if (reducer) state = reducer(state, action as never);
-      return undefined;
-    },
-  } as unknown as EffectContext<FragranceTimingListState>;
+function page(kind: FragranceTableKind, held: string[], devList = [device('M1', 27, LOCAL)]) {
+  const { ctx, state } = effectStore(
+    initFragranceTimingListState(kind, { devList }),
+    fragranceTimingListEffect,
+    fragranceTimingListReducer,
+  );
   const code = kind === 'lighting' ? 0x22 : 0x24;
   const query = vi
     .spyOn(CommandManager.instance, 'sendRequestSingleSwitchCommand')
-    .mockImplementation(async () => result(0, reply(code, held)));
+    .mockImplementation(async () => resultOf(0, reply(code, held)));
   const sent: string[] = [];
   let writeResult: () => Promise<AsyncResult | undefined> = async () => undefined;
   vi.spyOn(CommandManager.instance, 'sendSingleSwitchCommand').mockImplementation(async (_list, command) => {
@@ -92,8 +66,8 @@ function page(kind: FragranceTableKind, held: string[], devList = [device()]) {
   return {
     ctx,
     query,
-    state: () => state,
-    rows: () => state.list.map((r) => hexOf(r.bean)),
+    state,
+    rows: () => state().list.map((r) => hexOf(r.bean)),
     sent,
     refuseWrites(r: () => Promise<AsyncResult | undefined>) {
       writeResult = r;
@@ -166,7 +140,7 @@ describe('reading the table', () => {
   const failures: [string, (p: ReturnType<typeof page>) => void, string][] = [
     [
       'a failure code, with the host’s message',
-      (p) => p.query.mockResolvedValue(result(3, null, 'Offline.')),
+      (p) => p.query.mockResolvedValue(resultOf(3, null, 'Offline.')),
       'Offline.',
     ],
     [
@@ -176,10 +150,10 @@ describe('reading the table', () => {
     ],
     [
       'a reply of the other table',
-      (p) => p.query.mockResolvedValue(result(0, reply(0x24, [RED]))),
+      (p) => p.query.mockResolvedValue(resultOf(0, reply(0x24, [RED]))),
       S.current.operationFailed,
     ],
-    ['a short reply', (p) => p.query.mockResolvedValue(result(0, 'AA22' + RED)), S.current.operationFailed],
+    ['a short reply', (p) => p.query.mockResolvedValue(resultOf(0, 'AA22' + RED)), S.current.operationFailed],
   ];
 
   it.each(failures)('%s ends in the failure view', async (_case, spoil, text) => {
@@ -198,7 +172,7 @@ describe('reading the table', () => {
 
   it('Retry asks again and shows the table once the device answers', async () => {
     const p = page('lighting', [RED]);
-    p.query.mockResolvedValueOnce(result(3, null, 'Offline.'));
+    p.query.mockResolvedValueOnce(resultOf(3, null, 'Offline.'));
     await p.load();
     await p.ctx.dispatch(Creator.onShowLoading());
     expect(p.state().loadType).toBe(LoadType.loading);
@@ -325,7 +299,7 @@ describe('the timer list’s changes', () => {
   it('a write the devices refuse shows the host’s message and reads the table again', async () => {
     const p = page('lighting', [ON, RED]);
     await p.load();
-    p.refuseWrites(async () => result(4, null, 'The remote diffuser is busy.'));
+    p.refuseWrites(async () => resultOf(4, null, 'The remote diffuser is busy.'));
     editorAnswer = answer(TaskItem.close());
     await p.ctx.dispatch(Row.onModifyTimingItem(p.ctx.state.list[0]!.bean));
     expect(p.sent).toHaveLength(1);

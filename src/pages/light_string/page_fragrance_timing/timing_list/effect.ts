@@ -14,6 +14,7 @@ import {
 import { log } from '../../../../platform/logger';
 import { toast } from '../../../../platform/toast';
 import type { TimingResult } from '../../page_timing_set/timing_result';
+import { changeList } from '../../socket_common/list_change';
 import { querySocket, writeToSockets } from '../../socket_common/socket_exchange';
 import { removeRecord, replaceRecord, switchedRecord } from '../../socket_common/timer_list_rules';
 import {
@@ -32,7 +33,6 @@ import { type FragranceTimingListState, recordsOf } from './state';
 
 type Ctx = EffectContext<FragranceTimingListState>;
 
-const BUSY = 'busy';
 const RESPONSE_COUNT = 30;
 
 /**
@@ -51,39 +51,20 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
   await ctx.dispatch(Creator.onLoadSuccess(outcome.value.filter((r) => keepsFragranceTimer(r, now))));
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : S.current.operationFailed;
-}
-
-/**
- * One change of the table at a time: the whole new table goes to every diffuser of the page, and only
- * a table they took becomes the rows. One they did not take is never shown as theirs: the page shows
- * the host's message and reads the table from the first diffuser again.
- */
-async function change(
+function change(
   ctx: Ctx,
   make: (records: FragranceTimingRecord[]) => Promise<FragranceTimingRecord[] | null>,
 ): Promise<void> {
-  if (ctx.extra.get(BUSY) === true) return;
-  ctx.extra.set(BUSY, true);
-  try {
-    const next = await make(recordsOf(ctx.state));
-    if (!next || ctx.isDisposed) return;
-    const outcome = await writeToSockets(ctx.state.devList, tableOf(ctx.state.kind).frame(next));
-    if (ctx.isDisposed) return;
-    if (outcome.ok) {
-      await ctx.dispatch(Creator.onUpdateTimingList(next));
-      return;
-    }
-    toast.show(outcome.message);
-    await ctx.dispatch(Creator.onShowLoading());
-    await _init(Creator.onReloadData(), ctx);
-  } catch (error) {
-    log(`timer change failed: ${errorText(error)}`);
-    toast.show(errorText(error));
-  } finally {
-    ctx.extra.set(BUSY, false);
-  }
+  return changeList(ctx, {
+    records: () => recordsOf(ctx.state),
+    make,
+    write: (next) => writeToSockets(ctx.state.devList, tableOf(ctx.state.kind).frame(next)),
+    taken: (next) => ctx.dispatch(Creator.onUpdateTimingList(next)),
+    async reload() {
+      await ctx.dispatch(Creator.onShowLoading());
+      await _init(Creator.onReloadData(), ctx);
+    },
+  });
 }
 
 function openEditor(timerParams: TimerParams): Promise<TimingResult | undefined> {
