@@ -70,9 +70,9 @@ export const LIGHTING_TABLE: FragranceTimerTable = {
   frame: (records) => new CommandForFragranceTimingLighting(records),
   tasks: () => [TaskItem.open(), TaskItem.close(), new TaskItem(S.current.rgbPattern, TaskType.rgb)],
   actions(result, record) {
+    log(`_rgbWw: ${String(result.rgbWw)}`);
     const type = result.taskItem?.taskType;
     if (type !== TaskType.rgb) return (type && lightingActions(type)) ?? null;
-    log(`_rgbWw: ${String(result.rgbWw)}`);
     if (result.rgbWw !== null) return lightingActions(TaskType.rgb, result.rgbWw) ?? null;
     // The editor answers a colour only when one was picked on this visit: a colour timer whose
     // time or days alone were changed keeps its own colour.
