@@ -19,10 +19,8 @@ function showFailure(fileName: string): void {
 }
 
 /** The music folder of the documents directory, made when it is not there yet. */
-async function musicFolder(): Promise<string> {
-  const folder = `${await documentsDirectory()}/musics`;
+async function makeMusicFolder(folder: string): Promise<void> {
   if (!(await directoryExists(folder))) await createDirectory(folder);
-  return folder;
 }
 
 /**
@@ -74,10 +72,14 @@ export async function startDownload(page: ImportPage, md5: string): Promise<void
   try {
     const name = savedFileName(md5);
     if (name === null) throw new Error(`the song's identity ${JSON.stringify(md5)} cannot name a file`);
-    const savePath = `${await musicFolder()}/${name}`;
+    const folder = `${await documentsDirectory()}/musics`;
+    const savePath = `${folder}/${name}`;
     if (page.isDisposed) return;
+    // The row counts against the limit of two from here, before any file work: a second click a moment
+    // later finds it running.
     message = new DownloadMessage(savePath, new DownloadClient());
     await page.dispatch(List.appendDownloadMessage(md5, message));
+    await makeMusicFolder(folder);
     if (await fileExists(savePath)) await deleteFile(savePath);
   } catch (error) {
     log(`download of ${fileName} could not start: ${errorText(error)}`);

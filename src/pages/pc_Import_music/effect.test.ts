@@ -11,6 +11,7 @@ import { ADAPTER, createPageStore, type PageStore } from '../../platform/framewo
 import { AppNavigator } from '../../platform/navigator';
 import { logger } from '../../platform/logger';
 import { Preferences } from '../../platform/preferences';
+import { sleep } from '../../platform/timers';
 import { toast } from '../../platform/toast';
 import { relayChannel } from '../../relays';
 import { Dialogs } from '../../utils/dialogs';
@@ -262,6 +263,32 @@ describe('fetch failures and the limit of two', () => {
     expect(toast.visible()).toEqual(['The maximum number of downloads is 2.', 'aa.mp3Failed to Download']);
     await startFetch(store, 'cc');
     expect(rowOf(store, 'cc')?.itemState).toBe(PCMusicItemState.Downloading);
+  });
+
+  it('counts a fetch from its click, before its file work, and while the server list fails', async () => {
+    server.songs = [song('aa'), song('bb'), song('cc')];
+    const store = await open();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const exists = documents.exists.bind(documents);
+    documents.exists = async (names, kind) => {
+      await gate;
+      return exists(names, kind);
+    };
+    const nextTask = () => sleep(0);
+    for (const md5 of ['aa', 'bb', 'cc']) {
+      await store.dispatch(Row.onDownloadMusicClick(md5));
+      await nextTask();
+    }
+    expect(rows(store)).toEqual(['aa.mp3:Downloading', 'bb.mp3:Downloading', 'cc.mp3:UnDownload']);
+    expect(toast.visible()).toEqual(['The maximum number of downloads is 2.']);
+    server.list = () => ({ code: 500 });
+    await store.dispatch(C.onRefreshMusics());
+    await vi.waitFor(() => expect(listRequests()).toBe(2));
+    await nextTask();
+    expect(rows(store)).toEqual(['aa.mp3:Downloading', 'bb.mp3:Downloading']);
+    release();
+    await vi.waitFor(() => expect(transfers.size).toBe(2));
   });
 
   it('completes a transfer without a length at the end of its stream', async () => {

@@ -36,7 +36,7 @@ async function fetchedSongs(): Promise<StoredDownload[]> {
   return (DownloadMusicStore.read() ?? []).filter((e) => !gone.has(e.text) && !unknown.has(e.text));
 }
 
-/** The song list: the fetched songs, then the server's others; the server alone failing leaves the fetched ones. */
+/** The song list: the fetched songs, then the server's others; the server failing leaves the fetched ones. */
 export async function buildMusicList(page: ImportPage): Promise<MusicState[] | undefined> {
   const importUrl = page.state.importUrl;
   if (!importUrl) return undefined;
@@ -56,7 +56,11 @@ export async function buildMusicList(page: ImportPage): Promise<MusicState[] | u
     old,
     page.state.initSelectUrls,
   );
-  if (could === null) return local;
+  // Without the server's list the phone's songs show, and so do the songs being fetched: their transfers
+  // run on and still count against the limit of two.
+  if (could === null) {
+    return [...local, ...(old ?? []).filter((r) => r.itemState === PCMusicItemState.Downloading)];
+  }
   const { rows, dropped } = mergeCouldRows(could, old);
   for (const row of dropped) row.downloadMessage?.client.close(true);
   return joinRows(rows, local);
