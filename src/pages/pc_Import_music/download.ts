@@ -18,6 +18,16 @@ function showFailure(fileName: string): void {
   toast.show(`${fileName}${S.current.downloadFailed}`);
 }
 
+/** Only a web address is fetched: the link comes from the server. */
+function isWebLink(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /** The music folder of the documents directory, made when it is not there yet. */
 async function makeMusicFolder(folder: string): Promise<void> {
   if (!(await directoryExists(folder))) await createDirectory(folder);
@@ -72,6 +82,7 @@ export async function startDownload(page: ImportPage, md5: string): Promise<void
   try {
     const name = savedFileName(md5);
     if (name === null) throw new Error(`the song's identity ${JSON.stringify(md5)} cannot name a file`);
+    if (!isWebLink(url)) throw new Error(`the song's link is no web address`);
     const folder = `${await documentsDirectory()}/musics`;
     const savePath = `${folder}/${name}`;
     if (page.isDisposed) return;

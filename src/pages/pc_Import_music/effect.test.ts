@@ -318,6 +318,15 @@ describe('fetch failures and the limit of two', () => {
     expect([...documents.files.keys()]).toEqual([]);
   });
 
+  it('fetches only a web address', async () => {
+    server.list = () => ({ code: 0, data: [{ ...song('aa', 'Local.mp3'), file: 'file:///etc/hosts' }] });
+    const store = await open();
+    await store.dispatch(Row.onDownloadMusicClick('aa'));
+    await vi.waitFor(() => expect(toast.visible()).toEqual(['Local.mp3Failed to Download']));
+    expect(transfers.size).toBe(0);
+    expect(rowOf(store, 'aa')?.itemState).toBe(PCMusicItemState.UnDownload);
+  });
+
   it('stops a fetch, silently, when the server no longer lists its song', async () => {
     server.songs = [song('aa'), song('bb')];
     const store = await open();
