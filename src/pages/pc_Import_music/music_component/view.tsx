@@ -22,14 +22,7 @@ function ProgressRing({ fraction }: { fraction: number | null }): ReactNode {
       height={RING}
       viewBox={`0 0 ${RING} ${RING}`}
     >
-      <circle
-        cx={RING / 2}
-        cy={RING / 2}
-        r={r}
-        fill="none"
-        stroke="rgba(255,255,255,0.2)"
-        strokeWidth={STROKE}
-      />
+      <circle cx={RING / 2} cy={RING / 2} r={r} fill="none" stroke="#e0e0e0" strokeWidth={STROKE} />
       {fraction !== null && (
         <circle
           cx={RING / 2}
