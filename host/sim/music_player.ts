@@ -41,6 +41,8 @@ export class HostMusicPlayer implements MediaControl {
   private analyser: AnalyserNode | null = null;
   private meter: number | undefined;
   private lastPositionAt = 0;
+  /** The loaded song's own length, for the time before the audio knows it. */
+  private songDuration = 0;
 
   constructor(private readonly host: MediaHost) {}
 
@@ -48,6 +50,7 @@ export class HostMusicPlayer implements MediaControl {
     this.stopAudio();
     const song = [...this.host.songs, ...this.host.importedSongs].find((s) => s.url === url);
     if (!song?.file) return;
+    this.songDuration = song.duration;
     const audio = new Audio(song.file);
     audio.preload = 'auto';
     audio.addEventListener('ended', () => this.onEnded(song));
@@ -124,7 +127,7 @@ export class HostMusicPlayer implements MediaControl {
     const now = performance.now();
     if (player.positionListener && now - this.lastPositionAt >= POSITION_MS) {
       this.lastPositionAt = now;
-      const duration = Math.round((this.audio.duration || 0) * 1000);
+      const duration = Math.round((this.audio.duration || 0) * 1000) || this.songDuration;
       void this.host.notify(CHANNEL.notifyPosition, hostValueOf({ position: this.position(), duration }));
     }
     player.position = this.position() ?? player.position;
