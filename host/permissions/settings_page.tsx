@@ -1,12 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { useHost } from '../ui/use_host';
-import {
-  HOST_PERMISSION_STATUSES,
-  HOST_PERMISSIONS,
-  isHostPermissionStatus,
-  type SimPermissions,
-  simPermissions,
-} from './permission_model';
+import { HOST_PERMISSIONS, type SimPermissions, simPermissions } from './permission_model';
+import { PermissionSelect } from './permission_panel';
 
 /**
  * The phone's settings page of the app, which the host opens over the module when asked: the app's
@@ -37,19 +32,7 @@ export function SettingsPage({ model = simPermissions }: { model?: SimPermission
       {HOST_PERMISSIONS.map((permission) => (
         <label key={permission} style={{ display: 'flex', justifyContent: 'space-between' }}>
           <span>{permission}</span>
-          <select
-            aria-label={`Setting ${permission}`}
-            value={model.status(permission)}
-            onChange={(e) => {
-              if (isHostPermissionStatus(e.target.value)) model.setStatus(permission, e.target.value);
-            }}
-          >
-            {HOST_PERMISSION_STATUSES.map((s) => (
-              <option key={s} value={s}>
-                {s}
-              </option>
-            ))}
-          </select>
+          <PermissionSelect model={model} permission={permission} label={`Setting ${permission}`} />
         </label>
       ))}
       <button type="button" onClick={() => sim.closeSettingsPage()} style={{ alignSelf: 'flex-start' }}>

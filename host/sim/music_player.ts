@@ -44,6 +44,10 @@ export class HostMusicPlayer implements MediaControl {
   private lastPositionAt = 0;
   /** Counts the loads, so that a file read that ends after a later load is dropped. */
   private loads = 0;
+  /** The loaded song's own length, for the time before the audio knows it. */
+  private songDuration = 0;
+  /** A seek sent before the audio had loaded: where the player stands until the audio can go there. */
+  private pendingSeek: number | null = null;
 
   constructor(private readonly host: MediaHost) {}
 
@@ -51,6 +55,8 @@ export class HostMusicPlayer implements MediaControl {
     this.stopAudio();
     const loading = ++this.loads;
     const song = [...this.host.songs, ...this.host.importedSongs].find((s) => s.url === url);
+    this.songDuration = song?.duration ?? 0;
+    this.pendingSeek = null;
     if (song?.file) {
       this.attach(song.file, song.url);
     } else if (isDocumentsPath(url)) {
@@ -90,7 +96,23 @@ export class HostMusicPlayer implements MediaControl {
   }
 
   seek(ms: number): void {
-    if (this.audio) this.audio.currentTime = ms / 1000;
+    const audio = this.audio;
+    if (!audio) return;
+    if (audio.readyState >= HTMLMediaElement.HAVE_METADATA) {
+      audio.currentTime = ms / 1000;
+      return;
+    }
+    if (this.pendingSeek === null) {
+      audio.addEventListener(
+        'loadedmetadata',
+        () => {
+          if (this.pendingSeek !== null) audio.currentTime = this.pendingSeek / 1000;
+          this.pendingSeek = null;
+        },
+        { once: true },
+      );
+    }
+    this.pendingSeek = ms;
   }
 
   release(): void {
@@ -98,7 +120,8 @@ export class HostMusicPlayer implements MediaControl {
   }
 
   position(): number | null {
-    return this.audio ? Math.round(this.audio.currentTime * 1000) : null;
+    if (!this.audio) return null;
+    return this.pendingSeek ?? Math.round(this.audio.currentTime * 1000);
   }
 
   private connectAnalyser(audio: HTMLAudioElement): void {
@@ -141,7 +164,7 @@ export class HostMusicPlayer implements MediaControl {
     const now = performance.now();
     if (player.positionListener && now - this.lastPositionAt >= POSITION_MS) {
       this.lastPositionAt = now;
-      const duration = Math.round((this.audio.duration || 0) * 1000);
+      const duration = Math.round((this.audio.duration || 0) * 1000) || this.songDuration;
       void this.host.notify(CHANNEL.notifyPosition, hostValueOf({ position: this.position(), duration }));
     }
     player.position = this.position() ?? player.position;

@@ -62,6 +62,7 @@ async function iosDenied(permission: Permission, context: unknown, text: Questio
   if (!(await askGoToSetting(context, text))) return false;
   if (settingsOnly) {
     // The user grants it in the phone's settings; the page asks again the next time.
+    log('_showIOSDeniedPermissionDialog jumpPlatformPage');
     LumaweavePlatform.instance.jumpPlatformPage(PlatformPageName.setPermission).catch((error: unknown) => {
       log(`permission settings page failed: ${errorText(error)}`);
     });
@@ -72,9 +73,15 @@ async function iosDenied(permission: Permission, context: unknown, text: Questio
 
 async function onIos(permission: Permission, context: unknown, text: Question): Promise<boolean> {
   const status = await permissionStatus(permission);
+  log(`_handelIOSPermission isRestricted:${status === 'restricted'}, isGranted=${status === 'granted'}`);
+  log(
+    `_handelIOSPermission isDenied:${iosSettingsOnly(status) && status !== 'restricted'}, isUndetermined=${status === 'undetermined'}`,
+  );
   if (iosSettingsOnly(status)) return iosDenied(permission, context, text);
   if (status === 'granted') return true;
+  log('start requestPermission.request()');
   await requestSystemPermission(permission);
+  log('end requestPermission.request()');
   await delay(IOS_STATUS_SETTLE_MS);
   if ((await permissionStatus(permission)) === 'granted') return true;
   return iosDenied(permission, context, text);

@@ -1,26 +1,6 @@
-import type { ReactNode } from 'react';
+import { Icon } from '../../../../custom/app_bar_icons';
 
 // The sheet's line icons, drawn in the colour around them.
-
-function Icon({ children, size = 24 }: { children: ReactNode; size?: number }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block' }}
-    >
-      {children}
-    </svg>
-  );
-}
 
 export const PlusIcon = () => (
   <Icon size={18}>

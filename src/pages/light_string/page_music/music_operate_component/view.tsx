@@ -6,6 +6,7 @@ import { createAction, type ViewProps } from '../../../../platform/framework';
 import { argbToCss } from '../../../../utils/color_util';
 import { BorderButton } from '../../../../view/border_button';
 import { ImageButton } from '../../../../view/image_button';
+import { Spinner } from '../../../../view/loading_indicator';
 import { TrackSlider } from '../../../../view/track_slider';
 import { MusicOperateAction as A, MusicOperateActionCreator as C } from './action';
 import { conversionTime } from './play_order';
@@ -14,21 +15,7 @@ import type { MusicOperateState } from './state';
 function StyleControl({ state, onTap }: { state: MusicOperateState; onTap: () => void }): ReactNode {
   const theme = state.appTheme ?? AppTheme.getInstance();
   if (state.musicStyle === undefined) {
-    return (
-      <div
-        role="progressbar"
-        aria-label="Loading style"
-        style={{
-          width: 24,
-          height: 24,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: '3px solid rgba(255, 255, 255, 0.25)',
-          borderTopColor: argbToCss(theme.accentColor),
-          animation: 'hg-spin 0.8s linear infinite',
-        }}
-      />
-    );
+    return <Spinner size={24} stroke={3} color={argbToCss(theme.accentColor)} label="Loading style" />;
   }
   return (
     <BorderButton
@@ -52,6 +39,20 @@ export function MusicOperateView({ state, dispatch }: ViewProps<MusicOperateStat
   const duration = state.position?.duration ?? 0;
   const ui = state.uiPosition;
   const text = argbToCss(theme.textColor);
+  const buttons = [
+    {
+      size: 24,
+      path: getPlayModelImg(state.playModel) ?? '',
+      label: getPlayModelName(state.playModel, s) ?? '',
+      action: A.onChangePlayModel,
+    },
+    { size: 40, path: 'assets/images/btn_music_previous.png', label: 'Previous', action: A.onPreviousMusic },
+    state.isPlaying
+      ? { size: 60, path: 'assets/images/btn_music_pause.png', label: 'Pause', action: A.onPauseMusic }
+      : { size: 60, path: 'assets/images/btn_music_play.png', label: 'Play', action: A.onPlayMusic },
+    { size: 40, path: 'assets/images/btn_music_next.png', label: 'Next', action: A.onNextMusic },
+    { size: 24, path: 'assets/images/btn_music_list.png', label: 'Song list', action: A.onShowMusicListEdit },
+  ];
   return (
     <div
       data-testid="music-operate"
@@ -99,45 +100,9 @@ export function MusicOperateView({ state, dispatch }: ViewProps<MusicOperateStat
         />
       )}
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', marginTop: 8 }}>
-        <ImageButton
-          size={24}
-          path={getPlayModelImg(state.playModel) ?? ''}
-          label={getPlayModelName(state.playModel, s)}
-          onTap={send(A.onChangePlayModel)}
-        />
-        <ImageButton
-          size={40}
-          path="assets/images/btn_music_previous.png"
-          label="Previous"
-          onTap={send(A.onPreviousMusic)}
-        />
-        {state.isPlaying ? (
-          <ImageButton
-            size={60}
-            path="assets/images/btn_music_pause.png"
-            label="Pause"
-            onTap={send(A.onPauseMusic)}
-          />
-        ) : (
-          <ImageButton
-            size={60}
-            path="assets/images/btn_music_play.png"
-            label="Play"
-            onTap={send(A.onPlayMusic)}
-          />
-        )}
-        <ImageButton
-          size={40}
-          path="assets/images/btn_music_next.png"
-          label="Next"
-          onTap={send(A.onNextMusic)}
-        />
-        <ImageButton
-          size={24}
-          path="assets/images/btn_music_list.png"
-          label="Song list"
-          onTap={send(A.onShowMusicListEdit)}
-        />
+        {buttons.map((b) => (
+          <ImageButton key={b.label} size={b.size} path={b.path} label={b.label} onTap={send(b.action)} />
+        ))}
       </div>
     </div>
   );
