@@ -73,8 +73,8 @@ describe('AppRoute.global', () => {
   });
 
   it('builds a page by name with a parameter map, as the tabs do without pushing', async () => {
-    render(<>{AppRoute.global.buildPage('PCImportMusicPage', { channelIndex: 2 })}</>);
-    expect((await screen.findByTestId('route-name')).textContent).toBe('PCImportMusicPage');
+    render(<>{AppRoute.global.buildPage('cycleCustomStep', { channelIndex: 2 })}</>);
+    expect((await screen.findByTestId('route-name')).textContent).toBe('cycleCustomStep');
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual({ channelIndex: 2 });
   });
 });
