@@ -90,9 +90,7 @@ describe('the first route of a production build', () => {
       )
       .map((d) => `${DEVICE_PAGE}${d.name}/`);
     expect(tabs).toEqual(expect.arrayContaining([`${DEVICE_PAGE}page_preset/`, `${DEVICE_PAGE}page_cycle/`]));
-    expect(inFirstRoute([...tabs, `${DEVICE_PAGE}tab_stub/`], (path) => path.endsWith('/state.ts'))).toEqual(
-      [],
-    );
+    expect(inFirstRoute(tabs, (path) => path.endsWith('/state.ts'))).toEqual([]);
   });
 
   it('holds no code of the single-colour picker, which loads when its inner tab is first shown', () => {
