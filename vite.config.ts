@@ -11,6 +11,10 @@ export default defineConfig({
     // The module's pictures stay files, loaded when a page shows them: inlined, every one of them
     // would travel in the JavaScript of the first route, which lists them all.
     assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
+    // No preload lists: every dynamic import would carry the list of its chunk's imports, and the loader
+    // that reads them, in the first route's code. The module's files are local to the host, so a chunk's
+    // imports found when it loads cost no waiting worth the bytes.
+    modulePreload: false,
     rollupOptions: {
       output: {
         // The module's pictures keep their own names: the first route carries the table of every
