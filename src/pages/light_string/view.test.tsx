@@ -46,10 +46,10 @@ function tabPages(): HTMLElement[] {
   ];
 }
 
-/** Shows the cycle tab, still a stand-in, for the tests of the stand-in itself. */
-function showCycleStub(): HTMLElement {
-  fireEvent.click(within(screen.getByTestId('device-tab-bar')).getAllByRole('tab')[3] as HTMLElement);
-  return tabPages().find((el) => el.dataset['tab'] === 'cyclePage') as HTMLElement;
+/** Shows the tab at `index` of the tab bar, whose key is `key`. */
+function showTab(index: number, key: string): HTMLElement {
+  fireEvent.click(within(screen.getByTestId('device-tab-bar')).getAllByRole('tab')[index] as HTMLElement);
+  return tabPages().find((el) => el.dataset['tab'] === key) as HTMLElement;
 }
 
 describe('device page view', () => {
@@ -152,23 +152,19 @@ describe('device page view', () => {
   });
 });
 
-describe('stand-in tabs', () => {
-  it('show the title, the devices and their split, and the power flag', () => {
+describe('the diffuser timer tab and the app bars of the tabs', () => {
+  it('the timer tab shows the title and its Lighting and Spray tabs, on Lighting', () => {
     show({
-      devList: [deviceMap('L1', 16, LOCAL, true), deviceMap('R1', 16, REMOTE), deviceMap('O1', 16, OFFLINE)],
+      devList: [deviceMap('L1', 27, LOCAL, true), deviceMap('R1', 27, REMOTE), deviceMap('O1', 27, OFFLINE)],
       title: 'Porch',
     });
-    const tab = showCycleStub();
-    expect(within(tab).getByText('Porch')).toBeTruthy();
-    expect(within(tab).getByTestId('stub-device-count').textContent).toBe('Devices: 3');
-    expect(
-      within(tab)
-        .getAllByTestId('stub-device')
-        .map((el) => el.textContent),
-    ).toEqual(['L1 · local · on', 'R1 · remote · off', 'O1 · off line · off']);
-    expect(within(tab).getByTestId('stub-local').textContent).toBe('Local: L1');
-    expect(within(tab).getByTestId('stub-remote').textContent).toBe('Remote: R1');
-    expect(within(tab).getByTestId('stub-power').textContent).toBe('Power: on');
+    const tab = showTab(2, 'fragranceTimingPage');
+    expect(within(tab.querySelector('header') as HTMLElement).getByText('Porch')).toBeTruthy();
+    const inner = within(within(tab).getByRole('tablist', { name: 'Timer kinds' })).getAllByRole('tab');
+    expect(inner.map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
+      ['Lighting', 'true'],
+      ['Spray', 'false'],
+    ]);
   });
 
   it.each([
@@ -195,10 +191,12 @@ describe('stand-in tabs', () => {
   it('the power item switches to the opposite, the alarm asks for the timer page, the timer item opens the sheet', async () => {
     const sheet = vi.spyOn(BottomModeDialog, 'show').mockResolvedValue(undefined);
     const store = show(group(16));
-    const header = within(showCycleStub().querySelector('header') as HTMLElement);
+    const header = within(showTab(3, 'cyclePage').querySelector('header') as HTMLElement);
     fireEvent.click(header.getByRole('button', { name: 'Power' }));
     await vi.waitFor(() => expect(store.getState().isPowerOn).toBe(false));
-    expect(screen.getByTestId('stub-power').textContent).toBe('Power: off');
+    await vi.waitFor(() =>
+      expect(header.getByRole('button', { name: 'Power' }).getAttribute('data-active')).toBe('false'),
+    );
     fireEvent.click(header.getByRole('button', { name: 'Alarm' }));
     await vi.waitFor(() => expect(host.callsOn(JUMP_PAGE)).toHaveLength(1));
     fireEvent.click(header.getByRole('button', { name: 'Timer Power' }));

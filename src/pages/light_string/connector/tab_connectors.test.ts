@@ -40,6 +40,7 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   staticPage: [...SPLIT_FIELDS, 'brightness', 'isInit', 'screenWidth'],
   presetPage: [...SPLIT_FIELDS, 'speed', 'presetList', 'favoriteList'],
   customPage: [...SPLIT_FIELDS, 'list', 'isLoaded'],
+  cyclePage: [...SPLIT_FIELDS, 'list'],
   // The music tab's state starts with fields of its own.
   musicPage: ['appTheme', 'tabList', 'devList', 'title', ...Object.keys(initMusicState())],
   // The microphone tab's state starts with its source.
@@ -49,6 +50,7 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
   // The lighting tab keeps its inner tab, the dynamic modes and the picker's brightness.
   fragranceLightingPage: [...SPLIT_FIELDS, 'tabIndex', 'speed', 'brightness', 'items'],
+  fragranceTimingPage: [...SPLIT_FIELDS, 'tabIndex'],
 };
 /** Split tabs whose states start with fields of their own, besides the connector's. */
 const OWN_FIELDS: Record<string, string[]> = {
