@@ -65,6 +65,10 @@ export interface HostTestApi {
   playLoadedSong(play: boolean): void;
   /** Levels go to the module while a song plays even when it did not ask for them. */
   sendLevelsUnasked(on: boolean): void;
+  /** Marks a song of the phone's library as one its player cannot open (or clears the mark). */
+  setSongUnplayable(url: string, unplayable: boolean): void;
+  /** Whether the host's settings page is on screen. */
+  settingsPageOpen(): boolean;
 }
 
 declare global {
@@ -167,6 +171,8 @@ export function installHostTestApi(sim: HostSim): void {
       }),
     playLoadedSong: (play) => sim.playLoadedSong(play),
     sendLevelsUnasked: (on) => sim.sendLevelsUnasked(on),
+    setSongUnplayable: (url, unplayable) => sim.setSongUnplayable(url, unplayable),
+    settingsPageOpen: () => sim.settingsPageOpen,
     channels: () => ({
       calls: CALL_CHANNELS.map((c) => c.name),
       notifications: NOTIFICATION_CHANNELS.map((c) => c.name),
