@@ -26,8 +26,8 @@ test('a host-opened route opens its placeholder with the parameters parsed from 
   page,
 }) => {
   const log = collectLog(page);
-  const frame = await openRoute(page, 'PCImportMusicPage', JSON.stringify(params));
-  await expect(frame.getByTestId('route-name')).toHaveText('PCImportMusicPage');
+  const frame = await openRoute(page, 'cycleCustomStep', JSON.stringify(params));
+  await expect(frame.getByTestId('route-name')).toHaveText('cycleCustomStep');
   const shown = JSON.parse((await frame.getByTestId('route-params').textContent()) ?? '') as unknown;
   expect(shown).toEqual(params);
   expect(log).toContain(`json:${JSON.stringify(params)}`);
@@ -35,8 +35,8 @@ test('a host-opened route opens its placeholder with the parameters parsed from 
 
 test('parameters that are not a JSON object open the page without parameters', async ({ page }) => {
   const log = collectLog(page);
-  const frame = await openRoute(page, 'PCImportMusicPage', '[1, 2]');
-  await expect(frame.getByTestId('route-name')).toHaveText('PCImportMusicPage');
+  const frame = await openRoute(page, 'cycleCustomStep', '[1, 2]');
+  await expect(frame.getByTestId('route-name')).toHaveText('cycleCustomStep');
   await expect(frame.getByTestId('route-params')).toHaveText('(no parameters)');
   expect(log.some((line) => line.includes('"params" is not a JSON object'))).toBe(true);
 });
@@ -57,7 +57,7 @@ test.describe('in a browser set to Brazilian Portuguese', () => {
   test.use({ locale: 'pt-BR' });
 
   test('the module falls back to en_US', async ({ page }) => {
-    const frame = await openRoute(page, 'PCImportMusicPage', '{}');
+    const frame = await openRoute(page, 'cycleCustomStep', '{}');
     await expect(frame.getByTestId('route-language')).toHaveText('en_US');
     await expect(frame.getByTestId('placeholder-close')).toHaveText('Close');
   });

@@ -38,11 +38,11 @@ afterEach(() => {
 describe('createApp', () => {
   it('opens the first route from the URL fragment only after the first catalogue load', async () => {
     const params = { title: 'Kitchen & hall', devList: [] };
-    window.location.hash = `#PCImportMusicPage?params=${encodeURIComponent(JSON.stringify(params))}`;
+    window.location.hash = `#cycleCustomStep?params=${encodeURIComponent(JSON.stringify(params))}`;
     render(<>{createApp()}</>);
     // The load completes asynchronously: until then no page is built.
     expect(Constants.navigatorKey.currentState?.getRoutes()).toEqual([]);
-    expect(await screen.findByTestId('route-name')).toHaveProperty('textContent', 'PCImportMusicPage');
+    expect(await screen.findByTestId('route-name')).toHaveProperty('textContent', 'cycleCustomStep');
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual(params);
     // The phone's de_AT resolved to de_DE, and the German table gives the texts.
     expect(screen.getByTestId('route-language').textContent).toBe('de_DE');
@@ -53,7 +53,7 @@ describe('createApp', () => {
   it('resolves the locale again when the browser language changes, and the page follows', async () => {
     // A stand-in French table, so that the texts show which load the page was drawn with.
     messageLookup.addLocale('fr_FR', () => ({ localeName: 'fr_FR', messages: { close: 'Fermer' } }));
-    window.location.hash = '#PCImportMusicPage?params=%7B%7D';
+    window.location.hash = '#cycleCustomStep?params=%7B%7D';
     render(<>{createApp()}</>);
     expect((await screen.findByTestId('route-language')).textContent).toBe('de_DE');
     languages = ['fr-BE'];
@@ -73,7 +73,7 @@ describe('createApp', () => {
   });
 
   it('with the catalogue of the first load, opens the first route before the first render and follows language changes', async () => {
-    window.location.hash = '#PCImportMusicPage?params=%7B%7D';
+    window.location.hash = '#cycleCustomStep?params=%7B%7D';
     const first = await loadFirstCatalogue();
     expect(first).not.toBeNull();
     render(<>{createApp(first)}</>);

@@ -73,8 +73,8 @@ describe('AppRoute.global', () => {
   });
 
   it('builds a page by name with a parameter map, as the tabs do without pushing', async () => {
-    render(<>{AppRoute.global.buildPage('PCImportMusicPage', { channelIndex: 2 })}</>);
-    expect((await screen.findByTestId('route-name')).textContent).toBe('PCImportMusicPage');
+    render(<>{AppRoute.global.buildPage('cycleCustomStep', { channelIndex: 2 })}</>);
+    expect((await screen.findByTestId('route-name')).textContent).toBe('cycleCustomStep');
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual({ channelIndex: 2 });
   });
 });
@@ -162,14 +162,14 @@ describe('generateRoute', () => {
   it('opens a name with "?" on its page with the JSON parameters and sets theme 1 again', async () => {
     const theme = GlobalStore.store.getState().appTheme;
     const route = generateRoute(
-      `PCImportMusicPage?params=${encodeURIComponent(JSON.stringify(params))}`,
+      `cycleCustomStep?params=${encodeURIComponent(JSON.stringify(params))}`,
       undefined,
     );
     const next = GlobalStore.store.getState().appTheme;
     expect(next).not.toBe(theme);
     expect(next.type).toBe(1);
     render(<>{route.element}</>);
-    expect((await screen.findByTestId('route-name')).textContent).toBe('PCImportMusicPage');
+    expect((await screen.findByTestId('route-name')).textContent).toBe('cycleCustomStep');
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual(params);
   });
 
@@ -183,7 +183,7 @@ describe('generateRoute', () => {
   });
 
   it('opens a page without parameters when "params" is not a JSON object', async () => {
-    const route = generateRoute('PCImportMusicPage?params=%5B%5D', undefined);
+    const route = generateRoute('cycleCustomStep?params=%5B%5D', undefined);
     render(<>{route.element}</>);
     expect((await screen.findByTestId('route-params')).textContent).toBe('(no parameters)');
   });

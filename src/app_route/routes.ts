@@ -65,7 +65,9 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     cycleMultiStep: globalRoute(placeholderLoader('cycleMultiStep')),
     cyclePresetStep: globalRoute(placeholderLoader('cyclePresetStep')),
     cycleCustomStep: globalRoute(placeholderLoader('cycleCustomStep')),
-    PCImportMusicPage: globalRoute(placeholderLoader('PCImportMusicPage')),
+    PCImportMusicPage: globalRoute(() =>
+      import('../pages/pc_Import_music/page').then((m) => m.PCImportMusicPage),
+    ),
     // Opened by the host.
     plantLightPick: globalRoute(() =>
       import('../pages/native_picker/plant_light/page').then((m) => m.PlantLightPage),
