@@ -2,6 +2,9 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+/** The chunk of the device page's first tab for a light string, which start-up waits for. */
+const FIRST_TAB_CHUNK = 'first_tab';
+
 export default defineConfig({
   plugins: [react()],
   // Relative asset paths: a native host loads the built module from its own bundle, not from a server root.
@@ -11,8 +14,20 @@ export default defineConfig({
     // The module's pictures stay files, loaded when a page shows them: inlined, every one of them
     // would travel in the JavaScript of the first route, which lists them all.
     assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
+    // A preload list only for the first tab, whose chunk and the small chunks it shares with the later tabs
+    // start-up waits for: they load side by side instead of one level after the other. Every other dynamic
+    // import would carry its list in the first route's code; their chunks' imports are found as they load,
+    // from files local to the host. A browser without module preloads loads them as it finds them: no polyfill.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (filename, deps) => (filename.includes(`/${FIRST_TAB_CHUNK}-`) ? deps : []),
+    },
     rollupOptions: {
       output: {
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.endsWith('/src/pages/light_string/page_static/page.ts')
+            ? `assets/${FIRST_TAB_CHUNK}-[hash].js`
+            : 'assets/[name]-[hash].js',
         // The module's pictures keep their own names: the first route carries the table of every
         // picture's address, and names without a hash make it small and let it grow little with each
         // picture added. A native host ships the build whole, so no cache needs a hash to tell versions.

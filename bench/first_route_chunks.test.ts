@@ -51,10 +51,15 @@ function withStaticImports(start: readonly Chunk[]): Chunk[] {
   return [...seen];
 }
 
-function firstRouteModules(): string[] {
+/** Every module id of the first route's chunks, packages included. */
+function firstRouteIds(): string[] {
   const entries = chunks.filter((c) => c.isEntry);
   const firstTab = chunks.filter((c) => c.isDynamicEntry && facade(c) === `${FIRST_TAB}page.ts`);
-  return projectPaths(withStaticImports([...entries, ...firstTab]).flatMap((c) => c.moduleIds));
+  return withStaticImports([...entries, ...firstTab]).flatMap((c) => c.moduleIds);
+}
+
+function firstRouteModules(): string[] {
+  return projectPaths(firstRouteIds());
 }
 
 /** The first route's modules under `folder`, but for the files that `kept` allows. */
@@ -100,5 +105,30 @@ describe('the first route of a production build', () => {
       inFirstRoute([picker, 'src/component/rgb_value_control/'], (p) => p === `${picker}state.ts`),
     ).toEqual([]);
     expect(firstRouteModules()).not.toContain('src/view/color_pick_view.tsx');
+  });
+
+  it('holds no code of the HTTP layer: start-up only points its sources at the app', () => {
+    const wiring = ['src/http/http_wiring.ts', 'src/http/user_info_source.ts'];
+    expect(
+      inFirstRoute(
+        ['src/http/', 'src/platform/http/', 'src/common/http_settings.ts', 'src/utils/common_params.ts'],
+        (path) => wiring.includes(path),
+      ),
+    ).toEqual([]);
+    expect(firstRouteIds().filter((id) => id.includes('/node_modules/@noble/'))).toEqual([]);
+  });
+
+  it('holds of the other tabs no records, frames or replies: their initial states name only small modules', () => {
+    expect(
+      inFirstRoute(
+        [
+          `${DEVICE_PAGE}socket_common/`,
+          'src/bean/page_music.ts',
+          'src/bean/page_double_mic.ts',
+          'src/bean/timing_bean.ts',
+        ],
+        (path) => path === `${DEVICE_PAGE}socket_common/records_tab_state.ts`,
+      ),
+    ).toEqual([]);
   });
 });

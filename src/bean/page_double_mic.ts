@@ -1,10 +1,6 @@
 import { MusicColor, MusicStyle, musicStyleOf } from './page_music';
 
-/** The two microphone sources: the phone's, whose sound the host captures, and the light string's own. */
-export enum MicModel {
-  App,
-  Device,
-}
+export { isSupportDeviceMic, MicModel } from './mic_model';
 
 const REPLY_MARKER = 0x75;
 const SLOTS = 20;
@@ -66,9 +62,4 @@ export class MicInfo {
     }
     return new MicInfo(bytes[2] === 1, bytes[3] ?? 0, style, colors);
   }
-}
-
-/** The device source is offered unless a type-26 light string, which has no microphone, is in the list. */
-export function isSupportDeviceMic(devices: readonly { deviceType: number }[]): boolean {
-  return !devices.some((d) => d.deviceType === 26);
 }

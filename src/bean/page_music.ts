@@ -3,22 +3,11 @@ import { S } from '../generated/l10n';
 import { log } from '../platform/logger';
 import { argbToHsv, hsvToArgb, toArgb } from '../utils/color_util';
 import { addCheckSum, ByteUtil, frameFromInts, requireWholeNumber } from '../utils/byte_util';
+import { MusicStyle } from './music_style';
+import { PlayModel } from './play_model';
 
-/**
- * The nine music and microphone styles. The position of each is sent in the style frame and stored
- * in the settings, so the order is fixed. 0 to 5 are run by the device, 6 to 8 by the phone.
- */
-export enum MusicStyle {
-  Breathe,
-  Gradient,
-  Jump,
-  Strobe,
-  AsyncJump,
-  AsyncStrobe,
-  Default,
-  Rock,
-  Classical,
-}
+export { MusicStyle } from './music_style';
+export { PlayModel } from './play_model';
 
 /** The phone's system, as the platform reports it: the sound thresholds differ per system. */
 export type PhonePlatform = 'ios' | 'android' | 'other';
@@ -175,13 +164,6 @@ export class MusicColor {
     list.push(ByteUtil.getCheckSum(list));
     return frameFromInts(list);
   }
-}
-
-/** The player's repeat modes, in their stored order. */
-export enum PlayModel {
-  singleCycle,
-  listCycle,
-  shufflePlayback,
 }
 
 /** "Nothing is sent for this sound level." */

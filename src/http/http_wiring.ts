@@ -1,7 +1,6 @@
 import { Global } from '../common/global';
 import { LumaweavePlatform } from '../relays';
-import { type CommonParamsSource, setCommonParamsSource } from '../utils/common_params';
-import { setHttpSettingsSource, settingsFromBuildOrHost } from '../common/http_settings';
+import { type CommonParamsSource, setCommonParamsSource } from '../utils/common_params_source';
 import { setUserInfoSource } from './user_info_source';
 
 /**
@@ -17,11 +16,12 @@ export const globalCommonParamsSource: CommonParamsSource = {
 };
 
 /**
- * Connects the HTTP layer to the app: the common parameters to `Global`, the upload token to the host's
- * user record, and the settings to the build or the host. Start-up calls it once.
+ * Connects the HTTP layer to the app: the common parameters to `Global` and the upload token to the
+ * host's user record. Start-up calls it once. The settings need no wiring: they come from the build or
+ * the host from the start. It imports only the sources' holders, so the first route does not carry the
+ * HTTP code.
  */
 export function startHttpLayer(): void {
   setCommonParamsSource(globalCommonParamsSource);
   setUserInfoSource(() => LumaweavePlatform.instance.getUserInfo());
-  setHttpSettingsSource(settingsFromBuildOrHost);
 }

@@ -3,28 +3,11 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { httpSettings } from '../common/http_settings';
 import { clock } from '../platform/clock';
 import { rememberSecret, safeLog } from './log_redaction';
-import type { AndroidDeviceInfo, IosDeviceInfo } from '../platform/host_platform';
 import { localTimeZoneName } from '../platform/time_zone';
 import { encodeQuery } from './url_encoding';
+import { commonParamsSource } from './common_params_source';
 
-/**
- * Where the common parameters come from: the platform and its device information, stored at start-up
- * without waiting, and the selected language. Any of them may be unset while start-up is still running.
- */
-export interface CommonParamsSource {
-  isAndroid(): boolean;
-  androidDeviceInfo(): AndroidDeviceInfo | null | undefined;
-  iosDeviceInfo(): IosDeviceInfo | null | undefined;
-  /** The language code of the selected language ("en"). */
-  selectedLanguageCode(): string | null | undefined;
-}
-
-let source: CommonParamsSource | null = null;
-
-/** Points the common parameters at the app's globals (start-up calls it; tests give their own). */
-export function setCommonParamsSource(next: CommonParamsSource | null): void {
-  source = next;
-}
+export { type CommonParamsSource, setCommonParamsSource } from './common_params_source';
 
 /** The MD5 digest of the UTF-8 bytes of `text`, as 32 lower-case hexadecimal digits. */
 export function generateMD5(text: string): string {
@@ -49,6 +32,7 @@ export function signatureText(params: readonly CommonParam[], signingSecret: str
  * such a request must not go out unsigned.
  */
 export async function commonParams(): Promise<CommonParam[]> {
+  const source = commonParamsSource();
   if (!source) throw new Error('the common parameters have no source');
   const time = String(clock.now());
   const lang = source.selectedLanguageCode();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { TabModel } from '../../bean/tab_model';
 import { argbToCss } from '../../common/app_theme';
 import type { AppTheme } from '../../common/app_theme';
@@ -23,8 +23,10 @@ export interface LightStringTabBarProps {
 /**
  * The device page's tab bar: an icon above a title per tab, the selected one in the accent colour with
  * the indicator under it. Each tab is a fifth of the screen wide; with more than five the bar scrolls.
+ * Every change of a tab's state is a new page state; the bar's own props stay the same through it, so
+ * it is not drawn again with the tab.
  */
-export function LightStringTabBar({
+export const LightStringTabBar = memo(function LightStringTabBar({
   tabList,
   tabIndex,
   controller,
@@ -109,4 +111,4 @@ export function LightStringTabBar({
       })}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { argbToCss } from '../../common/app_theme';
 import type { AppTheme } from '../../common/app_theme';
 import { LazyIndexedStack } from '../../custom/lazy_indexed_stack';
@@ -13,9 +13,15 @@ const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%' } 
 /**
  * The background: the host's picture under a black veil that `alpha` lifts (255 shows it fully), or
  * the module's own picture half veiled and slightly blurred. The host's address is only ever an image
- * source, never style text.
+ * source, never style text. Like the tab bar, it is not drawn again when only a tab's state changed.
  */
-function Background({ bgImage, alpha }: { bgImage: string | undefined; alpha: number }): ReactNode {
+const Background = memo(function Background({
+  bgImage,
+  alpha,
+}: {
+  bgImage: string | undefined;
+  alpha: number;
+}): ReactNode {
   // A picture that cannot be loaded (gone, not an image, no network) gives way to the module's own,
   // rather than the browser's broken-image icon.
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -55,7 +61,7 @@ function Background({ bgImage, alpha }: { bgImage: string | undefined; alpha: nu
       />
     </div>
   );
-}
+});
 
 /** What the page says when it cannot serve the devices: of a type it does not serve, or unreadable. */
 function UnsupportedView({ theme, unreadable }: { theme: AppTheme; unreadable: boolean }): ReactNode {

@@ -1,7 +1,8 @@
 import type { DeviceInfo } from '../../../bean/device_info';
 import { ConnectionStatus } from '../../../bean/device_info';
-import { isSupportDeviceMic, type MicInfo, MicModel } from '../../../bean/page_double_mic';
-import { MusicStyle } from '../../../bean/page_music';
+import { isSupportDeviceMic, MicModel } from '../../../bean/mic_model';
+import { MusicStyle } from '../../../bean/music_style';
+import type { MicInfo } from '../../../bean/page_double_mic';
 import type { TabModel } from '../../../bean/tab_model';
 import type { UIState } from '../../../base/ui_state';
 import type { AppTheme } from '../../../common/app_theme';

@@ -1,5 +1,6 @@
 import type { DeviceInfo } from '../../../bean/device_info';
-import { type MusicInfo, type MusicStyle, PlayModel } from '../../../bean/page_music';
+import type { MusicInfo, MusicStyle } from '../../../bean/page_music';
+import { PlayModel } from '../../../bean/play_model';
 import type { TabModel } from '../../../bean/tab_model';
 import type { AppTheme } from '../../../common/app_theme';
 import type { TimerHandle } from '../../../platform/timers';

@@ -1,4 +1,3 @@
-import type { SocketTabFields } from './socket_tab_frame';
 import { type ReactNode, useState } from 'react';
 import { LoadType } from '../../../base/load_type';
 import type { DeviceInfo } from '../../../bean/device_info';
@@ -21,23 +20,8 @@ import { ClockLine } from './clock_line';
 import { LoadStates } from './load_views';
 import { querySocket } from './socket_exchange';
 import { parseClockReply } from './socket_replies';
+import type { RecordsTabState } from './records_tab_state';
 import { SocketTabFrame } from './socket_tab_frame';
-
-/**
- * The state of a socket tab that shows the socket's clock above a list page of its records (the delay
- * and the circular tasks), held in the device page's state map; the connector writes the page's fields.
- */
-export interface RecordsTabState<T extends BaseTimingItem> extends SocketTabFields {
-  loadType: LoadType;
-  errorText: string;
-  equipmentTime: Date | null;
-  /** The records kept from the socket's reply, in reply order. */
-  records: T[];
-}
-
-export function initRecordsTabState<T extends BaseTimingItem>(): RecordsTabState<T> {
-  return { loadType: LoadType.loading, errorText: '', equipmentTime: null, records: [] };
-}
 
 export interface RecordsTabConfig<T extends BaseTimingItem> {
   /** The tab's key, also the prefix of its action types (each tab's reducers hear only its own). */
