@@ -61,10 +61,18 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     customEditorPage: globalRoute(() =>
       import('../pages/custom_editor/page').then((m) => m.CustomEditorPage),
     ),
-    cycleSingleStep: globalRoute(placeholderLoader('cycleSingleStep')),
-    cycleMultiStep: globalRoute(placeholderLoader('cycleMultiStep')),
-    cyclePresetStep: globalRoute(placeholderLoader('cyclePresetStep')),
-    cycleCustomStep: globalRoute(placeholderLoader('cycleCustomStep')),
+    cycleSingleStep: globalRoute(() =>
+      import('../pages/light_string/cycle_step/single_step/page').then((m) => m.SingleStepPage),
+    ),
+    cycleMultiStep: globalRoute(() =>
+      import('../pages/light_string/cycle_step/multi_step/page').then((m) => m.MultiStepPage),
+    ),
+    cyclePresetStep: globalRoute(() =>
+      import('../pages/light_string/cycle_step/preset_step/page').then((m) => m.PresetStepPage),
+    ),
+    cycleCustomStep: globalRoute(() =>
+      import('../pages/light_string/cycle_step/custom_step/page').then((m) => m.CustomStepPage),
+    ),
     PCImportMusicPage: globalRoute(placeholderLoader('PCImportMusicPage')),
     // Opened by the host.
     plantLightPick: globalRoute(() =>

@@ -1,0 +1,78 @@
+import { Constants } from '../../../../common/constants';
+import { ProgressDialog } from '../../../../custom/progress_dialog';
+import { S } from '../../../../generated/l10n';
+import type { EffectContext } from '../../../../platform/framework';
+import { errorText, log } from '../../../../platform/logger';
+import { toast } from '../../../../platform/toast';
+import { LumaweavePlatform } from '../../../../relays';
+import { closeModule } from '../../../../utils/close_module';
+import type { StepFrameFields } from './frame_fields';
+
+/** What the editors save: a step with its JSON text. */
+export interface SavedStep {
+  toString(): string;
+}
+
+/** Stores a step by the frame's rules and completes with the step as stored, or undefined when it was not. */
+export type StepWriter<T extends SavedStep> = (step: T, orderIndex: number) => Promise<T | undefined>;
+
+const SAVING = 'saving';
+
+/** Back arrow and Cancel: out of the module when the host opened the editor, back to the cycle otherwise. */
+export function leaveStepEditor(isPicker: boolean): void {
+  if (isPicker) {
+    void closeModule();
+    return;
+  }
+  Constants.navigatorKey.currentState?.pop();
+}
+
+/**
+ * The host picked the step: its JSON goes to the host, which closes the page. The call is not waited
+ * for; a failed one is logged and the editor stays open.
+ */
+export function handStepToHost(step: SavedStep): void {
+  LumaweavePlatform.instance
+    .popToNativeWithResult(step.toString())
+    .catch((error: unknown) => log(`picked step not delivered: ${errorText(error)}`));
+}
+
+/**
+ * Save of every editor: to the host in picker mode; otherwise stored behind the progress card, which
+ * always closes, and the editor closes with the stored step. A refused or failed write keeps the editor
+ * open with a toast, so the cycle never shows a step the store does not hold. A second Save while one
+ * runs is ignored.
+ */
+export async function saveStep<T extends SavedStep>(
+  ctx: EffectContext<StepFrameFields>,
+  step: T,
+  write: StepWriter<T>,
+): Promise<void> {
+  const { isPicker, orderIndex } = ctx.state;
+  if (isPicker) {
+    handStepToHost(step);
+    return;
+  }
+  if (ctx.extra.has(SAVING)) return;
+  ctx.extra.set(SAVING, true);
+  const card = new ProgressDialog(Constants.navigatorKey, { isDismissible: false, showLogs: false });
+  let stored: T | undefined;
+  try {
+    const shown = await card.showNoMask();
+    try {
+      stored = await write(step, orderIndex);
+    } finally {
+      if (shown) await card.hide();
+    }
+  } catch (error) {
+    log(`cycle step not stored: ${errorText(error)}`);
+  } finally {
+    ctx.extra.delete(SAVING);
+  }
+  if (ctx.isDisposed) return;
+  if (!stored) {
+    toast.show(S.current.operationFailed);
+    return;
+  }
+  Constants.navigatorKey.currentState?.pop(stored);
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { S } from '../../../../generated/l10n';
+import type { ViewProps } from '../../../../platform/framework';
+import { StepEditorFrame } from '../frame/step_editor_frame';
+import { leaveStepEditor } from '../frame/step_save';
+import { MultiStepActionCreator as C } from './action';
+import type { MultiStepState } from './state';
+
+export const MULTI_COLOR_SLOT = 'multi_color';
+
+/** The multi-colour scene in the editor frame. */
+export function MultiStepView({ state, dispatch, viewService }: ViewProps<MultiStepState>): ReactNode {
+  const texts = S.current;
+  return (
+    <StepEditorFrame
+      testId="multi-step-editor"
+      title={texts.select_static_mode}
+      appTheme={state.appTheme}
+      isPicker={state.isPicker}
+      durationSec={state.durationSec}
+      durationUnit=""
+      canSave
+      onDurationChanged={(s) => void dispatch(C.onDurationChanged(s))}
+      onLeave={() => leaveStepEditor(state.isPicker)}
+      onSave={() => void dispatch(C.onSaveStep())}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {viewService.buildComponent(MULTI_COLOR_SLOT)}
+      </div>
+      <div style={{ height: 10, flex: 'none' }} />
+    </StepEditorFrame>
+  );
+}
