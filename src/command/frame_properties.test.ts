@@ -1,7 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BuiltinFunction } from '../bean/builtin_function';
 import { LightStringCustomFunction } from '../bean/light_string_custom_function';
-import { LightStringFuncModeType, type LightStringLoopFuncStep } from '../bean/light_string_loop_func_step';
+import {
+  type LightStringLoopFuncStep,
+  LightStringLoopFuncStepCustom,
+  LightStringLoopFuncStepFunction,
+  LightStringLoopFuncStepMultiColor,
+  LightStringLoopFuncStepSingleColor,
+} from '../bean/light_string_loop_func_step';
 import { MusicStyle } from '../bean/page_music';
 import { logger } from '../platform/logger';
 import type { BaseCommandSingleSwitch } from './base/base_command_single_switch';
@@ -84,30 +90,27 @@ function anyStep(g: Gen): LightStringLoopFuncStep {
   const common = { speed: g.int(0, 100), durationSec: g.int(0, 0xffff) };
   switch (g.int(0, 3)) {
     case 0:
-      return {
+      return new LightStringLoopFuncStepSingleColor({
         ...common,
-        funcModeType: LightStringFuncModeType.SingleColor,
         color: g.color(),
         brightness: g.int(0, 100),
-      };
+      });
     case 1:
-      return { ...common, funcModeType: LightStringFuncModeType.MultiColor, selectedColors: g.colors(6) };
+      return new LightStringLoopFuncStepMultiColor({ ...common, selectedColors: g.colors(6) });
     case 2:
-      return {
+      return new LightStringLoopFuncStepFunction({
         ...common,
-        funcModeType: LightStringFuncModeType.Function,
         function: new BuiltinFunction('', g.int(1, 100)),
-      };
+      });
     default:
-      return {
+      return new LightStringLoopFuncStepCustom({
         ...common,
-        funcModeType: LightStringFuncModeType.Custom,
         function: new LightStringCustomFunction({
           builtinFuncUniID: String(g.int(0, 14)),
           color1SelectedColors: g.colors(8),
           color2SelectedColors: g.colors(8),
         }),
-      };
+      });
   }
 }
 

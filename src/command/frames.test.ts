@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BuiltinFunction } from '../bean/builtin_function';
 import { LightStringCustomFunction } from '../bean/light_string_custom_function';
-import { LightStringFuncModeType, type LightStringLoopFuncStep } from '../bean/light_string_loop_func_step';
+import {
+  type LightStringLoopFuncStep,
+  LightStringLoopFuncStepCustom,
+  LightStringLoopFuncStepFunction,
+  LightStringLoopFuncStepMultiColor,
+  LightStringLoopFuncStepSingleColor,
+} from '../bean/light_string_loop_func_step';
 import { MusicStyle } from '../bean/page_music';
 import { logger } from '../platform/logger';
 import {
@@ -67,35 +73,22 @@ const TIMED = 'F0 18 0C 1F 08 1E 00 02 23 00 00 00';
 const CIRCULAR = 'F0 18 0C 1F 08 1E 00 23 00 3C 24 00 1E';
 const LIGHTING = 'F0 18 0C 1F 08 1E 00 02 61 FF 00 00 00 00 00';
 
-const singleStep = (color: number, brightness: number, durationSec: number): LightStringLoopFuncStep => ({
-  funcModeType: LightStringFuncModeType.SingleColor,
-  color,
-  brightness,
-  speed: 0,
-  durationSec,
-});
+const singleStep = (color: number, brightness: number, durationSec: number): LightStringLoopFuncStep =>
+  new LightStringLoopFuncStepSingleColor({ color, brightness, speed: 0, durationSec });
 
-const presetStep = (funValue: number, speed: number, durationSec: number): LightStringLoopFuncStep => ({
-  funcModeType: LightStringFuncModeType.Function,
-  function: new BuiltinFunction('', funValue),
-  speed,
-  durationSec,
-});
+const presetStep = (funValue: number, speed: number, durationSec: number): LightStringLoopFuncStep =>
+  new LightStringLoopFuncStepFunction({ function: new BuiltinFunction('', funValue), speed, durationSec });
 
-const customStep = (
-  builtinFuncUniID: string,
-  speed: number,
-  durationSec: number,
-): LightStringLoopFuncStep => ({
-  funcModeType: LightStringFuncModeType.Custom,
-  function: new LightStringCustomFunction({
-    builtinFuncUniID,
-    color1SelectedColors: [RED, BLUE],
-    color2SelectedColors: [WHITE],
-  }),
-  speed,
-  durationSec,
-});
+const customStep = (builtinFuncUniID: string, speed: number, durationSec: number): LightStringLoopFuncStep =>
+  new LightStringLoopFuncStepCustom({
+    function: new LightStringCustomFunction({
+      builtinFuncUniID,
+      color1SelectedColors: [RED, BLUE],
+      color2SelectedColors: [WHITE],
+    }),
+    speed,
+    durationSec,
+  });
 
 beforeEach(() => {
   logger.setConsoleOutput(false);
@@ -228,12 +221,7 @@ const vectors: [string, () => Uint8Array, string][] = [
     'cycle of a multi-colour step embeds the whole frame with its checksum',
     () =>
       new CommandForCycle([
-        {
-          funcModeType: LightStringFuncModeType.MultiColor,
-          selectedColors: [RED],
-          speed: 0,
-          durationSec: 2,
-        },
+        new LightStringLoopFuncStepMultiColor({ selectedColors: [RED], speed: 0, durationSec: 2 }),
       ]).getCommandData(),
     h('A4 01 0C', 'A0 00 06 00 01 FF 00 00 00 00 FF A5', '00 02', 'FD'),
   ],
