@@ -8,7 +8,6 @@ import {
 } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
 import { saveStep } from '../frame/step_save';
-import { writeStep } from '../frame/step_records';
 import { CustomStepAction, CustomStepActionCreator as C, type CustomStepActions } from './action';
 import type { CustomStepState } from './state';
 import { customStepOf } from './step';
@@ -30,7 +29,7 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
 
 async function _onSaveStep(_action: Action, ctx: Ctx): Promise<void> {
   const step = customStepOf(ctx.state);
-  if (step) await saveStep(ctx, step, writeStep);
+  if (step) await saveStep(ctx, step);
 }
 
 export const customStepEffect: EffectMap<CustomStepState, LifecycleActions & CustomStepActions> = {

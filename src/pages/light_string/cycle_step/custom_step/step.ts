@@ -1,8 +1,16 @@
-import { customStep } from '../frame/step_records';
+import { LightStringLoopFuncStepCustom } from '../../../../bean/light_string_loop_func_step';
 import { type CustomStepState, selectedRow } from './state';
 
-/** The step Save makes: the selected effect as stored now, at its own speed; none without a selection. */
-export function customStepOf(state: CustomStepState) {
+/**
+ * The step Save makes: the selected effect as stored now, at the effect's own speed (the colour kinds'
+ * steps carry 0); none without a selection.
+ */
+export function customStepOf(state: CustomStepState): LightStringLoopFuncStepCustom | undefined {
   const row = selectedRow(state);
-  return row ? customStep(row.bean, state.durationSec) : undefined;
+  if (!row) return undefined;
+  return new LightStringLoopFuncStepCustom({
+    function: row.bean,
+    speed: row.bean.speed,
+    durationSec: state.durationSec,
+  });
 }

@@ -1,8 +1,14 @@
 import type { RouteParams } from '../../../../app_route/route_params';
+import type { CycleStepEntry } from '../../../../database/light_string_loop_func_step_dao';
 import { log } from '../../../../platform/logger';
 
 /** A new step: no stored position yet. */
 export const NEW_STEP = -1;
+/**
+ * The key under which the cycle tab hands an editor, beside the step's map, the stored entry the step was
+ * read from; Save writes over that entry only.
+ */
+export const CYCLE_ENTRY_KEY = 'cycleEntry';
 /** How long a step plays when its parameters say nothing. */
 export const DEFAULT_DURATION_SEC = 50;
 
@@ -14,6 +20,8 @@ export interface StepFrameFields {
   durationSec: number;
   /** The host opened the editor to pick a step: Save hands it to the host instead of storing it. */
   isPicker: boolean;
+  /** The stored entry an edited step was read from, when the cycle tab handed it. */
+  entry: CycleStepEntry | undefined;
 }
 
 /**
@@ -28,11 +36,22 @@ export function intParam(params: RouteParams, key: string, fallback: number): nu
   return fallback;
 }
 
+function entryParam(value: unknown): CycleStepEntry | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { index, text } = value as Record<string, unknown>;
+  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || typeof text !== 'string') {
+    log(`step editor: the stored entry ${JSON.stringify(value)} is not one; the step is found by its number`);
+    return undefined;
+  }
+  return { index, text };
+}
+
 /** The three keys every editor reads, with their defaults for a missing key or a missing map. */
 export function frameFieldsOf(params: RouteParams): StepFrameFields {
   return {
     orderIndex: intParam(params, 'orderIndex', NEW_STEP),
     durationSec: intParam(params, 'durationSec', DEFAULT_DURATION_SEC),
     isPicker: params?.['isPicker'] === true,
+    entry: entryParam(params?.[CYCLE_ENTRY_KEY]),
   };
 }

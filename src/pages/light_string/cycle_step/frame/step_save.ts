@@ -1,3 +1,5 @@
+import type { LightStringLoopFuncStep } from '../../../../bean/light_string_loop_func_step';
+import type { StoredCycleStep } from '../../../../database/light_string_loop_func_step_dao';
 import { Constants } from '../../../../common/constants';
 import { ProgressDialog } from '../../../../custom/progress_dialog';
 import { S } from '../../../../generated/l10n';
@@ -7,14 +9,7 @@ import { toast } from '../../../../platform/toast';
 import { LumaweavePlatform } from '../../../../relays';
 import { closeModule } from '../../../../utils/close_module';
 import type { StepFrameFields } from './frame_fields';
-
-/** What the editors save: a step with its JSON text. */
-export interface SavedStep {
-  toString(): string;
-}
-
-/** Stores a step by the frame's rules and completes with the step as stored, or undefined when it was not. */
-export type StepWriter<T extends SavedStep> = (step: T, orderIndex: number) => Promise<T | undefined>;
+import { storeStep } from './step_store';
 
 const SAVING = 'saving';
 
@@ -31,7 +26,7 @@ export function leaveStepEditor(isPicker: boolean): void {
  * The host picked the step: its JSON goes to the host, which closes the page. The call is not waited
  * for; a failed one is logged and the editor stays open.
  */
-export function handStepToHost(step: SavedStep): void {
+export function handStepToHost(step: LightStringLoopFuncStep): void {
   LumaweavePlatform.instance
     .popToNativeWithResult(step.toString())
     .catch((error: unknown) => log(`picked step not delivered: ${errorText(error)}`));
@@ -39,16 +34,15 @@ export function handStepToHost(step: SavedStep): void {
 
 /**
  * Save of every editor: to the host in picker mode; otherwise stored behind the progress card, which
- * always closes, and the editor closes with the stored step. A refused or failed write keeps the editor
+ * always closes, and the editor closes with the stored step and its entry. A refused or failed write keeps the editor
  * open with a toast, so the cycle never shows a step the store does not hold. A second Save while one
  * runs is ignored.
  */
-export async function saveStep<T extends SavedStep>(
+export async function saveStep(
   ctx: EffectContext<StepFrameFields>,
-  step: T,
-  write: StepWriter<T>,
+  step: LightStringLoopFuncStep,
 ): Promise<void> {
-  const { isPicker, orderIndex } = ctx.state;
+  const { isPicker } = ctx.state;
   if (isPicker) {
     handStepToHost(step);
     return;
@@ -56,11 +50,11 @@ export async function saveStep<T extends SavedStep>(
   if (ctx.extra.has(SAVING)) return;
   ctx.extra.set(SAVING, true);
   const card = new ProgressDialog(Constants.navigatorKey, { isDismissible: false, showLogs: false });
-  let stored: T | undefined;
+  let stored: StoredCycleStep | undefined;
   try {
     const shown = await card.showNoMask();
     try {
-      stored = await write(step, orderIndex);
+      stored = await storeStep(step, ctx.state);
     } finally {
       if (shown) await card.hide();
     }

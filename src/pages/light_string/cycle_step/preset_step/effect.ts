@@ -9,7 +9,6 @@ import {
 import { errorText, log } from '../../../../platform/logger';
 import { TabController } from '../../../../platform/tabs';
 import { saveStep } from '../frame/step_save';
-import { writeStep } from '../frame/step_records';
 import { PresetStepAction, PresetStepActionCreator as C, type PresetStepActions } from './action';
 import type { PresetStepState } from './state';
 import { presetStepOf } from './step';
@@ -40,7 +39,7 @@ function _onDispose(_action: Action, ctx: Ctx): void {
 /** Save: nothing while the shown tab has no selection (the button is disabled then too). */
 async function _onSaveStep(_action: Action, ctx: Ctx): Promise<void> {
   const step = presetStepOf(ctx.state);
-  if (step) await saveStep(ctx, step, writeStep);
+  if (step) await saveStep(ctx, step);
 }
 
 export const presetStepEffect: EffectMap<PresetStepState, LifecycleActions & PresetStepActions> = {
