@@ -1,4 +1,5 @@
 import type { RouteParams } from '../../../../app_route/route_params';
+import type { DeviceInfo } from '../../../../bean/device_info';
 import { type PageDef, plainConnector, slot } from '../../../../platform/framework';
 import { SingleRgbPickComponent } from '../../page_static/single_rgb_pick_component/component';
 import {
@@ -11,12 +12,15 @@ import { singleStepReducer } from './reducer';
 import { initSingleStepState, type SingleStepState } from './state';
 import { SINGLE_COLOR_SLOT, SingleStepView } from './view';
 
+/** The editor's device lists: none. The same empty lists on every read, so a read that changed nothing gives the same picker state. */
+const NO_DEVICES: DeviceInfo[] = [];
+
 /**
- * The picker reads the editor's colour fields with two new, empty device lists, so nothing it does
- * reaches a device; it writes the colour fields back and the lists not.
+ * The picker reads the editor's colour fields with empty device lists, so nothing it does reaches a
+ * device; it writes the colour fields back and the lists not.
  */
 export const SingleRgbPickConnector = plainConnector<SingleStepState, SingleRgbPickState>(
-  (page) => singleRgbPickStateOf({ ...page, localDevList: [], remoteDevList: [] }),
+  (page) => singleRgbPickStateOf({ ...page, localDevList: NO_DEVICES, remoteDevList: NO_DEVICES }),
   (page, picker) => writeSingleRgbPickFields({ ...page }, picker, ['localDevList', 'remoteDevList']),
 );
 
