@@ -99,19 +99,11 @@ test.describe('the power actions', () => {
     );
     expect(sends).toBe(2);
 
-    // The presets and custom tabs' power icons follow; the stand-in tabs list the devices with their power
-    // (the music tab, 4, the microphone tab, 5, and the camera tab, 6, are built).
-    for (const built of [1, 2]) {
+    // The presets, custom and cycle tabs' power icons follow (the music tab, 4, and the microphone
+    // tab, 5, have no power icon).
+    for (const built of [1, 2, 3]) {
       await device.chooseTab(built);
       await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
-    }
-    for (const i of [3]) {
-      await device.chooseTab(i);
-      await expect(device.shownDevices()).toHaveText([
-        `${L} · local · on`,
-        `${R} · remote · on`,
-        `${O} · off line · on`,
-      ]);
     }
     // The camera tab's power icon shows it too.
     await device.chooseTab(6);
@@ -121,8 +113,8 @@ test.describe('the power actions', () => {
   test('a notification from the host reaches the tabs', async ({ page }) => {
     const device = await DevicePage.open(page, 'lightStrings');
     await device.chooseTab(3);
-    await expect(device.shownDevices().nth(1)).toHaveText(`${R} · remote · on`);
-    // Shown meanwhile: the music tab, a built one that lists no devices.
+    await expect(device.powerIcon()).toHaveAttribute('data-active', 'true');
+    // Shown meanwhile: the music tab.
     await device.chooseTab(4);
     await page.evaluate(
       ([channel, mac]) =>
@@ -135,8 +127,12 @@ test.describe('the power actions', () => {
       [CH.notifyDevice, R] as const,
     );
     await device.chooseTab(3);
-    await expect(device.shownDevices().nth(1)).toHaveText(`${R} · off line · off`);
-    await expect(device.shownTab().getByTestId('stub-remote')).toHaveText('Remote: none');
+    // The cycle tab took the new list: the remote device went off line, so the cycle reaches only the local one.
+    await device.shownTab().getByRole('button', { name: 'Start Cycle Light' }).tap();
+    await expect
+      .poll(async () => (await device.hostDevices()).map((d) => d.show?.kind))
+      .toEqual(['cycle', undefined, undefined]);
+    await expect(device.module.getByTestId('progress-card')).toHaveCount(0);
   });
 
   test('the delayed power sheet sends the chosen delay and shows its toast', async ({ page }) => {

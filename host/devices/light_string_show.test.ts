@@ -14,6 +14,8 @@ const withSum = (hex: string) => {
   return [...b, b.reduce((s, x) => s + x, 0) & 0xff];
 };
 const hexOf = (list: number[]) => list.map((b) => b.toString(16).padStart(2, '0')).join('');
+/** Red at full brightness for 10 s, then effect 7 at speed 100 for 20 s. */
+const CYCLE = 'A4 02 0C 3B A1 00 64 64 00 00 00 00 00 00 00 00 0A 04 38 07 01 00 00 14 B8';
 
 describe('showOf', () => {
   it.each([
@@ -40,6 +42,27 @@ describe('showOf', () => {
       },
     ],
     ['custom base 14', hexOf(withSum('A3 0E 01 00 00 00')), null],
+    [
+      'a cycle of a colour and an effect',
+      CYCLE,
+      {
+        kind: 'cycle',
+        steps: [
+          { kind: 'single', hue: 0, saturation: 100, brightness: 100, durationSec: 10 },
+          { kind: 'preset', mode: 7, speed: 100, durationSec: 20 },
+        ],
+      },
+    ],
+    [
+      'a cycle that counts three steps and holds two',
+      hexOf(withSum(hexOf([...bytes(CYCLE)].slice(0, -1)).replace(/^a402/, 'a403'))),
+      null,
+    ],
+    [
+      'a cycle with effect 0 in it',
+      hexOf(withSum(hexOf([...bytes(CYCLE)].slice(0, -1)).replace('380701', '380001'))),
+      null,
+    ],
     ['a power frame', '3B230000000000000032000090', null],
   ])('%s', (_name, hex, expected) => {
     expect(showOf(bytes(hex))).toEqual(expected);

@@ -46,10 +46,10 @@ function tabPages(): HTMLElement[] {
   ];
 }
 
-/** Shows the cycle tab, still a stand-in, for the tests of the stand-in itself. */
-function showCycleStub(): HTMLElement {
-  fireEvent.click(within(screen.getByTestId('device-tab-bar')).getAllByRole('tab')[3] as HTMLElement);
-  return tabPages().find((el) => el.dataset['tab'] === 'cyclePage') as HTMLElement;
+/** Shows the tab at `index` of the tab bar, whose key is `key`. */
+function showTab(index: number, key: string): HTMLElement {
+  fireEvent.click(within(screen.getByTestId('device-tab-bar')).getAllByRole('tab')[index] as HTMLElement);
+  return tabPages().find((el) => el.dataset['tab'] === key) as HTMLElement;
 }
 
 describe('device page view', () => {
@@ -152,13 +152,14 @@ describe('device page view', () => {
   });
 });
 
-describe('stand-in tabs', () => {
+describe('stand-in tabs and the app bars of the tabs', () => {
   it('show the title, the devices and their split, and the power flag', () => {
     show({
-      devList: [deviceMap('L1', 16, LOCAL, true), deviceMap('R1', 16, REMOTE), deviceMap('O1', 16, OFFLINE)],
+      devList: [deviceMap('L1', 27, LOCAL, true), deviceMap('R1', 27, REMOTE), deviceMap('O1', 27, OFFLINE)],
       title: 'Porch',
     });
-    const tab = showCycleStub();
+    // The diffuser's timer tab is still a stand-in.
+    const tab = showTab(2, 'fragranceTimingPage');
     expect(within(tab).getByText('Porch')).toBeTruthy();
     expect(within(tab).getByTestId('stub-device-count').textContent).toBe('Devices: 3');
     expect(
@@ -195,10 +196,12 @@ describe('stand-in tabs', () => {
   it('the power item switches to the opposite, the alarm asks for the timer page, the timer item opens the sheet', async () => {
     const sheet = vi.spyOn(BottomModeDialog, 'show').mockResolvedValue(undefined);
     const store = show(group(16));
-    const header = within(showCycleStub().querySelector('header') as HTMLElement);
+    const header = within(showTab(3, 'cyclePage').querySelector('header') as HTMLElement);
     fireEvent.click(header.getByRole('button', { name: 'Power' }));
     await vi.waitFor(() => expect(store.getState().isPowerOn).toBe(false));
-    expect(screen.getByTestId('stub-power').textContent).toBe('Power: off');
+    await vi.waitFor(() =>
+      expect(header.getByRole('button', { name: 'Power' }).getAttribute('data-active')).toBe('false'),
+    );
     fireEvent.click(header.getByRole('button', { name: 'Alarm' }));
     await vi.waitFor(() => expect(host.callsOn(JUMP_PAGE)).toHaveLength(1));
     fireEvent.click(header.getByRole('button', { name: 'Timer Power' }));

@@ -40,6 +40,7 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   staticPage: [...SPLIT_FIELDS, 'brightness', 'isInit', 'screenWidth'],
   presetPage: [...SPLIT_FIELDS, 'speed', 'presetList', 'favoriteList'],
   customPage: [...SPLIT_FIELDS, 'list', 'isLoaded'],
+  cyclePage: [...SPLIT_FIELDS, 'list'],
   // The music tab's state starts with fields of its own.
   musicPage: ['appTheme', 'tabList', 'devList', 'title', ...Object.keys(initMusicState())],
   // The microphone tab's state starts with its source.

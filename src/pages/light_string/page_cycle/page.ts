@@ -1,15 +1,13 @@
 import type { ComponentDef } from '../../../platform/framework';
-import { TabKey } from '../config';
-import { stubTabPage } from '../tab_stub/stub_tab_page';
+import { cycleEffect } from './effect';
+import { cycleReducer } from './reducer';
 import type { CycleState } from './state';
+import { CycleView } from './view';
 
-/**
- * The "cyclePage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
- * page hands it, under its mode's app bar. The mode's own page replaces this file.
- */
-export const CyclePage: ComponentDef<CycleState> = stubTabPage<CycleState>({
+/** The "cyclePage" tab of the device page: the stored cycle steps, added, edited, deleted and played. */
+export const CyclePage: ComponentDef<CycleState> = {
   name: 'CyclePage',
-  key: TabKey.cyclePage,
-  bar: 'power',
-  devListRule: 'powerFlag',
-});
+  view: CycleView,
+  reducer: cycleReducer,
+  effect: cycleEffect,
+};
