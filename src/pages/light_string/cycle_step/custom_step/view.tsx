@@ -5,7 +5,6 @@ import type { ViewProps } from '../../../../platform/framework';
 import { EmptyListView } from '../../empty_list_view';
 import { RadioRow } from '../frame/radio_row';
 import { StepEditorFrame } from '../frame/step_editor_frame';
-import { leaveStepEditor } from '../frame/step_save';
 import { CustomStepActionCreator as C } from './action';
 import type { CustomStepRow, CustomStepState } from './state';
 
@@ -67,14 +66,11 @@ export function CustomStepView({ state, dispatch }: ViewProps<CustomStepState>):
     <StepEditorFrame
       testId="custom-step-editor"
       title={texts.select_custom_mode}
-      appTheme={state.appTheme}
-      isPicker={state.isPicker}
-      durationSec={state.durationSec}
+      editor={state}
       durationUnit=""
       canSave={!empty}
       showControls={!empty}
       onDurationChanged={(s) => void dispatch(C.onDurationChanged(s))}
-      onLeave={() => leaveStepEditor(state.isPicker)}
       onSave={() => void dispatch(C.onSaveStep())}
     >
       {empty ? (

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { type AppTheme, argbToCss } from '../../../../common/app_theme';
+import { argbToCss } from '../../../../common/app_theme';
 import { CustomTopAppBar } from '../../../../custom/custom_top_appbar';
 import { SliderColumn } from '../../../../custom/slider_column';
 import { S } from '../../../../generated/l10n';
+import type { StepEditorState } from './editor_state';
+import { leaveStepEditor } from './step_save';
 
 const PAGE_BACKGROUND = 0xff181819;
 const TITLE_BACKGROUND = 0xff010c1d;
@@ -12,9 +14,8 @@ export interface StepEditorFrameProps {
   title: string;
   /** Drawn in the title bar under the title (the built-in effect editor's tabs). */
   titleExtra?: ReactNode;
-  appTheme: AppTheme;
-  isPicker: boolean;
-  durationSec: number;
+  /** The frame fields and the theme of the editor's state. */
+  editor: StepEditorState;
   /** After the duration in the slider's label; only the single-colour editor has one. */
   durationUnit: string;
   /** The editor's own controls between its content and the duration slider. */
@@ -24,8 +25,6 @@ export interface StepEditorFrameProps {
   /** False while the content has nothing to offer (the empty list): no slider and no buttons. */
   showControls?: boolean;
   onDurationChanged(seconds: number): void;
-  /** The back arrow and Cancel. */
-  onLeave(): void;
   onSave(): void;
   children: ReactNode;
 }
@@ -36,7 +35,10 @@ export interface StepEditorFrameProps {
  */
 export function StepEditorFrame(p: StepEditorFrameProps): ReactNode {
   const texts = S.current;
-  const accent = argbToCss(p.appTheme.accentColor);
+  const { editor } = p;
+  const accent = argbToCss(editor.appTheme.accentColor);
+  // The back arrow and Cancel: out of the module in picker mode, back to the cycle otherwise.
+  const leave = () => leaveStepEditor(editor.isPicker);
   const button = (enabled: boolean) =>
     ({
       border: 'none',
@@ -60,20 +62,20 @@ export function StepEditorFrame(p: StepEditorFrameProps): ReactNode {
       }}
     >
       <div style={{ flex: 'none', background: argbToCss(TITLE_BACKGROUND) }}>
-        <CustomTopAppBar title={p.title} onBack={p.onLeave} backgroundColor={TITLE_BACKGROUND} />
+        <CustomTopAppBar title={p.title} onBack={leave} backgroundColor={TITLE_BACKGROUND} />
         {p.titleExtra}
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{p.children}</div>
       {showControls && (
         <div style={{ flex: 'none', padding: '0 16px' }}>
           {p.controls}
-          {p.isPicker ? (
+          {editor.isPicker ? (
             <div data-testid="duration-hidden" />
           ) : (
             <div data-testid="step-duration" style={{ paddingTop: 10 }}>
               <SliderColumn
                 title={texts.duration}
-                value={p.durationSec}
+                value={editor.durationSec}
                 min={10}
                 max={100}
                 unit={p.durationUnit}
@@ -82,7 +84,7 @@ export function StepEditorFrame(p: StepEditorFrameProps): ReactNode {
             </div>
           )}
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
-            <button type="button" style={button(true)} onClick={p.onLeave}>
+            <button type="button" style={button(true)} onClick={leave}>
               {texts.cancel}
             </button>
             <button type="button" style={button(p.canSave)} disabled={!p.canSave} onClick={p.onSave}>

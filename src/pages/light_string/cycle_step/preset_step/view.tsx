@@ -1,26 +1,15 @@
-import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import type { BuiltinFunction } from '../../../../bean/builtin_function';
 import { SliderColumn } from '../../../../custom/slider_column';
 import { S } from '../../../../generated/l10n';
 import type { ViewProps } from '../../../../platform/framework';
-import type { TabController } from '../../../../platform/tabs';
 import { KeepAliveWidget } from '../../../../view/keep_alive';
-import { SwipeTabView } from '../../../../view/swipe_tab_view';
 import { InnerTabBar } from '../../page_static/inner_tab_bar';
+import { SwipeTabPages, useTabIndex } from '../../swipe_tab_pages';
 import { RadioRow } from '../frame/radio_row';
 import { StepEditorFrame } from '../frame/step_editor_frame';
-import { leaveStepEditor } from '../frame/step_save';
 import { PresetStepActionCreator as C } from './action';
 import { effectToSave, favoritesOf, type PresetStepState } from './state';
-
-const NO_CONTROLLER = { addListener: () => () => undefined, index: 0 };
-
-function useTabIndex(controller: Pick<TabController, 'addListener' | 'index'>): number {
-  return useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.index,
-  );
-}
 
 function EffectList(p: {
   label: string;
@@ -52,7 +41,7 @@ function EffectList(p: {
 export function PresetStepView({ state, dispatch }: ViewProps<PresetStepState>): ReactNode {
   const texts = S.current;
   const controller = state.tabController;
-  const index = useTabIndex(controller ?? NO_CONTROLLER);
+  const index = useTabIndex(controller);
   const favorites = useMemo(() => favoritesOf(state.presetList), [state.presetList]);
   const titles = [texts.built_in_mode, texts.favorite];
   const accent = state.appTheme.accentColor;
@@ -69,9 +58,7 @@ export function PresetStepView({ state, dispatch }: ViewProps<PresetStepState>):
           onSelect={(i) => controller?.animateTo(i)}
         />
       }
-      appTheme={state.appTheme}
-      isPicker={state.isPicker}
-      durationSec={state.durationSec}
+      editor={state}
       durationUnit=""
       controls={
         <SliderColumn
@@ -85,44 +72,32 @@ export function PresetStepView({ state, dispatch }: ViewProps<PresetStepState>):
       }
       canSave={effectToSave(state) !== undefined}
       onDurationChanged={(s) => void dispatch(C.onDurationChanged(s))}
-      onLeave={() => leaveStepEditor(state.isPicker)}
       onSave={() => void dispatch(C.onSaveStep())}
     >
-      {/* A grid of one stretched cell gives the pages a definite height, so each scrolls on its own. */}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'grid',
-          gridTemplateRows: 'minmax(0, 1fr)',
-          gridTemplateColumns: 'minmax(0, 1fr)',
-        }}
-      >
-        <SwipeTabView
-          index={index}
-          onIndexChange={(i) => controller?.animateTo(i)}
-          pages={[
-            <KeepAliveWidget key="preset">
-              <EffectList
-                label={titles[0] ?? ''}
-                effects={state.presetList}
-                selected={state.selectedEffect}
-                accentColor={accent}
-                onTap={(e) => void dispatch(C.onPresetItemClick(e))}
-              />
-            </KeepAliveWidget>,
-            <KeepAliveWidget key="favorite">
-              <EffectList
-                label={titles[1] ?? ''}
-                effects={favorites}
-                selected={state.selectedFavorite}
-                accentColor={accent}
-                onTap={(e) => void dispatch(C.onFavoriteItemClick(e))}
-              />
-            </KeepAliveWidget>,
-          ]}
-        />
-      </div>
+      <SwipeTabPages
+        index={index}
+        controller={controller}
+        pages={[
+          <KeepAliveWidget key="preset">
+            <EffectList
+              label={titles[0] ?? ''}
+              effects={state.presetList}
+              selected={state.selectedEffect}
+              accentColor={accent}
+              onTap={(e) => void dispatch(C.onPresetItemClick(e))}
+            />
+          </KeepAliveWidget>,
+          <KeepAliveWidget key="favorite">
+            <EffectList
+              label={titles[1] ?? ''}
+              effects={favorites}
+              selected={state.selectedFavorite}
+              accentColor={accent}
+              onTap={(e) => void dispatch(C.onFavoriteItemClick(e))}
+            />
+          </KeepAliveWidget>,
+        ]}
+      />
     </StepEditorFrame>
   );
 }

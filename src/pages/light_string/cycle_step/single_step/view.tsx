@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { S } from '../../../../generated/l10n';
 import type { ViewProps } from '../../../../platform/framework';
 import { StepEditorFrame } from '../frame/step_editor_frame';
-import { leaveStepEditor } from '../frame/step_save';
 import { SingleStepActionCreator as C } from './action';
 import type { SingleStepState } from './state';
 
@@ -15,13 +14,10 @@ export function SingleStepView({ state, dispatch, viewService }: ViewProps<Singl
     <StepEditorFrame
       testId="single-step-editor"
       title={texts.select_static_monochrome_mode}
-      appTheme={state.appTheme}
-      isPicker={state.isPicker}
-      durationSec={state.durationSec}
+      editor={state}
       durationUnit={texts.seconds}
       canSave
       onDurationChanged={(s) => void dispatch(C.onDurationChanged(s))}
-      onLeave={() => leaveStepEditor(state.isPicker)}
       onSave={() => void dispatch(C.onSaveStep())}
     >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
