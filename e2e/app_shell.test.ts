@@ -47,8 +47,10 @@ test.describe('in a browser set to German', () => {
   test('the module resolves Austrian German to German and shows the German texts', async ({ page }) => {
     const log = collectLog(page);
     const frame = await openRoute(page, 'cycleSingleStep', '{"orderIndex": 1}');
-    await expect(frame.getByTestId('route-language')).toHaveText('de_DE');
-    await expect(frame.getByTestId('placeholder-close')).toHaveText('Aus');
+    const editor = frame.getByTestId('single-step-editor');
+    await expect(editor.getByRole('heading')).toHaveText('Statischen Einfarbmodus wählen');
+    await expect(editor.getByRole('button', { name: 'Abbrechen', exact: true })).toBeVisible();
+    await expect(editor.getByTestId('step-duration')).toContainText('Dauer');
     expect(log).toContain('app language:de,country:AT');
   });
 });

@@ -175,11 +175,10 @@ describe('generateRoute', () => {
 
   it('dispatches no theme change for a name without "?" and takes its arguments as parameters', async () => {
     const state = GlobalStore.store.getState();
-    const route = generateRoute('cycleSingleStep', { orderIndex: 3 });
+    const route = generateRoute('cycleSingleStep', { orderIndex: 3, durationSec: 20 });
     expect(GlobalStore.store.getState()).toBe(state);
     render(<>{route.element}</>);
-    const shown = await screen.findByTestId('route-params');
-    expect(JSON.parse(shown.textContent ?? '')).toEqual({ orderIndex: 3 });
+    expect((await screen.findByTestId('step-duration')).textContent).toContain('duration  20 Second');
   });
 
   it('opens a page without parameters when "params" is not a JSON object', async () => {
@@ -196,13 +195,14 @@ describe('generateRoute', () => {
   it('a connected page opened after a language change shows the language at once, and follows later changes', async () => {
     GlobalStore.store.dispatch(GlobalActionCreator.changeLanguage({ languageCode: 'ja', countryCode: 'JP' }));
     render(<>{generateRoute('cycleMultiStep', undefined).element}</>);
-    expect((await screen.findByTestId('route-language')).textContent).toBe('ja_JP');
+    const editor = await screen.findByTestId('multi-step-editor');
+    expect(editor.getAttribute('lang')).toBe('ja-JP');
     act(() =>
       GlobalStore.store.dispatch(
         GlobalActionCreator.changeLanguage({ languageCode: 'fr', countryCode: 'FR' }),
       ),
     );
-    expect(screen.getByTestId('route-language').textContent).toBe('fr_FR');
+    expect(screen.getByTestId('multi-step-editor').getAttribute('lang')).toBe('fr-FR');
   });
 
   it('a page that does not follow the global store keeps what it was made with', async () => {

@@ -3,6 +3,7 @@ import { argbToCss } from '../../../../common/app_theme';
 import { CustomTopAppBar } from '../../../../custom/custom_top_appbar';
 import { SliderColumn } from '../../../../custom/slider_column';
 import { S } from '../../../../generated/l10n';
+import { localeToString } from '../../../../platform/intl';
 import type { StepEditorState } from './editor_state';
 import { leaveStepEditor } from './step_save';
 
@@ -53,6 +54,8 @@ export function StepEditorFrame(p: StepEditorFrameProps): ReactNode {
   return (
     <div
       data-testid={p.testId}
+      // The page's language, for what reads it aloud; it follows the module's language.
+      lang={editor.languageLocale ? localeToString(editor.languageLocale).replaceAll('_', '-') : undefined}
       style={{
         display: 'flex',
         flexDirection: 'column',
