@@ -6,21 +6,12 @@ import { S } from '../../../generated/l10n';
 import type { Dispatch, ViewProps } from '../../../platform/framework';
 import { PowerTabBar } from '../power_bar';
 import { EmptyListView } from '../empty_list_view';
+import { RowMoreButton } from '../row_more_button';
 import { CustomActionCreator as C } from './action';
 import type { CustomItemState, CustomState } from './state';
 
 const ADD_BUTTON_COLOR = 0xff0099cc;
 const DETAIL_GREY = '#999999';
-
-function MoreIcon(): ReactNode {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
-      <circle cx={5} cy={12} r={2} fill="#fff" />
-      <circle cx={12} cy={12} r={2} fill="#fff" />
-      <circle cx={19} cy={12} r={2} fill="#fff" />
-    </svg>
-  );
-}
 
 /** One effect: its name with the menu, its base and speed, and the colours of the options its base offers. */
 const CustomRow = memo(function CustomRow({ row, dispatch }: { row: CustomItemState; dispatch: Dispatch }) {
@@ -106,24 +97,10 @@ const CustomRow = memo(function CustomRow({ row, dispatch }: { row: CustomItemSt
           </span>
         )}
       </button>
-      <button
-        type="button"
-        aria-label={`More for ${bean.funName}`}
-        onClick={() => void dispatch(C.onShowBottomMoreHorizSheet(bean.uniID))}
-        style={{
-          position: 'absolute',
-          right: 4,
-          top: 4,
-          width: 36,
-          height: 36,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <MoreIcon />
-      </button>
+      <RowMoreButton
+        label={`More for ${bean.funName}`}
+        onPress={() => void dispatch(C.onShowBottomMoreHorizSheet(bean.uniID))}
+      />
     </div>
   );
 });

@@ -3,7 +3,8 @@ import type { Action, ReducerMap } from '../../../platform/framework';
 import { LightStringAction } from '../action';
 import { withPowerFlag } from '../power_flag';
 import { CycleAction } from './action';
-import { type CycleState, initCycleItemState } from './state';
+import { initCycleItemState } from './items';
+import type { CycleState } from './state';
 
 type State = CycleState;
 

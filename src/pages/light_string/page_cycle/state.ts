@@ -1,41 +1,16 @@
-import {
-  LightStringFuncModeType,
-  type LightStringLoopFuncStep,
-} from '../../../bean/light_string_loop_func_step';
-import type { CycleStepEntry, StoredCycleStep } from '../../../database/light_string_loop_func_step_dao';
+import type { LightStringLoopFuncStep } from '../../../bean/light_string_loop_func_step';
+import type { CycleStepEntry } from '../../../database/light_string_loop_func_step_dao';
 import type { ConnectedTabFields } from '../connector/tab_fields';
 
 /** The row kinds of the step list, by the step's kind. */
-export const CycleItemType = {
-  single: 'cycle_single_item',
-  multi: 'cycle_multi_item',
-  preset: 'cycle_preset_item',
-  custom: 'cycle_custom_item',
-} as const;
-export type CycleItemType = (typeof CycleItemType)[keyof typeof CycleItemType];
+export type CycleItemType =
+  'cycle_single_item' | 'cycle_multi_item' | 'cycle_preset_item' | 'cycle_custom_item';
 
 /** One row of the step list: the step, the stored entry it was read from and its row kind. */
 export interface CycleItemState {
   readonly bean: LightStringLoopFuncStep;
   readonly entry: CycleStepEntry;
   readonly itemType: CycleItemType;
-}
-
-export function cycleItemType(step: LightStringLoopFuncStep): CycleItemType {
-  switch (step.funcModeType) {
-    case LightStringFuncModeType.MultiColor:
-      return CycleItemType.multi;
-    case LightStringFuncModeType.Function:
-      return CycleItemType.preset;
-    case LightStringFuncModeType.Custom:
-      return CycleItemType.custom;
-    default:
-      return CycleItemType.single;
-  }
-}
-
-export function initCycleItemState({ step, entry }: StoredCycleStep): CycleItemState {
-  return { bean: step, entry, itemType: cycleItemType(step) };
 }
 
 /**

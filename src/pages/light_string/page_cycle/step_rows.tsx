@@ -9,21 +9,12 @@ import { CycleIconItem } from '../../../custom/cycle_icon_item';
 import { LightStringCustomFunctionDao } from '../../../database/light_string_custom_function_dao';
 import { S } from '../../../generated/l10n';
 import type { Dispatch } from '../../../platform/framework';
+import { RowMoreButton } from '../row_more_button';
 import { CycleActionCreator as C } from './action';
 import type { CycleItemState } from './state';
 
 const GREY = '#999999';
 const FULL_WIDTH_COLON = '\uff1a';
-
-function MoreIcon(): ReactNode {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
-      <circle cx={5} cy={12} r={2} fill="#fff" />
-      <circle cx={12} cy={12} r={2} fill="#fff" />
-      <circle cx={19} cy={12} r={2} fill="#fff" />
-    </svg>
-  );
-}
 
 function Line({ children, testId }: { children: ReactNode; testId?: string }): ReactNode {
   return (
@@ -80,24 +71,16 @@ function CustomDetails({ step }: { step: LightStringLoopFuncStepCustom }): React
       <DurationLine step={step} beside={speedText(step)} />
       {base && (base.enableColor1 || base.enableColor2) && (
         <Line>
-          <span style={{ flex: 1, minWidth: 0 }}>
-            {base.enableColor1 && base.color1optional && (
-              <Swatches
-                label={base.color1optional.colorName}
-                colors={effect.color1SelectedColors}
-                testId="cycle-step-colors1"
-              />
-            )}
-          </span>
-          <span style={{ flex: 1, minWidth: 0 }}>
-            {base.enableColor2 && base.color2optional && (
-              <Swatches
-                label={base.color2optional.colorName}
-                colors={effect.color2SelectedColors}
-                testId="cycle-step-colors2"
-              />
-            )}
-          </span>
+          {(
+            [
+              [base.enableColor1, base.color1optional, effect.color1SelectedColors, 'cycle-step-colors1'],
+              [base.enableColor2, base.color2optional, effect.color2SelectedColors, 'cycle-step-colors2'],
+            ] as const
+          ).map(([enabled, option, colors, testId]) => (
+            <span key={testId} style={{ flex: 1, minWidth: 0 }}>
+              {enabled && option && <Swatches label={option.colorName} colors={colors} testId={testId} />}
+            </span>
+          ))}
         </Line>
       )}
     </>
@@ -186,24 +169,10 @@ export const CycleStepRow = memo(function CycleStepRow({
         </span>
       </div>
       {details}
-      <button
-        type="button"
-        aria-label={`More for step ${step.orderIndex}`}
-        onClick={() => void dispatch(C.onShowBottomMoreHorizSheet(step.orderIndex))}
-        style={{
-          position: 'absolute',
-          right: 4,
-          top: 4,
-          width: 36,
-          height: 36,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <MoreIcon />
-      </button>
+      <RowMoreButton
+        label={`More for step ${step.orderIndex}`}
+        onPress={() => void dispatch(C.onShowBottomMoreHorizSheet(step.orderIndex))}
+      />
     </div>
   );
 });
