@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../common/app_theme';
 import { GlobalActionCreator, GlobalStore } from '../global_store';
@@ -9,9 +9,15 @@ import type { RouteParams } from './route_params';
 import { plainRoute } from './routes';
 import { generateRoute } from './route_generator';
 
-// The stand-in pages load on demand; loaded once here, so that a busy machine does not make a test's
-// first wait for them run out.
-beforeAll(() => import('../pages/placeholder/page'));
+// The stand-in pages and the step editors the tests open load on demand; loaded once here, so that a
+// busy machine does not make a test's first wait for them run out.
+beforeAll(() =>
+  Promise.all([
+    import('../pages/placeholder/page'),
+    import('../pages/light_string/cycle_step/single_step/page'),
+    import('../pages/light_string/cycle_step/multi_step/page'),
+  ]),
+);
 beforeEach(() => {
   logger.setConsoleOutput(false);
   logger.clear();
@@ -202,7 +208,7 @@ describe('generateRoute', () => {
         GlobalActionCreator.changeLanguage({ languageCode: 'fr', countryCode: 'FR' }),
       ),
     );
-    expect(screen.getByTestId('multi-step-editor').getAttribute('lang')).toBe('fr-FR');
+    await waitFor(() => expect(screen.getByTestId('multi-step-editor').getAttribute('lang')).toBe('fr-FR'));
   });
 
   it('a page that does not follow the global store keeps what it was made with', async () => {
