@@ -4,7 +4,7 @@ import type { StepFrameFields } from './frame_fields';
 /** The fields every step editor's state holds besides its own. */
 export interface StepEditorState extends StepFrameFields, GlobalBaseState {}
 
-/** A colour from the parameters: a whole 32-bit value (a signed one reads as the same colour), or undefined. */
+/** A colour from the parameters: a whole 32-bit value (a signed one reads as the same colour), or none. */
 export function colorParam(value: unknown): number | undefined {
   if (typeof value !== 'number' || !Number.isInteger(value)) return undefined;
   if (value < -0x80000000 || value > 0xffffffff) return undefined;

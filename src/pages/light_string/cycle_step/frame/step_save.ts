@@ -34,9 +34,9 @@ export function handStepToHost(step: LightStringLoopFuncStep): void {
 
 /**
  * Save of every editor: to the host in picker mode; otherwise stored behind the progress card, which
- * always closes, and the editor closes with the stored step and its entry. A refused or failed write keeps the editor
- * open with a toast, so the cycle never shows a step the store does not hold. A second Save while one
- * runs is ignored.
+ * always closes, and the editor closes with the stored step and its entry. A refused or failed write
+ * keeps the editor open with a toast, so the cycle never shows a step the store does not hold. A second
+ * Save while one runs is ignored.
  */
 export async function saveStep(
   ctx: EffectContext<StepFrameFields>,

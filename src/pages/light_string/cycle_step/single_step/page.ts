@@ -12,7 +12,10 @@ import { singleStepReducer } from './reducer';
 import { initSingleStepState, type SingleStepState } from './state';
 import { SINGLE_COLOR_SLOT, SingleStepView } from './view';
 
-/** The editor's device lists: none. The same empty lists on every read, so a read that changed nothing gives the same picker state. */
+/**
+ * The editor's device lists: none. The same empty lists on every read, so a read of an unchanged editor
+ * gives the same picker state (new lists would make every read a change, and the view would never settle).
+ */
 const NO_DEVICES: DeviceInfo[] = [];
 
 /**
