@@ -3,7 +3,7 @@ import { ColorViewCustom } from '../../../../custom/color_view_custom';
 import { S } from '../../../../generated/l10n';
 import type { ViewProps } from '../../../../platform/framework';
 import { EmptyListView } from '../../empty_list_view';
-import { RadioRow } from '../frame/radio_row';
+import { RadioList, RadioRow } from '../frame/radio_row';
 import { StepEditorFrame } from '../frame/step_editor_frame';
 import { CustomStepActionCreator as C } from './action';
 import type { CustomStepRow, CustomStepState } from './state';
@@ -76,20 +76,23 @@ export function CustomStepView({ state, dispatch }: ViewProps<CustomStepState>):
       {empty ? (
         <EmptyListView />
       ) : (
-        <div role="radiogroup" aria-label={texts.select_custom_mode} style={{ flex: 1, overflowY: 'auto' }}>
+        <RadioList
+          label={texts.select_custom_mode}
+          accentColor={state.appTheme.accentColor}
+          style={{ flex: 1 }}
+        >
           {state.list.map((row, i) => (
             <RadioRow
               key={`${row.bean.uniID}-${i}`}
               label={row.bean.funName}
               testId="custom-step-row"
               selected={row.isExpand}
-              accentColor={state.appTheme.accentColor}
               onTap={() => void dispatch(C.onItemClick(row.bean.uniID))}
             >
               <CustomStepRowContent row={row} />
             </RadioRow>
           ))}
-        </div>
+        </RadioList>
       )}
     </StepEditorFrame>
   );

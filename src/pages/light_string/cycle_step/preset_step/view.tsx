@@ -6,7 +6,7 @@ import type { ViewProps } from '../../../../platform/framework';
 import { KeepAliveWidget } from '../../../../view/keep_alive';
 import { InnerTabBar } from '../../page_static/inner_tab_bar';
 import { SwipeTabPages, useTabIndex } from '../../swipe_tab_pages';
-import { RadioRow } from '../frame/radio_row';
+import { RadioList, RadioRow } from '../frame/radio_row';
 import { StepEditorFrame } from '../frame/step_editor_frame';
 import { PresetStepActionCreator as C } from './action';
 import { effectToSave, favoritesOf, type PresetStepState } from './state';
@@ -19,21 +19,20 @@ function EffectList(p: {
   onTap(effect: BuiltinFunction): void;
 }): ReactNode {
   return (
-    <div role="radiogroup" aria-label={p.label} style={{ height: '100%', overflowY: 'auto' }}>
+    <RadioList label={p.label} accentColor={p.accentColor} style={{ height: '100%' }}>
       {p.effects.map((effect) => (
-        <div key={effect.funValue} style={{ borderBottom: '1px solid #424242', margin: '0 20px' }}>
-          <RadioRow
-            label={effect.funName}
-            testId="preset-step-row"
-            selected={p.selected?.funValue === effect.funValue}
-            accentColor={p.accentColor}
-            onTap={() => p.onTap(effect)}
-          >
-            <span style={{ fontSize: 14 }}>{effect.funName}</span>
-          </RadioRow>
-        </div>
+        <RadioRow
+          key={effect.funValue}
+          label={effect.funName}
+          testId="preset-step-row"
+          selected={p.selected?.funValue === effect.funValue}
+          divider
+          onTap={() => p.onTap(effect)}
+        >
+          {effect.funName}
+        </RadioRow>
       ))}
-    </div>
+    </RadioList>
   );
 }
 
