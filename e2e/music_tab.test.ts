@@ -30,13 +30,14 @@ const SONGS = [
 async function openMusicTab(page: Page, devices: { mac: string; connection: 0 | 1 | 2 }[], reload = false) {
   if (!reload) {
     await page.goto('/host/');
-    await page.evaluate(
-      (list) =>
-        window.hostTest!.setDevices(
-          list.map((d) => ({ macAddress: d.mac, deviceType: 16, connectionStatus: d.connection })),
-        ),
-      devices,
-    );
+    await page.evaluate((list) => {
+      window.hostTest!.setDevices(
+        list.map((d) => ({ macAddress: d.mac, deviceType: 16, connectionStatus: d.connection })),
+      );
+      // Playing asks for storage and the microphone; the phone has granted both.
+      window.hostPermissions!.setStatus('storage', 'granted');
+      window.hostPermissions!.setStatus('microphone', 'granted');
+    }, devices);
   }
   await page.evaluate((route) => window.hostTest!.openRoute(route), ROUTE);
   const module = page.frameLocator('[data-testid="module-frame"]');
@@ -124,10 +125,9 @@ test.describe('the music tab from the simulated host', () => {
     // The tab loaded the last song played into the phone's player, without starting it.
     await expect(page.getByTestId('music-loaded')).toContainText('Night Market');
     await expect(page.getByTestId('music-loaded')).toContainText('stopped');
-    // Until the play controls are there the module asks for no levels: the tester lets them go anyway.
-    await page.getByTestId('music-panel').locator('summary').click();
-    await page.getByText('Send levels even when the module did not ask for them').click();
-    await page.getByTestId('music-panel').getByRole('button', { name: 'Play' }).click();
+    // The module's play button starts it, and asks the host for the levels.
+    await module.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(page.getByTestId('music-loaded')).toContainText('playing');
 
     await expect
       .poll(async () => (await lamp(page, L1))?.history.length ?? 0, { timeout: 10_000 })

@@ -37,26 +37,24 @@ test.describe('permission requests through the simulated host', () => {
     await expect(page.getByTestId('permission-microphone')).toHaveValue('granted');
   });
 
-  test('Android: denied for good, "Go to setting" opens the host page, and the permission granted there counts', async ({
+  test('Android: denied for good, "Go to setting" opens the host\'s settings page, and the permission granted there counts', async ({
     page,
   }) => {
     const frame = await openForPermissions(page);
-    await page.evaluate(() => {
-      window.hostPermissions!.setStatus('camera', 'permanentlyDenied');
-      // The host answers its settings page when the user comes back from it.
-      window.hostTest!.holdReplies('dev.panel.relay.LumaweaveAppApi.jumpPlatformPage');
-    });
+    await page.evaluate(() => window.hostPermissions!.setStatus('camera', 'permanentlyDenied'));
     const answer = ask(frame, 'camera');
     const module = page.frameLocator('[data-testid="module-frame"]');
     const question = module.getByRole('dialog', { name: 'Access Request' });
     await expect(question).toContainText(TEXT);
     await question.getByRole('button', { name: 'Go to setting' }).click();
-    await expect.poll(() => hostLog(page, CH.jumpPlatformPage, 'call').then((l) => l.length)).toBe(1);
-    await page.evaluate(() => {
-      window.hostPermissions!.setStatus('camera', 'granted');
-      window.hostTest!.releaseHeld();
-    });
+    // The host's own settings page covers the module; its call is answered when the user comes back.
+    const settings = page.getByRole('dialog', { name: 'Phone settings' });
+    await expect(settings).toBeVisible();
+    await expect.poll(() => hostLog(page, CH.jumpPlatformPage, 'reply').then((l) => l.length)).toBe(0);
+    await settings.getByLabel('Setting camera').selectOption('granted');
+    await settings.getByRole('button', { name: 'Back' }).click();
     expect(await answer).toBe(true);
+    await expect(settings).toBeHidden();
     expect(await page.evaluate(() => window.hostTest!.state().lastPlatformPage?.action)).toBe(
       'page_set_permission',
     );

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { connectModuleFrame } from './bridge/module_bridge';
 import { PermissionPanel } from './permissions/permission_panel';
+import { SettingsPage } from './permissions/settings_page';
 import { hostSim } from './sim/host_instance';
 import { AnswerPanel } from './ui/answer_panel';
 import { DevicePanel } from './ui/device_panel';
@@ -38,7 +39,7 @@ export function HostApp() {
         <PlatformPanel />
         <PermissionPanel />
       </aside>
-      <div className="phone" style={{ width: sim.phoneWidth }}>
+      <div className="phone" style={{ width: sim.phoneWidth, position: 'relative' }}>
         {sim.module ? (
           <iframe
             key={sim.module.key}
@@ -54,6 +55,7 @@ export function HostApp() {
         ) : (
           <p className="phone-empty">Pick a route and open it.</p>
         )}
+        <SettingsPage />
       </div>
       <LogPanel />
     </div>

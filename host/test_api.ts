@@ -2,6 +2,7 @@ import { bytesOfHex, hostValueOf } from './codec/host_codec';
 import { CALL_CHANNELS, NOTIFICATION_CHANNELS } from './channels/channel_table';
 import { DEVICE_GROUPS } from './devices/device_groups';
 import type { ConnectionIndex } from './devices/device_types';
+import { diffuserTableOf, diffuserTimers } from './devices/diffuser_behaviour';
 import { emptyState, type SimDevice, type SimDeviceState } from './devices/sim_device';
 import { type SocketModel, socketOf } from './devices/socket_behaviour';
 import type { HeldReply, HostSim, NotifyOutcome } from './sim/host_sim';
@@ -43,6 +44,11 @@ export interface HostTestApi {
   socket(macAddress: string): SocketModel;
   /** Changes what a socket holds or how it spoils its replies. */
   setSocket(macAddress: string, patch: Partial<SocketModel>): void;
+  /**
+   * Fills a diffuser's timer tables: each given table from its records (15-byte hexadecimal texts, six
+   * at most), the slots after them empty.
+   */
+  setDiffuserTimers(macAddress: string, tables: { lighting?: string[]; spray?: string[] }): void;
   heldReplies(): Omit<HeldReply, 'value' | 'after'>[];
   releaseHeld(seq?: number): number;
   setIdentity(identity: Partial<HostIdentity>): void;
@@ -59,6 +65,10 @@ export interface HostTestApi {
   playLoadedSong(play: boolean): void;
   /** Levels go to the module while a song plays even when it did not ask for them. */
   sendLevelsUnasked(on: boolean): void;
+  /** Marks a song of the phone's library as one its player cannot open (or clears the mark). */
+  setSongUnplayable(url: string, unplayable: boolean): void;
+  /** Whether the host's settings page is on screen. */
+  settingsPageOpen(): boolean;
 }
 
 declare global {
@@ -119,6 +129,14 @@ export function installHostTestApi(sim: HostSim): void {
       Object.assign(socketOf(deviceNamed(sim, mac)), structuredClone(patch));
       sim.changed();
     },
+    setDiffuserTimers(mac, tables) {
+      const held = diffuserTimers(deviceNamed(sim, mac));
+      for (const kind of ['lighting', 'spray'] as const) {
+        const records = tables[kind];
+        if (records) held[kind] = diffuserTableOf(records);
+      }
+      sim.changed();
+    },
     heldReplies: () => sim.held.map(({ seq, id, channel }) => ({ seq, id, channel })),
     releaseHeld: (seq) => sim.releaseHeld(seq),
     setIdentity(identity) {
@@ -153,6 +171,8 @@ export function installHostTestApi(sim: HostSim): void {
       }),
     playLoadedSong: (play) => sim.playLoadedSong(play),
     sendLevelsUnasked: (on) => sim.sendLevelsUnasked(on),
+    setSongUnplayable: (url, unplayable) => sim.setSongUnplayable(url, unplayable),
+    settingsPageOpen: () => sim.settingsPageOpen,
     channels: () => ({
       calls: CALL_CHANNELS.map((c) => c.name),
       notifications: NOTIFICATION_CHANNELS.map((c) => c.name),

@@ -64,6 +64,15 @@ const images = [
   { out: 'mic_stop.png', src: 'mic_stop.svg', size: [300, 300] },
   { out: 'ic_music_color.png', src: 'music_color.svg', size: [210, 210] },
   { out: 'ic_music_color_add.png', src: 'music_color_add.svg', size: [210, 210] },
+  // The music tab's play controls and play models.
+  { out: 'btn_music_play.png', src: 'btn_music_play.svg', size: [180, 180] },
+  { out: 'btn_music_pause.png', src: 'btn_music_pause.svg', size: [180, 180] },
+  { out: 'btn_music_next.png', src: 'btn_music_next.svg', size: [120, 120] },
+  { out: 'btn_music_previous.png', src: 'btn_music_previous.svg', size: [120, 120] },
+  { out: 'btn_music_list.png', src: 'btn_music_list.svg', size: [72, 72] },
+  { out: 'music_sing_cycle.png', src: 'music_sing_cycle.svg', size: [72, 72] },
+  { out: 'music_list_cycle.png', src: 'music_list_cycle.svg', size: [72, 72] },
+  { out: 'music_list_random.png', src: 'music_list_random.svg', size: [72, 72] },
   // The socket's switch buttons: grey while off, in the accent colour while on.
   { out: 'btn_switch_normal.png', src: 'socket_switch.svg', colour: '#616161', size: [400, 400] },
   { out: 'btn_switch_press.png', src: 'socket_switch.svg', colour: '#0099CC', size: [400, 400] },

@@ -72,3 +72,66 @@ export class DiffuserPage extends ModulePage {
     return this.module.getByText(text, { exact: true });
   }
 }
+
+/** A diffuser's timer table as the host holds it: six 15-byte slots in hexadecimal. */
+export function heldTable(d: SimDevice | undefined, kind: 'lighting' | 'spray'): string[] {
+  const bytes = d?.diffuserTimers?.[kind] ?? new Array<number>(90).fill(0);
+  return Array.from({ length: 6 }, (_, k) =>
+    bytes
+      .slice(15 * k, 15 * k + 15)
+      .map((b) => b.toString(16).toUpperCase().padStart(2, '0'))
+      .join(''),
+  );
+}
+
+/** The diffuser's Timer tab with its two inner lists. */
+export class DiffuserTimers extends DiffuserPage {
+  /** Opens the diffuser group with these timer tables in the given diffusers, on the Timer tab. */
+  static async openWith(
+    page: Page,
+    tables: { lighting?: string[]; spray?: string[] },
+    macs: string[] = [LOCAL],
+    /** What the test sets on the host before the tab is shown. */
+    prepare?: () => Promise<unknown>,
+  ): Promise<DiffuserTimers> {
+    await DiffuserPage.open(page);
+    await page.evaluate(
+      ({ macs, tables }) => macs.forEach((m) => window.hostTest!.setDiffuserTimers(m, tables)),
+      { macs, tables },
+    );
+    await prepare?.();
+    const p = new DiffuserTimers(page);
+    await p.chooseTab('Timer');
+    await expect(p.timing()).toBeVisible();
+    return p;
+  }
+
+  timing(): Locator {
+    return this.module.getByTestId('fragrance-timing-page');
+  }
+
+  list(kind: 'lighting' | 'spray'): Locator {
+    return this.module.getByTestId(`fragrance-${kind}-timers`);
+  }
+
+  async innerTab(name: 'Lighting' | 'Spray'): Promise<void> {
+    const tab = this.timing().getByRole('tablist', { name: 'Timer kinds' }).getByRole('tab', { name });
+    await tab.tap();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  }
+
+  async held(mac: string, kind: 'lighting' | 'spray'): Promise<string[]> {
+    return heldTable(await this.device(mac), kind);
+  }
+
+  /** The table queries a diffuser was asked, in order: "22" lighting, "24" spray. */
+  async queries(mac: string): Promise<string[]> {
+    return (await this.frames(mac)).filter(([path]) => path === 'request').map(([, hex]) => hex.slice(0, 2));
+  }
+
+  /** Picks a task in the editor's task sheet. */
+  async chooseTask(name: string): Promise<void> {
+    await this.module.getByTestId('timing-task-row').tap();
+    await this.module.getByTestId('option-sheet').getByRole('button', { name, exact: true }).tap();
+  }
+}

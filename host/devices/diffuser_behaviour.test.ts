@@ -84,4 +84,29 @@ describe('a simulated diffuser takes its frames', () => {
     expect(d.dynamicMode).toBeUndefined();
     expect(d.lamp).toMatchObject({ hue: 0, saturation: 100, brightness: 100 });
   });
+
+  it('holds the timer tables that table frames set and answers their queries from them', () => {
+    const d = diffuser();
+    const b = diffuserBehaviour(passive, () => {});
+    const record = [0xf0, 0x1a, 0x0c, 0x10, 0x14, 0x1e, 0x00, 0x00, 0x61, 0xff, 0x80, 0x00, 0x00, 0x00, 0x00];
+    const table = (code: number) => {
+      const f = [code, ...record, ...new Array<number>(75).fill(0), 0x00, 0x0f];
+      f.push(f.reduce((a, x) => a + x, 0) & 0xff);
+      return Uint8Array.from(f);
+    };
+    const hex = (x: Uint8Array | null) =>
+      x ? [...x].map((v) => v.toString(16).padStart(2, '0')).join('') : null;
+    // Nothing set yet: six empty slots.
+    expect(hex(b.answer(d, bytes('242A2B0F88'), 30))).toBe('2424' + '00'.repeat(91) + '48');
+    b.receive(d, table(0x21), 'local');
+    const reply = b.answer(d, bytes('222A2B0F86'), 30)!;
+    expect(reply).toHaveLength(94);
+    expect([...reply.slice(2, 17)]).toEqual(record);
+    // The spray table is apart; a table with a wrong checksum is dropped.
+    expect([...b.answer(d, bytes('242A2B0F88'), 30)!.slice(2, 17)]).toEqual(new Array(15).fill(0));
+    const broken = table(0x23);
+    broken[93] = (broken[93]! + 1) & 0xff;
+    b.receive(d, broken, 'local');
+    expect([...b.answer(d, bytes('242A2B0F88'), 30)!.slice(2, 17)]).toEqual(new Array(15).fill(0));
+  });
 });

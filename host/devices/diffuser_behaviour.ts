@@ -1,3 +1,4 @@
+import { bytesOfHex } from '../codec/host_codec';
 import { decodeFrame } from './frame_decoder';
 import { behaviourOf, type DeviceBehaviour, registerDeviceBehaviour, type SimDevice } from './sim_device';
 import { withSingleColor } from './light_string_behaviour';
@@ -89,6 +90,54 @@ function receive(device: SimDevice, frame: Uint8Array, path: SimDevice['frames']
   state.value3 = v3;
 }
 
+const TABLE_BYTES = 90;
+
+/** The diffuser's two timer tables (90 bytes each), empty until a table frame sets one. */
+export function diffuserTimers(device: SimDevice): { lighting: number[]; spray: number[] } {
+  device.diffuserTimers ??= {
+    lighting: new Array<number>(TABLE_BYTES).fill(0),
+    spray: new Array<number>(TABLE_BYTES).fill(0),
+  };
+  return device.diffuserTimers;
+}
+
+/** A timer table of 90 bytes from up to six 15-byte records in hexadecimal, the slots after them empty. */
+export function diffuserTableOf(records: readonly string[]): number[] {
+  if (records.length > 6) throw new RangeError(`a diffuser holds six timers, not ${records.length}`);
+  const table = new Array<number>(TABLE_BYTES).fill(0);
+  records.forEach((hex, k) => {
+    const bytes = bytesOfHex(hex);
+    if (bytes.length !== 15) throw new RangeError(`a diffuser timer is 15 bytes: ${hex}`);
+    table.splice(15 * k, 15, ...bytes);
+  });
+  return table;
+}
+
+/** A table frame (21 lighting, 23 spray; 94 bytes with a valid checksum) replaces that table. */
+function receiveTable(device: SimDevice, frame: Uint8Array): boolean {
+  const d = decodeFrame(frame, DIFFUSER_TYPE);
+  if ((d.kind !== 'lightingTimers' && d.kind !== 'sprayTimers') || d.checksum !== 'ok' || d.problems.length) {
+    return false;
+  }
+  const tables = diffuserTimers(device);
+  tables[d.kind === 'lightingTimers' ? 'lighting' : 'spray'] = [...frame.slice(1, 1 + TABLE_BYTES)];
+  return true;
+}
+
+/**
+ * The reply to a timer-table query (22 lighting, 24 spray): the command byte twice, the six slots, 00
+ * and the checksum; null for any other request.
+ */
+export function timerTableReply(device: SimDevice, frame: Uint8Array): Uint8Array | null {
+  const kind = decodeFrame(frame, DIFFUSER_TYPE).kind;
+  if (kind !== 'lightingTimerQuery' && kind !== 'sprayTimerQuery') return null;
+  const code = kind === 'lightingTimerQuery' ? 0x22 : 0x24;
+  const tables = diffuserTimers(device);
+  const bytes = [code, code, ...(kind === 'lightingTimerQuery' ? tables.lighting : tables.spray), 0];
+  bytes.push(bytes.reduce((a, b) => a + b, 0) & 0xff);
+  return Uint8Array.from(bytes);
+}
+
 /**
  * The diffuser's behaviour: it holds its spray, lamp and countdown in its state, the colour of the
  * single-colour frames and the dynamic mode of the mode frames. `stateChanged` hears of every change
@@ -101,11 +150,13 @@ export function diffuserBehaviour(
   return withSingleColor({
     receive(device, frame, path) {
       inner.receive(device, frame, path);
+      if (receiveTable(device, frame)) return;
       const before = stateKey(device);
       receive(device, frame, path);
       if (stateKey(device) !== before) stateChanged(device);
     },
-    answer: (device, frame, responseCount) => inner.answer(device, frame, responseCount),
+    answer: (device, frame, responseCount) =>
+      timerTableReply(device, frame) ?? inner.answer(device, frame, responseCount),
   });
 }
 

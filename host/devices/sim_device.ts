@@ -57,6 +57,8 @@ export interface SimDevice {
   frames: ReceivedFrame[];
   /** What a light string shows, once it has taken a colour frame (see light_string_behaviour). */
   lamp?: LampState;
+  /** A diffuser's two timer tables, six 15-byte slots each, once a table frame has set them. */
+  diffuserTimers?: { lighting: number[]; spray: number[] };
   /** A light string's own microphone, once a microphone frame or query reached it (see mic_behaviour). */
   mic?: DeviceMicState;
   /** The sound frames a light string took while following the phone's microphone, newest last. */

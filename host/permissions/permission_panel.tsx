@@ -3,6 +3,7 @@ import { Section } from '../ui/fields';
 import {
   HOST_PERMISSION_STATUSES,
   HOST_PERMISSIONS,
+  type HostPermission,
   type HostPermissionStatus,
   isHostPermissionStatus,
   type SimPermissions,
@@ -15,6 +16,36 @@ const PROMPT_ANSWERS: { status: HostPermissionStatus; label: string }[] = [
   { status: 'permanentlyDenied', label: "Deny, don't ask again" },
 ];
 
+/** The status of one permission, as the tester (or the phone's settings page) sets it. */
+export function PermissionSelect({
+  model,
+  permission,
+  testId,
+  label,
+}: {
+  model: SimPermissions;
+  permission: HostPermission;
+  testId?: string;
+  label?: string;
+}): ReactNode {
+  return (
+    <select
+      data-testid={testId}
+      aria-label={label}
+      value={model.status(permission)}
+      onChange={(e) => {
+        if (isHostPermissionStatus(e.target.value)) model.setStatus(permission, e.target.value);
+      }}
+    >
+      {HOST_PERMISSION_STATUSES.map((s) => (
+        <option key={s} value={s}>
+          {s}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 /** The tester's controls of the simulated phone's permissions, and the system prompts to answer. */
 export function PermissionPanel({ model = simPermissions }: { model?: SimPermissions }): ReactNode {
   useSyncExternalStore((l) => model.subscribe(l), model.getVersion, model.getVersion);
@@ -25,19 +56,7 @@ export function PermissionPanel({ model = simPermissions }: { model?: SimPermiss
       {HOST_PERMISSIONS.map((permission) => (
         <label key={permission} className="field">
           <span>{permission}</span>
-          <select
-            data-testid={`permission-${permission}`}
-            value={model.status(permission)}
-            onChange={(e) => {
-              if (isHostPermissionStatus(e.target.value)) model.setStatus(permission, e.target.value);
-            }}
-          >
-            {HOST_PERMISSION_STATUSES.map((s) => (
-              <option key={s} value={s}>
-                {s}
-              </option>
-            ))}
-          </select>
+          <PermissionSelect model={model} permission={permission} testId={`permission-${permission}`} />
         </label>
       ))}
       {prompts.map((prompt) => (

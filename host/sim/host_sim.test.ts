@@ -89,6 +89,43 @@ describe('HostSim', () => {
     expect(reply).not.toContain('/host-api/songs');
   });
 
+  it('opens a song unless the tester marked it unplayable; imported songs play but are not listed', () => {
+    const open = (url: string) => {
+      call(CHANNEL.setDataSource, hostValueOf({ url }));
+      return lastReply();
+    };
+    expect(open('content://media/audio/101')).toContain('true');
+    sim.setSongUnplayable('content://media/audio/101', true);
+    expect(open('content://media/audio/101')).toContain('false');
+    sim.importedSongs.push({
+      uid: 'abc123',
+      isDRM: false,
+      url: '/docs/musics/a.mp3',
+      name: 'Imported',
+      duration: 0,
+      singer: '',
+    });
+    expect(open('/docs/musics/a.mp3')).toContain('true');
+    call(CHANNEL.getMusics, { t: 'null' } as HostValue);
+    expect(lastReply()).not.toContain('Imported');
+    expect(lastReply()).not.toContain('unplayable');
+  });
+
+  it('answers the settings page only when the user comes back from it; other host pages at once', async () => {
+    const jump = (action: string, id: number) =>
+      call(CHANNEL.jumpPlatformPage, hostValueOf({ action, data: '' }), id);
+    jump('page_open_DRM_url', 1);
+    expect(sent.map((e) => e.id)).toEqual([1]);
+    jump('page_set_permission', 2);
+    expect(sim.settingsPageOpen).toBe(true);
+    await Promise.resolve();
+    expect(sent.map((e) => e.id)).toEqual([1]);
+    sim.closeSettingsPage();
+    await Promise.resolve();
+    expect(sent.map((e) => e.id)).toEqual([1, 2]);
+    expect(sim.settingsPageOpen).toBe(false);
+  });
+
   it('answers null on a channel it does not know', () => {
     call('dev.panel.relay.Nobody.nothing', { t: 'null' });
     expect(sent.at(-1)?.data).toBeNull();

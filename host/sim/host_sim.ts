@@ -120,6 +120,10 @@ export class HostSim implements HostWorld {
   user: HostUser = { userId: 'user-1001', token: 'demo-token', cliendId: 'client-1', appKey: 'k3y01' };
   identity: HostIdentity = structuredClone(DEFAULT_IDENTITY);
   songs: Song[] = structuredClone(DEFAULT_SONGS);
+  importedSongs: Song[] = [];
+  /** The host's settings page is on screen; `closeSettingsPage` is the user coming back. */
+  settingsPageOpen = false;
+  private settingsPageClosed: (() => void)[] = [];
   player: PlayerState = {
     url: null,
     playing: false,
@@ -341,14 +345,24 @@ export class HostSim implements HostWorld {
     }
     let value: HostValue;
     let after: 'closeModule' | undefined;
+    let until: Promise<void> | undefined;
     if (mode.kind === 'success') {
       const answer = answerCall(this, channel, request);
       if (answer.notes.length > 0) this.event(channel, answer.notes.join('; '));
       value = hostValueOf(answer.reply);
       after = answer.after;
+      until = answer.until;
     } else {
       value = modeReply(mode);
     }
+    if (until) {
+      void until.then(() => this.replyOrHold(id, channel, value, after));
+      return;
+    }
+    this.replyOrHold(id, channel, value, after);
+  }
+
+  private replyOrHold(id: number, channel: string, value: HostValue, after: 'closeModule' | undefined): void {
     if (this.holding.has(channel)) {
       this.held.push({ seq: this.seq, id, channel, value, after });
       this.event(channel, `reply to call ${id} held`);
@@ -450,6 +464,28 @@ export class HostSim implements HostWorld {
   }
 
   // ---- what a tester does ----
+
+  /** The host's settings page opens; the promise completes when the user comes back from it. */
+  openSettingsPage = (): Promise<void> => {
+    this.settingsPageOpen = true;
+    this.changed();
+    return new Promise((resolve) => this.settingsPageClosed.push(resolve));
+  };
+
+  /** The user comes back from the host's settings page. */
+  closeSettingsPage(): void {
+    this.settingsPageOpen = false;
+    for (const resolve of this.settingsPageClosed.splice(0)) resolve();
+    this.changed();
+  }
+
+  /** The tester marks a library song as one the phone's player cannot open (or clears the mark). */
+  setSongUnplayable(url: string, unplayable: boolean): void {
+    const song = [...this.songs, ...this.importedSongs].find((s) => s.url === url);
+    if (!song) throw new Error(`no song ${url}`);
+    song.unplayable = unplayable;
+    this.changed();
+  }
 
   /** The tester's choice: levels go out while a song plays even when the module did not ask for them. */
   sendLevelsUnasked(on: boolean): void {

@@ -33,6 +33,8 @@ export interface Song {
   singer: string;
   /** The host's own audio of the song (never sent to the module). */
   file?: string;
+  /** The tester's mark: the phone's player cannot open this song (its data source fails). */
+  unplayable?: boolean;
 }
 
 export interface PlayerState {

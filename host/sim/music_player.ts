@@ -6,6 +6,7 @@ import type { PlayerState, Song } from './host_types';
 export interface MediaHost {
   player: PlayerState;
   songs: Song[];
+  importedSongs: Song[];
   notify(channel: string, value: ReturnType<typeof hostValueOf>): Promise<unknown>;
   changed(): void;
 }
@@ -40,13 +41,19 @@ export class HostMusicPlayer implements MediaControl {
   private analyser: AnalyserNode | null = null;
   private meter: number | undefined;
   private lastPositionAt = 0;
+  /** The loaded song's own length, for the time before the audio knows it. */
+  private songDuration = 0;
+  /** A seek sent before the audio had loaded: where the player stands until the audio can go there. */
+  private pendingSeek: number | null = null;
 
   constructor(private readonly host: MediaHost) {}
 
   load(url: string | null): void {
     this.stopAudio();
-    const song = this.host.songs.find((s) => s.url === url);
+    const song = [...this.host.songs, ...this.host.importedSongs].find((s) => s.url === url);
     if (!song?.file) return;
+    this.songDuration = song.duration;
+    this.pendingSeek = null;
     const audio = new Audio(song.file);
     audio.preload = 'auto';
     audio.addEventListener('ended', () => this.onEnded(song));
@@ -72,7 +79,23 @@ export class HostMusicPlayer implements MediaControl {
   }
 
   seek(ms: number): void {
-    if (this.audio) this.audio.currentTime = ms / 1000;
+    const audio = this.audio;
+    if (!audio) return;
+    if (audio.readyState >= HTMLMediaElement.HAVE_METADATA) {
+      audio.currentTime = ms / 1000;
+      return;
+    }
+    if (this.pendingSeek === null) {
+      audio.addEventListener(
+        'loadedmetadata',
+        () => {
+          if (this.pendingSeek !== null) audio.currentTime = this.pendingSeek / 1000;
+          this.pendingSeek = null;
+        },
+        { once: true },
+      );
+    }
+    this.pendingSeek = ms;
   }
 
   release(): void {
@@ -80,7 +103,8 @@ export class HostMusicPlayer implements MediaControl {
   }
 
   position(): number | null {
-    return this.audio ? Math.round(this.audio.currentTime * 1000) : null;
+    if (!this.audio) return null;
+    return this.pendingSeek ?? Math.round(this.audio.currentTime * 1000);
   }
 
   private connectAnalyser(audio: HTMLAudioElement): void {
@@ -123,7 +147,7 @@ export class HostMusicPlayer implements MediaControl {
     const now = performance.now();
     if (player.positionListener && now - this.lastPositionAt >= POSITION_MS) {
       this.lastPositionAt = now;
-      const duration = Math.round((this.audio.duration || 0) * 1000);
+      const duration = Math.round((this.audio.duration || 0) * 1000) || this.songDuration;
       void this.host.notify(CHANNEL.notifyPosition, hostValueOf({ position: this.position(), duration }));
     }
     player.position = this.position() ?? player.position;

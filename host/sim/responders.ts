@@ -12,6 +12,11 @@ export interface HostWorld {
   user: HostUser;
   identity: HostIdentity;
   songs: Song[];
+  /**
+   * Songs the phone's player opens that are not in its music library (songs imported into the app's
+   * documents folder, by their path); the library reply never lists them.
+   */
+  importedSongs: Song[];
   player: PlayerState;
   mic: MicState;
   lastPlatformPage: { action: string | null; data: string | null } | null;
@@ -21,6 +26,20 @@ export interface HostWorld {
   nextFrameSeq: () => number;
   /** The phone's media player, where there is one to play the songs (a browser). */
   media?: MediaControl;
+  /** Shows the host's own settings page; completes when the user comes back from it. */
+  openSettingsPage?: () => Promise<void>;
+}
+
+/** The host page that holds the app's permissions: opening it waits for the user to come back. */
+const SETTINGS_PAGE = 'page_set_permission';
+
+/** The song the phone's player opens for `url`: from the library or imported, unless marked unplayable. */
+export function playableSong(
+  world: Pick<HostWorld, 'songs' | 'importedSongs'>,
+  url: string | null,
+): Song | null {
+  const song = [...world.songs, ...world.importedSongs].find((s) => s.url === url);
+  return song && !song.unplayable ? song : null;
 }
 
 export interface Answer {
@@ -30,6 +49,8 @@ export interface Answer {
   readonly notes: string[];
   /** Runs after the reply is sent (closing the module's frame). */
   readonly after?: 'closeModule';
+  /** The reply waits for this (the user on a host page). */
+  readonly until?: Promise<void>;
 }
 
 const text = (v: HostValue | undefined): string | null => (v && v.t === 'string' ? v.v : null);
@@ -147,7 +168,12 @@ export function answerCall(world: HostWorld, channel: string, request: HostValue
     case CHANNEL.jumpPlatformPage: {
       const page = { action: text(field(request, 'action')), data: text(field(request, 'data')) };
       world.lastPlatformPage = page;
-      return { reply: asyncResult(0, null, null), notes: [`opened the host page ${page.action}`] };
+      const until = page.action === SETTINGS_PAGE ? world.openSettingsPage?.() : undefined;
+      return {
+        reply: asyncResult(0, null, null),
+        notes: [`opened the host page ${page.action}${until ? '; answers when the user comes back' : ''}`],
+        until,
+      };
     }
     case CHANNEL.onNotifyDeviceState:
       return { reply: {}, notes: updateReportedState(world, request) };
@@ -165,21 +191,23 @@ export function answerCall(world: HostWorld, channel: string, request: HostValue
         reply: {
           result: {
             // The song as the phone describes it: the host's own audio file stays with the host.
-            musicsJson: world.songs.map(({ file: _file, ...song }) => JSON.stringify(song)),
+            musicsJson: world.songs.map(({ file: _file, unplayable: _unplayable, ...song }) =>
+              JSON.stringify(song),
+            ),
           },
         },
         notes: [],
       };
     case CHANNEL.setDataSource: {
       const url = text(field(request, 'url'));
-      const known = world.songs.some((s) => s.url === url);
+      const known = playableSong(world, url) !== null;
       if (known) {
         Object.assign(p, { url, position: 0, playing: false, released: false });
         world.media?.load(url);
       }
       return {
         reply: { result: { isSuccess: known } },
-        notes: [known ? `loaded ${url}` : `unknown song ${url}`],
+        notes: [known ? `loaded ${url}` : `cannot open ${url}`],
       };
     }
     case CHANNEL.play:
@@ -188,6 +216,7 @@ export function answerCall(world: HostWorld, channel: string, request: HostValue
       return { reply: {}, notes: [p.playing ? 'playing' : 'nothing loaded'] };
     case CHANNEL.pause:
       p.playing = false;
+      p.position = world.media?.position() ?? p.position;
       world.media?.pause();
       return { reply: {}, notes: [] };
     case CHANNEL.seekTo:
@@ -195,8 +224,9 @@ export function answerCall(world: HostWorld, channel: string, request: HostValue
       world.media?.seek(p.position);
       return { reply: {}, notes: [`position ${p.position} ms`] };
     case CHANNEL.getCurrentPosition: {
-      const duration = world.songs.find((s) => s.url === p.url)?.duration ?? 0;
-      const position = world.media?.position() ?? p.position;
+      const duration = playableSong(world, p.url)?.duration ?? 0;
+      // While paused the player stands where it was paused or sought to.
+      const position = p.playing ? (world.media?.position() ?? p.position) : p.position;
       return { reply: { result: { position, duration } }, notes: [] };
     }
     case CHANNEL.registerPositionListener:

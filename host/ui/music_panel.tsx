@@ -34,6 +34,18 @@ export function MusicPanel() {
         />
         Send levels even when the module did not ask for them
       </label>
+      <p className="note">The phone's music library (a marked song cannot be opened by the player):</p>
+      {sim.songs.map((s) => (
+        <label key={s.url} className="field wide">
+          <input
+            type="checkbox"
+            data-testid={`song-unplayable-${s.uid}`}
+            checked={s.unplayable === true}
+            onChange={(e) => sim.setSongUnplayable(s.url, e.target.checked)}
+          />
+          {s.name} cannot be played{s.isDRM ? ' (protected)' : ''}
+        </label>
+      ))}
     </Section>
   );
 }

@@ -6,7 +6,7 @@ import { logger } from '../platform/logger';
 import type { PageDef } from '../platform/framework';
 import { AppRoute, AppRouteTable } from './app_route';
 import type { RouteParams } from './route_params';
-import { plainRoute } from './routes';
+import { placeholderLoader, plainRoute } from './routes';
 import { generateRoute } from './route_generator';
 
 // The stand-in pages and the step editors the tests open load on demand; loaded once here, so that a
@@ -79,8 +79,8 @@ describe('AppRoute.global', () => {
   });
 
   it('builds a page by name with a parameter map, as the tabs do without pushing', async () => {
-    render(<>{AppRoute.global.buildPage('timingTabSprayListPage', { channelIndex: 2 })}</>);
-    expect((await screen.findByTestId('route-name')).textContent).toBe('timingTabSprayListPage');
+    render(<>{AppRoute.global.buildPage('PCImportMusicPage', { channelIndex: 2 })}</>);
+    expect((await screen.findByTestId('route-name')).textContent).toBe('PCImportMusicPage');
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual({ channelIndex: 2 });
   });
 });
@@ -212,7 +212,8 @@ describe('generateRoute', () => {
   });
 
   it('a page that does not follow the global store keeps what it was made with', async () => {
-    render(<>{generateRoute('timingTabLightingListPage', undefined).element}</>);
+    const table = new AppRouteTable({ plain: plainRoute(placeholderLoader('plain')) });
+    render(<>{table.buildPage('plain', null)}</>);
     await screen.findByTestId('route-name');
     act(() =>
       GlobalStore.store.dispatch(

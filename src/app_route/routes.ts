@@ -102,8 +102,16 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
       import('../pages/light_string/page_socket_circular_list/page').then((m) => m.CircularTabListPage),
     ),
     socketSingleToUsbTabPage: plainRoute(socketTimerList),
-    timingTabLightingListPage: plainRoute(placeholderLoader('timingTabLightingListPage')),
-    timingTabSprayListPage: plainRoute(placeholderLoader('timingTabSprayListPage')),
+    timingTabLightingListPage: plainRoute(() =>
+      import('../pages/light_string/page_fragrance_timing/page_timing_tab_lighting_list/page').then(
+        (m) => m.TimingTabLightingListPage,
+      ),
+    ),
+    timingTabSprayListPage: plainRoute(() =>
+      import('../pages/light_string/page_fragrance_timing/page_timing_tab_spray_list/page').then(
+        (m) => m.TimingTabSprayListPage,
+      ),
+    ),
     // Pushed by the socket and diffuser timer lists.
     timingSetPage: plainRoute(() =>
       import('../pages/light_string/page_timing_set/page').then((m) => m.TimingSetPage),

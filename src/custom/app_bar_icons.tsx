@@ -7,7 +7,8 @@ export interface IconProps {
   size?: number;
 }
 
-function Icon({ size = 24, children }: IconProps & { children: ReactNode }) {
+/** A 24-unit line drawing in the colour around it, `size` pixels wide. */
+export function Icon({ size = 24, children }: IconProps & { children: ReactNode }) {
   return (
     <svg
       width={size}

@@ -6,7 +6,7 @@ import { LightStringPage as DevicePage, loadTabPages } from '../pages/light_stri
 import type { LightStringState } from '../pages/light_string/state';
 import type { MusicPageState } from '../pages/light_string/page_music/state';
 import { fakeHost } from './fake_host';
-import { musicHost } from './music_host';
+import { musicHost, type MusicHostOptions } from './music_host';
 
 export const MUSIC_TAB = ['musicPage'] as const;
 
@@ -26,14 +26,14 @@ export interface MusicTabFixture {
  */
 export async function mountMusicTab(
   devList: Record<string, unknown>[],
-  options: { stored?: (prefs: Preferences) => void; playable?: string[] } = {},
+  options: { stored?: (prefs: Preferences) => void } & MusicHostOptions = {},
 ): Promise<MusicTabFixture> {
   await loadTabPages(['musicPage']);
   vi.useFakeTimers();
   const prefs = Prefs.resetForTests();
   options.stored?.(prefs);
   const host = fakeHost();
-  const music = musicHost(host.host, { playable: options.playable ?? [] });
+  const music = musicHost(host.host, options);
   const store = createPageStore(DevicePage, { devList, title: 'Garden' });
   store.build([...MUSIC_TAB]);
   const pass = async (ms = 0) => {

@@ -15,16 +15,21 @@ import { Dialogs } from './dialogs';
 /** How long iOS takes to report a prompt's answer in the status after the request completes. */
 const IOS_STATUS_SETTLE_MS = 200;
 
+/** The question that leads to the permission settings: its title and text. */
+interface Question {
+  title: string;
+  text: string;
+}
+
 /** The question that leads to the permission settings; true only for "Go to setting". */
-async function askGoToSetting(context: unknown, text: string): Promise<boolean> {
-  const s = S.current;
-  const answer = await Dialogs.showWidgetDialog(text, context, s.permissionRequestTitle, {
-    yesBtnTxt: s.goSetting,
+async function askGoToSetting(context: unknown, question: Question): Promise<boolean> {
+  const answer = await Dialogs.showWidgetDialog(question.text, context, question.title, {
+    yesBtnTxt: S.current.goSetting,
   });
   return answer === true;
 }
 
-async function androidDenied(permission: Permission, context: unknown, text: string): Promise<boolean> {
+async function androidDenied(permission: Permission, context: unknown, text: Question): Promise<boolean> {
   if (!(await askGoToSetting(context, text))) return false;
   if ((await permissionStatus(permission)) === 'permanentlyDenied') {
     // The system no longer prompts: only the settings page can grant it. Read the status once the
@@ -35,7 +40,7 @@ async function androidDenied(permission: Permission, context: unknown, text: str
   return (await requestSystemPermission(permission)) === 'granted';
 }
 
-async function onAndroid(permission: Permission, context: unknown, text: string): Promise<boolean> {
+async function onAndroid(permission: Permission, context: unknown, text: Question): Promise<boolean> {
   const status = await permissionStatus(permission);
   if (status === 'permanentlyDenied') return androidDenied(permission, context, text);
   if (status === 'granted') return true;
@@ -52,11 +57,12 @@ function iosSettingsOnly(status: PermissionStatus): boolean {
   return status === 'restricted' || status === 'denied' || status === 'permanentlyDenied';
 }
 
-async function iosDenied(permission: Permission, context: unknown, text: string): Promise<boolean> {
+async function iosDenied(permission: Permission, context: unknown, text: Question): Promise<boolean> {
   const settingsOnly = iosSettingsOnly(await permissionStatus(permission));
   if (!(await askGoToSetting(context, text))) return false;
   if (settingsOnly) {
     // The user grants it in the phone's settings; the page asks again the next time.
+    log('_showIOSDeniedPermissionDialog jumpPlatformPage');
     LumaweavePlatform.instance.jumpPlatformPage(PlatformPageName.setPermission).catch((error: unknown) => {
       log(`permission settings page failed: ${errorText(error)}`);
     });
@@ -65,11 +71,17 @@ async function iosDenied(permission: Permission, context: unknown, text: string)
   return (await requestSystemPermission(permission)) === 'granted';
 }
 
-async function onIos(permission: Permission, context: unknown, text: string): Promise<boolean> {
+async function onIos(permission: Permission, context: unknown, text: Question): Promise<boolean> {
   const status = await permissionStatus(permission);
+  log(`_handelIOSPermission isRestricted:${status === 'restricted'}, isGranted=${status === 'granted'}`);
+  log(
+    `_handelIOSPermission isDenied:${iosSettingsOnly(status) && status !== 'restricted'}, isUndetermined=${status === 'undetermined'}`,
+  );
   if (iosSettingsOnly(status)) return iosDenied(permission, context, text);
   if (status === 'granted') return true;
+  log('start requestPermission.request()');
   await requestSystemPermission(permission);
+  log('end requestPermission.request()');
   await delay(IOS_STATUS_SETTLE_MS);
   if ((await permissionStatus(permission)) === 'granted') return true;
   return iosDenied(permission, context, text);
@@ -81,17 +93,20 @@ async function onIos(permission: Permission, context: unknown, text: string): Pr
  * and iOS a hint says the system is not supported. A failure of the host is logged and reads as not
  * granted; it never ends in an exception for the calling page.
  *
- * `context` is the calling page's view context, for its dialogs.
+ * `context` is the calling page's view context, for its dialogs. The question's title is "Access
+ * Request"; `ios` gives iOS a title and text of its own.
  */
 export async function requestPermission(
   permission: Permission,
   context: unknown,
   text: string,
+  options: { ios?: Question } = {},
 ): Promise<boolean> {
   try {
     const { platform } = await platformIdentity();
-    if (platform === 'android') return await onAndroid(permission, context, text);
-    if (platform === 'ios') return await onIos(permission, context, text);
+    const question = { title: S.current.permissionRequestTitle, text };
+    if (platform === 'android') return await onAndroid(permission, context, question);
+    if (platform === 'ios') return await onIos(permission, context, options.ios ?? question);
     const s = S.current;
     await Dialogs.showHintDialog(s.tips, s.unSupportSystem, context);
     return false;

@@ -1,23 +1,42 @@
 import type { ReactNode } from 'react';
 
-/** A centred spinning ring, shown while a page or component loads what it shows. */
-export function LoadingIndicator(): ReactNode {
+/** A spinning ring of `size` pixels with a `stroke`-wide track, its moving part in `color` (CSS). */
+export function Spinner({
+  size = 36,
+  stroke = 4,
+  color = '#fff',
+  label = 'Loading',
+}: {
+  size?: number;
+  stroke?: number;
+  color?: string;
+  label?: string;
+}): ReactNode {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <>
       <div
         role="progressbar"
-        aria-label="Loading"
+        aria-label={label}
         style={{
-          width: 36,
-          height: 36,
+          width: size,
+          height: size,
           boxSizing: 'border-box',
           borderRadius: '50%',
-          border: '4px solid rgba(255, 255, 255, 0.25)',
-          borderTopColor: '#fff',
+          border: `${stroke}px solid rgba(255, 255, 255, 0.25)`,
+          borderTopColor: color,
           animation: 'hg-spin 0.8s linear infinite',
         }}
       />
       <style>{'@keyframes hg-spin { to { transform: rotate(360deg); } }'}</style>
+    </>
+  );
+}
+
+/** A centred spinning ring, shown while a page or component loads what it shows. */
+export function LoadingIndicator(): ReactNode {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Spinner />
     </div>
   );
 }

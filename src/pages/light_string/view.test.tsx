@@ -152,24 +152,19 @@ describe('device page view', () => {
   });
 });
 
-describe('stand-in tabs and the app bars of the tabs', () => {
-  it('show the title, the devices and their split, and the power flag', () => {
+describe('the diffuser timer tab and the app bars of the tabs', () => {
+  it('the timer tab shows the title and its Lighting and Spray tabs, on Lighting', () => {
     show({
       devList: [deviceMap('L1', 27, LOCAL, true), deviceMap('R1', 27, REMOTE), deviceMap('O1', 27, OFFLINE)],
       title: 'Porch',
     });
-    // The diffuser's timer tab is still a stand-in.
     const tab = showTab(2, 'fragranceTimingPage');
-    expect(within(tab).getByText('Porch')).toBeTruthy();
-    expect(within(tab).getByTestId('stub-device-count').textContent).toBe('Devices: 3');
-    expect(
-      within(tab)
-        .getAllByTestId('stub-device')
-        .map((el) => el.textContent),
-    ).toEqual(['L1 · local · on', 'R1 · remote · off', 'O1 · off line · off']);
-    expect(within(tab).getByTestId('stub-local').textContent).toBe('Local: L1');
-    expect(within(tab).getByTestId('stub-remote').textContent).toBe('Remote: R1');
-    expect(within(tab).getByTestId('stub-power').textContent).toBe('Power: on');
+    expect(within(tab.querySelector('header') as HTMLElement).getByText('Porch')).toBeTruthy();
+    const inner = within(within(tab).getByRole('tablist', { name: 'Timer kinds' })).getAllByRole('tab');
+    expect(inner.map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
+      ['Lighting', 'true'],
+      ['Spray', 'false'],
+    ]);
   });
 
   it.each([

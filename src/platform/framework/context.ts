@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { TimerGroup } from '../timers';
 import type { Action } from './action';
 import type { Dispatch } from './definitions';
@@ -19,6 +20,11 @@ export interface EffectContext<S> {
   readonly name: string;
   /** Sends a lifecycle action to every built context of the page. */
   broadcastLifecycle(type: string): void;
+  /**
+   * The view of this context's slot component `name`, following the page's store wherever it is shown:
+   * for a component that an effect shows outside the page's own view (in a bottom sheet).
+   */
+  buildComponent(name: string): ReactNode;
 }
 
 export type ContextDispatch = (action: Action) => Promise<unknown>;

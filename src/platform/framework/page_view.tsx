@@ -3,7 +3,7 @@ import { Lifecycle } from './action';
 import type { BaseItem, BasePageState } from './base_item';
 import type { ComponentDef, ViewService } from './definitions';
 import type { LazyLoad } from './lazy';
-import { ADAPTER, type Path, type PageStore } from './store';
+import { ADAPTER, type Path, type PageStore, setSlotRenderer } from './store';
 
 /** Subscribes a view to a page store's state. */
 export function usePageState<S>(store: PageStore<S>): S {
@@ -87,6 +87,11 @@ const ContextView = memo(
   },
   (a, b) => a.store === b.store && a.pathKey === b.pathKey,
 );
+
+setSlotRenderer((store, path) => {
+  const key = JSON.stringify(path);
+  return <ContextView key={key} store={store} path={path} pathKey={key} />;
+});
 
 function defAt(store: PageStore<unknown>, path: Path): ComponentDef<unknown> | undefined {
   let def = store.def as ComponentDef<unknown>;

@@ -6,6 +6,7 @@ import { type Connector, MemoCell } from './connector';
 import type { EffectContext } from './context';
 import { shallowCopy } from './copy';
 import type { AdapterDef, ComponentDef, EffectMap, PageDef, ReducerMap } from './definitions';
+import type { ReactNode } from 'react';
 
 /** A context's place in the page: slot names, the adapter marker, row indices. */
 export type PathSegment = string | number;
@@ -13,6 +14,13 @@ export type Path = readonly PathSegment[];
 export const ADAPTER = '@adapter';
 
 type AnyDef = ComponentDef<unknown>;
+
+/** How a context's slot is drawn outside the page's view; the page view installs it when it loads. */
+let slotRenderer: ((store: PageStore<unknown>, path: Path) => ReactNode) | undefined;
+
+export function setSlotRenderer(renderer: (store: PageStore<unknown>, path: Path) => ReactNode): void {
+  slotRenderer = renderer;
+}
 type AnyAdapter = AdapterDef<BasePageState>;
 
 /** What sits at a path: a component (or the page), an adapter, or a list row. */
@@ -51,6 +59,9 @@ class Ctx implements EffectContext<unknown> {
   readonly dispatch = (action: Action): Promise<unknown> => this.store.dispatchFrom(this.path, action);
   broadcastLifecycle(type: string): void {
     this.store.broadcastLifecycle(type);
+  }
+  buildComponent(name: string): ReactNode {
+    return slotRenderer?.(this.store, [...this.path, name]) ?? null;
   }
 }
 

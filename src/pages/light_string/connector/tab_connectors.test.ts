@@ -50,6 +50,7 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],
   // The lighting tab keeps its inner tab, the dynamic modes and the picker's brightness.
   fragranceLightingPage: [...SPLIT_FIELDS, 'tabIndex', 'speed', 'brightness', 'items'],
+  fragranceTimingPage: [...SPLIT_FIELDS, 'tabIndex'],
 };
 /** Split tabs whose states start with fields of their own, besides the connector's. */
 const OWN_FIELDS: Record<string, string[]> = {

@@ -2,15 +2,22 @@ import type { ReactNode } from 'react';
 import type { TopTabModel } from '../../../bean/top_tab_model';
 
 export interface LightingTabBarProps {
+  /** What screen readers call the bar. */
+  label?: string;
   tabs: readonly TopTabModel[];
   index: number;
   onSelect(index: number): void;
 }
 
 /** The lighting tab's inner tabs: white labels in rounded boxes, the selected one lit. */
-export function LightingTabBar({ tabs, index, onSelect }: LightingTabBarProps): ReactNode {
+export function LightingTabBar({
+  label = 'Lighting modes',
+  tabs,
+  index,
+  onSelect,
+}: LightingTabBarProps): ReactNode {
   return (
-    <div role="tablist" aria-label="Lighting modes" style={{ display: 'flex', overflowX: 'auto' }}>
+    <div role="tablist" aria-label={label} style={{ display: 'flex', overflowX: 'auto' }}>
       {tabs.map((tab) => {
         const selected = tab.index === index;
         return (

@@ -1,15 +1,13 @@
 import type { ComponentDef } from '../../../platform/framework';
-import { TabKey } from '../config';
-import { stubTabPage } from '../tab_stub/stub_tab_page';
+import { fragranceTimingEffect } from './effect';
+import { fragranceTimingReducer } from './reducer';
 import type { FragranceTimingState } from './state';
+import { FragranceTimingView } from './view';
 
-/**
- * The "fragranceTimingPage" tab of the device page. Until its mode is built it is the stand-in tab: what the device
- * page hands it, under its mode's app bar. The mode's own page replaces this file.
- */
-export const FragranceTimingPage: ComponentDef<FragranceTimingState> = stubTabPage<FragranceTimingState>({
+/** The diffuser's Timer tab; it sends nothing itself: its two lists do. */
+export const FragranceTimingPage: ComponentDef<FragranceTimingState> = {
   name: 'FragranceTimingPage',
-  key: TabKey.fragranceTimingPage,
-  bar: 'none',
-  devListRule: 'none',
-});
+  view: FragranceTimingView,
+  reducer: fragranceTimingReducer,
+  effect: fragranceTimingEffect,
+};

@@ -1,10 +1,18 @@
-/**
- * The state of the diffuser timer tab, held in the device page's state map. Until the tab itself is built it holds
- * nothing of its own; its connector lays the device page's fields over it.
- */
-export type FragranceTimingState = Record<string, unknown>;
+import type { TopTabModel } from '../../../bean/top_tab_model';
+import type { SplitTabFields } from '../connector/tab_fields';
 
-/** A new initial state of the diffuser timer tab. */
+/**
+ * The diffuser timer tab's state, held in the device page's state map under "fragranceTimingPage":
+ * the device page's fields and the two inner tabs.
+ */
+export interface FragranceTimingState extends SplitTabFields {
+  /** The inner tab shown: 0 lighting, 1 spray. */
+  tabIndex: number;
+  /** The two inner tabs, made at start-up. */
+  tabList?: TopTabModel[];
+}
+
+/** A new timer tab state: on the lighting timers. */
 export function initFragranceTimingState(): FragranceTimingState {
-  return {};
+  return { tabIndex: 0 };
 }

@@ -18,6 +18,7 @@ export const DEVICE_MUSIC_MODEL_KEY = 'device_music_model';
 export const APP_MUSIC_STYLE_KEY = 'app_music_style';
 export const USER_MUSICS_KEY = 'user_musics';
 export const LAST_PLAY_MUSIC_ID_KEY = 'last_play_music_id';
+export const MUSIC_PLAY_MODEL_KEY = 'music_play_model';
 
 /** A stored style index; a number that is no style reads as none (and is logged), the entry is kept. */
 function storedStyle(prefs: Preferences, key: string): MusicStyle | undefined {

@@ -4,6 +4,8 @@ import type { ColorItemState } from './color_list/color_item_state';
 import type { ColorListState } from './color_list/list_edits';
 import { musicEffect } from './effect';
 import { MusicMessageComponent, MusicMessageConnector } from './music_message_component/component';
+import { MusicListEditComponent, MusicListEditConnector } from './music_list_edit_component/component';
+import { MusicOperateComponent, MusicOperateConnector } from './music_operate_component/component';
 import { musicReducer } from './reducer';
 import { MusicSlot } from './slots';
 import type { MusicPageState } from './state';
@@ -32,6 +34,8 @@ export const MusicPage: ComponentDef<MusicPageState> = {
     slots: {
       [MusicSlot.message]: slot(MusicMessageConnector, MusicMessageComponent),
       [MusicSlot.colorList]: slot(MusicColorConnector, ColorListComponent),
+      [MusicSlot.operate]: slot(MusicOperateConnector, MusicOperateComponent),
+      [MusicSlot.pick]: slot(MusicListEditConnector, MusicListEditComponent),
     },
   },
 };

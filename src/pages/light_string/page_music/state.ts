@@ -5,6 +5,7 @@ import type { AppTheme } from '../../../common/app_theme';
 import type { TimerHandle } from '../../../platform/timers';
 import type { ColorItemState } from './color_list/color_item_state';
 import { MusicPlayer } from '../../../bean/music_player';
+import type { MusicOperateState } from './music_operate_component/state';
 
 /** Which body the tab shows. */
 export enum MusicViewType {
@@ -31,6 +32,8 @@ export class MusicPageState {
   isPlaying = false;
   /** The sound level of the last colour frames sent. */
   visualizer = 0;
+  /** The play controls' own state, kept between derivations. */
+  operateState: MusicOperateState | undefined = undefined;
   viewType: MusicViewType = MusicViewType.showLoading;
   musicStyle: MusicStyle | undefined = undefined;
   /** The running colour task. */
@@ -43,6 +46,13 @@ export class MusicPageState {
   declare appTheme?: AppTheme;
   declare devList?: DeviceInfo[];
   declare tabList?: TabModel[];
+
+  /** Keeps the play controls' state and takes over their play model and play state. */
+  updateOperateState(operate: MusicOperateState): void {
+    this.operateState = operate;
+    this.playModel = operate.playModel;
+    this.isPlaying = operate.isPlaying;
+  }
 
   /** A copy that shares the lists and the player. */
   clone(): MusicPageState {

@@ -71,8 +71,7 @@ export function MusicView({ state, dispatch, viewService }: ViewProps<MusicPageS
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {viewService.buildComponent(MusicSlot.message)}
           {viewService.buildComponent(MusicSlot.colorList)}
-          {/* The play controls' place. */}
-          <div data-testid="music-operate" />
+          {viewService.buildComponent(MusicSlot.operate)}
         </div>
       );
       break;

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectionStatus, DeviceInfo } from '../../../bean/device_info';
 import { TaskItem } from '../../../bean/timing_bean';
 import { CommandManager } from '../../../command/command_manager';
 import { Constants } from '../../../common/constants';
 import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
-import { type Action, type EffectContext, Lifecycle } from '../../../platform/framework';
+import { type Action, Lifecycle } from '../../../platform/framework';
 import { toast } from '../../../platform/toast';
-import { AsyncResult, DeviceInfoBase } from '../../../relays';
+import type { AsyncResult } from '../../../relays';
+import { device, LOCAL } from '../../../testing/devices';
+import { effectStore, resultOf } from '../../../testing/effect_store';
 import { ByteUtil } from '../../../utils/byte_util';
 import type { TimingResult } from '../page_timing_set/timing_result';
 import { TimedItemNnActionCreator as Row, SocketSingleActionCreator } from './action';
 import { socketSingleEffect } from './effect';
 import { socketSingleReducer } from './reducer';
-import { initSocketSingleState, type SocketSingleState } from './state';
+import { initSocketSingleState } from './state';
 
 const WEEKLY = ['F00000000805002223000000', 'F00000000900000223000000', 'F00000000A00000223000000'];
 
@@ -23,42 +24,15 @@ function reply(records: string[]): string {
   return ByteUtil.hexStringFromBytes(bytes);
 }
 
-function result(code: number, content: string | null = null, message: string | null = null): AsyncResult {
-  return Object.assign(new AsyncResult(), { code, content, message });
-}
-
-function device(): DeviceInfo {
-  const base = Object.assign(new DeviceInfoBase(), {
-    macAddress: 'M1',
-    deviceType: 151,
-    connectionStatus: ConnectionStatus.OnlineLocal,
-    deviceState: null,
-  });
-  return DeviceInfo.create(base);
-}
-
-type Handler = (action: never, ctx: never) => unknown;
-type Reduce = (state: SocketSingleState, action: never) => SocketSingleState;
-
 /** A list page's effects over a state that its reducer changes, as the store would. */
 function page(held: string[]) {
-  let state: SocketSingleState = initSocketSingleState({ devList: [device()] });
-  const ctx = {
-    get state() {
-      return state;
-    },
-    extra: new Map<string, unknown>(),
-    isDisposed: false,
-    dispatch: async (action: Action) => {
-      const effect = (socketSingleEffect as Record<string, Handler | undefined>)[action.type];
-      if (effect) return effect(action as never, ctx as never);
-      const reducer = (socketSingleReducer as Record<string, Reduce | undefined>)[action.type];
-      if (reducer) state = reducer(state, action as never);
-      return undefined;
-    },
-  } as unknown as EffectContext<SocketSingleState>;
+  const { ctx, state } = effectStore(
+    initSocketSingleState({ devList: [device('M1', 151, LOCAL)] }),
+    socketSingleEffect,
+    socketSingleReducer,
+  );
   vi.spyOn(CommandManager.instance, 'sendRequestSingleSwitchCommand').mockImplementation(async () =>
-    result(0, reply(held)),
+    resultOf(0, reply(held)),
   );
   const sent: string[] = [];
   let writeResult: () => Promise<AsyncResult | undefined> = async () => undefined;
@@ -68,7 +42,7 @@ function page(held: string[]) {
   });
   return {
     ctx,
-    rows: () => state.list.map((r) => ByteUtil.hexStringFromBytes(new Uint8Array(fields(r.bean)))),
+    rows: () => state().list.map((r) => ByteUtil.hexStringFromBytes(new Uint8Array(fields(r.bean)))),
     sent,
     refuseWrites(r: () => Promise<AsyncResult | undefined>) {
       writeResult = r;
@@ -157,7 +131,7 @@ describe('the timer list’s changes', () => {
     async (_case, make) => {
       const p = page(WEEKLY);
       await p.load();
-      p.refuseWrites(async () => result(4, null, 'Remote socket busy.'));
+      p.refuseWrites(async () => resultOf(4, null, 'Remote socket busy.'));
       await p.ctx.dispatch(make(p));
       expect(p.sent).toHaveLength(1);
       expect(p.rows()).toEqual(WEEKLY);

@@ -13,6 +13,7 @@ import {
 import { log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import type { TimingResult } from '../page_timing_set/timing_result';
+import { changeList } from '../socket_common/list_change';
 import { querySocket, writeToSockets } from '../socket_common/socket_exchange';
 import {
   editedRecord,
@@ -27,8 +28,6 @@ import { recordsOf, type SocketSingleState } from './state';
 import { channelTable, DELAY_TABLE, type EditorArgs, MAINS_TABLE, type TimerTable } from './timer_table';
 
 type Ctx = EffectContext<SocketSingleState>;
-
-const BUSY = 'busy';
 
 function tableOf(state: SocketSingleState): TimerTable {
   if (state.kind === 'delay') return DELAY_TABLE as unknown as TimerTable;
@@ -47,29 +46,17 @@ async function _onLoad(_action: Action, ctx: Ctx): Promise<void> {
   await ctx.dispatch(Creator.onLoadSuccess(outcome.value.filter((r) => table.keep(r, now))));
 }
 
-/**
- * One change of the list at a time: the whole new list goes to every socket of the page, and only a
- * list the sockets took becomes the rows. A list they did not take is never shown as theirs: the page
- * says why and reads the list from the socket again.
- */
-async function change(ctx: Ctx, make: (records: SocketTimedItem[]) => Promise<SocketTimedItem[] | null>) {
-  if (ctx.extra.get(BUSY) === true) return;
-  ctx.extra.set(BUSY, true);
-  try {
-    const next = await make(recordsOf(ctx.state));
-    if (!next || ctx.isDisposed) return;
-    const outcome = await writeToSockets(ctx.state.devList, tableOf(ctx.state).frame(next));
-    if (ctx.isDisposed) return;
-    if (outcome.ok) {
-      await ctx.dispatch(Creator.onUpdateList(next));
-      return;
-    }
-    toast.show(outcome.message);
-    await ctx.dispatch(Creator.onShowLoading());
-    await _onLoad(Creator.onReloadData(), ctx);
-  } finally {
-    ctx.extra.set(BUSY, false);
-  }
+function change(ctx: Ctx, make: (records: SocketTimedItem[]) => Promise<SocketTimedItem[] | null>) {
+  return changeList(ctx, {
+    records: () => recordsOf(ctx.state),
+    make,
+    write: (next) => writeToSockets(ctx.state.devList, tableOf(ctx.state).frame(next)),
+    taken: (next) => ctx.dispatch(Creator.onUpdateList(next)),
+    async reload() {
+      await ctx.dispatch(Creator.onShowLoading());
+      await _onLoad(Creator.onReloadData(), ctx);
+    },
+  });
 }
 
 function openEditor(args: EditorArgs): Promise<TimingResult | undefined> {

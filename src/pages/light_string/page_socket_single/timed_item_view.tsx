@@ -1,26 +1,26 @@
 import type { ReactNode } from 'react';
-import type { SocketTimedItem } from '../../../bean/timing_bean';
+import type { EditableTimingItem } from '../../../bean/timing_bean';
 import { S } from '../../../generated/l10n';
 import { BaseTools } from '../../../utils/base_tools';
 import { useTapAndLongPress } from '../../../view/long_press';
 
-export interface TimedItemNnViewProps {
-  record: SocketTimedItem;
-  onModify(record: SocketTimedItem): void;
-  onDelete(record: SocketTimedItem): void;
+export interface TimedItemNnViewProps<T extends EditableTimingItem> {
+  record: T;
+  onModify(record: T): void;
+  onDelete(record: T): void;
   onSwitch(uuId: string): void;
   /** What the row says in place of the time, task and days (the delay list's row). */
   summary?: ReactNode;
 }
 
 /** One timer row: its time and task, its days ("Everyday" for all seven), and its switch. */
-export function TimedItemNnView({
+export function TimedItemNnView<T extends EditableTimingItem>({
   record,
   onModify,
   onDelete,
   onSwitch,
   summary,
-}: TimedItemNnViewProps): ReactNode {
+}: TimedItemNnViewProps<T>): ReactNode {
   const press = useTapAndLongPress(
     () => onModify(record),
     () => onDelete(record),

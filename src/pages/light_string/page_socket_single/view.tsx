@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
-import { ButtonWidget } from '../../../custom/custom_widget_button';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
 import { toast } from '../../../platform/toast';
-import { LoadAssetImage } from '../../../view/load_image';
-import { LoadStates } from '../socket_common/load_views';
+import { TimerListView } from '../socket_common/timer_list_view';
 import { MAX_TIMERS } from '../socket_common/timer_list_rules';
 import { SocketSingleActionCreator as Creator, TimedItemNnActionCreator as Row } from './action';
 import type { SocketSingleState, TimedItemNnState } from './state';
-import { TimedItemNnView } from './timed_item_view';
 import { BaseTools } from '../../../utils/base_tools';
 import { delayMoment, wholeDaysBetween } from '../socket_common/timer_list_rules';
 
@@ -37,75 +34,23 @@ export function SocketSingleView({ state, dispatch }: ViewProps<SocketSingleStat
     if (state.list.length >= MAX_TIMERS) toast.show(t.timing_tips(MAX_TIMERS));
     else void dispatch(Creator.onAddItemList());
   };
-  let content: ReactNode;
-  if (state.list.length === 0) {
-    content = (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-        }}
-      >
-        <LoadAssetImage name="box_null" width={70} height={70} />
-        <span>{t.nulllist}</span>
-        <div style={{ width: '33%' }}>
-          <ButtonWidget text={addText} color={0xff2196f3} onPressed={add} />
-        </div>
-      </div>
-    );
-  } else {
-    content = (
-      <>
-        <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, touchAction: 'pan-y' }}>
-          {state.list.map((row) => (
-            <TimedItemNnView
-              key={row.bean.uuId}
-              record={row.bean}
-              onModify={(r) => void dispatch(Row.onModifyTimedItem(r))}
-              onDelete={(r) => void dispatch(Row.onDeleteListItem(r))}
-              onSwitch={(id) => void dispatch(Row.onIsSwitch(id))}
-              summary={state.kind === 'delay' ? <DelaySummary row={row} /> : undefined}
-            />
-          ))}
-        </ul>
-        <button
-          type="button"
-          onClick={add}
-          style={{
-            height: 48,
-            border: 'none',
-            background: '#1c1c1c',
-            color: '#03a9f4',
-            fontSize: 15,
-            cursor: 'pointer',
-          }}
-        >
-          {addText}
-        </button>
-      </>
-    );
-  }
   return (
-    <div
-      data-testid="socket-timer-list"
-      data-channel={state.channelIndex ?? undefined}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', color: '#fff' }}
-    >
-      <LoadStates
-        loadType={state.loadType}
-        errorText={state.errorText}
-        button={t.retry}
-        onRetry={() => {
-          void dispatch(Creator.onShowLoading());
-          void dispatch(Creator.onReloadData());
-        }}
-      >
-        {content}
-      </LoadStates>
-    </div>
+    <TimerListView
+      testId="socket-timer-list"
+      data={{ 'data-channel': state.channelIndex ?? undefined }}
+      rows={state.list}
+      loadType={state.loadType}
+      errorText={state.errorText}
+      addText={addText}
+      onAdd={add}
+      onRetry={() => {
+        void dispatch(Creator.onShowLoading());
+        void dispatch(Creator.onReloadData());
+      }}
+      onModify={(r) => void dispatch(Row.onModifyTimedItem(r))}
+      onDelete={(r) => void dispatch(Row.onDeleteListItem(r))}
+      onSwitch={(id) => void dispatch(Row.onIsSwitch(id))}
+      summary={state.kind === 'delay' ? (row) => <DelaySummary row={row} /> : undefined}
+    />
   );
 }

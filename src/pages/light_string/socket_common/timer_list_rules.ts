@@ -45,9 +45,9 @@ export function keepsTimer(record: BaseTimingItem, now: Date): boolean {
   return false;
 }
 
-/** The twelve bytes of a new, enabled record made from the editor's result. */
-export function recordBytesOfResult(result: TimingResult): Uint8Array {
-  return new Uint8Array([
+/** The head of a new, enabled record at the editor's moment and days (second 0, then the week mask). */
+export function headBytesOfResult(result: TimingResult): number[] {
+  return [
     ENABLED,
     result.year,
     result.month,
@@ -56,11 +56,24 @@ export function recordBytesOfResult(result: TimingResult): Uint8Array {
     result.minute,
     0,
     ByteUtil.getWeekListToInt(result.weekday),
-    actionByteOf(result.taskItem),
-    0,
-    0,
-    0,
-  ]);
+  ];
+}
+
+/** Sets a record's head as the editor's result asks: enabled, its moment with second 0, its days. */
+export function setHeadFromResult(record: BaseTimingItem, result: TimingResult): void {
+  record.enableState = ENABLED;
+  record.year = result.year;
+  record.month = result.month;
+  record.day = result.day;
+  record.hour = result.hour;
+  record.minute = result.minute;
+  record.second = 0;
+  record.weekMask = ByteUtil.getWeekListToInt(result.weekday);
+}
+
+/** The twelve bytes of a new, enabled record made from the editor's result. */
+export function recordBytesOfResult(result: TimingResult): Uint8Array {
+  return new Uint8Array([...headBytesOfResult(result), actionByteOf(result.taskItem), 0, 0, 0]);
 }
 
 type Editable = BaseTimingItem & SocketTimedFields & Partial<Record<'byte9' | 'byte10' | 'byte11', number>>;
@@ -68,14 +81,7 @@ type Editable = BaseTimingItem & SocketTimedFields & Partial<Record<'byte9' | 'b
 /** A copy of `record` changed by the editor's result: enabled, the new moment, days and task; its identifier stays. */
 export function editedRecord<T extends Editable>(record: T, result: TimingResult): T {
   const next = record.copy();
-  next.enableState = ENABLED;
-  next.year = result.year;
-  next.month = result.month;
-  next.day = result.day;
-  next.hour = result.hour;
-  next.minute = result.minute;
-  next.second = 0;
-  next.weekMask = ByteUtil.getWeekListToInt(result.weekday);
+  setHeadFromResult(next, result);
   next.action = actionByteOf(result.taskItem);
   if ('byte9' in next) Object.assign(next, { byte9: 0, byte10: 0, byte11: 0 });
   return next;

@@ -1,19 +1,64 @@
 import { MusicPlayerEvent } from '../../../../bean/music_player';
+import type { PlayModel } from '../../../../bean/page_music';
+import { type Action, createAction } from '../../../../platform/framework';
 import type { MusicPosition } from '../../../../relays';
 
-/**
- * The play controls' actions that the host's music events raise. The controls themselves handle them;
- * until they are there, nothing does and the events change nothing.
- */
+/** The play controls' actions; the host's position and completion events raise two of them. */
 export const MusicOperateAction = {
-  /** The host's playing position; payload: `MusicPosition`. */
-  updatePosition: MusicPlayerEvent.position,
+  onPlayMusic: 'MusicOperateAction.onPlayMusic',
+  onPauseMusic: 'MusicOperateAction.onPauseMusic',
+  onNextMusic: 'MusicOperateAction.onNextMusic',
+  onPreviousMusic: 'MusicOperateAction.onPreviousMusic',
+  /** The end of a slider drag; payload: the position in whole milliseconds. */
+  onSeekTo: 'MusicOperateAction.onSeekTo',
   /** The song played to its end. */
   onCompletion: MusicPlayerEvent.completion,
+  onChangePlayModel: 'MusicOperateAction.onChangePlayModel',
+  onChangeMusicStyle: 'MusicOperateAction.onChangeMusicStyle',
+  /** Handled by the music tab: add songs. */
+  onSelectMusic: 'MusicOperateAction.onSelectMusic',
+  /** Handled by the music tab: the song list sheet. */
+  onShowMusicListEdit: 'MusicOperateAction.onShowMusicListEdit',
+  changePlayModel: 'MusicOperateAction.changePlayModel',
+  updateMusicPlayingState: 'MusicOperateAction.updateMusicPlayingState',
+  /** The host's playing position; payload: `MusicPosition`. */
+  updatePosition: MusicPlayerEvent.position,
+  /** The slider's value while dragged; above 0 it counts as dragging. */
+  userChangeSliderValue: 'MusicOperateAction.userChangeSliderValue',
 } as const;
 
 /** The play controls' actions with their payloads. */
 export interface MusicOperateActions {
-  [MusicOperateAction.updatePosition]: MusicPosition;
+  [MusicOperateAction.onPlayMusic]: void;
+  [MusicOperateAction.onPauseMusic]: void;
+  [MusicOperateAction.onNextMusic]: void;
+  [MusicOperateAction.onPreviousMusic]: void;
+  [MusicOperateAction.onSeekTo]: number;
   [MusicOperateAction.onCompletion]: void;
+  [MusicOperateAction.onChangePlayModel]: void;
+  [MusicOperateAction.onChangeMusicStyle]: void;
+  [MusicOperateAction.onSelectMusic]: void;
+  [MusicOperateAction.onShowMusicListEdit]: void;
+  [MusicOperateAction.changePlayModel]: PlayModel;
+  [MusicOperateAction.updateMusicPlayingState]: boolean;
+  [MusicOperateAction.updatePosition]: MusicPosition;
+  [MusicOperateAction.userChangeSliderValue]: number;
 }
+
+export const MusicOperateActionCreator = {
+  changePlayModel(model: PlayModel): Action<PlayModel> {
+    return createAction(MusicOperateAction.changePlayModel, model);
+  },
+  updateMusicPlayingState(isPlaying: boolean): Action<boolean> {
+    return createAction(MusicOperateAction.updateMusicPlayingState, isPlaying);
+  },
+  updatePosition(position: MusicPosition): Action<MusicPosition> {
+    return createAction(MusicOperateAction.updatePosition, position);
+  },
+  userChangeSliderValue(value: number): Action<number> {
+    return createAction(MusicOperateAction.userChangeSliderValue, value);
+  },
+  onSeekTo(ms: number): Action<number> {
+    return createAction(MusicOperateAction.onSeekTo, ms);
+  },
+} as const;

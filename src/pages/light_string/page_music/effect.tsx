@@ -2,6 +2,7 @@ import { ConnectionStatus, type DeviceInfo } from '../../../bean/device_info';
 import {
   converVolumToLight,
   isPhoneStyle,
+  mergeMusicList,
   type MusicInfo,
   MusicStyle,
   NO_LIGHT,
@@ -25,9 +26,25 @@ import { MusicAction, MusicActionCreator, type MusicActions, type SongPair } fro
 import { initMusicColor } from './color_list/music_color_store';
 import type { ColorItemState } from './color_list/color_item_state';
 import { colourItems } from './color_list/list_edits';
-import { initMusicInfos, initMusicStyle, LAST_PLAY_MUSIC_ID_KEY } from './music_store';
-import { MusicOperateAction } from './music_operate_component/action';
-import { MusicStateCallback } from '../../../bean/music_player';
+import { initMusicInfos, initMusicStyle, LAST_PLAY_MUSIC_ID_KEY, USER_MUSICS_KEY } from './music_store';
+import { MusicOperateAction, type MusicOperateActions } from './music_operate_component/action';
+import { LightStringAction, type LightStringActions } from '../action';
+import { PermissionUtil } from './permission_util';
+import { getMusicListFormPC, getMusicListFormPhone } from './song_sources';
+import { MUSIC_LIST_SHEET } from './music_list_sheet';
+import { MusicSlot } from './slots';
+import { ProgressDialog } from '../../../custom/progress_dialog';
+import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
+import { S } from '../../../generated/l10n';
+import { toast } from '../../../platform/toast';
+import { Dialogs } from '../../../utils/dialogs';
+import { overlayNavigator } from '../../../view/overlay_navigator';
+import { ModalSurface } from '../../../view/modal_surface';
+import { AppTheme } from '../../../common/app_theme';
+import { argbToCss } from '../../../utils/color_util';
+import { platformIdentity } from '../../../common/platform_device_info';
+import { TabKey } from '../config';
+import { MusicStateCallback, PlayerState } from '../../../bean/music_player';
 import { drawIndex } from './random';
 import { type MusicPageState, MusicViewType } from './state';
 
@@ -182,17 +199,134 @@ async function playMusic(ctx: Ctx, song: MusicInfo, isStart: boolean): Promise<v
   await ctx.dispatch(createAction(MusicOperateAction.updatePosition, position));
 }
 
+/** How many songs from the top of the list a failed song may be replaced by. */
+const RETRY_CANDIDATES = 5;
+
+/**
+ * Plays a song after the permission. A song the host cannot open is replaced by the first of the top
+ * five songs that plays, with a toast per attempt and the progress card around each; when none plays,
+ * a dialog says the list cannot be played.
+ */
 async function onPlayMusic(action: Action<SongPair>, ctx: Ctx): Promise<void> {
   const song = action.payload?.musicInfo;
+  const isStart = action.payload?.isStart === true;
   if (!song) return;
+  void ctx.dispatch(createAction(MusicOperateAction.onPauseMusic));
+  if (!(await PermissionUtil.requestPlayMusicPermission()) || ctx.isDisposed) return;
   try {
-    await playMusic(ctx, song, action.payload?.isStart === true);
+    await playMusic(ctx, song, isStart);
+    return;
   } catch (error) {
     log(`load music failed:${errorText(error)}`);
   }
+  const s = S.current;
+  const candidates = (ctx.state.musicList ?? []).slice(0, RETRY_CANDIDATES);
+  for (const candidate of candidates) {
+    if (candidate.uid === song.uid || ctx.isDisposed) continue;
+    toast.show(s.musicPlayBackErrorThenNext);
+    const progress = new ProgressDialog(undefined);
+    try {
+      await progress.showNoMask();
+      await playMusic(ctx, candidate, isStart);
+      return;
+    } catch (error) {
+      log(`load music failed:${errorText(error)}`);
+    } finally {
+      await progress.hide();
+    }
+  }
+  if (!ctx.isDisposed) void Dialogs.showHintDialog(s.tips, s.musicAllPlayBackError);
 }
 
-export const musicEffect: EffectMap<MusicPageState, LifecycleActions & MusicActions> = {
+function onRelease(_action: Action, ctx: Ctx): Promise<unknown> {
+  const player = ctx.state.player;
+  if (player.state !== PlayerState.Idle) player.release();
+  return ctx.dispatch(MusicActionCreator.updateCurrentPlayMusic(undefined, false));
+}
+
+/** The reader's songs in place of the songs of their source, stored; false when the store refused them. */
+async function storeMerged(list: MusicInfo[]): Promise<boolean> {
+  try {
+    const prefs = await Preferences.getInstance();
+    return await prefs.setStringList(
+      USER_MUSICS_KEY,
+      list.map((song) => JSON.stringify(song.toJson())),
+    );
+  } catch (error) {
+    log(`song list not stored: ${errorText(error)}`);
+    return false;
+  }
+}
+
+/**
+ * Adds songs from the phone or a PC: they replace the songs of their source. The current song plays on
+ * when it is still listed; otherwise the first song starts, or the player goes when the list is empty.
+ */
+async function onSelectMusic(_action: Action, ctx: Ctx): Promise<void> {
+  const s = S.current;
+  const { platform } = await platformIdentity().catch(() => ({ platform: 'other' as const }));
+  const index = await BottomModeDialog.show([
+    platform === 'android' ? s.musicImportPhoneAndroid : s.musicImportPhoneIos,
+    s.musicImportPC,
+  ]);
+  if (index === undefined || ctx.isDisposed) return;
+  let songs: MusicInfo[] | undefined;
+  const source = index === 0 ? 'phone' : 'pc';
+  if (source === 'phone') {
+    if (!(await PermissionUtil.requestGetMusicPermission())) return;
+    songs = await getMusicListFormPhone(ctx.state.musicList);
+  } else {
+    songs = await getMusicListFormPC(ctx.state.musicList);
+  }
+  if (!songs || ctx.isDisposed) return;
+  log(`song list before the merge: ${JSON.stringify((ctx.state.musicList ?? []).map((m) => m.toJson()))}`);
+  const list = mergeMusicList(ctx.state.musicList, songs, source);
+  if (!(await storeMerged(list))) {
+    toast.show(s.operationFailed);
+    return;
+  }
+  await ctx.dispatch(MusicActionCreator.musicListUpdate(list));
+  const current = ctx.state.currentPlayMusic;
+  const still = current ? list.find((m) => m.uid === current.uid) : undefined;
+  if (still) await ctx.dispatch(MusicActionCreator.updateCurrentPlayMusic(still, ctx.state.isPlaying));
+  else if (list[0]) await ctx.dispatch(MusicActionCreator.onPlayMusic(list[0], true));
+  else await ctx.dispatch(createAction(MusicAction.onRelease));
+}
+
+/** The song list sheet: the tab's own slot, shown from the bottom. */
+function onShowMusicListEdit(_action: Action, ctx: Ctx): void {
+  const nav = overlayNavigator();
+  if (!nav) return;
+  const theme = ctx.state.appTheme ?? AppTheme.getInstance();
+  void nav.showBottomSheet(
+    <ModalSurface
+      label={S.current.selectMusic}
+      placement="bottom"
+      style={{ background: argbToCss(theme.backgroundColor), borderRadius: '12px 12px 0 0' }}
+    >
+      {ctx.buildComponent(MusicSlot.pick)}
+    </ModalSurface>,
+    { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)', name: MUSIC_LIST_SHEET, label: 'Songs' },
+  );
+}
+
+/** Showing another tab pauses the music; coming back does not resume it. */
+async function onPageJump(action: Action<number>, ctx: Ctx): Promise<void> {
+  const key = ctx.state.tabList?.[action.payload ?? -1]?.pageName;
+  if (key !== undefined && key !== TabKey.musicPage && ctx.state.isPlaying) {
+    await ctx.dispatch(createAction(MusicOperateAction.onPauseMusic));
+  }
+}
+
+type Handled = LifecycleActions &
+  MusicActions &
+  Pick<
+    MusicOperateActions,
+    typeof MusicOperateAction.onSelectMusic | typeof MusicOperateAction.onShowMusicListEdit
+  > &
+  Pick<LightStringActions, typeof LightStringAction.jump>;
+
+export const musicEffect: EffectMap<MusicPageState, Handled> = {
   [Lifecycle.initState]: onStart,
   [MusicAction.onSendMusicCommand]: onSendMusicCommand,
   [MusicAction.onStartChangColorTask]: onStartChangColorTask,
@@ -200,4 +334,8 @@ export const musicEffect: EffectMap<MusicPageState, LifecycleActions & MusicActi
   [MusicAction.onChangeMusicStyle]: onChangeMusicStyle,
   [MusicAction.onGotoHelp]: onGotoHelp,
   [MusicAction.onPlayMusic]: onPlayMusic,
+  [MusicAction.onRelease]: onRelease,
+  [MusicOperateAction.onSelectMusic]: onSelectMusic,
+  [MusicOperateAction.onShowMusicListEdit]: onShowMusicListEdit,
+  [LightStringAction.jump]: onPageJump,
 };

@@ -1,0 +1,55 @@
+import type { FragranceTimingRecord } from '../../../../bean/fragrance_timing_item';
+import { type Action, createAction } from '../../../../platform/framework';
+
+export const FragranceTimingListAction = {
+  /** The records kept from the diffuser's reply; payload: records. */
+  loadSuccess: 'FragranceTimingListAction.loadSuccess',
+  /** Payload: the text to show. */
+  loadFailure: 'FragranceTimingListAction.loadFailure',
+  /** Payload: true shows the indicator again. */
+  showLoading: 'FragranceTimingListAction.showLoading',
+  reloadData: 'FragranceTimingListAction.reloadData',
+  /** "Add timing": the editor, then the new table. */
+  addTimingItem: 'FragranceTimingListAction.addTimingItem',
+  /** The table the diffusers took; payload: records. */
+  updateTimingList: 'FragranceTimingListAction.updateTimingList',
+  /** A tap on a row; payload: its record. */
+  modifyTimingItem: 'TimingItemComponentAction.modifyTimingItem',
+  /** A long press on a row; payload: its record. */
+  deleteListItem: 'TimingItemComponentAction.deleteListItem',
+  /** The row's switch; payload: its record's identifier. */
+  itemSwitch: 'TimingItemComponentAction.itemSwitch',
+} as const;
+
+/** The timer list's actions with their payloads. */
+export interface FragranceTimingListActions {
+  [FragranceTimingListAction.loadSuccess]: FragranceTimingRecord[];
+  [FragranceTimingListAction.loadFailure]: string;
+  [FragranceTimingListAction.showLoading]: boolean;
+  [FragranceTimingListAction.reloadData]: void;
+  [FragranceTimingListAction.addTimingItem]: void;
+  [FragranceTimingListAction.updateTimingList]: FragranceTimingRecord[];
+  [FragranceTimingListAction.modifyTimingItem]: FragranceTimingRecord;
+  [FragranceTimingListAction.deleteListItem]: FragranceTimingRecord;
+  [FragranceTimingListAction.itemSwitch]: string;
+}
+
+const A = FragranceTimingListAction;
+export const FragranceTimingListActionCreator = {
+  onLoadSuccess: (records: FragranceTimingRecord[]): Action<FragranceTimingRecord[]> =>
+    createAction(A.loadSuccess, records),
+  onLoadFailure: (text: string): Action<string> => createAction(A.loadFailure, text),
+  onShowLoading: (): Action<boolean> => createAction(A.showLoading, true),
+  onReloadData: (): Action => createAction(A.reloadData),
+  onAddTimingItem: (): Action => createAction(A.addTimingItem),
+  onUpdateTimingList: (records: FragranceTimingRecord[]): Action<FragranceTimingRecord[]> =>
+    createAction(A.updateTimingList, records),
+};
+
+export const TimingItemComponentActionCreator = {
+  onModifyTimingItem: (record: FragranceTimingRecord): Action<FragranceTimingRecord> =>
+    createAction(A.modifyTimingItem, record),
+  onDeleteListItem: (record: FragranceTimingRecord): Action<FragranceTimingRecord> =>
+    createAction(A.deleteListItem, record),
+  onItemSwitch: (uuId: string): Action<string> => createAction(A.itemSwitch, uuId),
+};

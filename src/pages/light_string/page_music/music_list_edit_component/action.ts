@@ -1,0 +1,31 @@
+import { type Action, createAction } from '../../../../platform/framework';
+
+/** The song list sheet's actions. */
+export const MusicLisEditAction = {
+  onAddMusic: 'MusicLisEditAction.onAddMusic',
+  onRemoveAll: 'MusicLisEditAction.onRemoveAll',
+  /** Payload: the song's uid. */
+  onRemoveMusic: 'MusicLisEditAction.onRemoveMusic',
+  removeAll: 'MusicLisEditAction.removeAll',
+  /** Payload: the song's uid. */
+  removeMusic: 'MusicLisEditAction.removeMusic',
+  changePlayModel: 'MusicLisEditAction.changePlayModel',
+} as const;
+
+export interface MusicLisEditActions {
+  [MusicLisEditAction.onAddMusic]: void;
+  [MusicLisEditAction.onRemoveAll]: void;
+  [MusicLisEditAction.onRemoveMusic]: string;
+  [MusicLisEditAction.removeAll]: void;
+  [MusicLisEditAction.removeMusic]: string;
+  [MusicLisEditAction.changePlayModel]: void;
+}
+
+export const MusicLisEditActionCreator = {
+  onRemoveMusic(uid: string): Action<string> {
+    return createAction(MusicLisEditAction.onRemoveMusic, uid);
+  },
+  removeMusic(uid: string): Action<string> {
+    return createAction(MusicLisEditAction.removeMusic, uid);
+  },
+} as const;
