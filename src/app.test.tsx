@@ -88,17 +88,17 @@ describe('createApp', () => {
   });
 
   it("start-up's app comes once the first route's code is in, so its first render draws the page", async () => {
-    window.location.hash = '#cycleSingleStep';
+    window.location.hash = '#PCImportMusicPage';
     const app = await createStartedApp(await loadFirstCatalogue());
     render(<>{app}</>);
-    expect(screen.getByTestId('route-name').textContent).toBe('cycleSingleStep');
+    expect(screen.getByTestId('route-name').textContent).toBe('PCImportMusicPage');
   });
 
   it('with no browser language still loads the catalogue and opens the route', async () => {
     languages = [];
-    window.location.hash = '#cycleSingleStep';
+    window.location.hash = '#PCImportMusicPage';
     render(<>{createApp()}</>);
-    expect((await screen.findByTestId('route-name')).textContent).toBe('cycleSingleStep');
+    expect((await screen.findByTestId('route-name')).textContent).toBe('PCImportMusicPage');
     expect(Global.selectedLanguage).toBeUndefined();
     expect(GlobalStore.store.getState().languageLocale).toBeUndefined();
   });
@@ -115,7 +115,7 @@ describe('createApp', () => {
   });
 
   it('the shared dialogs open on the app navigator, with the texts of the catalogue', async () => {
-    window.location.hash = '#cycleSingleStep';
+    window.location.hash = '#PCImportMusicPage';
     render(<>{createApp()}</>);
     await screen.findByTestId('route-name');
     let closed = false;
@@ -134,7 +134,7 @@ describe('createApp', () => {
 
   // A route the module has no page for still gets a page: its name and the way back to the host.
   it.each([
-    ['a page still to come', '#cycleSingleStep', 'cycleSingleStep'],
+    ['a page still to come', '#PCImportMusicPage', 'PCImportMusicPage'],
     ['an unknown route', '#nowhere?params=%7B%7D', 'nowhere'],
     ['an empty fragment', '', '(no route)'],
   ])('%s shows its name, and the close button closes the module', async (_name, hash, shown) => {
