@@ -22,12 +22,12 @@ function collectLog(page: Page): string[] {
   return lines;
 }
 
-test('a host-opened route opens its placeholder with the parameters parsed from the fragment', async ({
+test('a host-opened route the module does not know opens the stand-in page with the parameters parsed from the fragment', async ({
   page,
 }) => {
   const log = collectLog(page);
-  const frame = await openRoute(page, 'PCImportMusicPage', JSON.stringify(params));
-  await expect(frame.getByTestId('route-name')).toHaveText('PCImportMusicPage');
+  const frame = await openRoute(page, 'nowhere', JSON.stringify(params));
+  await expect(frame.getByTestId('route-name')).toHaveText('nowhere');
   const shown = JSON.parse((await frame.getByTestId('route-params').textContent()) ?? '') as unknown;
   expect(shown).toEqual(params);
   expect(log).toContain(`json:${JSON.stringify(params)}`);
@@ -35,8 +35,8 @@ test('a host-opened route opens its placeholder with the parameters parsed from 
 
 test('parameters that are not a JSON object open the page without parameters', async ({ page }) => {
   const log = collectLog(page);
-  const frame = await openRoute(page, 'PCImportMusicPage', '[1, 2]');
-  await expect(frame.getByTestId('route-name')).toHaveText('PCImportMusicPage');
+  const frame = await openRoute(page, 'nowhere', '[1, 2]');
+  await expect(frame.getByTestId('route-name')).toHaveText('nowhere');
   await expect(frame.getByTestId('route-params')).toHaveText('(no parameters)');
   expect(log.some((line) => line.includes('"params" is not a JSON object'))).toBe(true);
 });
@@ -59,7 +59,7 @@ test.describe('in a browser set to Brazilian Portuguese', () => {
   test.use({ locale: 'pt-BR' });
 
   test('the module falls back to en_US', async ({ page }) => {
-    const frame = await openRoute(page, 'PCImportMusicPage', '{}');
+    const frame = await openRoute(page, 'nowhere', '{}');
     await expect(frame.getByTestId('route-language')).toHaveText('en_US');
     await expect(frame.getByTestId('placeholder-close')).toHaveText('Close');
   });

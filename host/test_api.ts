@@ -59,6 +59,8 @@ export interface HostTestApi {
   setPhoneWidth(width: number): void;
   /** Points the module's web server at another address (a web server a test started). */
   setWebServer(baseUrl: string): Promise<void>;
+  /** Points the module's upload server at another address (an upload server a test started). */
+  setUploadServer(baseUrl: string): Promise<void>;
   state(): Pick<HostSim, 'player' | 'mic' | 'lastPlatformPage' | 'lastPickerResult' | 'identity' | 'user'>;
   channels(): { calls: string[]; notifications: string[] };
   /** The phone's own play or pause of the loaded song. */
@@ -158,6 +160,12 @@ export function installHostTestApi(sim: HostSim): void {
       await sim.loadHttpSettings();
       if (!sim.httpSettings) throw new Error('the local servers are not there');
       sim.httpSettings = { ...sim.httpSettings, webServerBaseUrl: baseUrl };
+      sim.changed();
+    },
+    async setUploadServer(baseUrl) {
+      await sim.loadHttpSettings();
+      if (!sim.httpSettings) throw new Error('the local servers are not there');
+      sim.httpSettings = { ...sim.httpSettings, uploadServerBaseUrl: baseUrl };
       sim.changed();
     },
     state: () =>

@@ -6,7 +6,10 @@ import { S } from '../../src/generated/l10n';
 import { setHttpSettingsSource } from '../../src/common/http_settings';
 import { setUpHttp } from '../../src/testing/http_fixtures';
 import { setUserInfoSource } from '../../src/http/user_info_source';
+import { memoryDocumentsForTests } from '../../src/platform/documents';
+import { DownloadClient } from '../../src/platform/download';
 import { createFetchTransport } from '../../src/platform/http';
+import { type FileTransfer, NORMAL_TRANSFER } from './upload_server';
 import { type LocalServers, startLocalServers } from './local_servers';
 
 const en = S.current;
@@ -159,6 +162,46 @@ describe('local upload server', () => {
   });
 });
 
+describe('upload server files', () => {
+  const SAVE = '/documents/song';
+
+  /** Fetches the song's file link as the module does; the progress reports and the outcome. */
+  async function fetchFile(transfer: FileTransfer) {
+    servers.upload.setTransfer(transfer);
+    const song = servers.upload.addSong('tone.wav');
+    const link = `${servers.upload.baseUrl}/files/${encodeURIComponent(song.id)}`;
+    const documents = memoryDocumentsForTests();
+    const totals: number[] = [];
+    const outcome = await new DownloadClient()
+      .download(link, SAVE, (_received, total) => totals.push(total))
+      .then(
+        () => 'done',
+        (error: unknown) => (error as Error).message,
+      );
+    return { song, totals, outcome, file: documents.files.get('song') };
+  }
+
+  it.each([
+    ['with its length', { ...NORMAL_TRANSFER, pieceBytes: 4000 }, 'length'],
+    ['without a length', { ...NORMAL_TRANSFER, length: false, pieceBytes: 4000 }, -1],
+  ] as const)('sends a song %s, whole', async (_name, transfer, total) => {
+    const { song, totals, outcome, file } = await fetchFile(transfer);
+    expect(outcome).toBe('done');
+    expect(file).toEqual(new Uint8Array(song.bytes));
+    expect(new Set(totals)).toEqual(new Set([total === 'length' ? song.bytes.length : -1]));
+    // Each upload is a song of its own, even under the same name.
+    expect(servers.upload.addSong('tone.wav').md5).not.toBe(song.md5);
+  });
+
+  it('breaks a transfer midway when told to, and answers a file with a set failure', async () => {
+    const broken = await fetchFile({ ...NORMAL_TRANSFER, failAfterBytes: 5000 });
+    expect(broken.outcome).toMatch(/download failed/);
+    expect(broken.totals.length).toBeGreaterThan(0);
+    servers.upload.setAnswer('/files', { kind: 'status', status: 500 });
+    expect((await fetchFile(NORMAL_TRANSFER)).outcome).toBe('status 500');
+  });
+});
+
 describe('CORS', () => {
   it.each(['web', 'upload'] as const)('the %s server lets only the module origin in', async (name) => {
     const base = name === 'web' ? servers.web.baseUrl : servers.upload.baseUrl;
@@ -207,6 +250,20 @@ describe('control API', () => {
     expect((await web().post('/faq/coupon/free/list', {})).success).toBe(true);
     const seen = (await (await fetch(`${controlUrl}/requests?server=web`)).json()) as { outcome: string }[];
     expect(seen.map((r) => r.outcome)).toEqual(['override', 'accepted']);
+  });
+
+  it('starts an upload server of its own with its songs and its transfer, and stops it', async () => {
+    const { baseUrl } = (await (await post('/upload-servers', {})).json()) as { baseUrl: string };
+    expect((await post('/songs', { server: baseUrl, fileName: 'own.wav' })).status).toBe(200);
+    const transfer = { length: false, pieceBytes: 10, pauseMs: 0, failAfterBytes: null };
+    expect((await post('/transfer', { server: baseUrl, transfer })).status).toBe(200);
+    expect((await post('/transfer', { server: baseUrl, transfer: { length: 'no' } })).status).toBe(400);
+    const answer = { kind: 'code', code: 30004 };
+    expect((await post('/answer', { server: baseUrl, path: '/upload/list', answer })).status).toBe(200);
+    expect(servers.upload.songs()).toHaveLength(0);
+    expect((await post('/upload-servers/stop', { baseUrl })).status).toBe(200);
+    await expect(fetch(`${baseUrl}/upload/list`)).rejects.toThrow();
+    expect((await post('/upload-servers/stop', { baseUrl })).status).toBe(400);
   });
 
   it('refuses a malformed control request with a clear error', async () => {

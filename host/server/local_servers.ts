@@ -4,7 +4,7 @@
 import { errorText } from '../../src/platform/logger';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type AnswerOverride, madeUpValue, readBody, sendJson } from './http_common';
-import { type LocalUploadServer, startUploadServer } from './upload_server';
+import { isFileTransfer, type LocalUploadServer, startUploadServer } from './upload_server';
 import { type LocalWebServer, type Offer, startWebServer } from './web_server';
 
 /** What the module needs to talk to the local servers; the simulated host hands it over. */
@@ -29,7 +29,10 @@ export interface LocalServers {
    * GET  /requests?server=web|upload       → the requests the server received
    * POST /answer {server, path, answer}    → set (answer) or clear (answer null) an answer override
    * POST /tokens {tokens}                  → the tokens the upload server accepts
-   * POST /songs {fileName}                 → a song "uploaded from a PC"
+   * POST /songs {server?, fileName}        → a song "uploaded from a PC" (server: "upload" or a started one)
+   * POST /transfer {server?, transfer}     → how that upload server sends its files (see FileTransfer)
+   * POST /upload-servers                   → start an upload server of its own (its {baseUrl} is its name)
+   * POST /upload-servers/stop {baseUrl}    → stop an upload server started so
    * POST /offers {server?, kind, offers}   → replace the offers of one list (server: "web" or a started one)
    * POST /web-servers                      → start a web server of its own (its {baseUrl} is its name)
    * POST /web-servers/stop {baseUrl}       → stop a web server started so
@@ -104,6 +107,7 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
   // Web servers of their own, for browser tests that change offers or stop the server without
   // disturbing the tests that share the main one.
   const extraWeb = new Map<string, LocalWebServer>();
+  const extraUpload = new Map<string, LocalUploadServer>();
 
   async function control(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://local');
@@ -115,12 +119,18 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
         : name === 'upload'
           ? upload
           : typeof name === 'string'
-            ? (extraWeb.get(name) ?? null)
+            ? (extraWeb.get(name) ?? extraUpload.get(name) ?? null)
             : null;
     const webServer = (name: unknown) => {
       const s = name === undefined ? web : server(name);
-      return s && s !== upload ? (s as LocalWebServer) : null;
+      return s && s !== upload && !extraUpload.has(s.baseUrl) ? (s as LocalWebServer) : null;
     };
+    const uploadServer = (name: unknown) =>
+      name === undefined || name === 'upload'
+        ? upload
+        : typeof name === 'string'
+          ? (extraUpload.get(name) ?? null)
+          : null;
     const route = `${req.method} ${url.pathname}`;
     if (route === 'GET /settings') return sendJson(res, 200, settings());
     if (route === 'GET /requests') {
@@ -147,10 +157,37 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'POST /songs') {
-      if (typeof b.fileName !== 'string' || b.fileName === '')
-        return sendJson(res, 400, { error: 'expected {fileName}' });
-      const song = upload.addSong(b.fileName);
+      const target = uploadServer(b.server);
+      if (!target || typeof b.fileName !== 'string' || b.fileName === '')
+        return sendJson(res, 400, { error: 'expected {server?, fileName}' });
+      const song = target.addSong(b.fileName);
       return sendJson(res, 200, { id: song.id, md5: song.md5 });
+    }
+    if (route === 'POST /transfer') {
+      const target = uploadServer(b.server);
+      if (!target || !isFileTransfer(b.transfer)) {
+        return sendJson(res, 400, {
+          error: 'expected {server?, transfer: {length, pieceBytes, pauseMs, failAfterBytes}}',
+        });
+      }
+      target.setTransfer(b.transfer);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'POST /upload-servers') {
+      const extra = await startUploadServer({
+        moduleOrigin: options.moduleOrigin,
+        acceptedTokens: options.acceptedTokens ?? DEFAULT_ACCEPTED_TOKENS,
+        port: 0,
+      });
+      extraUpload.set(extra.baseUrl, extra);
+      return sendJson(res, 200, { baseUrl: extra.baseUrl });
+    }
+    if (route === 'POST /upload-servers/stop') {
+      const extra = typeof b.baseUrl === 'string' ? extraUpload.get(b.baseUrl) : undefined;
+      if (!extra) return sendJson(res, 400, { error: 'expected {baseUrl} of a started upload server' });
+      extraUpload.delete(extra.baseUrl);
+      await extra.close();
+      return sendJson(res, 200, { ok: true });
     }
     if (route === 'POST /web-servers') {
       const extra = await startWebServer({
@@ -197,7 +234,8 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
     settings,
     describe: () => [`Local web server: ${web.baseUrl}`, `Local upload server: ${upload.baseUrl}`],
     close: async () => {
-      await Promise.all([web.close(), upload.close(), ...[...extraWeb.values()].map((s) => s.close())]);
+      const extras = [...extraWeb.values(), ...extraUpload.values()];
+      await Promise.all([web.close(), upload.close(), ...extras.map((s) => s.close())]);
     },
     control(req, res) {
       control(req, res).catch((error: unknown) => {

@@ -15,7 +15,11 @@ export const SONG_AUDIO = {
 /** A 16-bit mono PCM WAV of the named song. */
 export function songWav(name) {
   const song = SONG_AUDIO[name];
-  if (!song) return null;
+  return song ? toneWav(song) : null;
+}
+
+/** A 16-bit mono PCM WAV of a tone (Hz) pulsing on a beat (per minute), `seconds` long. */
+export function toneWav(song) {
   const samples = RATE * song.seconds;
   const buffer = Buffer.alloc(44 + samples * 2);
   const ascii = (text, at) => buffer.write(text, at, 'ascii');

@@ -15,6 +15,7 @@ import {
   sendJson,
   sendOverride,
 } from './http_common';
+import { toneWav } from './song_audio.mjs';
 
 export const UPLOAD_BASE_PATH = '/music';
 
@@ -35,12 +36,44 @@ export interface UploadedSong {
   createdAt: number;
 }
 
+/** How the server sends a song's file, to show the module a slow, a lengthless or a broken transfer. */
+export interface FileTransfer {
+  /** With the file's length (content-length), or streamed without one. */
+  length: boolean;
+  /** Bytes per piece, and the pause between pieces in milliseconds; 0 bytes: the whole file at once. */
+  pieceBytes: number;
+  pauseMs: number;
+  /** The connection breaks after this many bytes of the file; null: it never does. */
+  failAfterBytes: number | null;
+}
+
+export const NORMAL_TRANSFER: FileTransfer = {
+  length: true,
+  pieceBytes: 0,
+  pauseMs: 0,
+  failAfterBytes: null,
+};
+
+export function isFileTransfer(value: unknown): value is FileTransfer {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  const count = (n: unknown) => Number.isInteger(n) && (n as number) >= 0;
+  return (
+    typeof v.length === 'boolean' &&
+    count(v.pieceBytes) &&
+    count(v.pauseMs) &&
+    (v.failAfterBytes === null || count(v.failAfterBytes))
+  );
+}
+
 export interface LocalUploadServer {
   /** The base address the module is given, base path included. */
   readonly baseUrl: string;
   setAnswer(path: string, answer: AnswerOverride | null): void;
   setAcceptedTokens(tokens: string[]): void;
-  /** What a computer user's upload does: adds a song for every user. */
+  /** How the files are sent from now on. */
+  setTransfer(transfer: FileTransfer): void;
+  /** What a computer user's upload does: adds a song for every user (a short tone of its own by default). */
   addSong(fileName: string, bytes?: Uint8Array): UploadedSong;
   songs(): readonly UploadedSong[];
   requests(): readonly RecordedRequest[];
@@ -55,6 +88,8 @@ export async function startUploadServer(options: UploadServerOptions): Promise<L
   let songs: UploadedSong[] = [];
   /** The codes handed out with upload addresses, per user: urlCode → effectiveCode. */
   let codes = new Map<string, string>();
+  let transfer = NORMAL_TRANSFER;
+  let uploads = 0;
   let baseUrl = '';
 
   function songRecord(song: UploadedSong, urlCode: string): Record<string, unknown> {
@@ -100,9 +135,13 @@ export async function startUploadServer(options: UploadServerOptions): Promise<L
         sendJson(res, 404, { code: 404 });
         return;
       }
-      res
-        .writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': String(song.bytes.length) })
-        .end(song.bytes);
+      const failure = answers.get('/files');
+      if (failure) {
+        entry.outcome = 'override';
+        sendOverride(res, failure);
+        return;
+      }
+      await sendFile(res, song.bytes, transfer);
       return;
     }
 
@@ -168,7 +207,12 @@ export async function startUploadServer(options: UploadServerOptions): Promise<L
     setAcceptedTokens(tokens) {
       accepted = new Set(tokens);
     },
-    addSong(fileName, bytes = new TextEncoder().encode(`song ${fileName}`)) {
+    setTransfer(next) {
+      transfer = next;
+    },
+    // Each upload gets a tone of its own, so that two uploads are two songs even under one file name.
+    addSong(fileName, bytes = toneWav({ tone: 220 + 15 * (uploads % 40), bpm: 120, seconds: 2 })) {
+      uploads++;
       const song: UploadedSong = {
         id: randomUUID(),
         fileName,
@@ -186,8 +230,33 @@ export async function startUploadServer(options: UploadServerOptions): Promise<L
       recorded = [];
       songs = [];
       codes = new Map();
+      transfer = NORMAL_TRANSFER;
       accepted = new Set(options.acceptedTokens);
     },
     close: () => closeServer(server),
   };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Sends a file as `transfer` says; a broken transfer ends by destroying the connection. */
+async function sendFile(res: ServerResponse, bytes: Uint8Array, transfer: FileTransfer): Promise<void> {
+  const headers: Record<string, string> = { 'content-type': 'audio/wav' };
+  if (transfer.length) headers['content-length'] = String(bytes.length);
+  res.writeHead(200, headers);
+  const end =
+    transfer.failAfterBytes === null ? bytes.length : Math.min(transfer.failAfterBytes, bytes.length);
+  const piece = transfer.pieceBytes > 0 ? transfer.pieceBytes : bytes.length;
+  for (let at = 0; at < end; at += piece) {
+    if (res.destroyed) return;
+    res.write(bytes.subarray(at, Math.min(end, at + piece)));
+    if (transfer.pauseMs > 0 && at + piece < end) await pause(transfer.pauseMs);
+  }
+  if (transfer.failAfterBytes !== null) {
+    // Give the last piece time to leave before the connection breaks.
+    await pause(50);
+    res.destroy();
+    return;
+  }
+  res.end();
 }

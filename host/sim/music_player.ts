@@ -1,5 +1,6 @@
 import { hostValueOf } from '../codec/host_codec';
 import { CHANNEL } from '../channels/channel_table';
+import { documentsFileAddress, isDocumentsPath } from './documents_songs';
 import type { PlayerState, Song } from './host_types';
 
 /** What the host's media player needs of the host: its state, its songs and a way to notify the module. */
@@ -41,6 +42,8 @@ export class HostMusicPlayer implements MediaControl {
   private analyser: AnalyserNode | null = null;
   private meter: number | undefined;
   private lastPositionAt = 0;
+  /** Counts the loads, so that a file read that ends after a later load is dropped. */
+  private loads = 0;
   /** The loaded song's own length, for the time before the audio knows it. */
   private songDuration = 0;
   /** A seek sent before the audio had loaded: where the player stands until the audio can go there. */
@@ -50,13 +53,27 @@ export class HostMusicPlayer implements MediaControl {
 
   load(url: string | null): void {
     this.stopAudio();
+    const loading = ++this.loads;
     const song = [...this.host.songs, ...this.host.importedSongs].find((s) => s.url === url);
-    if (!song?.file) return;
-    this.songDuration = song.duration;
+    this.songDuration = song?.duration ?? 0;
     this.pendingSeek = null;
-    const audio = new Audio(song.file);
+    if (song?.file) {
+      this.attach(song.file, song.url);
+    } else if (isDocumentsPath(url)) {
+      // A song imported from a PC: its file is read from the documents folder, and a play asked for
+      // meanwhile starts once it is there.
+      void documentsFileAddress(url).then((address) => {
+        if (address === null || loading !== this.loads) return;
+        this.attach(address, url);
+        if (this.host.player.playing) this.play();
+      });
+    }
+  }
+
+  private attach(address: string, url: string): void {
+    const audio = new Audio(address);
     audio.preload = 'auto';
-    audio.addEventListener('ended', () => this.onEnded(song));
+    audio.addEventListener('ended', () => this.onEnded(url));
     this.audio = audio;
   }
 
@@ -154,11 +171,11 @@ export class HostMusicPlayer implements MediaControl {
     this.host.changed();
   }
 
-  private onEnded(song: Song): void {
+  private onEnded(url: string): void {
     this.stopMeter();
     this.host.player.playing = false;
     if (this.host.player.completionListener) {
-      void this.host.notify(CHANNEL.notifyCompletion, hostValueOf({ url: song.url }));
+      void this.host.notify(CHANNEL.notifyCompletion, hostValueOf({ url }));
     }
     this.host.changed();
   }

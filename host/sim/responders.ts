@@ -4,6 +4,7 @@ import { CHANNEL } from '../channels/channel_table';
 import { deviceTypeName } from '../devices/device_types';
 import { behaviourOf, type FramePath, recordFrame, STATE_KEYS, type SimDevice } from '../devices/sim_device';
 import type { HostIdentity, HostUser, MicState, PlayerState, Song } from './host_types';
+import { isDocumentsPath } from './documents_songs';
 import type { MediaControl } from './music_player';
 
 /** What the responders may read and change. */
@@ -200,7 +201,10 @@ export function answerCall(world: HostWorld, channel: string, request: HostValue
       };
     case CHANNEL.setDataSource: {
       const url = text(field(request, 'url'));
-      const known = playableSong(world, url) !== null;
+      // A file of the module's documents folder (a song imported from a PC) plays too, unless a tester
+      // listed it as unplayable.
+      const listed = [...world.songs, ...world.importedSongs].some((s) => s.url === url);
+      const known = playableSong(world, url) !== null || (!listed && isDocumentsPath(url));
       if (known) {
         Object.assign(p, { url, position: 0, playing: false, released: false });
         world.media?.load(url);

@@ -79,9 +79,8 @@ describe('AppRoute.global', () => {
   });
 
   it('builds a page by name with a parameter map, as the tabs do without pushing', async () => {
-    render(<>{AppRoute.global.buildPage('PCImportMusicPage', { channelIndex: 2 })}</>);
-    expect((await screen.findByTestId('route-name')).textContent).toBe('PCImportMusicPage');
-    expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual({ channelIndex: 2 });
+    render(<>{AppRoute.global.buildPage('cycleSingleStep', { durationSec: 20 })}</>);
+    expect((await screen.findByTestId('step-duration')).textContent).toContain('duration  20 Second');
   });
 });
 
@@ -168,15 +167,14 @@ describe('generateRoute', () => {
   it('opens a name with "?" on its page with the JSON parameters and sets theme 1 again', async () => {
     const theme = GlobalStore.store.getState().appTheme;
     const route = generateRoute(
-      `PCImportMusicPage?params=${encodeURIComponent(JSON.stringify(params))}`,
+      `cycleSingleStep?params=${encodeURIComponent(JSON.stringify({ ...params, durationSec: 30 }))}`,
       undefined,
     );
     const next = GlobalStore.store.getState().appTheme;
     expect(next).not.toBe(theme);
     expect(next.type).toBe(1);
     render(<>{route.element}</>);
-    expect((await screen.findByTestId('route-name')).textContent).toBe('PCImportMusicPage');
-    expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual(params);
+    expect((await screen.findByTestId('step-duration')).textContent).toContain('duration  30 Second');
   });
 
   it('dispatches no theme change for a name without "?" and takes its arguments as parameters', async () => {
@@ -188,9 +186,12 @@ describe('generateRoute', () => {
   });
 
   it('opens a page without parameters when "params" is not a JSON object', async () => {
-    const route = generateRoute('PCImportMusicPage?params=%5B%5D', undefined);
+    const route = generateRoute('cycleSingleStep?params=%5B%5D', undefined);
     render(<>{route.element}</>);
-    expect((await screen.findByTestId('route-params')).textContent).toBe('(no parameters)');
+    // A new step's colour and duration: the list gave the editor nothing.
+    const readout = await screen.findByTestId('rgb-readout');
+    expect(readout.getAttribute('aria-label')).toBe('Edit red 68, green 138, blue 255');
+    expect(screen.getByTestId('step-duration').textContent).toContain('duration  50 Second');
   });
 
   it('logs a name that is not in the table', () => {

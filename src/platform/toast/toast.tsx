@@ -19,6 +19,8 @@ export interface ToastEntry {
   id: number;
   text: string;
   leaving: boolean;
+  /** CSS colour of this message's text, in place of the settings' (a failure shown in red). */
+  textColor?: string;
 }
 
 const DEFAULT_DURATION_MS = 2000;
@@ -49,10 +51,10 @@ export const toast = {
     return settings;
   },
   /** Shows a short message; it goes away by itself. */
-  show(text: string, durationMs = DEFAULT_DURATION_MS): void {
+  show(text: string, durationMs = DEFAULT_DURATION_MS, textColor?: string): void {
     const id = nextId++;
     const kept = settings.dismissOthers ? [] : entries;
-    emit([...kept, { id, text, leaving: false }]);
+    emit([...kept, textColor ? { id, text, leaving: false, textColor } : { id, text, leaving: false }]);
     moduleTimers.after(durationMs, () => {
       emit(entries.map((e) => (e.id === id ? { ...e, leaving: true } : e)));
       moduleTimers.after(settings.animationMs, () => emit(entries.filter((e) => e.id !== id)));
@@ -92,7 +94,7 @@ function ToastItem({ entry, s }: { entry: ToastEntry; s: ToastSettings }): React
       data-testid="toast"
       style={{
         background: s.background,
-        color: s.textColor,
+        color: entry.textColor ?? s.textColor,
         borderRadius: s.radius,
         padding: '10px 16px',
         maxWidth: '80%',

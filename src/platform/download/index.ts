@@ -1,0 +1,1 @@
+export { DownloadClient, type DownloadProgress } from './file_download';
