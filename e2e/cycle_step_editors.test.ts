@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { CycleSteps, frameCalls, StepEditor } from './support/cycle_steps';
+import { CycleSteps, DEFAULT_TITLES, frameCalls, StepEditor } from './support/cycle_steps';
 import { LOCAL_MAC } from './support/static_tab';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
@@ -72,13 +72,6 @@ test.describe('the step editors opened by the host as pickers', () => {
   });
 });
 
-const DEFAULT_TITLES = [
-  'Single Color Static',
-  'Multi-color Static',
-  'Preset:1Random Jump Async',
-  'Random Jump Async',
-  'Jump Sync',
-];
 const SEVEN = ['#FF0000', '#00FF00', '#FFFF00', '#0000FF', '#FF00FF', '#00FFFF', '#FFFFFF'];
 const DEFAULT_LAMPS = ['#FF0000', '#00FF00', '#FFFF00', '#0000FF', '#FF00FF', '#00FFFF'];
 

@@ -2,6 +2,15 @@ import { expect, type FrameLocator, type Locator, type Page } from '@playwright/
 import type { LogEntry } from '../../host/sim/host_types';
 import { DEVICE_ROUTE, DevicePage } from './device_page';
 
+/** The titles of the five steps a fresh cycle tab makes, in order. */
+export const DEFAULT_TITLES = [
+  'Single Color Static',
+  'Multi-color Static',
+  'Preset:1Random Jump Async',
+  'Random Jump Async',
+  'Jump Sync',
+];
+
 export const STEP_ROUTES = [
   'cycleSingleStep',
   'cycleMultiStep',
