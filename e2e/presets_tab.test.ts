@@ -5,6 +5,9 @@ import { LOCAL_MAC, OFFLINE_MAC, REMOTE_MAC } from './support/static_tab';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
 
+/** How long a finger rests before it lifts, well past the pause after which the browser takes it as stopped. */
+const REST_MS = 150;
+
 class PresetsTab {
   constructor(readonly device: DevicePage) {}
 
@@ -50,7 +53,11 @@ class PresetsTab {
     expect(await this.show(OFFLINE_MAC)).toBeUndefined();
   }
 
-  /** A finger across the lists, from one share of the width to another. */
+  /**
+   * A finger across the lists, from one share of the width to another, at rest a moment before it
+   * lifts. A finger lifted in motion flings, and the browser takes the next touch that lands while the
+   * fling runs as stopping it, not as a tap; on a loaded machine the fling outlasts any fixed wait.
+   */
   async swipe(fromShare: number, toShare: number) {
     const box = (await this.device.module.getByTestId('swipe-tab-view').boundingBox())!;
     const y = box.y + box.height / 3;
@@ -66,9 +73,8 @@ class PresetsTab {
         touchPoints: at(fromShare + ((toShare - fromShare) * i) / 8),
       });
     }
+    await this.device.page.waitForTimeout(REST_MS);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    // A person looks at the page once it has slid into place.
-    await this.device.page.waitForTimeout(300);
   }
 }
 

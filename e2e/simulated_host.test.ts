@@ -38,8 +38,13 @@ test.describe('the simulated host', () => {
     expect(outcomes.filter((o) => !o.ok)).toEqual([]);
     expect(outcomes[0]).toMatchObject({ value: { userId: 'user-1001', token: 'demo-token' } });
     expect(outcomes[6]).toMatchObject({ value: { isSuccess: true } });
-    // The library's songs are the host's own short ones.
-    expect(outcomes[9]).toMatchObject({ value: { position: 5000, duration: 8000 } });
+    // The library's songs are the host's own short ones. The song plays on from the seek once it has
+    // loaded, so the position is the seek's or a little past it.
+    const song = outcomes[9]!;
+    expect(song).toMatchObject({ ok: true, value: { duration: 8000 } });
+    const { position } = (song.ok ? song.value : {}) as { position?: number };
+    expect(position).toBeGreaterThanOrEqual(5000);
+    expect(position).toBeLessThan(8000);
     expect(outcomes[18]).toMatchObject({
       value: { platform: 'android', source: 'host', device: { model: 'Pixel 7', sdkInt: 34 } },
     });

@@ -75,7 +75,10 @@ test.describe('the static tab from the simulated host', () => {
     await tab.showSingle();
     const green = await arc(tab, 116, 124);
     await tab.drag(green[0]!, green.slice(1));
-    // The remote send's card covers the page a moment; a press waits for it to go.
+    // The lift's remote send goes behind a card whose barrier takes every touch, and the card comes up a
+    // moment after the lift: a card not yet shown is not a card gone. Once the remote lamp has the frame
+    // the card is up, and the press waits for it to go.
+    await expect.poll(async () => (await tab.lamp(REMOTE_MAC))?.history.length).toBe(1);
     await expect(tab.card()).toHaveCount(0);
     const saved = await tab.rgb();
     await tab.press(tab.slot(0), 800);
@@ -84,6 +87,7 @@ test.describe('the static tab from the simulated host', () => {
 
     const blue = await arc(tab, 236, 244);
     await tab.drag(blue[0]!, blue.slice(1));
+    await expect.poll(async () => (await tab.lamp(REMOTE_MAC))?.history.length).toBe(2);
     await expect(tab.card()).toHaveCount(0);
     const afterBlue = await tab.rgb();
     expect(afterBlue).not.toEqual(saved);

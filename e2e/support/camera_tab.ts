@@ -5,6 +5,7 @@ import { expect, type Frame, type Page } from '@playwright/test';
 import { findChromium, TEST_CHROMIUM_ARGS } from '../../scripts/chromium-path.mjs';
 import type { LampState } from '../../host/devices/sim_device';
 import { DevicePage } from './device_page';
+import { FIRST_PAGE } from './host_page';
 
 /** A solid colour in YUV 4:2:0 (full range), the bytes of every pixel of the fake camera's picture. */
 export interface SolidYuv {
@@ -63,7 +64,7 @@ export class CameraTab extends DevicePage {
     }, hostPermission);
     await page.evaluate(() => window.hostTest!.openRoute('lightString/ControlPage'));
     const tab = new CameraTab(page);
-    await expect(tab.module.getByTestId('device-page')).toBeVisible();
+    await expect(tab.module.getByTestId('device-page')).toBeVisible(FIRST_PAGE);
     return tab;
   }
 

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import type { DeviceInput } from '../../host/test_api';
+import { FIRST_PAGE } from './host_page';
 
 export const DEVICE_ROUTE = 'lightString/ControlPage';
 
@@ -21,7 +22,7 @@ export class DevicePage {
     }, devices);
     await page.evaluate((route) => window.hostTest!.openRoute(route), DEVICE_ROUTE);
     const devicePage = new DevicePage(page);
-    await expect(devicePage.module.getByTestId('device-page')).toBeVisible();
+    await expect(devicePage.module.getByTestId('device-page')).toBeVisible(FIRST_PAGE);
     return devicePage;
   }
 

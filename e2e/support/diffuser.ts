@@ -3,6 +3,7 @@ import { diffuserStatusOf } from '../../host/devices/diffuser_behaviour';
 import type { SimDevice } from '../../host/devices/sim_device';
 import type { DeviceInput } from '../../host/test_api';
 import { ModulePage } from './module_page';
+import { FIRST_PAGE } from './host_page';
 
 export const DEVICE_ROUTE = 'lightString/ControlPage';
 export const SEND_REMOTE = 'dev.panel.relay.LumaweaveAppApi.sendCommandWithResultForRemote';
@@ -36,7 +37,7 @@ export class DiffuserPage extends ModulePage {
     }, devices);
     await page.evaluate((route) => window.hostTest!.openRoute(route), DEVICE_ROUTE);
     const p = new DiffuserPage(page);
-    await expect(p.spray()).toBeVisible();
+    await expect(p.spray()).toBeVisible(FIRST_PAGE);
     return p;
   }
 

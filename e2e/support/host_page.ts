@@ -10,6 +10,12 @@ export function textHex(text: string): string {
   return `07${text.length.toString(16).toUpperCase().padStart(2, '0')}${asciiHex(text)}`;
 }
 
+/**
+ * How long an opening waits for the module's first page: its code comes through the dev server, which on
+ * a loaded machine takes seconds to build it the first time (the test route's wait takes the test's time).
+ */
+export const FIRST_PAGE = { timeout: 15_000 };
+
 export const CH = {
   sendLocal: 'dev.panel.relay.LumaweaveAppApi.sendCommandNoResponseForLocal',
   sendRequest: 'dev.panel.relay.LumaweaveAppApi.sendRequestCommandForResult',

@@ -4,6 +4,7 @@ import type { SimDevice } from '../../host/devices/sim_device';
 import type { DeviceInput } from '../../host/test_api';
 import { ModulePage } from './module_page';
 import type { Point } from './touch';
+import { FIRST_PAGE } from './host_page';
 
 export const DEVICE_ROUTE = 'lightString/ControlPage';
 export const SEND_REQUEST = 'dev.panel.relay.LumaweaveAppApi.sendRequestCommandForResult';
@@ -40,7 +41,7 @@ export class PlantPage extends ModulePage {
     }, devices);
     await page.evaluate((route) => window.hostTest!.openRoute(route), DEVICE_ROUTE);
     const p = new PlantPage(page);
-    await expect(p.channel('D')).toBeVisible();
+    await expect(p.channel('D')).toBeVisible(FIRST_PAGE);
     return p;
   }
 
@@ -49,7 +50,7 @@ export class PlantPage extends ModulePage {
     await page.goto('/host/');
     await page.evaluate((p) => window.hostTest!.openRoute('plantLightPick', p), params);
     const p = new PlantPage(page);
-    await expect(p.channel('D')).toBeVisible();
+    await expect(p.channel('D')).toBeVisible(FIRST_PAGE);
     return p;
   }
 

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import type { DeviceInput } from '../../host/test_api';
 import type { SocketModel } from '../../host/devices/socket_behaviour';
 import { DevicePage } from './device_page';
+import { FIRST_PAGE } from './host_page';
 
 export const SOCKET_MAC = 'A4:CF:12:97:00:01';
 export const USB_SOCKET_MAC = 'A4:CF:12:19:00:01';
@@ -39,7 +40,7 @@ export class SocketPage extends DevicePage {
   /** Opens the device page again on the same devices (what they hold stays). */
   async reopen(): Promise<void> {
     await this.page.evaluate(() => window.hostTest!.openRoute('lightString/ControlPage'));
-    await expect(this.module.getByTestId('device-page')).toBeVisible();
+    await expect(this.module.getByTestId('device-page')).toBeVisible(FIRST_PAGE);
   }
 
   socket(mac: string): Promise<SocketModel> {

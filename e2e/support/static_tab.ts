@@ -1,6 +1,7 @@
 import { expect, type CDPSession, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { LampState, SimDevice } from '../../host/devices/sim_device';
 import { type Point, touchDrag } from './touch';
+import { FIRST_PAGE } from './host_page';
 
 export const DEVICE_ROUTE = 'lightString/ControlPage';
 export const SEND_REMOTE = 'dev.panel.relay.LumaweaveAppApi.sendCommandWithResultForRemote';
@@ -47,7 +48,7 @@ export class StaticTab {
     }
     await page.evaluate((route) => window.hostTest!.openRoute(route), DEVICE_ROUTE);
     const tab = new StaticTab(page);
-    await expect(tab.module.getByTestId('static-page')).toBeVisible();
+    await expect(tab.module.getByTestId('static-page')).toBeVisible(FIRST_PAGE);
     return tab;
   }
 

@@ -1,4 +1,5 @@
 import { expect, type CDPSession, type FrameLocator, type Page } from '@playwright/test';
+import { FIRST_PAGE } from './host_page';
 
 /** The timer editor in the simulated host's phone frame, driven by touch and keys. */
 export class TimingSet {
@@ -14,7 +15,7 @@ export class TimingSet {
     await page.goto('/host/');
     await page.evaluate((p) => window.hostTest!.openRoute('timingSetPage', p), params);
     const editor = new TimingSet(page);
-    await expect(editor.module.getByTestId('timing-set-page')).toBeVisible();
+    await expect(editor.module.getByTestId('timing-set-page')).toBeVisible(FIRST_PAGE);
     return editor;
   }
 

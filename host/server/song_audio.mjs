@@ -48,6 +48,54 @@ export function toneWav(song) {
   return buffer;
 }
 
+/**
+ * The byte span a single-range `Range` header asks of a body of `size` bytes: `{ start, end }` (end
+ * included), `null` for the whole body (no header, or one this does not read), or `'unsatisfiable'`.
+ */
+export function byteRange(header, size) {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start;
+  let end;
+  if (m[1] === '') {
+    // A suffix: the last N bytes.
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
+}
+
+/**
+ * Answers a request for a song under the songs path (`/<name>.wav`), with byte ranges: a media element
+ * can seek only in a body it can ask for in parts, and without them it plays every song from the start.
+ * Hands anything else to `next`.
+ */
+export function serveSong(req, res, next) {
+  const name = /^\/([a-z_]+)\.wav$/.exec(req.url ?? '')?.[1];
+  const wav = name ? songWav(name) : null;
+  if (!wav) return next();
+  res.setHeader('Content-Type', 'audio/wav');
+  res.setHeader('Accept-Ranges', 'bytes');
+  const range = byteRange(req.headers.range, wav.length);
+  if (range === 'unsatisfiable') {
+    res.statusCode = 416;
+    res.setHeader('Content-Range', `bytes */${wav.length}`);
+    return res.end();
+  }
+  if (range === null) {
+    res.setHeader('Content-Length', wav.length);
+    return res.end(wav);
+  }
+  res.statusCode = 206;
+  res.setHeader('Content-Range', `bytes ${range.start}-${range.end}/${wav.length}`);
+  res.setHeader('Content-Length', range.end - range.start + 1);
+  res.end(wav.subarray(range.start, range.end + 1));
+}
+
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) {
   const { mkdirSync, writeFileSync } = await import('node:fs');
   const { join } = await import('node:path');

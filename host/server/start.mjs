@@ -5,7 +5,7 @@
 // host page reads their addresses and made-up credentials from /host-api/local-servers/settings.
 import { createServer as createNetServer } from 'node:net';
 import { createServer } from 'vite';
-import { songWav } from './song_audio.mjs';
+import { serveSong } from './song_audio.mjs';
 
 const DEFAULT_PORT = 5173;
 const args = process.argv.slice(2);
@@ -30,14 +30,7 @@ const localServersControl = {
       control ? control(req, res, next) : next(),
     );
     // The host's own songs, made on request.
-    server.middlewares.use('/host-api/songs', (req, res, next) => {
-      const name = /^\/([a-z_]+)\.wav$/.exec(req.url ?? '')?.[1];
-      const wav = name ? songWav(name) : null;
-      if (!wav) return next();
-      res.setHeader('Content-Type', 'audio/wav');
-      res.setHeader('Content-Length', wav.length);
-      res.end(wav);
-    });
+    server.middlewares.use('/host-api/songs', serveSong);
   },
 };
 
