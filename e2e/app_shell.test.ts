@@ -22,12 +22,12 @@ function collectLog(page: Page): string[] {
   return lines;
 }
 
-test('a host-opened route opens its placeholder with the parameters parsed from the fragment', async ({
+test('a host-opened route the module does not know opens the stand-in page with the parameters parsed from the fragment', async ({
   page,
 }) => {
   const log = collectLog(page);
-  const frame = await openRoute(page, 'cycleCustomStep', JSON.stringify(params));
-  await expect(frame.getByTestId('route-name')).toHaveText('cycleCustomStep');
+  const frame = await openRoute(page, 'nowhere', JSON.stringify(params));
+  await expect(frame.getByTestId('route-name')).toHaveText('nowhere');
   const shown = JSON.parse((await frame.getByTestId('route-params').textContent()) ?? '') as unknown;
   expect(shown).toEqual(params);
   expect(log).toContain(`json:${JSON.stringify(params)}`);
@@ -35,8 +35,8 @@ test('a host-opened route opens its placeholder with the parameters parsed from 
 
 test('parameters that are not a JSON object open the page without parameters', async ({ page }) => {
   const log = collectLog(page);
-  const frame = await openRoute(page, 'cycleCustomStep', '[1, 2]');
-  await expect(frame.getByTestId('route-name')).toHaveText('cycleCustomStep');
+  const frame = await openRoute(page, 'nowhere', '[1, 2]');
+  await expect(frame.getByTestId('route-name')).toHaveText('nowhere');
   await expect(frame.getByTestId('route-params')).toHaveText('(no parameters)');
   expect(log.some((line) => line.includes('"params" is not a JSON object'))).toBe(true);
 });
@@ -47,8 +47,10 @@ test.describe('in a browser set to German', () => {
   test('the module resolves Austrian German to German and shows the German texts', async ({ page }) => {
     const log = collectLog(page);
     const frame = await openRoute(page, 'cycleSingleStep', '{"orderIndex": 1}');
-    await expect(frame.getByTestId('route-language')).toHaveText('de_DE');
-    await expect(frame.getByTestId('placeholder-close')).toHaveText('Aus');
+    const editor = frame.getByTestId('single-step-editor');
+    await expect(editor.getByRole('heading')).toHaveText('Statischen Einfarbmodus wählen');
+    await expect(editor.getByRole('button', { name: 'Abbrechen', exact: true })).toBeVisible();
+    await expect(editor.getByTestId('step-duration')).toContainText('Dauer');
     expect(log).toContain('app language:de,country:AT');
   });
 });
@@ -57,7 +59,7 @@ test.describe('in a browser set to Brazilian Portuguese', () => {
   test.use({ locale: 'pt-BR' });
 
   test('the module falls back to en_US', async ({ page }) => {
-    const frame = await openRoute(page, 'cycleCustomStep', '{}');
+    const frame = await openRoute(page, 'nowhere', '{}');
     await expect(frame.getByTestId('route-language')).toHaveText('en_US');
     await expect(frame.getByTestId('placeholder-close')).toHaveText('Close');
   });

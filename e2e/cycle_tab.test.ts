@@ -1,17 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { LightShow } from '../host/devices/light_string_show';
+import { DEFAULT_TITLES } from './support/cycle_steps';
 import { DevicePage, DEVICE_ROUTE } from './support/device_page';
 import { LOCAL_MAC, OFFLINE_MAC, REMOTE_MAC, SEND_REMOTE } from './support/static_tab';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
-
-const DEFAULT_TITLES = [
-  'Single Color Static',
-  'Multi-color Static',
-  'Preset:1Random Jump Async',
-  'Random Jump Async',
-  'Jump Sync',
-];
 
 /** A single-colour step as the module stores it: red, for `durationSec` seconds. */
 const redStep = (orderIndex: number, durationSec: number) =>

@@ -38,11 +38,11 @@ afterEach(() => {
 describe('createApp', () => {
   it('opens the first route from the URL fragment only after the first catalogue load', async () => {
     const params = { title: 'Kitchen & hall', devList: [] };
-    window.location.hash = `#cycleCustomStep?params=${encodeURIComponent(JSON.stringify(params))}`;
+    window.location.hash = `#nowhere?params=${encodeURIComponent(JSON.stringify(params))}`;
     render(<>{createApp()}</>);
     // The load completes asynchronously: until then no page is built.
     expect(Constants.navigatorKey.currentState?.getRoutes()).toEqual([]);
-    expect(await screen.findByTestId('route-name')).toHaveProperty('textContent', 'cycleCustomStep');
+    expect(await screen.findByTestId('route-name')).toHaveProperty('textContent', 'nowhere');
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual(params);
     // The phone's de_AT resolved to de_DE, and the German table gives the texts.
     expect(screen.getByTestId('route-language').textContent).toBe('de_DE');
@@ -53,7 +53,7 @@ describe('createApp', () => {
   it('resolves the locale again when the browser language changes, and the page follows', async () => {
     // A stand-in French table, so that the texts show which load the page was drawn with.
     messageLookup.addLocale('fr_FR', () => ({ localeName: 'fr_FR', messages: { close: 'Fermer' } }));
-    window.location.hash = '#cycleCustomStep?params=%7B%7D';
+    window.location.hash = '#nowhere?params=%7B%7D';
     render(<>{createApp()}</>);
     expect((await screen.findByTestId('route-language')).textContent).toBe('de_DE');
     languages = ['fr-BE'];
@@ -73,7 +73,7 @@ describe('createApp', () => {
   });
 
   it('with the catalogue of the first load, opens the first route before the first render and follows language changes', async () => {
-    window.location.hash = '#cycleCustomStep?params=%7B%7D';
+    window.location.hash = '#nowhere?params=%7B%7D';
     const first = await loadFirstCatalogue();
     expect(first).not.toBeNull();
     render(<>{createApp(first)}</>);
@@ -88,17 +88,17 @@ describe('createApp', () => {
   });
 
   it("start-up's app comes once the first route's code is in, so its first render draws the page", async () => {
-    window.location.hash = '#cycleSingleStep';
+    window.location.hash = '#nowhere';
     const app = await createStartedApp(await loadFirstCatalogue());
     render(<>{app}</>);
-    expect(screen.getByTestId('route-name').textContent).toBe('cycleSingleStep');
+    expect(screen.getByTestId('route-name').textContent).toBe('nowhere');
   });
 
   it('with no browser language still loads the catalogue and opens the route', async () => {
     languages = [];
-    window.location.hash = '#cycleSingleStep';
+    window.location.hash = '#nowhere';
     render(<>{createApp()}</>);
-    expect((await screen.findByTestId('route-name')).textContent).toBe('cycleSingleStep');
+    expect((await screen.findByTestId('route-name')).textContent).toBe('nowhere');
     expect(Global.selectedLanguage).toBeUndefined();
     expect(GlobalStore.store.getState().languageLocale).toBeUndefined();
   });
@@ -115,7 +115,7 @@ describe('createApp', () => {
   });
 
   it('the shared dialogs open on the app navigator, with the texts of the catalogue', async () => {
-    window.location.hash = '#cycleSingleStep';
+    window.location.hash = '#nowhere';
     render(<>{createApp()}</>);
     await screen.findByTestId('route-name');
     let closed = false;
@@ -134,7 +134,6 @@ describe('createApp', () => {
 
   // A route the module has no page for still gets a page: its name and the way back to the host.
   it.each([
-    ['a page still to come', '#cycleSingleStep', 'cycleSingleStep'],
     ['an unknown route', '#nowhere?params=%7B%7D', 'nowhere'],
     ['an empty fragment', '', '(no route)'],
   ])('%s shows its name, and the close button closes the module', async (_name, hash, shown) => {

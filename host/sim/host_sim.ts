@@ -616,6 +616,12 @@ export class HostSim implements HostWorld {
         return { devList: maps };
       case 'remoteControlPage':
         return { deviceInfo: maps[0] ?? null, title: this.title };
+      case 'cycleSingleStep':
+      case 'cycleMultiStep':
+      case 'cyclePresetStep':
+      case 'cycleCustomStep':
+        // The host opens a step editor to pick a step; the editor hands its JSON back.
+        return { isPicker: true };
       case 'timingSetPage':
         // Adding a socket timer; "timingItem" {"kind": "timed", "bytes": hex} edits one, "hideRepeat" false
         // with "isShowDay" true sets a span from now.

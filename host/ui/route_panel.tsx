@@ -1,5 +1,6 @@
 import { errorText } from '../../src/platform/logger';
 import { useState } from 'react';
+import { describeCycleStep } from '../sim/picker_result';
 import { useHost } from './use_host';
 
 /** The route names a host opens the module on, with the pickers it may open. */
@@ -51,6 +52,7 @@ export function RoutePanel() {
     sim.openRoute(route, text);
   };
 
+  const pickedStep = sim.lastPickerResult === null ? undefined : describeCycleStep(sim.lastPickerResult);
   return (
     <section className="section open-route" aria-label="Open a route">
       <label className="field wide">
@@ -101,6 +103,7 @@ export function RoutePanel() {
       <p className="status" data-testid="module-status">
         {sim.module ? `Open: ${sim.module.route}` : 'Module closed'}
         {sim.lastPickerResult !== null && ` · picker result: ${sim.lastPickerResult}`}
+        {pickedStep && <span data-testid="picked-step">{` (${pickedStep})`}</span>}
         {sim.lastPlatformPage &&
           ` · host page: ${sim.lastPlatformPage.action ?? '(none)'} ${sim.lastPlatformPage.data ?? ''}`}
       </p>

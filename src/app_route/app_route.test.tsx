@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../common/app_theme';
 import { GlobalActionCreator, GlobalStore } from '../global_store';
@@ -9,9 +9,15 @@ import type { RouteParams } from './route_params';
 import { placeholderLoader, plainRoute } from './routes';
 import { generateRoute } from './route_generator';
 
-// The stand-in pages load on demand; loaded once here, so that a busy machine does not make a test's
-// first wait for them run out.
-beforeAll(() => import('../pages/placeholder/page'));
+// The stand-in pages and the step editors the tests open load on demand; loaded once here, so that a
+// busy machine does not make a test's first wait for them run out.
+beforeAll(() =>
+  Promise.all([
+    import('../pages/placeholder/page'),
+    import('../pages/light_string/cycle_step/single_step/page'),
+    import('../pages/light_string/cycle_step/multi_step/page'),
+  ]),
+);
 beforeEach(() => {
   logger.setConsoleOutput(false);
   logger.clear();
@@ -73,9 +79,8 @@ describe('AppRoute.global', () => {
   });
 
   it('builds a page by name with a parameter map, as the tabs do without pushing', async () => {
-    render(<>{AppRoute.global.buildPage('cycleCustomStep', { channelIndex: 2 })}</>);
-    expect((await screen.findByTestId('route-name')).textContent).toBe('cycleCustomStep');
-    expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual({ channelIndex: 2 });
+    render(<>{AppRoute.global.buildPage('cycleSingleStep', { durationSec: 20 })}</>);
+    expect((await screen.findByTestId('step-duration')).textContent).toContain('duration  20 Second');
   });
 });
 
@@ -162,30 +167,31 @@ describe('generateRoute', () => {
   it('opens a name with "?" on its page with the JSON parameters and sets theme 1 again', async () => {
     const theme = GlobalStore.store.getState().appTheme;
     const route = generateRoute(
-      `cycleCustomStep?params=${encodeURIComponent(JSON.stringify(params))}`,
+      `cycleSingleStep?params=${encodeURIComponent(JSON.stringify({ ...params, durationSec: 30 }))}`,
       undefined,
     );
     const next = GlobalStore.store.getState().appTheme;
     expect(next).not.toBe(theme);
     expect(next.type).toBe(1);
     render(<>{route.element}</>);
-    expect((await screen.findByTestId('route-name')).textContent).toBe('cycleCustomStep');
-    expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual(params);
+    expect((await screen.findByTestId('step-duration')).textContent).toContain('duration  30 Second');
   });
 
   it('dispatches no theme change for a name without "?" and takes its arguments as parameters', async () => {
     const state = GlobalStore.store.getState();
-    const route = generateRoute('cycleSingleStep', { orderIndex: 3 });
+    const route = generateRoute('cycleSingleStep', { orderIndex: 3, durationSec: 20 });
     expect(GlobalStore.store.getState()).toBe(state);
     render(<>{route.element}</>);
-    const shown = await screen.findByTestId('route-params');
-    expect(JSON.parse(shown.textContent ?? '')).toEqual({ orderIndex: 3 });
+    expect((await screen.findByTestId('step-duration')).textContent).toContain('duration  20 Second');
   });
 
   it('opens a page without parameters when "params" is not a JSON object', async () => {
-    const route = generateRoute('cycleCustomStep?params=%5B%5D', undefined);
+    const route = generateRoute('cycleSingleStep?params=%5B%5D', undefined);
     render(<>{route.element}</>);
-    expect((await screen.findByTestId('route-params')).textContent).toBe('(no parameters)');
+    // A new step's colour and duration: the list gave the editor nothing.
+    const readout = await screen.findByTestId('rgb-readout');
+    expect(readout.getAttribute('aria-label')).toBe('Edit red 68, green 138, blue 255');
+    expect(screen.getByTestId('step-duration').textContent).toContain('duration  50 Second');
   });
 
   it('logs a name that is not in the table', () => {
@@ -196,13 +202,14 @@ describe('generateRoute', () => {
   it('a connected page opened after a language change shows the language at once, and follows later changes', async () => {
     GlobalStore.store.dispatch(GlobalActionCreator.changeLanguage({ languageCode: 'ja', countryCode: 'JP' }));
     render(<>{generateRoute('cycleMultiStep', undefined).element}</>);
-    expect((await screen.findByTestId('route-language')).textContent).toBe('ja_JP');
+    const editor = await screen.findByTestId('multi-step-editor');
+    expect(editor.getAttribute('lang')).toBe('ja-JP');
     act(() =>
       GlobalStore.store.dispatch(
         GlobalActionCreator.changeLanguage({ languageCode: 'fr', countryCode: 'FR' }),
       ),
     );
-    expect(screen.getByTestId('route-language').textContent).toBe('fr_FR');
+    await waitFor(() => expect(screen.getByTestId('multi-step-editor').getAttribute('lang')).toBe('fr-FR'));
   });
 
   it('a page that does not follow the global store keeps what it was made with', async () => {

@@ -38,16 +38,14 @@ export function globalRoute<S extends GlobalBaseState>(
   return { source: source as unknown as PageSource<unknown>, followsGlobal: true, prepare };
 }
 
-/** The stand-in page of a route whose page comes later, loaded on demand like the pages. */
+/** The stand-in page of a route name the table does not hold, loaded on demand like the pages. */
 export const placeholderLoader = (routeName: string) => () =>
   import('../pages/placeholder/page').then((m) => m.placeholderPage(routeName));
 
 /**
  * The 23 routes, in table order. The device page is the first route and ships with the module's entry;
- * every other page is a lazy import, so the first route's code does not grow with them. A page that is
- * not built yet is a placeholder; its issue replaces the placeholder by the loader of its page on its
- * line, keeping `globalRoute` or `plainRoute`:
- * `() => import('../pages/<folder>/page').then((m) => m.<Page>)`.
+ * every other page is a lazy import, `() => import('../pages/<folder>/page').then((m) => m.<Page>)`, so
+ * the first route's code does not grow with them.
  */
 export function routePages(): Readonly<Record<string, RoutePage>> {
   // The mains list and each channel's list are one page.
@@ -61,10 +59,18 @@ export function routePages(): Readonly<Record<string, RoutePage>> {
     customEditorPage: globalRoute(() =>
       import('../pages/custom_editor/page').then((m) => m.CustomEditorPage),
     ),
-    cycleSingleStep: globalRoute(placeholderLoader('cycleSingleStep')),
-    cycleMultiStep: globalRoute(placeholderLoader('cycleMultiStep')),
-    cyclePresetStep: globalRoute(placeholderLoader('cyclePresetStep')),
-    cycleCustomStep: globalRoute(placeholderLoader('cycleCustomStep')),
+    cycleSingleStep: globalRoute(() =>
+      import('../pages/light_string/cycle_step/single_step/page').then((m) => m.SingleStepPage),
+    ),
+    cycleMultiStep: globalRoute(() =>
+      import('../pages/light_string/cycle_step/multi_step/page').then((m) => m.MultiStepPage),
+    ),
+    cyclePresetStep: globalRoute(() =>
+      import('../pages/light_string/cycle_step/preset_step/page').then((m) => m.PresetStepPage),
+    ),
+    cycleCustomStep: globalRoute(() =>
+      import('../pages/light_string/cycle_step/custom_step/page').then((m) => m.CustomStepPage),
+    ),
     PCImportMusicPage: globalRoute(() =>
       import('../pages/pc_Import_music/page').then((m) => m.PCImportMusicPage),
     ),

@@ -1,6 +1,8 @@
 import { LightStringFuncModeType } from '../../../bean/light_string_loop_func_step';
 import type { StoredCycleStep } from '../../../database/light_string_loop_func_step_dao';
+import { Constants } from '../../../common/constants';
 import { log } from '../../../platform/logger';
+import { CYCLE_ENTRY_KEY } from '../cycle_step/frame/frame_fields';
 
 /** The editor route of each step kind. */
 export const STEP_EDITOR_ROUTES: Readonly<Record<LightStringFuncModeType, string>> = {
@@ -20,9 +22,12 @@ export async function openStepEditor(
   kind: LightStringFuncModeType,
   stored?: StoredCycleStep,
 ): Promise<StoredCycleStep | undefined> {
-  // The step editors are not part of the module yet: nothing opens and nothing comes back.
-  log(
-    `no step editor for ${STEP_EDITOR_ROUTES[kind]} yet${stored ? ` (step ${stored.step.orderIndex})` : ''}`,
-  );
-  return Promise.resolve(undefined);
+  const navigator = Constants.navigatorKey.currentState;
+  if (!navigator) {
+    log(`no navigator to open ${STEP_EDITOR_ROUTES[kind]} on`);
+    return undefined;
+  }
+  // An edited step goes as its map, with the entry it was read from beside it; a new step with nothing.
+  const args = stored ? { ...stored.step.toMap(), [CYCLE_ENTRY_KEY]: stored.entry } : undefined;
+  return navigator.pushNamed<StoredCycleStep>(STEP_EDITOR_ROUTES[kind], args);
 }

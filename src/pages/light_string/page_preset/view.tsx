@@ -1,27 +1,17 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { AppTheme } from '../../../common/app_theme';
 import { TabPageFrame } from '../../../custom/tab_page_frame';
 import { SliderColumn } from '../../../custom/slider_column';
 import { S } from '../../../generated/l10n';
 import type { Dispatch, ViewProps } from '../../../platform/framework';
-import type { TabController } from '../../../platform/tabs';
 import { KeepAliveWidget } from '../../../view/keep_alive';
-import { SwipeTabView } from '../../../view/swipe_tab_view';
 import { EmptyListView } from '../empty_list_view';
 import { InnerTabBar } from '../page_static/inner_tab_bar';
 import { PowerTabBar } from '../power_bar';
+import { SwipeTabPages, useTabIndex } from '../swipe_tab_pages';
 import { PresetActionCreator as C } from './action';
 import { PresetRow } from './preset_row';
 import { type PresetItemState, type PresetState, PresetTab, type PresetTabIndex } from './state';
-
-const NO_CONTROLLER = { addListener: () => () => undefined, index: 0 };
-
-function useTabIndex(controller: Pick<TabController, 'addListener' | 'index'>): number {
-  return useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.index,
-  );
-}
 
 function screenWidth(): number {
   return typeof window === 'undefined' ? 360 : window.innerWidth;
@@ -56,7 +46,7 @@ function RowList(p: {
  */
 export function PresetView({ state, dispatch }: ViewProps<PresetState>): ReactNode {
   const controller = state.presetTabController;
-  const index = useTabIndex(controller ?? NO_CONTROLLER);
+  const index = useTabIndex(controller);
   const theme = state.appTheme ?? AppTheme.getInstance();
   const isPowerOn = state.isPowerOn === true;
   const text = S.current;
@@ -71,43 +61,32 @@ export function PresetView({ state, dispatch }: ViewProps<PresetState>): ReactNo
         label="Preset lists"
         onSelect={(i) => controller?.animateTo(i)}
       />
-      {/* A grid of one stretched cell gives the pages a definite height, so each scrolls on its own. */}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'grid',
-          gridTemplateRows: 'minmax(0, 1fr)',
-          gridTemplateColumns: 'minmax(0, 1fr)',
-        }}
-      >
-        <SwipeTabView
-          index={index}
-          onIndexChange={(i) => controller?.animateTo(i)}
-          pages={[
-            <KeepAliveWidget key="preset">
+      <SwipeTabPages
+        index={index}
+        controller={controller}
+        pages={[
+          <KeepAliveWidget key="preset">
+            <RowList
+              rows={state.presetList}
+              tab={PresetTab.preset}
+              dispatch={dispatch}
+              label={titles[0] ?? ''}
+            />
+          </KeepAliveWidget>,
+          state.favoriteList.length > 0 ? (
+            <KeepAliveWidget key="favorite">
               <RowList
-                rows={state.presetList}
-                tab={PresetTab.preset}
+                rows={state.favoriteList}
+                tab={PresetTab.favorite}
                 dispatch={dispatch}
-                label={titles[0] ?? ''}
+                label={titles[1] ?? ''}
               />
-            </KeepAliveWidget>,
-            state.favoriteList.length > 0 ? (
-              <KeepAliveWidget key="favorite">
-                <RowList
-                  rows={state.favoriteList}
-                  tab={PresetTab.favorite}
-                  dispatch={dispatch}
-                  label={titles[1] ?? ''}
-                />
-              </KeepAliveWidget>
-            ) : (
-              <EmptyListView key="empty" />
-            ),
-          ]}
-        />
-      </div>
+            </KeepAliveWidget>
+          ) : (
+            <EmptyListView key="empty" />
+          ),
+        ]}
+      />
       <div style={{ height: 50, flex: 'none', padding: '0 16px' }}>
         <SliderColumn
           title={`${text.speed}:`}

@@ -1,0 +1,40 @@
+import type { BuiltinFunction } from '../../../../bean/builtin_function';
+import { type Action, createAction } from '../../../../platform/framework';
+import type { TabController } from '../../../../platform/tabs';
+
+export const PresetStepAction = {
+  initPresetList: 'PresetStepAction.initPresetList',
+  initTabController: 'PresetStepAction.initTabController',
+  speedChanged: 'PresetStepAction.speedChanged',
+  durationChanged: 'PresetStepAction.durationChanged',
+  saveStep: 'PresetStepAction.saveStep',
+  /** A row of Preset Mode was tapped; payload: its effect. */
+  presetItemClick: 'SelectPresetAction.itemClick',
+  /** A row of Favorite was tapped; payload: its effect. */
+  favoriteItemClick: 'SelectFavoriteAction.itemClick',
+} as const;
+
+export interface PresetStepActions {
+  readonly [PresetStepAction.initPresetList]: readonly BuiltinFunction[];
+  readonly [PresetStepAction.initTabController]: TabController;
+  readonly [PresetStepAction.speedChanged]: number;
+  readonly [PresetStepAction.durationChanged]: number;
+  readonly [PresetStepAction.saveStep]: void;
+  readonly [PresetStepAction.presetItemClick]: BuiltinFunction;
+  readonly [PresetStepAction.favoriteItemClick]: BuiltinFunction;
+}
+
+export const PresetStepActionCreator = {
+  onInitPresetList: (list: readonly BuiltinFunction[]): Action<readonly BuiltinFunction[]> =>
+    createAction(PresetStepAction.initPresetList, list),
+  onInitTabController: (controller: TabController): Action<TabController> =>
+    createAction(PresetStepAction.initTabController, controller),
+  onSpeedChanged: (speed: number): Action<number> => createAction(PresetStepAction.speedChanged, speed),
+  onDurationChanged: (seconds: number): Action<number> =>
+    createAction(PresetStepAction.durationChanged, seconds),
+  onSaveStep: (): Action => createAction(PresetStepAction.saveStep),
+  onPresetItemClick: (effect: BuiltinFunction): Action<BuiltinFunction> =>
+    createAction(PresetStepAction.presetItemClick, effect),
+  onFavoriteItemClick: (effect: BuiltinFunction): Action<BuiltinFunction> =>
+    createAction(PresetStepAction.favoriteItemClick, effect),
+} as const;
