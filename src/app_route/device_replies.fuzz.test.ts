@@ -1,5 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { DeviceType } from '../bean/device_type';
+import { _parseLightingData, _parseSprayData, TimerReplyError } from '../bean/fragrance_timing_item';
+import { MicInfo, MicReplyError } from '../bean/page_double_mic';
+import { ShortStatusReplyError, statusFromReply } from '../command/command_for_plant_light';
+import * as socket from '../pages/light_string/socket_common/socket_replies';
 import type { ChannelValue } from '../platform/channels';
 import { AsyncResult } from '../relays';
 import { FUZZ_TIMEOUT_MS, fuzzRuns } from '../testing/fuzz';
@@ -35,6 +40,42 @@ const REPLIES: readonly ReplyRow[] = [
     },
     shownFailures: [ArgumentError],
   },
+  {
+    name: 'the diffuser’s lighting timer table',
+    parse: (hex) => _parseLightingData(hex),
+    shownFailures: [ArgumentError, TimerReplyError],
+  },
+  {
+    name: 'the diffuser’s spray timer table',
+    parse: (hex) => _parseSprayData(hex),
+    shownFailures: [ArgumentError, TimerReplyError],
+  },
+  {
+    name: 'the plant light’s status',
+    parse: (hex) => statusFromReply(hex),
+    shownFailures: [ArgumentError, ShortStatusReplyError],
+  },
+  {
+    name: 'the microphone settings of a lamp',
+    parse: (hex) => MicInfo.fromBytes(ByteUtil.bytesListFromHexString(hex)),
+    shownFailures: [ArgumentError, MicReplyError],
+  },
+  // The socket readers answer null for a reply they cannot read, which the pages show as a failure.
+  ...(
+    [
+      ['timers', socket.parseTimedReply],
+      ['channel timers', socket.parseChannelTimedReply],
+      ['delays', socket.parseDelayReply],
+      ['circular timers', socket.parseCircularReply],
+      ['switch states', (b: Uint8Array) => socket.parseSwitchReply(b, DeviceType.TYPE_SOCKET_2USB_SWITCH)],
+      ['power-on state', socket.parsePowerOnReply],
+      ['clock', socket.parseClockReply],
+    ] as const
+  ).map(([what, read]) => ({
+    name: `the socket’s ${what}`,
+    parse: (hex: string) => read(ByteUtil.bytesListFromHexString(hex)) ?? 'a failure shown',
+    shownFailures: [ArgumentError],
+  })),
 ];
 
 /** Replies as a device (or a broken link) may give them: whole bytes in hex, odd lengths, stray text. */

@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { KeyConstants } from '../common/key_constants';
+import { DownloadMusicStore } from '../database/download_music_store';
+import { LightStringLoopFuncStepDao } from '../database/light_string_loop_func_step_dao';
 import {
   readSingleColor,
   readSlots,
@@ -130,6 +132,134 @@ describe('every reader of a stored record over what the store may hold', () => {
           expect(contents(backend)).toEqual(before);
         }),
         fuzzRuns(300, 50_000),
+      );
+    },
+    FUZZ_TIMEOUT_MS,
+  );
+});
+
+interface AsyncReaderRow {
+  name: string;
+  key: string;
+  /** Texts an entry of the key's list may hold: good records, damaged ones and strangers. */
+  entry: fc.Arbitrary<string>;
+  /** Reads through the shared store, and says whether the answer is one the reader may give. */
+  readsSoundly: (texts: readonly string[] | null) => Promise<boolean>;
+}
+
+const STEP_KEYS = [
+  'orderIndex',
+  'funcModeType',
+  'funcUniID',
+  'speed',
+  'durationSec',
+  'brightness',
+  'color',
+  'selectedColors',
+  'function',
+  'funValue',
+  'funName',
+  'animateParams',
+  'uniID',
+  'baseFuncValue',
+];
+
+/** Mostly a value the reader takes, sometimes anything at all. */
+const mostly = <T>(good: fc.Arbitrary<T>) =>
+  fc.oneof({ arbitrary: good, weight: 15 }, { arbitrary: jsonLike(), weight: 1 });
+
+/**
+ * A stored step of one of the four kinds, mostly readable, with some fields out of range, of another
+ * type, or left out.
+ */
+const stepText: fc.Arbitrary<string> = fc
+  .tuple(
+    fc.record({
+      orderIndex: mostly(fc.integer({ min: -1, max: 12 })),
+      // Mostly the two kinds that need no effect record, so that many steps are readable.
+      funcModeType: mostly(fc.constantFrom(0, 1, 0, 1, 2, 3, -1, 4)),
+      funcUniID: mostly(fc.uuid()),
+      speed: mostly(fc.integer({ min: -5, max: 105 })),
+      durationSec: mostly(fc.integer({ min: -1, max: 0x10000 })),
+      color: mostly(fc.integer({ min: -1, max: 0x100000000 })),
+      brightness: mostly(fc.integer({ min: -1, max: 101 })),
+      selectedColors: mostly(
+        fc.oneof(
+          { arbitrary: fc.array(fc.nat({ max: 0xffffffff }), { minLength: 6, maxLength: 6 }), weight: 4 },
+          { arbitrary: fc.array(fc.nat({ max: 0xffffffff }), { maxLength: 7 }), weight: 1 },
+        ),
+      ),
+      function: jsonLike(STEP_KEYS),
+    }),
+    fc.subarray(STEP_KEYS, { maxLength: 1 }),
+  )
+  .map(([m, dropped]) => {
+    const map: Record<string, unknown> = { ...m };
+    for (const key of dropped) delete map[key];
+    return JSON.stringify(map);
+  });
+
+const downloadText: fc.Arbitrary<string> = fc
+  .record(
+    { id: fc.oneof(fc.string(), jsonLike()), path: fc.string(), fileName: fc.string(), md5: fc.string() },
+    { requiredKeys: ['path', 'fileName'] },
+  )
+  .map((m) => JSON.stringify(m));
+
+function entryTexts(good: fc.Arbitrary<string>): fc.Arbitrary<string> {
+  return fc.oneof(
+    { arbitrary: good, weight: 8 },
+    jsonLike(STEP_KEYS).map((v) => JSON.stringify(v) ?? 'null'),
+    fc.tuple(good, fc.nat()).map(([text, cut]) => text.slice(0, cut % text.length)),
+    fc.string({ unit: 'binary', maxLength: 30 }),
+  );
+}
+
+// Readers that go through the shared store. A page whose reader does so adds its row here.
+const ASYNC_READERS: readonly AsyncReaderRow[] = [
+  {
+    name: 'the cycle steps',
+    key: KeyConstants.SP_CYCLE_STEP_LIST,
+    entry: entryTexts(stepText),
+    readsSoundly: async (texts) => {
+      const { steps, skipped } = await LightStringLoopFuncStepDao.getLightStringLoopFunctionList();
+      const stored = texts ?? [];
+      return (
+        steps.length + skipped === stored.length &&
+        steps.every(({ step, entry }, n) => step.orderIndex === n + 1 && stored[entry.index] === entry.text)
+      );
+    },
+  },
+  {
+    name: 'the songs fetched from a computer',
+    key: KeyConstants.SP_DOWNLOAD_MUSICS,
+    entry: entryTexts(downloadText),
+    readsSoundly: async (texts) => {
+      const read = DownloadMusicStore.read();
+      if (texts === null) return read === null;
+      return (
+        read !== null &&
+        read.every(({ text, record }) => texts.includes(text) && typeof record.md5 === 'string')
+      );
+    },
+  },
+];
+
+describe('every reader of a stored list over entries it may not be able to read', () => {
+  it.each(ASYNC_READERS.map((row) => [row.name, row] as const))(
+    '%s: the readable entries, each with the text it came from, and nothing written',
+    async (_name, row) => {
+      await fc.assert(
+        fc.asyncProperty(fc.option(fc.array(row.entry, { maxLength: 6 }), { nil: null }), async (texts) => {
+          const backend = new MemoryBackend();
+          if (texts !== null)
+            backend.setItem(PREFIX + row.key, JSON.stringify({ k: 'stringList', v: texts }));
+          Preferences.resetForTests(backend);
+          const before = contents(backend);
+          expect(await row.readsSoundly(texts)).toBe(true);
+          expect(contents(backend)).toEqual(before);
+        }),
+        fuzzRuns(150, 20_000),
       );
     },
     FUZZ_TIMEOUT_MS,
