@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { EditableTimingItem } from '../../../bean/timing_bean';
 import { S } from '../../../generated/l10n';
 import { BaseTools } from '../../../utils/base_tools';
-import { useTapAndLongPress } from '../../../view/long_press';
+import { useTapAndLongPress } from '../../../view/tap_and_long_press';
 
 export interface TimedItemNnViewProps<T extends EditableTimingItem> {
   record: T;
@@ -24,6 +24,7 @@ export function TimedItemNnView<T extends EditableTimingItem>({
   const press = useTapAndLongPress(
     () => onModify(record),
     () => onDelete(record),
+    { menuKeyLongPresses: true },
   );
   const days = record.getWeekList();
   const time = `${BaseTools.timeFormat(record.hour)}: ${BaseTools.timeFormat(record.minute)}`;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type MusicState, PCMusicItemState } from '../../../bean/pc_import_music';
 import type { ViewProps } from '../../../platform/framework';
-import { useTapAndLongPress } from '../../../view/long_press';
+import { useTapAndLongPress } from '../../../view/tap_and_long_press';
 import { MusicActionCreator as C } from '../action';
 
 const RING = 24;
@@ -112,6 +112,7 @@ export function MusicView(props: ViewProps<MusicState>): ReactNode {
   const press = useTapAndLongPress(
     () => undefined,
     () => void dispatch(C.onRemoveMusic(state.bean.md5)),
+    { menuKeyLongPresses: true },
   );
   return (
     <li
