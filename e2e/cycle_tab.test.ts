@@ -76,6 +76,9 @@ test.describe('the cycle tab from the simulated host', () => {
     page,
   }) => {
     const tab = await CycleTab.open(page);
+    // The static tab shown first is kept behind, its scene included, and is not drawn over this tab.
+    await expect(tab.device.module.getByTestId('multi-color')).toHaveCount(1);
+    await expect(tab.device.module.getByTestId('multi-color')).toBeHidden();
     await expect(tab.numbers()).toHaveText(['1', '2', '3', '4', '5']);
     await expect(tab.page().getByTestId('cycle-step-title')).toHaveText(DEFAULT_TITLES);
     expect(await tab.steps().evaluateAll((els) => els.map((e) => e.getAttribute('data-item-type')))).toEqual([

@@ -46,8 +46,19 @@ describe('LazyIndexedStack', () => {
     show(0);
     expect(screen.getByRole('button', { name: 'tab0 2' })).toBeTruthy();
     const boxes = [...view.container.querySelectorAll<HTMLElement>('[data-stack-index]')];
-    expect(boxes.map((b) => b.style.visibility)).toEqual(['visible', 'hidden', 'hidden', 'hidden']);
+    expect(boxes.map((b) => b.style.visibility)).toEqual(['', 'hidden', 'hidden', 'hidden']);
     expect(boxes.map((b) => b.textContent)).toEqual(['tab0 2', '', '', 'tab3 0']);
+  });
+
+  it('hides a stack kept inside a hidden position, its shown position too', () => {
+    const inner = (i: number) => (
+      <LazyIndexedStack index={0} itemCount={1} itemBuilder={() => <Counter name={`inner${i}`} />} />
+    );
+    const view = render(<LazyIndexedStack index={0} itemCount={2} itemBuilder={inner} />);
+    view.rerender(<LazyIndexedStack index={1} itemCount={2} itemBuilder={inner} />);
+    const kept = view.container.querySelector<HTMLElement>('[data-stack-index="0"] [data-stack-index="0"]')!;
+    expect(kept.textContent).toBe('inner0 0');
+    expect(getComputedStyle(kept).visibility).toBe('hidden');
   });
 
   it('keeps its number of positions from the start and builds nothing for an index beyond it', () => {

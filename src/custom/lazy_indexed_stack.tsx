@@ -64,7 +64,8 @@ export class LazyIndexedStack extends Component<LazyIndexedStackProps, LazyIndex
                 gridArea: '1 / 1',
                 minWidth: 0,
                 minHeight: 0,
-                visibility: shown ? 'visible' : 'hidden',
+                // The shown position inherits, so a stack kept inside a hidden position stays hidden.
+                visibility: shown ? undefined : 'hidden',
                 ...(sizing === 'expand' ? { width: '100%', height: '100%' } : {}),
               }}
             >
