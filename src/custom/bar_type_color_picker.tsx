@@ -6,6 +6,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { argbHex, argbToCss } from '../utils/color_util';
 import { usePointerGesture } from '../view/pointer_gesture';
+import { StyleRules } from '../view/style_rules';
 import { useKeyGesture } from '../view/key_gesture';
 import type { Point } from '../view/color_pick_state';
 import {
@@ -27,7 +28,21 @@ export interface BarTypeColorPickerProps {
 }
 
 const THUMB = 20;
-const SHEEN = 'linear-gradient(to bottom, rgba(255, 255, 255, 0.4706), rgba(255, 255, 255, 0))';
+
+const RULES = `
+.hg-bars { display: flex; justify-content: center; align-items: center; }
+.hg-bars-box { position: relative; flex: none; touch-action: none; user-select: none; -webkit-user-select: none;
+  -webkit-tap-highlight-color: transparent; }
+.hg-bars-row { display: flex; justify-content: center; pointer-events: none; }
+.hg-bar { position: relative; box-sizing: border-box; padding: 0 2px; }
+.hg-bar > div { position: relative; width: 100%; height: 100%; }
+.hg-bar-fill { position: absolute; inset: 0; border-radius: 10px; }
+.hg-bar-sheen { position: absolute; inset: 0; border-radius: 10px 10px 0 0;
+  background-image: linear-gradient(to bottom, rgba(255, 255, 255, 0.4706), rgba(255, 255, 255, 0)); }
+.hg-bars-thumb { position: absolute; left: 0; top: 0; width: ${THUMB}px; height: ${THUMB}px; pointer-events: none; }
+.hg-bars-thumb > div { width: ${THUMB}px; height: ${THUMB}px; border-radius: ${THUMB / 2}px;
+  box-shadow: 0 0 0.1px 0.001px #000; }
+`;
 
 function describe(s: BarPickState): { index: number; text: string } {
   const index = s.picked === undefined ? -1 : BAR_COLORS.indexOf(s.picked);
@@ -93,7 +108,8 @@ export function BarTypeColorPicker(props: BarTypeColorPickerProps) {
 
   const start = describe(init.start);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div className="hg-bars">
+      <StyleRules name="hg-bars" rules={RULES} />
       <div
         ref={boxRef}
         role="slider"
@@ -104,68 +120,21 @@ export function BarTypeColorPicker(props: BarTypeColorPickerProps) {
         aria-valuenow={Math.max(0, start.index)}
         {...gesture.props}
         {...keys}
-        style={{
-          position: 'relative',
-          flex: 'none',
-          width,
-          height,
-          touchAction: 'none',
-          userSelect: 'none',
-          WebkitUserSelect: 'none',
-          WebkitTapHighlightColor: 'transparent',
-        }}
+        className="hg-bars-box"
+        style={{ width, height }}
       >
-        <div
-          aria-hidden
-          style={{ display: 'flex', justifyContent: 'center', width, height, pointerEvents: 'none' }}
-        >
+        <div aria-hidden className="hg-bars-row" style={{ width, height }}>
           {BAR_COLORS.map((c) => (
-            <div
-              key={c}
-              style={{
-                position: 'relative',
-                width: width / 7,
-                height,
-                boxSizing: 'border-box',
-                padding: '0 2px',
-              }}
-            >
-              <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-                <div style={{ position: 'absolute', inset: 0, borderRadius: 10, background: argbToCss(c) }} />
-                <div
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    borderRadius: '10px 10px 0 0',
-                    backgroundImage: SHEEN,
-                  }}
-                />
+            <div key={c} className="hg-bar" style={{ width: width / 7, height }}>
+              <div>
+                <div className="hg-bar-fill" style={{ backgroundColor: argbToCss(c) }} />
+                <div className="hg-bar-sheen" />
               </div>
             </div>
           ))}
         </div>
-        <div
-          ref={thumbRef}
-          aria-hidden
-          data-testid="bar-thumb"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: THUMB,
-            height: THUMB,
-            pointerEvents: 'none',
-          }}
-        >
-          <div
-            ref={discRef}
-            style={{
-              width: THUMB,
-              height: THUMB,
-              borderRadius: THUMB / 2,
-              boxShadow: '0 0 0.1px 0.001px #000',
-            }}
-          />
+        <div ref={thumbRef} aria-hidden data-testid="bar-thumb" className="hg-bars-thumb">
+          <div ref={discRef} />
         </div>
       </div>
     </div>

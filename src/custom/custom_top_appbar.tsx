@@ -13,6 +13,7 @@ import { controlTheme } from '../view/control_theme';
 import { argbToCss } from '../utils/color_util';
 import { useFocusTrap } from '../view/focus_trap';
 import { overlayNavigator, useCloseRoute } from '../view/overlay_navigator';
+import { StyleRules } from '../view/style_rules';
 import {
   AlarmIcon,
   ArrowBackIcon,
@@ -54,11 +55,7 @@ export class SettingsAction extends iconAction(SettingsIcon, 'Settings') {}
 /** The word "Save" of the current language in the bar; its menu name stays the fixed text. */
 export class SaveTextAction extends ActionItem {
   get icon(): ReactNode {
-    return (
-      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}>
-        {controlTexts().save}
-      </span>
-    );
+    return <span className="hg-app-bar-text">{controlTexts().save}</span>;
   }
   get name(): string {
     return '保存';
@@ -69,6 +66,21 @@ export class SaveTextAction extends ActionItem {
 }
 
 export const APP_BAR_HEIGHT = 56;
+
+const RULES = `
+.hg-app-bar { display: flex; align-items: stretch; height: ${APP_BAR_HEIGHT}px; width: 100%;
+  font-family: system-ui, sans-serif; box-sizing: border-box; }
+.hg-app-bar-back { width: 56px; flex: none; display: flex; align-items: center; justify-content: center; padding: 0;
+  border: none; background: transparent; color: inherit; cursor: pointer; }
+.hg-app-bar-back > span { padding: 6px 10px; display: flex; }
+.hg-app-bar > h1 { flex: 1; min-width: 0; margin: 0; align-self: center; font-size: 16px; font-weight: 400;
+  white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.hg-app-bar-actions { display: flex; align-items: stretch; flex: none; }
+.hg-app-bar-action { display: flex; align-items: center; padding: 0 16px 0 0; border: none; background: transparent;
+  color: inherit; cursor: pointer; }
+.hg-app-bar-action.hg-icon { font: inherit; }
+.hg-app-bar-text { display: flex; align-items: center; justify-content: center; font-size: 16px; }
+`;
 
 export interface CustomTopAppBarProps {
   title: string;
@@ -96,72 +108,20 @@ export function CustomTopAppBar({
 }: CustomTopAppBarProps) {
   const colour = argbToCss(controlTheme().textColor);
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'stretch',
-        height: APP_BAR_HEIGHT,
-        width: '100%',
-        background: argbToCss(backgroundColor),
-        color: colour,
-        fontFamily: 'system-ui, sans-serif',
-        boxSizing: 'border-box',
-      }}
-    >
-      <button type="button" aria-label="Back" onClick={() => onBack?.()} style={leadingStyle}>
-        <span style={{ padding: '6px 10px', display: 'flex' }}>
-          {backIcon ?? <ArrowBackIcon size={26} />}
-        </span>
+    <header className="hg-app-bar" style={{ backgroundColor: argbToCss(backgroundColor), color: colour }}>
+      <StyleRules name="hg-app-bar" rules={RULES} />
+      <button type="button" aria-label="Back" onClick={() => onBack?.()} className="hg-app-bar-back">
+        <span>{backIcon ?? <ArrowBackIcon size={26} />}</span>
       </button>
-      <h1
-        style={{
-          flex: 1,
-          minWidth: 0,
-          margin: 0,
-          alignSelf: 'center',
-          fontSize: 16,
-          fontWeight: 400,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </h1>
+      <h1>{title}</h1>
       {actions && actions.length > 0 && (
-        <div style={{ display: 'flex', alignItems: 'stretch', flex: 'none' }}>
+        <div className="hg-app-bar-actions">
           {buildActionList(actions, maxIconCount, (i) => onAction?.(i))}
         </div>
       )}
     </header>
   );
 }
-
-const leadingStyle = {
-  width: 56,
-  flex: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  color: 'inherit',
-  cursor: 'pointer',
-} as const;
-
-/**
- * What the action icons and the overflow button share. Each adds its own fields after these, so the
- * order of the declarations in the style attribute stays as it was.
- */
-const actionButtonStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  padding: '0 16px 0 0',
-  border: 'none',
-  background: 'transparent',
-  color: 'inherit',
-} as const;
 
 function buildActionList(
   actions: readonly ActionItem[],
@@ -175,7 +135,8 @@ function buildActionList(
       aria-label={action.label}
       data-active={action.active}
       onClick={() => onAction(i)}
-      style={{ ...actionButtonStyle, font: 'inherit', opacity: action.active ? 1 : 0.3, cursor: 'pointer' }}
+      className="hg-app-bar-action hg-icon"
+      style={{ opacity: action.active ? 1 : 0.3 }}
     >
       {action.icon}
     </button>
@@ -222,7 +183,7 @@ function OverflowMenuButton({ entries, onChoose }: { entries: MenuEntry[]; onCho
       aria-haspopup="menu"
       aria-expanded={open}
       onClick={openMenu}
-      style={{ ...actionButtonStyle, cursor: 'pointer' }}
+      className="hg-app-bar-action"
     >
       <MoreHorizIcon />
     </button>

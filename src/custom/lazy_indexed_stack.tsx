@@ -1,4 +1,11 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
+import { StyleRules } from '../view/style_rules';
+
+const RULES = `
+.hg-stack { display: grid; place-items: stretch; }
+.hg-stack > [data-stack-index] { grid-area: 1 / 1; min-width: 0; min-height: 0; }
+.hg-stack.hg-expand > [data-stack-index] { width: 100%; height: 100%; }
+`;
 
 export interface LazyIndexedStackProps {
   /** The position shown. */
@@ -51,7 +58,11 @@ export class LazyIndexedStack extends Component<LazyIndexedStackProps, LazyIndex
   override render(): ReactNode {
     const { index, alignment = 'start', sizing = 'loose' } = this.props;
     return (
-      <div style={{ display: 'grid', placeItems: sizing === 'expand' ? 'stretch' : alignment }}>
+      <div
+        className={sizing === 'expand' ? 'hg-stack hg-expand' : 'hg-stack'}
+        style={sizing === 'expand' ? undefined : { placeItems: alignment }}
+      >
+        <StyleRules name="hg-stack" rules={RULES} />
         {this.state.kept.map((child, i) => {
           const shown = i === index;
           return (
@@ -60,14 +71,8 @@ export class LazyIndexedStack extends Component<LazyIndexedStackProps, LazyIndex
               data-stack-index={i}
               aria-hidden={shown ? undefined : true}
               inert={!shown}
-              style={{
-                gridArea: '1 / 1',
-                minWidth: 0,
-                minHeight: 0,
-                // The shown position inherits, so a stack kept inside a hidden position stays hidden.
-                visibility: shown ? undefined : 'hidden',
-                ...(sizing === 'expand' ? { width: '100%', height: '100%' } : {}),
-              }}
+              // The shown position inherits, so a stack kept inside a hidden position stays hidden.
+              style={shown ? undefined : { visibility: 'hidden' }}
             >
               {child}
             </div>

@@ -1,4 +1,5 @@
 import { argbToCss } from '../utils/color_util';
+import { StyleRules } from '../view/style_rules';
 
 /** Colour (ARGB) and width of the line. */
 export interface BorderSide {
@@ -23,6 +24,11 @@ export interface Rect {
 export const NO_INSETS: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 
 const HALF_LENGTH = 10;
+
+const RULES = `
+.hg-underline { position: absolute; pointer-events: none; }
+.hg-underline > div { position: absolute; left: calc(50% - ${HALF_LENGTH}px); bottom: 0; width: ${2 * HALF_LENGTH}px; }
+`;
 
 /**
  * Where the underline goes in a tab's area: 20 wide and as thick as the line, centred across the area
@@ -85,25 +91,13 @@ export function MyUnderlineTabIndicator({ borderSide, insets = NO_INSETS }: MyUn
   return (
     <div
       aria-hidden="true"
-      style={{
-        position: 'absolute',
-        left: insets.left,
-        top: insets.top,
-        right: insets.right,
-        bottom: insets.bottom,
-        pointerEvents: 'none',
-      }}
+      className="hg-underline"
+      style={{ left: insets.left, top: insets.top, right: insets.right, bottom: insets.bottom }}
     >
+      <StyleRules name="hg-underline" rules={RULES} />
       <div
         data-testid="tab-underline"
-        style={{
-          position: 'absolute',
-          left: `calc(50% - ${HALF_LENGTH}px)`,
-          bottom: 0,
-          width: 2 * HALF_LENGTH,
-          height: borderSide.width,
-          background: argbToCss(borderSide.color),
-        }}
+        style={{ height: borderSide.width, backgroundColor: argbToCss(borderSide.color) }}
       />
     </div>
   );

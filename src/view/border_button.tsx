@@ -1,5 +1,11 @@
 import { type CSSProperties, useState } from 'react';
 import { argbToCss } from '../utils/color_util';
+import { StyleRules } from './style_rules';
+
+const RULES = `
+.hg-border-button { display: flex; align-items: center; justify-content: center; font-size: 14px;
+  font-family: system-ui, sans-serif; cursor: pointer; }
+`;
 
 export interface BorderButtonProps {
   text: string;
@@ -32,20 +38,16 @@ export function BorderButton({
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
+      className="hg-border-button"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         padding,
         border: `${borderWidth}px solid ${argbToCss(borderColor)}`,
         borderRadius,
-        background: pressed ? 'rgba(255, 255, 255, 0.12)' : 'transparent',
+        backgroundColor: pressed ? 'rgba(255, 255, 255, 0.12)' : 'transparent',
         color: argbToCss(textColor),
-        fontSize: 14,
-        fontFamily: 'system-ui, sans-serif',
-        cursor: 'pointer',
       }}
     >
+      <StyleRules name="hg-border-button" rules={RULES} />
       {text}
     </button>
   );

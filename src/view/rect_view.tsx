@@ -6,7 +6,21 @@
  */
 import { useState } from 'react';
 import { argbHex, argbToCss } from '../utils/color_util';
+import { StyleRules } from './style_rules';
 import { useTapAndLongPress } from './tap_and_long_press';
+
+const RULES = `
+.hg-tile { position: relative; width: 50px; height: 30px; padding: 0; border: none; background: transparent;
+  touch-action: manipulation; user-select: none; -webkit-user-select: none; -webkit-touch-callout: none;
+  -webkit-tap-highlight-color: transparent; cursor: pointer; }
+.hg-tile-fill { position: absolute; inset: 0; border-radius: 8px; background: rgba(255, 255, 255, 0.1); }
+.hg-tile-frame { position: absolute; inset: 0; box-sizing: border-box; border: 1px solid #fff; border-radius: 8px;
+  display: flex; align-items: center; justify-content: center; }
+.hg-tile-dots { display: grid; grid-template-columns: repeat(3, 1fr); gap: 4px; padding: 4px 8px;
+  box-sizing: border-box; width: 100%; height: 100%; }
+.hg-tile-dots > span { border-radius: 200px; }
+.hg-tile-diy { color: #fff; font-size: 16px; }
+`;
 
 /** An entry of the list a tap hands over; tiles hand an empty list. */
 export type UpDateModel = Readonly<Record<string, unknown>>;
@@ -43,54 +57,19 @@ export function RectView(props: RectViewProps) {
           : undefined
       }
       {...press}
-      style={{
-        position: 'relative',
-        width: 50,
-        height: 30,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        touchAction: 'manipulation',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-        WebkitTapHighlightColor: 'transparent',
-        cursor: 'pointer',
-      }}
+      className="hg-tile"
     >
-      <span
-        style={{ position: 'absolute', inset: 0, borderRadius: 8, background: 'rgba(255, 255, 255, 0.1)' }}
-      />
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          boxSizing: 'border-box',
-          border: '1px solid #fff',
-          borderRadius: 8,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <StyleRules name="hg-tile" rules={RULES} />
+      <span className="hg-tile-fill" />
+      <span className="hg-tile-frame">
         {filled ? (
-          <span
-            style={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(3, 1fr)',
-              gap: 4,
-              padding: '4px 8px',
-              boxSizing: 'border-box',
-              width: '100%',
-              height: '100%',
-            }}
-          >
+          <span className="hg-tile-dots">
             {props.colorList.slice(0, 6).map((c, i) => (
-              <span key={i} data-testid="tile-dot" style={{ borderRadius: 200, background: argbToCss(c) }} />
+              <span key={i} data-testid="tile-dot" style={{ backgroundColor: argbToCss(c) }} />
             ))}
           </span>
         ) : (
-          <span style={{ color: '#fff', fontSize: 16 }}>DIY</span>
+          <span className="hg-tile-diy">DIY</span>
         )}
       </span>
     </button>

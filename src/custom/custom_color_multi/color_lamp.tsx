@@ -2,6 +2,16 @@ import type { CSSProperties, ReactNode } from 'react';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../database/light_string_multi_dao';
 import { assetUrl } from '../../view/asset_image';
 import { argbToCss } from '../../utils/color_util';
+import { StyleRules } from '../../view/style_rules';
+
+const RULES = `
+.hg-lamp { position: absolute; display: flex; flex-direction: column; align-items: center; }
+.hg-lamp > button { position: relative; padding: 0; border: none; background: transparent; cursor: pointer;
+  touch-action: manipulation; }
+.hg-lamp-tint { position: absolute; inset: 0; -webkit-mask-size: 100% 100%; mask-size: 100% 100%; }
+.hg-lamp-shine { position: absolute; inset: 0; width: 100%; height: 100%; }
+.hg-lamp-tick { display: flex; pointer-events: none; }
+`;
 
 export interface ColorLampProps {
   /** Called with `index` when the lamp's box is tapped. */
@@ -51,27 +61,17 @@ export function ColorLamp(props: ColorLampProps): ReactNode {
   const mask = `url("${assetUrl(props.lampImage)}")`;
   // The picture's shape, filled with the colour: only its transparency matters.
   const tinted: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
     backgroundColor: argbToCss(props.color),
     WebkitMaskImage: mask,
     maskImage: mask,
-    WebkitMaskSize: '100% 100%',
-    maskSize: '100% 100%',
   };
   return (
     <div
       data-testid={`scene-lamp-${index}`}
-      style={{
-        position: 'absolute',
-        left: (x / CANVAS_WIDTH) * w,
-        top: (y / CANVAS_HEIGHT) * h,
-        width: boxWidth,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      className="hg-lamp"
+      style={{ left: (x / CANVAS_WIDTH) * w, top: (y / CANVAS_HEIGHT) * h, width: boxWidth }}
     >
+      <StyleRules name="hg-lamp" rules={RULES} />
       <button
         type="button"
         role="checkbox"
@@ -79,26 +79,12 @@ export function ColorLamp(props: ColorLampProps): ReactNode {
         aria-label={`Lamp ${index + 1}`}
         data-color={props.color}
         onClick={() => props.onTap(index)}
-        style={{
-          position: 'relative',
-          width: boxWidth,
-          height: boxHeight,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          touchAction: 'manipulation',
-        }}
+        style={{ width: boxWidth, height: boxHeight }}
       >
-        <span aria-hidden style={tinted} />
-        <img
-          alt=""
-          src={assetUrl(props.highlightImage)}
-          draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-        />
+        <span aria-hidden className="hg-lamp-tint" style={tinted} />
+        <img alt="" src={assetUrl(props.highlightImage)} draggable={false} className="hg-lamp-shine" />
       </button>
-      <span style={{ display: 'flex', pointerEvents: 'none' }}>
+      <span className="hg-lamp-tick">
         <TickMark selected={selected} />
       </span>
     </div>

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import type { TabModel } from '../../bean/tab_model';
 import { argbToCss } from '../../common/app_theme';
 import type { AppTheme } from '../../common/app_theme';
@@ -6,11 +6,28 @@ import type { Dispatch } from '../../platform/framework';
 import type { TabController } from '../../platform/tabs';
 import { FitText } from '../../view/fit_text';
 import { LoadAssetImage } from '../../view/load_image';
+import { StyleRules } from '../../view/style_rules';
 import { LightStringActionCreator } from './action';
 
 /** More tabs than this make the bar scroll sideways. */
 const MAX_FIXED_TABS = 5;
 export const TAB_BAR_COLOR = 0xff181819;
+
+const RULES = `
+.hg-tab-bar { display: flex; width: 100%; flex: none; overflow: hidden; background: ${argbToCss(TAB_BAR_COLOR)};
+  scrollbar-width: none; }
+.hg-tab-bar[data-scrollable='true'] { overflow-x: auto; }
+.hg-tab { position: relative; flex: 1 1 0; min-width: 0; height: 55px; padding: 0; border: none;
+  background: transparent; color: var(--hg-tab-text); display: flex; flex-direction: column; align-items: center;
+  justify-content: center; cursor: pointer; font-family: system-ui, sans-serif; }
+.hg-tab-bar[data-scrollable='true'] > .hg-tab { flex: 0 0 20vw; }
+.hg-tab[aria-selected='true'] { color: var(--hg-tab-accent); }
+.hg-tab-icon { margin: 2px; display: flex; }
+.hg-tab > [data-fit-text] { padding: 0 2px; }
+.hg-tab-line { position: absolute; left: 0; right: 0; bottom: 0; height: 2px; background: transparent;
+  transition: background-color 200ms ease-in-out; }
+.hg-tab[aria-selected='true'] > .hg-tab-line { background: var(--hg-tab-accent); }
+`;
 
 export interface LightStringTabBarProps {
   tabList: readonly TabModel[];
@@ -34,8 +51,10 @@ export const LightStringTabBar = memo(function LightStringTabBar({
   dispatch,
 }: LightStringTabBarProps): ReactNode {
   const scrollable = tabList.length > MAX_FIXED_TABS;
-  const accent = argbToCss(theme.accentColor);
-  const text = argbToCss(theme.textColor);
+  const colours = {
+    '--hg-tab-accent': argbToCss(theme.accentColor),
+    '--hg-tab-text': argbToCss(theme.textColor),
+  } as CSSProperties;
   const choose = (index: number) => {
     if (index === tabIndex) return;
     controller?.animateTo(index);
@@ -47,16 +66,10 @@ export const LightStringTabBar = memo(function LightStringTabBar({
       aria-label="Modes"
       data-testid="device-tab-bar"
       data-scrollable={scrollable}
-      style={{
-        display: 'flex',
-        width: '100%',
-        flex: 'none',
-        overflowX: scrollable ? 'auto' : 'hidden',
-        overflowY: 'hidden',
-        background: argbToCss(TAB_BAR_COLOR),
-        scrollbarWidth: 'none',
-      }}
+      className="hg-tab-bar"
+      style={colours}
     >
+      <StyleRules name="hg-tab-bar" rules={RULES} />
       {tabList.map((tab, index) => {
         const selected = index === tabIndex;
         return (
@@ -67,24 +80,9 @@ export const LightStringTabBar = memo(function LightStringTabBar({
             aria-selected={selected}
             data-tab={tab.pageName}
             onClick={() => choose(index)}
-            style={{
-              position: 'relative',
-              flex: scrollable ? '0 0 20vw' : '1 1 0',
-              minWidth: 0,
-              height: 55,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              color: selected ? accent : text,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-              fontFamily: 'system-ui, sans-serif',
-            }}
+            className="hg-tab"
           >
-            <span style={{ margin: 2, display: 'flex' }}>
+            <span className="hg-tab-icon">
               <LoadAssetImage
                 name={selected ? tab.pressIcon : tab.normalIcon}
                 format="png"
@@ -93,19 +91,8 @@ export const LightStringTabBar = memo(function LightStringTabBar({
               />
             </span>
             {/* Long titles of some languages take two lines or a smaller font, never the next tab's room. */}
-            <FitText text={tab.title} fontSize={10} minFontSize={7} style={{ padding: '0 2px' }} />
-            <span
-              aria-hidden="true"
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                height: 2,
-                background: selected ? accent : 'transparent',
-                transition: 'background-color 200ms ease-in-out',
-              }}
-            />
+            <FitText text={tab.title} fontSize={10} minFontSize={7} />
+            <span aria-hidden="true" className="hg-tab-line" />
           </button>
         );
       })}

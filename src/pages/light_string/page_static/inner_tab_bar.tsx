@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../common/app_theme';
 import { MyUnderlineTabIndicator } from '../../../custom/my_underline_indicator';
+import { StyleRules } from '../../../view/style_rules';
+
+const RULES = `
+.hg-inner-tabs { display: flex; flex: none; height: 40px; }
+.hg-inner-tabs > button { position: relative; flex: 1 1 0; padding: 0; border: none; background: transparent;
+  color: #fff; font-size: 14px; cursor: pointer; }
+`;
 
 export interface InnerTabBarProps {
   titles: readonly string[];
@@ -21,7 +28,8 @@ export function InnerTabBar({
   label = 'Static modes',
 }: InnerTabBarProps): ReactNode {
   return (
-    <div role="tablist" aria-label={label} style={{ display: 'flex', flex: 'none', height: 40 }}>
+    <div role="tablist" aria-label={label} className="hg-inner-tabs">
+      <StyleRules name="hg-inner-tabs" rules={RULES} />
       {titles.map((title, i) => {
         const selected = i === index;
         return (
@@ -31,16 +39,7 @@ export function InnerTabBar({
             role="tab"
             aria-selected={selected}
             onClick={() => onSelect(i)}
-            style={{
-              position: 'relative',
-              flex: '1 1 0',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              color: selected ? argbToCss(accentColor) : '#fff',
-              fontSize: 14,
-              cursor: 'pointer',
-            }}
+            style={selected ? { color: argbToCss(accentColor) } : undefined}
           >
             {title}
             {selected && <MyUnderlineTabIndicator borderSide={{ color: accentColor, width: 2 }} />}

@@ -17,6 +17,7 @@ import { assetUrl } from '../../../../view/asset_image';
 import { BorderButton } from '../../../../view/border_button';
 import { LoadingIndicator } from '../../../../view/loading_indicator';
 import { RectView } from '../../../../view/rect_view';
+import { StyleRules } from '../../../../view/style_rules';
 import { MultiColorActionCreator as C } from './action';
 import { randomSceneColors } from './random_colors';
 import type { MultiColorState } from './state';
@@ -24,6 +25,16 @@ import type { MultiColorState } from './state';
 const LAMPS = LightStringMultiDao.getLightsPosInfo();
 const DOTS = LightStringMultiDao.getSmallLightsPosInfo();
 const HOLDER = assetUrl('assets/images/lamp_holder.png');
+
+const RULES = `
+.hg-multi { display: flex; flex-direction: column; align-items: center; height: 100%; min-height: 0; }
+.hg-multi-scene { position: relative; flex: none; }
+.hg-multi-scene > img { position: absolute; left: 0; top: 0; pointer-events: none; }
+.hg-multi-bar { flex: none; }
+.hg-multi-below { flex: 1; min-height: 0; overflow-y: auto; width: 100%; padding: 16px 0; box-sizing: border-box; }
+.hg-multi-random { display: flex; justify-content: center; margin-bottom: 16px; }
+.hg-multi-palette { display: grid; grid-template-columns: repeat(4, 1fr); justify-items: center; row-gap: 16px; }
+`;
 
 /** The string with its six lamps and eighteen dots, drawn at the width. */
 const Scene = memo(function Scene(p: {
@@ -35,13 +46,8 @@ const Scene = memo(function Scene(p: {
   const h = sceneHeight(w);
   const onTap = useCallback((i: number) => void dispatch(C.onItemClick(i)), [dispatch]);
   return (
-    <div data-testid="multi-scene" style={{ position: 'relative', width: w, height: h + 20, flex: 'none' }}>
-      <img
-        alt=""
-        src={HOLDER}
-        draggable={false}
-        style={{ position: 'absolute', left: 0, top: 0, width: w, height: h, pointerEvents: 'none' }}
-      />
+    <div data-testid="multi-scene" className="hg-multi-scene" style={{ width: w, height: h + 20 }}>
+      <img alt="" src={HOLDER} draggable={false} style={{ width: w, height: h }} />
       {lamps.map((lamp, i) => {
         const pos = LAMPS[i];
         if (!pos) return null;
@@ -87,7 +93,7 @@ const Palette = memo(function Palette(p: { tiles: readonly RectViewColor[]; disp
       role="group"
       aria-label={S.current.colorPickTips}
       data-testid="multi-palette"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', justifyItems: 'center', rowGap: 16 }}
+      className="hg-multi-palette"
     >
       {tiles.map((tile, i) => (
         <div key={i} data-testid={`palette-tile-${i}`}>
@@ -114,12 +120,10 @@ export function MultiColorView({ state, dispatch }: ViewProps<MultiColorState>):
   const w = state.screenWidth;
   const barWidth = Math.trunc(w - 32);
   return (
-    <div
-      data-testid="multi-color"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', minHeight: 0 }}
-    >
+    <div data-testid="multi-color" className="hg-multi">
+      <StyleRules name="hg-multi" rules={RULES} />
       <Scene width={w} lamps={lamps} dispatch={dispatch} />
-      <div style={{ flex: 'none' }}>
+      <div className="hg-multi-bar">
         <BarTypeColorPicker
           color={state.multiColor ?? 0}
           width={barWidth}
@@ -128,17 +132,8 @@ export function MultiColorView({ state, dispatch }: ViewProps<MultiColorState>):
           onChangeEnd={(color) => void dispatch(C.onColorPickEnd(color))}
         />
       </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          width: '100%',
-          padding: '16px 0',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 16 }}>
+      <div className="hg-multi-below">
+        <div className="hg-multi-random">
           <BorderButton
             text={S.current.random}
             borderColor={0xffffffff}
