@@ -3,7 +3,7 @@
  * colour of the bar under the thumb is picked, and reported once per gesture, when the finger lifts (or
  * the arrow key is released); nothing is reported while the finger moves or after a cancelled touch.
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { argbHex, argbToCss } from '../utils/color_util';
 import { usePointerGesture } from '../view/pointer_gesture';
 import { StyleRules } from '../view/style_rules';
@@ -35,9 +35,9 @@ const RULES = `
   -webkit-tap-highlight-color: transparent; }
 .hg-bars-row { display: flex; justify-content: center; pointer-events: none; }
 .hg-bar { position: relative; box-sizing: border-box; padding: 0 2px; }
-.hg-bar > div { position: relative; width: 100%; height: 100%; }
-.hg-bar-fill { position: absolute; inset: 0; border-radius: 10px; }
-.hg-bar-sheen { position: absolute; inset: 0; border-radius: 10px 10px 0 0;
+.hg-bar::before, .hg-bar::after { content: ''; position: absolute; inset: 0 2px; }
+.hg-bar::before { border-radius: 10px; background: var(--hg-bar); }
+.hg-bar::after { border-radius: 10px 10px 0 0;
   background-image: linear-gradient(to bottom, rgba(255, 255, 255, 0.4706), rgba(255, 255, 255, 0)); }
 .hg-bars-thumb { position: absolute; left: 0; top: 0; width: ${THUMB}px; height: ${THUMB}px; pointer-events: none; }
 .hg-bars-thumb > div { width: ${THUMB}px; height: ${THUMB}px; border-radius: ${THUMB / 2}px;
@@ -125,12 +125,12 @@ export function BarTypeColorPicker(props: BarTypeColorPickerProps) {
       >
         <div aria-hidden className="hg-bars-row" style={{ width, height }}>
           {BAR_COLORS.map((c) => (
-            <div key={c} className="hg-bar" style={{ width: width / 7, height }}>
-              <div>
-                <div className="hg-bar-fill" style={{ backgroundColor: argbToCss(c) }} />
-                <div className="hg-bar-sheen" />
-              </div>
-            </div>
+            // Each bar in its colour with the sheen over its top, both drawn by the bar's own box.
+            <div
+              key={c}
+              className="hg-bar"
+              style={{ width: width / 7, height, '--hg-bar': argbToCss(c) } as CSSProperties}
+            />
           ))}
         </div>
         <div ref={thumbRef} aria-hidden data-testid="bar-thumb" className="hg-bars-thumb">

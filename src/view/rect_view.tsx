@@ -13,7 +13,7 @@ const RULES = `
 .hg-tile { position: relative; width: 50px; height: 30px; padding: 0; border: none; background: transparent;
   touch-action: manipulation; user-select: none; -webkit-user-select: none; -webkit-touch-callout: none;
   -webkit-tap-highlight-color: transparent; cursor: pointer; }
-.hg-tile-fill { position: absolute; inset: 0; border-radius: 8px; background: rgba(255, 255, 255, 0.1); }
+.hg-tile::before { content: ''; position: absolute; inset: 0; border-radius: 8px; background: rgba(255, 255, 255, 0.1); }
 .hg-tile-frame { position: absolute; inset: 0; box-sizing: border-box; border: 1px solid #fff; border-radius: 8px;
   display: flex; align-items: center; justify-content: center; }
 .hg-tile-dots { display: grid; grid-template-columns: repeat(3, 1fr); gap: 4px; padding: 4px 8px;
@@ -60,7 +60,6 @@ export function RectView(props: RectViewProps) {
       className="hg-tile"
     >
       <StyleRules name="hg-tile" rules={RULES} />
-      <span className="hg-tile-fill" />
       <span className="hg-tile-frame">
         {filled ? (
           <span className="hg-tile-dots">

@@ -10,7 +10,7 @@ const RULES = `
   touch-action: manipulation; }
 .hg-lamp-tint { position: absolute; inset: 0; -webkit-mask-size: 100% 100%; mask-size: 100% 100%; }
 .hg-lamp-shine { position: absolute; inset: 0; width: 100%; height: 100%; }
-.hg-lamp-tick { display: flex; pointer-events: none; }
+.hg-lamp > svg { pointer-events: none; }
 `;
 
 export interface ColorLampProps {
@@ -84,9 +84,7 @@ export function ColorLamp(props: ColorLampProps): ReactNode {
         <span aria-hidden className="hg-lamp-tint" style={tinted} />
         <img alt="" src={assetUrl(props.highlightImage)} draggable={false} className="hg-lamp-shine" />
       </button>
-      <span className="hg-lamp-tick">
-        <TickMark selected={selected} />
-      </span>
+      <TickMark selected={selected} />
     </div>
   );
 }

@@ -22,11 +22,11 @@ const RULES = `
   justify-content: center; cursor: pointer; font-family: system-ui, sans-serif; }
 .hg-tab-bar[data-scrollable='true'] > .hg-tab { flex: 0 0 20vw; }
 .hg-tab[aria-selected='true'] { color: var(--hg-tab-accent); }
-.hg-tab-icon { margin: 2px; display: flex; }
+.hg-tab > img { margin: 2px; }
 .hg-tab > [data-fit-text] { padding: 0 2px; }
-.hg-tab-line { position: absolute; left: 0; right: 0; bottom: 0; height: 2px; background: transparent;
+.hg-tab::after { content: ''; position: absolute; left: 0; right: 0; bottom: 0; height: 2px; background: transparent;
   transition: background-color 200ms ease-in-out; }
-.hg-tab[aria-selected='true'] > .hg-tab-line { background: var(--hg-tab-accent); }
+.hg-tab[aria-selected='true']::after { background: var(--hg-tab-accent); }
 `;
 
 export interface LightStringTabBarProps {
@@ -82,17 +82,14 @@ export const LightStringTabBar = memo(function LightStringTabBar({
             onClick={() => choose(index)}
             className="hg-tab"
           >
-            <span className="hg-tab-icon">
-              <LoadAssetImage
-                name={selected ? tab.pressIcon : tab.normalIcon}
-                format="png"
-                width={23}
-                height={23}
-              />
-            </span>
+            <LoadAssetImage
+              name={selected ? tab.pressIcon : tab.normalIcon}
+              format="png"
+              width={23}
+              height={23}
+            />
             {/* Long titles of some languages take two lines or a smaller font, never the next tab's room. */}
             <FitText text={tab.title} fontSize={10} minFontSize={7} />
-            <span aria-hidden="true" className="hg-tab-line" />
           </button>
         );
       })}
