@@ -76,7 +76,9 @@ function firstRouteCode(): Map<string, string> {
   for (const chunk of firstRouteChunks()) {
     for (const [id, module] of Object.entries(chunk.modules)) {
       const [path] = projectPaths([id]);
-      if (path !== undefined && module.code !== null) code.set(path, module.code);
+      // Only the module's own code: a library's members may share a message's name.
+      if (path === undefined || path.startsWith('node_modules/') || module.code === null) continue;
+      code.set(path, module.code);
     }
   }
   return code;
