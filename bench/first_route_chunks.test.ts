@@ -191,7 +191,7 @@ describe('the English texts of the first route', () => {
     expect(namedKeys(code, keys, methods)).toEqual(found);
   });
 
-  it('are every text that its code names: the rest of the English texts is a chunk of its own', () => {
+  it('are every text that its code names', () => {
     expect(methods).toEqual(
       new Set(['delayPowerTips', 'have_been_paired', 'playDuration', 'please_select', 'timing_tips']),
     );
@@ -205,9 +205,17 @@ describe('the English texts of the first route', () => {
     expect(Object.fromEntries(outside)).toEqual({});
     // The scan sees the first route's messages: the tab titles, the static tab's inner tabs.
     expect([...named.keys()]).toEqual(expect.arrayContaining(['tabNameStaticModel', 'single', 'multi']));
-    expect(inFirstRoute(['src/generated/intl/messages_en_rest.ts'])).toEqual([]);
-    expect(chunks.filter((c) => c.isDynamicEntry).map(facade)).toContain(
-      'src/generated/intl/messages_en_rest.ts',
-    );
+  });
+
+  it('leave the rest of every language to a chunk of its own, as its first route part is', () => {
+    const languages = ['en', 'de_de', 'es_sp', 'fr_fr', 'it_it', 'ja_jp', 'zh'];
+    const rests = languages.map((l) => `src/generated/intl/messages_${l}_rest.ts`);
+    expect(inFirstRoute(rests)).toEqual([]);
+    const onDemand = chunks.filter((c) => c.isDynamicEntry).map(facade);
+    expect(onDemand).toEqual(expect.arrayContaining(rests));
+    // A translated table's first part is fetched at start-up for its language only.
+    const translated = languages.slice(1).map((l) => `src/generated/intl/messages_${l}.ts`);
+    expect(inFirstRoute(translated)).toEqual([]);
+    expect(onDemand).toEqual(expect.arrayContaining(translated));
   });
 });
