@@ -88,14 +88,14 @@ describe('the first route of a production build', () => {
     );
   });
 
-  it('holds of the other tabs only their initial states, which the tab registry makes', () => {
+  it('holds no code of the other tabs, not even their initial states, which come with their pages', () => {
     const tabs = readdirSync(join(PAGES, 'light_string'), { withFileTypes: true })
       .filter(
         (d) => d.isDirectory() && d.name.startsWith('page_') && `${DEVICE_PAGE}${d.name}/` !== FIRST_TAB,
       )
       .map((d) => `${DEVICE_PAGE}${d.name}/`);
     expect(tabs).toEqual(expect.arrayContaining([`${DEVICE_PAGE}page_preset/`, `${DEVICE_PAGE}page_cycle/`]));
-    expect(inFirstRoute(tabs, (path) => path.endsWith('/state.ts'))).toEqual([]);
+    expect(inFirstRoute(tabs)).toEqual([]);
   });
 
   it('holds no code of the single-colour picker, which loads when its inner tab is first shown', () => {
@@ -118,17 +118,17 @@ describe('the first route of a production build', () => {
     expect(firstRouteIds().filter((id) => id.includes('/node_modules/@noble/'))).toEqual([]);
   });
 
-  it('holds of the other tabs no records, frames or replies: their initial states name only small modules', () => {
+  it('holds of the other tabs no records, frames, replies or players, which only their code uses', () => {
     expect(
-      inFirstRoute(
-        [
-          `${DEVICE_PAGE}socket_common/`,
-          'src/bean/page_music.ts',
-          'src/bean/page_double_mic.ts',
-          'src/bean/timing_bean.ts',
-        ],
-        (path) => path === `${DEVICE_PAGE}socket_common/records_tab_state.ts`,
-      ),
+      inFirstRoute([
+        `${DEVICE_PAGE}socket_common/`,
+        'src/bean/page_music.ts',
+        'src/bean/page_double_mic.ts',
+        'src/bean/timing_bean.ts',
+        'src/bean/music_player.ts',
+        'src/bean/page_camera/',
+        'src/database/spray_dao.ts',
+      ]),
     ).toEqual([]);
   });
 });

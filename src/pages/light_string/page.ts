@@ -8,7 +8,7 @@ import {
   slot,
 } from '../../platform/framework';
 import { DeviceInfoBase } from '../../relays';
-import { DeviceConfig, TAB_KEYS, type TabKeyName, tabRow, type TabStates } from './config';
+import { DeviceConfig, loadTabPage, TAB_KEYS, type TabKeyName, type TabStates } from './config';
 import { TAB_CONNECTORS } from './connector/tab_connectors';
 import { lightStringEffect } from './effect';
 import { lightStringReducer } from './reducer';
@@ -17,7 +17,7 @@ import { LightStringView } from './view';
 
 /** Every tab's page, by key: each loads its code when its tab is first shown. */
 export const TAB_PAGES = Object.freeze(
-  Object.fromEntries(TAB_KEYS.map((key) => [key, lazyComponent(key, tabRow(key).page)])),
+  Object.fromEntries(TAB_KEYS.map((key) => [key, lazyComponent(key, () => loadTabPage(key))])),
 ) as { readonly [K in TabKeyName]: ComponentDef<TabStates[K]> };
 
 /** Loads the pages of `keys` (every tab's by default), for code that needs them at once. */
