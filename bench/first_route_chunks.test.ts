@@ -16,6 +16,8 @@ const FIRST_TAB = 'src/pages/light_string/page_static/';
 type Chunk = Rollup.OutputChunk;
 
 let chunks: Chunk[] = [];
+/** The file names of the build's assets (pictures and styles). */
+let assetFiles: string[] = [];
 
 beforeAll(async () => {
   const output = await build({
@@ -26,6 +28,7 @@ beforeAll(async () => {
   });
   const bundles = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[];
   chunks = bundles.flatMap((b) => b.output.filter((o): o is Chunk => o.type === 'chunk'));
+  assetFiles = bundles.flatMap((b) => b.output.filter((o) => o.type === 'asset').map((o) => o.fileName));
 }, 120_000);
 
 /** Module ids as paths from the project root, with forward slashes; virtual modules left out. */
@@ -130,5 +133,14 @@ describe('the first route of a production build', () => {
         'src/database/spray_dao.ts',
       ]),
     ).toEqual([]);
+  });
+
+  it('holds no table of picture addresses: every picture is in the build under its own path', () => {
+    expect(firstRouteIds().filter((id) => id.includes('/assets/images/'))).toEqual([]);
+    const pictures = readdirSync(join(ROOT, 'assets', 'images')).filter((name) =>
+      /\.(png|jpe?g|gif|webp|svg)$/.test(name),
+    );
+    expect(pictures).toContain('img_bg_hai.jpg');
+    expect(assetFiles).toEqual(expect.arrayContaining(pictures.map((name) => `assets/images/${name}`)));
   });
 });
