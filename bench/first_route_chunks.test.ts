@@ -121,7 +121,7 @@ describe('the first route of a production build', () => {
     expect(firstRouteIds().filter((id) => id.includes('/node_modules/@noble/'))).toEqual([]);
   });
 
-  it('holds of the other tabs no records, frames, replies or players, which only their code uses', () => {
+  it('holds of the other tabs no records, frames, replies, players or host interfaces: only their code uses them', () => {
     expect(
       inFirstRoute([
         `${DEVICE_PAGE}socket_common/`,
@@ -129,6 +129,9 @@ describe('the first route of a production build', () => {
         'src/bean/page_double_mic.ts',
         'src/bean/timing_bean.ts',
         'src/bean/music_player.ts',
+        // The host's music and microphone interfaces, which only those tabs' players call.
+        'src/relays/music_messages.ts',
+        'src/relays/mic_messages.ts',
         'src/bean/page_camera/',
         'src/database/spray_dao.ts',
       ]),
