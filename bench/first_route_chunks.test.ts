@@ -138,6 +138,13 @@ describe('the first route of a production build', () => {
     ).toEqual([]);
   });
 
+  it("holds no code of the app bar's overflow menu or of focus trapping, which load when a menu first opens", () => {
+    expect(firstRouteModules()).toEqual(expect.arrayContaining(['src/custom/custom_top_appbar.tsx']));
+    expect(
+      inFirstRoute(['src/custom/app_bar_menu.tsx', 'src/view/focus_trap.ts', 'src/view/modal_surface.tsx']),
+    ).toEqual([]);
+  });
+
   it('holds no table of picture addresses: every picture is in the build under its own path', () => {
     expect(firstRouteIds().filter((id) => id.includes('/assets/images/'))).toEqual([]);
     const pictures = readdirSync(join(ROOT, 'assets', 'images')).filter((name) =>
