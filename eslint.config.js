@@ -51,6 +51,30 @@ export default tseslint.config(
     plugins: { layers: moduleLayers },
     rules: { 'layers/imports': 'error' },
   },
+  // The first route carries only its own English texts, so code that loads on demand brings the rest
+  // with it: a lazy import goes through `withAllMessages`. The route table's and the tab registry's
+  // loaders are wrapped where they are used (the route table's lazy pages, the device page's tab pages),
+  // the catalogue loads the texts themselves, and the development build's hooks show none.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/app_route/routes.ts',
+      'src/pages/light_string/config/tab_registry.ts',
+      'src/generated/intl/messages_all.ts',
+      'src/main.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression:not(CallExpression[callee.name="withAllMessages"] > ImportExpression)',
+          message: 'Load code on demand with withAllMessages(import(...)), so that its texts come with it.',
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,11 +1,14 @@
 // @vitest-environment node
 // A production build of the module alone: the chunks that the first route loads (the entry, the device
 // page's first tab for a light string, and what they import statically) hold no code of the pages, tabs
-// and controls that load on demand.
+// and controls that load on demand, and name no message whose English text loads with them.
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { englishFirstRouteTexts } from '../src/generated/intl/messages_en';
+import { englishRestTexts } from '../src/generated/intl/messages_en_rest';
+import { S } from '../src/generated/l10n';
 
 const ROOT = join(import.meta.dirname, '..');
 const PAGES = join(ROOT, 'src', 'pages');
@@ -54,15 +57,49 @@ function withStaticImports(start: readonly Chunk[]): Chunk[] {
   return [...seen];
 }
 
-/** Every module id of the first route's chunks, packages included. */
-function firstRouteIds(): string[] {
+/** The first route's chunks: the entry, the first tab's chunk and what they import statically. */
+function firstRouteChunks(): Chunk[] {
   const entries = chunks.filter((c) => c.isEntry);
   const firstTab = chunks.filter((c) => c.isDynamicEntry && facade(c) === `${FIRST_TAB}page.ts`);
-  return withStaticImports([...entries, ...firstTab]).flatMap((c) => c.moduleIds);
+  return withStaticImports([...entries, ...firstTab]);
+}
+
+/** Every module id of the first route's chunks, packages included. */
+function firstRouteIds(): string[] {
+  return firstRouteChunks().flatMap((c) => c.moduleIds);
 }
 
 function firstRouteModules(): string[] {
   return projectPaths(firstRouteIds());
+}
+
+/** The code of each of the first route's own modules (as rendered into its chunks), by path. */
+function firstRouteCode(): Map<string, string> {
+  const code = new Map<string, string>();
+  for (const chunk of firstRouteChunks()) {
+    for (const [id, module] of Object.entries(chunk.modules)) {
+      const [path] = projectPaths([id]);
+      // Only the module's own code: a library's members may share a message's name.
+      if (path === undefined || path.startsWith('node_modules/') || module.code === null) continue;
+      code.set(path, module.code);
+    }
+  }
+  return code;
+}
+
+/**
+ * The message keys that `code` names: as a member read (`s.musicEmpty`; a message with an argument also
+ * as a call), as a string (`'str_color_red'`, a key kept in a list) or as a property name in an object or
+ * a destructuring (`{ tips }`). Member names survive the build, so a read through a renamed local
+ * (`S.of(ctx)` kept in `t`) still names its key. A call of a plain message's name is some other method
+ * (`set.add(x)`, `Math.random()`), and a same-named field of a state counts: that only errs on the safe side.
+ */
+function namedKeys(code: string, keys: readonly string[], methods: ReadonlySet<string>): string[] {
+  const body = code.replace(/^\/\/.*\n/, ''); // the rendered module's first line names its file
+  return keys.filter((key) => {
+    const read = methods.has(key) ? `\\.${key}(?![\\w$])` : `\\.${key}(?![\\w$])(?!\\s*\\()`;
+    return new RegExp(`${read}|(["'\`])${key}\\1|[{,]\\s*${key}\\s*[:,}=]`).test(body);
+  });
 }
 
 /** The first route's modules under `folder`, but for the files that `kept` allows. */
@@ -152,5 +189,47 @@ describe('the first route of a production build', () => {
     );
     expect(pictures).toContain('img_bg_hai.jpg');
     expect(assetFiles).toEqual(expect.arrayContaining(pictures.map((name) => `assets/images/${name}`)));
+  });
+});
+
+describe('the English texts of the first route', () => {
+  const keys = Object.keys({ ...englishFirstRouteTexts, ...englishRestTexts });
+  // The messages with an argument are the catalogue's methods; every other member is a getter.
+  const methods = new Set(
+    Object.entries(Object.getOwnPropertyDescriptors(S.prototype))
+      .filter(([name, d]) => name !== 'constructor' && typeof d.value === 'function')
+      .map(([name]) => name),
+  );
+
+  it.each([
+    ['a read through a kept catalogue', 'const t = S.of(ctx); show(t.musicEmpty);', ['musicEmpty']],
+    ['a message with an argument', 'toast.show(e.delayPowerTips(label));', ['delayPowerTips']],
+    ['a key kept in a list', 'const KEYS = ["str_color_red", `tips`];', ['str_color_red', 'tips']],
+    ['a destructuring', 'const { cancel, confirm: ok } = S.current;', ['cancel', 'confirm']],
+    ['calls of same-named methods', 'set.add(x); map.delete(k); Math.random ();', []],
+    ['a longer name', 'x.tabNameMusicList; y.saveTxt2; "musicEmptyList"', []],
+    ["the rendered module's file line", '// src/pages/musicEmpty.ts\nrun();', []],
+  ])('are found in %s', (_case, code, found) => {
+    expect(namedKeys(code, keys, methods)).toEqual(found);
+  });
+
+  it('are every text that its code names: the rest of the English texts is a chunk of its own', () => {
+    expect(methods).toEqual(
+      new Set(['delayPowerTips', 'have_been_paired', 'playDuration', 'please_select', 'timing_tips']),
+    );
+    const named = new Map<string, string[]>();
+    for (const [path, code] of firstRouteCode()) {
+      // The catalogue itself names every member and key.
+      if (path.startsWith('src/generated/')) continue;
+      for (const key of namedKeys(code, keys, methods)) named.set(key, [...(named.get(key) ?? []), path]);
+    }
+    const outside = [...named].filter(([key]) => !Object.hasOwn(englishFirstRouteTexts, key));
+    expect(Object.fromEntries(outside)).toEqual({});
+    // The scan sees the first route's messages: the tab titles, the static tab's inner tabs.
+    expect([...named.keys()]).toEqual(expect.arrayContaining(['tabNameStaticModel', 'single', 'multi']));
+    expect(inFirstRoute(['src/generated/intl/messages_en_rest.ts'])).toEqual([]);
+    expect(chunks.filter((c) => c.isDynamicEntry).map(facade)).toContain(
+      'src/generated/intl/messages_en_rest.ts',
+    );
   });
 });

@@ -44,6 +44,24 @@ test.describe('the device page’s tabs', () => {
     await expect(device.shownTab()).toHaveAttribute('data-tab', 'cameraPage');
   });
 
+  test('the first route draws without the rest of the English texts, and a later tab brings them with it', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    const log: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    page.on('console', (message) => log.push(message.text()));
+    const restFetched = () => fetched.some((url) => url.includes('messages_en_rest'));
+    const device = await DevicePage.open(page, 'lightStrings');
+    await expect(device.shownTab()).toHaveAttribute('data-tab', 'staticPage');
+    await expect(device.tabs().first()).toHaveText('Static');
+    expect(restFetched()).toBe(false);
+    await device.chooseTab(2);
+    await expect(device.shownTab().getByRole('button', { name: 'Add New Mode' })).toBeVisible();
+    expect(restFetched()).toBe(true);
+    expect(log.filter((line) => line.includes('read before the rest'))).toEqual([]);
+  });
+
   for (const { group, titles } of [
     { group: 'socket', titles: ['Switch', 'Timed Task', 'Delay Task', 'Circular Task'] },
     { group: 'socket2Usb', titles: ['Switch', 'Timed Task', 'Delay Task', 'Circular Task'] },

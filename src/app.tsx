@@ -5,7 +5,7 @@ import { type SendIndicator, setSendIndicator } from './command/send_indicator';
 import { argbToCss, AppTheme } from './common/app_theme';
 import { Constants } from './common/constants';
 import { LocalizationsScope } from './common/localizations';
-import { AppLocalizationDelegate, S } from './generated/l10n';
+import { AppLocalizationDelegate, S, withAllMessages } from './generated/l10n';
 import { closeModule, onSystemBack } from './platform/host_platform';
 import { initialRouteName } from './platform/launch';
 import { onPreferredLocaleChange, preferredLocale } from './platform/locale';
@@ -21,11 +21,12 @@ import { setOverlayNavigatorKey } from './view/overlay_navigator';
 export const APP_TITLE = 'Hearthglow';
 
 /**
- * The progress card around a remote send. Its code loads with the first remote send, so the first route
- * does not carry it; a load that fails shows no card (logged), and the send goes ahead.
+ * The progress card around a remote send. Its code loads with the first remote send (with the rest of
+ * the English texts), so the first route does not carry it; a load that fails shows no card (logged),
+ * and the send goes ahead.
  */
 function remoteSendCard(): SendIndicator {
-  const card = import('./custom/progress_dialog').then(
+  const card = withAllMessages(import('./custom/progress_dialog')).then(
     (m) => m.remoteSendIndicator(),
     (error: unknown) => {
       log(`the progress card could not be loaded: ${errorText(error)}`);

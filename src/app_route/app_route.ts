@@ -3,6 +3,7 @@ import { createElement, type ReactNode } from 'react';
 import { GlobalStore, type GlobalState, mergeGlobalState } from '../global_store';
 import { connectGlobal, type GlobalStoreLike, type PageDef } from '../platform/framework';
 import { NamedPages } from '../common/named_pages';
+import { withAllMessages } from '../generated/l10n';
 import { errorText, log } from '../platform/logger';
 import { type LazyPage, LazyPageHost, PageHost } from './page_host';
 import type { RouteParams } from './route_params';
@@ -29,10 +30,13 @@ class LazyRoute implements LazyPage {
     return this.def;
   }
 
-  /** Loads the page's chunk once; a load that fails is forgotten, so that the next build tries again. */
+  /**
+   * Loads the page's chunk once, with the rest of the English texts, so that the page's first render has
+   * every text it shows; a load that fails is forgotten, so that the next build tries again.
+   */
   load(): Promise<PageDef<unknown, RouteParams>> {
     if (this.def) return Promise.resolve(this.def);
-    this.pending ??= this.source().then(
+    this.pending ??= withAllMessages(this.source()).then(
       (def) => {
         this.def = withGlobal(def, this.followsGlobal);
         return this.def;

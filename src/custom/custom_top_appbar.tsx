@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useRef, useState } from 'react';
+import { withAllMessages } from '../generated/l10n';
 import { errorText, log } from '../platform/logger';
 import { controlTexts } from '../view/control_texts';
 import { controlTheme } from '../view/control_theme';
@@ -194,7 +195,7 @@ function OverflowMenuButton({ entries, onChoose }: { entries: MenuEntry[]; onCho
     setOpen(true);
     const anchor = button.getBoundingClientRect();
     // The menu's code loads with its first use, so the first route does not carry it.
-    void import('./app_bar_menu')
+    void withAllMessages(import('./app_bar_menu'))
       .then(({ OverflowMenu }) => {
         loading.current = false;
         return nav.showDialog<number>(<OverflowMenu nav={nav} anchor={anchor} entries={entries} />, {

@@ -1,8 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { placeholdersOf, type Locale } from '../platform/intl';
-import { messageLookup } from './intl/messages_all';
-import { englishTexts, type MessageKey } from './intl/messages_en';
-import { AppLocalizationDelegate, S, supportedLocales } from './l10n';
+import { logger } from '../platform/logger';
+import { forgetEnglishRestForTests, messageLookup } from './intl/messages_all';
+import { messages_de_DE } from './intl/messages_de_de';
+import {
+  englishFirstRouteTexts,
+  englishTexts as textsAtHand,
+  installEnglishTexts,
+  type MessageKey,
+} from './intl/messages_en';
+import { englishRestTexts } from './intl/messages_en_rest';
+import { AppLocalizationDelegate, S, supportedLocales, withAllMessages } from './l10n';
+
+/** Every English text: the first route's and the rest (which the unit tests' set-up installs). */
+const englishTexts: Readonly<Record<MessageKey, string>> = { ...englishFirstRouteTexts, ...englishRestTexts };
 
 function locale(languageCode: string, countryCode?: string, scriptCode?: string): Locale {
   return { languageCode, countryCode, scriptCode };
@@ -282,9 +293,14 @@ describe('the catalogue and its keys', () => {
     expect([...getters, ...methods, ...TABLE_ONLY_KEYS].sort()).toEqual([...keys].sort());
   });
 
-  it('lists the English table in ASCII order', () => {
-    const keys = Object.keys(englishTexts);
-    expect(keys).toEqual([...keys].sort());
+  it('lists the English texts in two parts, each in ASCII order, that share no key', () => {
+    for (const part of [englishFirstRouteTexts, englishRestTexts]) {
+      const keys = Object.keys(part);
+      expect(keys).toEqual([...keys].sort());
+    }
+    expect(Object.keys(englishFirstRouteTexts).filter((key) => Object.hasOwn(englishRestTexts, key))).toEqual(
+      [],
+    );
   });
 
   it('reads every member from its own key', () => {
@@ -313,5 +329,65 @@ describe('the catalogue and its keys', () => {
       expect(englishTexts[method as MessageKey], method).toMatch(/\{(value|count)\}/);
       expect(call(S.current, method, 3), method).toMatch(/^(3 .+|.+ 3)$/);
     }
+  });
+});
+
+describe('the rest of the English texts', () => {
+  const earlyReads = () => logger.recent().filter((line) => line.includes('read before the rest'));
+
+  beforeEach(() => {
+    logger.setConsoleOutput(false);
+    forgetEnglishRestForTests();
+  });
+
+  afterEach(() => {
+    installEnglishTexts(englishRestTexts);
+  });
+
+  it('comes with code that loads on demand, which completes only once the texts are in', async () => {
+    const loading = withAllMessages(Promise.resolve('page'));
+    expect(textsAtHand.musicEmpty).toBeUndefined();
+    expect(await loading).toBe('page');
+    expect([S.current.musicEmpty, S.current.timing_tips(8)]).toEqual([
+      englishRestTexts.musicEmpty,
+      'The maximum number of timer tasks is 8',
+    ]);
+    expect(earlyReads()).toEqual([]);
+  });
+
+  it('fails the load when it cannot be fetched, and is fetched again by the next load', async () => {
+    vi.resetModules();
+    let fetches = 0;
+    vi.doMock('./intl/messages_en_rest', async (original) => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('chunk not found');
+      return original();
+    });
+    try {
+      const fresh = await import('./l10n');
+      await expect(fresh.withAllMessages(Promise.resolve('page'))).rejects.toThrow();
+      await expect(fresh.withAllMessages(Promise.resolve('page'))).resolves.toBe('page');
+      expect(fresh.S.current.musicEmpty).toBe(englishRestTexts.musicEmpty);
+    } finally {
+      vi.doUnmock('./intl/messages_en_rest');
+      vi.resetModules();
+    }
+  });
+
+  it('answers an empty text for a key read before it is in, logs it once and asks for the rest', async () => {
+    const s = S.current;
+    expect([s.musicEmpty, s.musicEmpty, s.playDuration(3), s.tabNameMusic]).toEqual(['', '', '', 'Music']);
+    expect(earlyReads()).toEqual([
+      expect.stringContaining('message musicEmpty read before'),
+      expect.stringContaining('message playDuration read before'),
+    ]);
+    await vi.waitFor(() => expect(S.current.musicEmpty).toBe(englishRestTexts.musicEmpty));
+    expect(S.current.playDuration(3)).toBe('3 seconds');
+  });
+
+  it("shows the current locale's text of a key that is not in yet in English, logging nothing", async () => {
+    await S.load(locale('de', 'DE'));
+    expect(S.current.musicEmpty).toBe(messages_de_DE.messages.musicEmpty);
+    expect(earlyReads()).toEqual([]);
   });
 });

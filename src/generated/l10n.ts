@@ -1,14 +1,44 @@
 import { onSingletonReset } from '../platform/singletons';
 import { canonicalizedLocale, localeToString, type Locale, type MessageArgs } from '../platform/intl';
-import { initializeMessages, messageLookup } from './intl/messages_all';
+import { log } from '../platform/logger';
+import { initializeMessages, loadEnglishRest, messageLookup } from './intl/messages_all';
 import { englishTexts, type MessageKey } from './intl/messages_en';
 
-function text(key: MessageKey): string {
-  return messageLookup.lookupMessage(key, englishTexts[key]);
+/** The keys read before their English text was in, each logged once. */
+const readEarly = new Set<MessageKey>();
+
+/**
+ * A key of the rest read before the rest of the English texts arrived: a fault, since the code that
+ * shows such a text loads together with it (`withAllMessages`). Logged once per key; the rest is asked
+ * for, so that the next read finds it.
+ */
+function onReadEarly(key: MessageKey): void {
+  if (readEarly.has(key)) return;
+  readEarly.add(key);
+  log(`message ${key} read before the rest of the English texts was in`);
+  loadEnglishRest().catch(() => undefined);
 }
 
-function textWith(key: MessageKey, args: MessageArgs): string {
-  return messageLookup.lookupMessage(key, englishTexts[key], args);
+/**
+ * A message's text in the current locale: the installed table's, else the English one. A key whose
+ * English text is not in yet shows the table's text when it has one and is otherwise empty, never
+ * the key's name nor "undefined".
+ */
+function text(key: MessageKey, args?: MessageArgs): string {
+  const english = englishTexts[key];
+  if (english !== undefined) return messageLookup.lookupMessage(key, english, args);
+  const translated = messageLookup.lookupMessage(key, '', args);
+  if (translated === '') onReadEarly(key);
+  return translated;
+}
+
+/**
+ * `loading` together with the rest of the English texts: code that loads on demand (every page but the
+ * device page, every tab but the first route's, the dialogs and sheets) completes only once every text
+ * it may show is in, so that its synchronous getters never miss one. Fails when either load fails.
+ */
+export function withAllMessages<T>(loading: Promise<T>): Promise<T> {
+  return Promise.all([loading, loadEnglishRest()]).then(([loaded]) => loaded);
 }
 
 /**
@@ -372,27 +402,28 @@ export class S {
     S.pending = Promise.resolve();
     S.resets += 1;
     messageLookup.clear();
+    readEarly.clear();
   }
 
   // Messages with an argument, inserted as its text form.
   delayPowerTips(value: unknown): string {
-    return textWith('delayPowerTips', { value });
+    return text('delayPowerTips', { value });
   }
 
   have_been_paired(value: unknown): string {
-    return textWith('have_been_paired', { value });
+    return text('have_been_paired', { value });
   }
 
   playDuration(value: unknown): string {
-    return textWith('playDuration', { value });
+    return text('playDuration', { value });
   }
 
   please_select(value: unknown): string {
-    return textWith('please_select', { value });
+    return text('please_select', { value });
   }
 
   timing_tips(count: number): string {
-    return textWith('timing_tips', { count });
+    return text('timing_tips', { count });
   }
 }
 

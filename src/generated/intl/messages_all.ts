@@ -1,6 +1,11 @@
 import { CompositeMessageLookup, verifiedLocale } from '../../platform/intl';
 import { log } from '../../platform/logger';
-import { messages_en, type TranslatedTable } from './messages_en';
+import {
+  dropEnglishRestForTests,
+  installEnglishTexts,
+  messages_en,
+  type TranslatedTable,
+} from './messages_en';
 
 /** The module's one message lookup: the installed tables and the current locale name. */
 export const messageLookup = new CompositeMessageLookup();
@@ -19,6 +24,29 @@ function tableLoader(localeName: string, load: () => Promise<TranslatedTable>): 
     if (loadedTables.has(localeName)) return;
     loadedTables.set(localeName, await load());
   };
+}
+
+let englishRest: Promise<void> | undefined;
+
+/**
+ * Loads the rest of the English texts (those the first route does not show) once; a load that fails is
+ * forgotten, so that the next call tries again.
+ */
+export function loadEnglishRest(): Promise<void> {
+  englishRest ??= import('./messages_en_rest').then(
+    (m) => installEnglishTexts(m.englishRestTexts),
+    (error: unknown) => {
+      englishRest = undefined;
+      throw error;
+    },
+  );
+  return englishRest;
+}
+
+/** Back to the first route's English texts alone, as at start-up (tests only). */
+export function forgetEnglishRestForTests(): void {
+  englishRest = undefined;
+  dropEnglishRestForTests();
 }
 
 /** The loader of each locale name that has a table. */

@@ -1,300 +1,57 @@
 import type { MessageLookup } from '../../platform/intl';
+import type { englishRestTexts } from './messages_en_rest';
 
 /**
- * The English texts of every message, keyed by message key in ASCII order. They are the text that each
- * member of `S` shows when the current locale has no table or its table lacks the key, and they are also
- * installed as the English table. A message with an argument names it as a placeholder ("{value}",
- * "{count}"); a translated table uses the same placeholder names in its own wording.
+ * The English texts that the first route's own code can show, keyed by message key in ASCII order; every
+ * other English text is in `messages_en_rest.ts`, which loads with the code of the pages, tabs, dialogs
+ * and sheets that show it (a build test holds the first route's code to these keys). They are the text
+ * that each member of `S` shows when the current locale has no table or its table lacks the key, and they
+ * are also installed as the English table. A message with an argument names it as a placeholder
+ * ("{value}", "{count}"); a translated table uses the same placeholder names in its own wording.
  *
  * The texts stay exactly as the module has always shown them, typos included ("progerss", "controling",
  * "outrage"); correcting one is a change of the text, not of the code.
  */
-export const englishTexts = {
-  add: 'Add',
-  addFailed: 'Add Failed',
-  add_delay: 'Add Action',
-  add_timing: 'Add timing',
-  addnewmode: 'Add New Mode',
-  after: 'After',
-  after_appointment: 'Execute using a schedule',
-  after_prohibition:
-    'After disallowing, the lamps cannot be controlled by any 2.4G remote controls, so as to prevent others from remotely controling your lamps',
-  already_receive: 'Received',
-  appoint_hour: 'Turn on using a schedule',
-  background_color: 'Background Color',
-  begin_time: 'Begin Time',
-  big_fog: 'Big Fog',
-  blueLight: 'Blue Light',
+export const englishFirstRouteTexts = {
   blue_gradient: 'Blue gradual change',
   blue_strobe: 'Blue strobe flash',
   brightness: 'Brightness',
-  built_in_mode: 'Preset Mode',
-  burst_color: 'Strobe Color',
-  cameraAuto: 'Camera Auto',
-  cameraInitTips: 'Initializing Camera',
-  cameraManual: 'Camera Manual',
   cameraNotAvailableTitle: 'No Supported Camera Found',
-  cameraPermissionsDeniedMsg: 'Without camera permissions, the function is disallowed.',
-  cameraPermissionsDeniedTips: 'Camera Permissions Denied',
   cancel: 'Cancel',
-  cancel_request: 'Cancel the request',
-  christmas_mode_name_apply_pattern: 'Smear Pattern',
-  christmas_mode_name_breathing_sync: 'Breathe Sync',
-  christmas_mode_name_burst_flashing_pattern: 'Burst Flash Pattern',
-  christmas_mode_name_colorful_gradual_sync: 'Gradient Lightstrip Sync',
-  christmas_mode_name_fill: 'Fill-in',
-  christmas_mode_name_flash: 'Flash',
-  christmas_mode_name_flash_sync: 'Flash Sync',
-  christmas_mode_name_full_back: 'Fill-in and Reset',
-  christmas_mode_name_jump: 'Jump',
-  christmas_mode_name_jump_sync: 'Jump Sync',
-  christmas_mode_name_overlap: 'Overlap',
-  christmas_mode_name_random_gradual_ansy: 'Random Gradient Async',
-  christmas_mode_name_random_jump_ansy: 'Random Jump Async',
-  christmas_mode_name_smear_and_restore_pattern: 'Smear and Reset',
-  christmas_mode_name_stars_twinkle: 'Twinkle',
-  christmas_mode_name_strobe: 'Strobe',
-  christmas_mode_name_superposition_pattern: 'Overlap',
-  christmas_mode_name_two_flash: 'Alternating Flash',
-  christmas_mode_name_wave: 'Wave',
-  christmas_mode_name_wave_pattern: 'Wave Pattern',
-  claimed: 'Claimed',
-  clear: 'Clear pairing',
-  cleared_successfully: 'Cleared Successfully',
-  close: 'Close',
-  closeCameraLoadTxt: 'Camera is closing',
-  closing_time: 'Turn-off duration',
   colorPickTips: 'Long press to save',
-  color_light: 'Color light',
   colorful_gradient: 'Seven color cross fade',
   colorful_jump: 'Seven color jumping change',
   colorful_strobe: 'Seven color strobe flash',
   colors: 'Color',
-  commit: 'Submit',
   confirm: 'Confirm',
-  conventional_fog: 'Conventional Fog',
-  copySuccess: 'Successfully Copied',
-  countdown: 'Countdown',
-  coupon: 'Coupon',
-  current_device_time: 'Device Time',
-  custom: 'Custom',
-  customModel: 'Custom Mode',
   cyan_gradient: 'Cyan gradual change',
   cyan_strobe: 'Cyan strobe flash',
-  cycleModel: 'Cycle Mode',
-  day: 'day',
   delayPower: 'Delay on/off lights',
   delayPowerTips: 'The lights will switch on/off after {value}',
-  delete: 'Delete',
-  deleteFailed: 'Failed to delete',
-  deleteMusicFailed: 'Failed to remove',
-  deleteMusicTips: 'Are you sure you want to delete it?',
-  deleteSuccess: 'Successfully deleted',
-  deleteTips: 'Are you sure you want to delete',
-  determine: 'Determine',
-  devices_setting_up: 'Device Settings',
-  doNotRemindAgainTxt: "Don't remind me again",
-  doubleMicColorEditText:
-    'Select a color below. Click "+" to add color. Click on the current color to replace. Delete the color by long press.',
-  downloadFailed: 'Failed to Download',
-  downloadMusicTitle: 'Download Music',
   duration: 'duration',
-  dynamic_mode: 'Dynamic Mode',
-  edit: 'Edit',
-  editFailed: 'Failed to edit',
-  entermodename: 'Enter mode name',
-  error_code_account_error: 'Account information error.',
-  error_code_bad_password: 'Login password error.',
-  error_code_bad_request: 'Remote server or network failed, Please try again later.',
-  error_code_bad_unauthorized: 'Login status expired, please log in again.',
-  error_code_bad_user: 'User does not exist.',
-  error_code_check_code_error: 'Check code error.',
-  error_code_device_notrespones: 'Device no response.',
-  error_code_device_offline: 'Device is offline.',
-  error_code_google_not_support:
-    'Google Action services are temporarily unavailable in the area where the account you have attempted to log in to is located.',
-  error_code_mid_illegal: 'Module information error.',
-  error_code_no_mac_address: 'No MacAddress found.',
-  error_code_not_nation: 'Country or region does not exist, please re-select a country or region.',
-  error_code_not_permission: 'No operating permission.',
-  error_code_not_picture: 'Image does not exist.',
-  error_code_not_update: 'Did not find the latest version.',
-  error_code_record_not_exist: 'Record does not exist.',
-  error_code_same_password: 'The new password is the same as the old password.',
-  error_code_save_file_error: 'Uploading image failed.',
-  error_code_scene_not_found: 'The scene does not exist.',
-  // Kept as the system shows it: a fullwidth comma.
-  error_code_server_exception: 'The remote server has a problem\uFF0Cplease try again.',
-  // Kept as the system shows it: a left single quotation mark.
-  error_code_update_app:
-    'Can\u2018t connect remote server,The current App version is too low, please upgrade to the latest version of the App.',
-  error_code_user_exist: 'User already exists.',
-  error_code_user_not_match: 'The device binding account is inconsistent with the local account.',
-  every_day: 'Everyday',
-  exitDownloadMusicTips:
-    'Download in progress. If you cancel downloading, you will lose all your progerss. Are you sure you want to continue?',
   favorite: 'Favorite',
-  foregroundcolor: 'Foreground Color',
-  getCode: 'Get Code',
-  getDeviceMicFailedMsg:
-    'Unable to detect your microphone information. Sound control may be failed if continuing to use. Are you sure you want to retry?',
-  goSetting: 'Go to setting',
   green_blue_gradient: 'Green/blue cross fade',
   green_gradient: 'Green gradual change',
   green_strobe: 'Green strobe flash',
-  have_been_paired: '{value} have been paired',
-  heavy_fog_conventional_spray: 'Heavy Mist Conventional Spray',
-  heavy_fog_intermission_spray: 'Heavy Mist intermittent Spray',
   hour: 'hour',
-  importPCMusicStep1:
-    'Visit the following websites. Scan the QR code to upload music. Only .mp3 audio format is supported',
-  importPCMusicStep2:
-    'Download uploaded music, tick selections and click "save" button. Then play your music.',
-  indicator_status: 'Indicator Light Status',
-  intermittent_fog: 'Intermittent Fog',
-  loadMusicListFailed: 'Failed to load music',
   loading: 'Loading',
-  logged: "You haven't logged in yet",
-  login_status_expired: 'The login status has expired, please login again.',
-  marketing_tab_coupon: 'Coupon',
-  marketing_tab_help: 'Help',
-  marketing_tab_intro: 'Introduction',
-  // Kept as the system shows it: a no-break space.
-  marketing_tab_new_arrivals: 'New\u00A0Arrivals',
-  maxAddDeviceColorTips: 'The maximum number of colors that can be added is',
-  micPremissionDeniedMsg:
-    'This mode requires permissions for MIC. You need to turn on app permissions for your microphone device.',
-  micTips:
-    'Tips: You can press the "Home" button and play music from other media players so that your smart LED devices can automatically synchronize and change color with the music.',
-  microphone_model: 'MIC mode',
   minutes: 'Minute',
-  mode: 'Mode',
-  modename: 'Mode Name',
-  modeselection: 'Select mode',
   multi: 'Multi-color',
   // Kept as the system shows it: a no-break space.
   multi_color_showToast: 'Please tick "String Lights"\u00A0option above',
-  musicAllPlayBackError: 'Your playlist cannot be played. Please delete all songs on the list and try again.',
-  musicEmpty: 'Please select music',
-  musicIOSPermissionDeniedMessage: 'Please turn on your app permissions for music playback.',
-  musicIOSPermissionRequestTitle: 'Permissions are required for music playback.',
-  musicImportPC: 'Import from PC',
-  musicImportPhoneAndroid: 'Import from Local',
-  musicImportPhoneIos: 'Import from iTunes',
-  musicMaxDownload: 'The maximum number of downloads is 2.',
-  musicModel: 'Music Mode',
-  musicModelTitle: 'Music Mode',
-  musicPermissionDeniedMessage: 'Missing permissions for music playback',
-  musicPlayBackErrorThenNext: "Can't play the current song. Skips to the next song for you",
-  musicPlayListCycle: 'List Cycle',
-  musicPlayShufflePlayback: 'Shuffle Play',
-  musicPlaySingleCycle: 'Single Cycle',
-  musicStyleAsyncJump: 'Async Jumping',
-  musicStyleAsyncStrobe: 'Async Strobing',
-  musicStyleBreathe: 'Breathe',
-  musicStyleClassical: 'Classical',
-  musicStyleCmdFailed: 'Failed to set Music mode',
-  musicStyleDefault: 'Default',
-  musicStyleGradient: 'Gradient',
-  musicStyleRock: "Rock 'n' Roll",
-  // Kept as the system shows it: right single quotation marks.
-  music_DRM_note:
-    'The music is protected by DRM (Digital Rights Management), and the App has no permission to read the digital content of the music. Please select other music or import music by other methods: 1. Use the "import from PC" function to add music. 2. Synchronize music files to the phone\u2019s Music Library through the PC\u2019s iTunes application. 3. Use the microphone function of the App.',
-  mustAtLeastOneColor: 'At least one color',
-  must_be_paired: 'The remote control and the lamp must be paired before they can be controlled',
-  network_connect_timeout: 'Connection timeout',
-  network_error: 'Unable to connect to the network, please try again',
-  network_request_timeout: 'Request timeout',
-  network_response_timeout: 'Response timeout',
-  newArrival: 'New Arrival',
-  newcustommode: 'New Custom Mode',
-  newstep: 'New Step',
-  no_songs_added: "You haven't added any music yet",
-  no_songs_played: 'No music playing',
-  note: 'Note: The above is only valid for 2.4G remote control, not for infrared remote control',
-  nulllist: 'List is empty',
-  occurred: 'An unknown error occurred',
-  open: 'Open',
-  open_all: 'Open all remote control',
   operationFailed: 'The Operation Failed',
-  paint_color: 'Paint Color',
-  pairAfter: 'The controller can only be controlled after pairing with the lamp',
-  pairCodeManager: 'Code Management',
-  pcImportMusicTitle: 'Music',
-  pc_request_upload_url_failed_msg: 'Please check your internet connection and try again',
-  permissionRequestTitle: 'Access Request',
-  permission_settings: 'Permission settings',
-  phoneMusicEmpty: 'Cannot detect any music from your local device',
-  playBackError: 'Playback Error',
-  playDuration: '{value} seconds',
-  please_select: 'Please select {value}',
-  power_on_state: 'Power-on State',
-  power_on_state_close: 'Always Off',
-  power_on_state_keep: 'Keep the Last State',
-  power_on_state_open: 'Always On',
-  power_on_state_tips: 'Keep the Last Power State when there is a power outrage',
-  presetModel: 'Preset Mode',
-  preview_effect: 'Preview effect',
-  prohibit_all: "Don't allow all remote controls",
   purple_gradient: 'Purple gradual change',
   purple_strobe: 'Purple strobe flash',
   random: 'Random',
-  redLight: 'Red Light',
   red_blue_gradient: 'Red/blue cross fade',
   red_gradient: 'Red gradual change',
   red_green_gradient: 'Red/green cross fade',
   red_strobe: 'Red strobe flash',
-  reload: 'Reload',
-  remote_control:
-    'The remote control does not need to be paired with lamps. You can control the lamps by remote control',
-  remote_server_or_network_is_abnormal: 'The remote server or network is abnormal, please try again later.',
   repeat: 'Repeat',
-  retry: 'Retry',
-  rgbPattern: 'RGB',
   save: 'Save',
-  saveMusicFailed: 'Music Failed to Save',
-  saveTxt: 'Save',
   seconds: 'Second',
-  selectMusic: 'Select Music',
-  select_built_in_mode: 'Select preset mode',
-  select_custom_mode: 'Select custom mode',
-  select_static_mode: 'Select Multi-color Static Mode',
-  select_static_monochrome_mode: 'Select Single-color Static Mode',
-  server_is_busy: 'The server is busy, please try again later.',
-  server_upgrade: 'The server is being updated, please try again later.',
-  setting: 'Setting',
-  settings_timing_tips: 'The Single timer event cannot be earlier than the current time',
   single: 'Single',
-  small_amount_of_conventional_spray: 'Light Mist Conventional Spray',
-  small_amount_of_intermission_spray: 'Light Mist intermittent Spray',
-  small_fog: 'Small Fog',
-  sold_out: 'Sold Out',
   speed: 'Speed',
-  spray: 'Spray',
-  spray_closed: 'Spray has been closed',
-  spray_is_not_open: 'Spray is not open',
-  start_time: 'Turn-on duration',
-  start_up_time: 'Start-up Time',
-  startloop: 'Start Cycle Light',
-  staticModel: 'Static Color Mode',
-  staticmulti: 'Multi-color Static',
-  staticsingle: 'Single Color Static',
-  strAppMic: 'App MIC',
-  strDeviceMic: 'MIC device',
-  strSensitivity: 'Sensitivity',
-  str_Help: 'Help',
-  str_Select_All: 'Select All',
-  str_color_7colors: 'Seven-color',
-  str_color_black: 'Black',
-  str_color_blue: 'Blue',
-  str_color_cyan: 'Cyan',
-  str_color_green: 'Green',
-  str_color_purple: 'Purple',
-  str_color_red: 'Red',
-  str_color_rgb: 'RGB',
-  str_color_white: 'White',
-  str_color_yellow: 'Yellow',
-  switchDeviceMicMsg: 'Audio Visualization Framework does not work on microphone devices.',
   tabNameCamera: 'Camera',
   tabNameCircular: 'Circular Task',
   tabNameCustomize: 'Customize',
@@ -309,44 +66,34 @@ export const englishTexts = {
   tabNameSwitch: 'Switch',
   tabNameTimed: 'Timed Task',
   tabNameTiming: 'Timer',
-  tab_name_socket: 'socket',
-  task_setting: 'Task Setting',
-  tavro: 'Tavro',
-  tavro1: 'About Our Brand',
-  tavro2:
-    'Thank you for choosing Tavro. Tavro is a high-tech company which is specialized in designing, developing and producing LED control technology and LED intelligent lighting. In addition, we provide cloud services and intelligent terminal applications to serve various needs.',
-  tavro3:
-    'Through the forefront of the development of science and technology, constantly tracking and hard work, with our joint effort, Tavro has developed a series of high integration and high ratio of embedded intelligent hardware products. At present, Tavro has produced a variety of embedded transmission module, low power consumption, Bluetooth module application and WIFI module, which are widely used in major international brands products. Tavro, with stable performance, reasonable price, has won praise of the broad masses of customers all over the world.',
-  tavro4:
-    'Tavro will continue to forge ahead, to meet new community needs and to meet the challenges of a higher level.',
-  tavro5: 'Tavro cares your home, wherever you are in the world.',
-  tavro6: 'Tavro, light up your home',
-  timing_tips: 'The maximum number of timer tasks is {count}',
-  tips: 'Tips',
-  tips_keep: 'Please set your schedule and Save changes',
-  tips_weekDay: 'Select Weeks',
-  to_pair: 'How to pair?',
-  txtModelUnSupportRemoteDevice:
-    'This mode only works for local control, so make sure your phone and device are at same wi-fi network.',
-  unSupportSystem: 'The system is not supported',
-  unknown_error: 'Unknown error',
-  unknown_mistake: 'Unknown error',
-  uploadMusicTitle: 'Upload Music',
-  weekDay_friday: 'Fr',
-  weekDay_monday: 'Mo',
-  weekDay_saturday: 'Sa',
-  weekDay_sunday: 'Su',
-  weekDay_thursday: 'Th',
-  weekDay_tuesday: 'Tu',
-  weekDay_wednesday: 'We',
   white_gradient: 'White gradual change',
   white_strobe: 'White strobe flash',
   yellow_gradient: 'Yellow gradual change',
   yellow_strobe: 'Yellow strobe flash',
 } as const;
 
-/** A message key: every key of the English table (some are only in the tables, with no member in `S`). */
-export type MessageKey = keyof typeof englishTexts;
+/** A message key: every key of the English texts (some are only in the tables, with no member in `S`). */
+export type MessageKey = keyof typeof englishFirstRouteTexts | keyof typeof englishRestTexts;
+
+/** English texts by message key, some or all of them. */
+export type EnglishTexts = Readonly<Partial<Record<MessageKey, string>>>;
+
+const textsAtHand: Partial<Record<MessageKey, string>> = { ...englishFirstRouteTexts };
+
+/** The English texts at hand: the first route's from the start, every other one once the rest is in. */
+export const englishTexts: EnglishTexts = textsAtHand;
+
+/** Adds the rest of the English texts to those at hand (and so to the English table). */
+export function installEnglishTexts(texts: EnglishTexts): void {
+  Object.assign(textsAtHand, texts);
+}
+
+/** Drops every English text but the first route's (tests only). */
+export function dropEnglishRestForTests(): void {
+  for (const key of Object.keys(textsAtHand) as MessageKey[]) {
+    if (!Object.hasOwn(englishFirstRouteTexts, key)) delete textsAtHand[key];
+  }
+}
 
 /**
  * A translated table: a locale name and the locale's texts by message key. A key left out shows its
@@ -361,5 +108,5 @@ export interface CompleteTable extends TranslatedTable {
   readonly messages: Readonly<Record<MessageKey, string>>;
 }
 
-/** The English table, installed under "en" like the table of any other locale. */
+/** The English table, installed under "en" like the table of any other locale; it grows with the rest. */
 export const messages_en: TranslatedTable = { localeName: 'en', messages: englishTexts };

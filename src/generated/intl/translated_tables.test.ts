@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { placeholdersOf } from '../../platform/intl';
 import { messages_de_DE } from './messages_de_de';
-import { englishTexts, type MessageKey, type TranslatedTable } from './messages_en';
+import { englishFirstRouteTexts, type MessageKey, type TranslatedTable } from './messages_en';
+import { englishRestTexts } from './messages_en_rest';
 import { messages_es_SP } from './messages_es_sp';
 import { messages_fr_FR } from './messages_fr_fr';
 import { messages_it_IT } from './messages_it_it';
@@ -9,6 +10,10 @@ import { messages_ja_JP } from './messages_ja_jp';
 import { messages_zh } from './messages_zh';
 
 const TABLES = [messages_zh, messages_ja_JP, messages_it_IT, messages_fr_FR, messages_es_SP, messages_de_DE];
+/** Every English text, the first route's and the rest, in ASCII order of key. */
+const englishTexts = Object.fromEntries(
+  Object.entries({ ...englishFirstRouteTexts, ...englishRestTexts }).sort(([a], [b]) => (a < b ? -1 : 1)),
+) as Readonly<Record<MessageKey, string>>;
 const KEYS = Object.keys(englishTexts) as MessageKey[];
 
 /**

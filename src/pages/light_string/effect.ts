@@ -1,7 +1,7 @@
 import { ConnectionStatus, type DeviceInfo } from '../../bean/device_info';
 import { PlatformPageName } from '../../common/platform_page_name';
 import { CommandForPower } from '../../command/common/command_for_power';
-import { S } from '../../generated/l10n';
+import { S, withAllMessages } from '../../generated/l10n';
 import {
   type Action,
   type EffectContext,
@@ -90,11 +90,12 @@ async function onChangePower(action: Action<PowerParams>, ctx: Ctx): Promise<voi
 }
 
 /**
- * The bottom sheet of choices; its code loads with its first use, so the first route does not carry it.
- * A load that fails shows nothing (logged), as if the sheet had been dismissed.
+ * The bottom sheet of choices; its code loads with its first use (with the rest of the English texts),
+ * so the first route does not carry it. A load that fails shows nothing (logged), as if the sheet had
+ * been dismissed.
  */
 async function showSheet(labels: string[]): Promise<number | undefined> {
-  const sheet = await import('../../custom/custom_bottom_dialog').catch((error: unknown) => {
+  const sheet = await withAllMessages(import('../../custom/custom_bottom_dialog')).catch((error: unknown) => {
     log(`the sheet could not be loaded: ${errorText(error)}`);
     return null;
   });

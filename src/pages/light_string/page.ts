@@ -7,6 +7,7 @@ import {
   type PageDef,
   slot,
 } from '../../platform/framework';
+import { withAllMessages } from '../../generated/l10n';
 import { DeviceInfoBase } from '../../relays';
 import { DeviceConfig, loadTabPage, TAB_KEYS, type TabKeyName, type TabStates } from './config';
 import { TAB_CONNECTORS } from './connector/tab_connectors';
@@ -15,9 +16,21 @@ import { lightStringReducer } from './reducer';
 import { initLightStringState, type LightStringState } from './state';
 import { LightStringView } from './view';
 
+/**
+ * The tab of the first route (a light string's first tab): its code shows only the first route's English
+ * texts, so it loads without the rest of them.
+ */
+export const FIRST_ROUTE_TAB: TabKeyName = 'staticPage';
+
+/** A tab page's loader: every tab but the first route's brings the rest of the English texts with it. */
+function tabPageLoader<K extends TabKeyName>(key: K): () => Promise<ComponentDef<TabStates[K]>> {
+  const load = () => loadTabPage(key);
+  return key === FIRST_ROUTE_TAB ? load : () => withAllMessages(load());
+}
+
 /** Every tab's page, by key: each loads its code when its tab is first shown. */
 export const TAB_PAGES = Object.freeze(
-  Object.fromEntries(TAB_KEYS.map((key) => [key, lazyComponent(key, () => loadTabPage(key))])),
+  Object.fromEntries(TAB_KEYS.map((key) => [key, lazyComponent(key, tabPageLoader(key))])),
 ) as { readonly [K in TabKeyName]: ComponentDef<TabStates[K]> };
 
 /** Loads the pages of `keys` (every tab's by default), for code that needs them at once. */

@@ -1,3 +1,4 @@
+import { withAllMessages } from '../../../generated/l10n';
 import { type ComponentDef, lazyComponent, slot } from '../../../platform/framework';
 import { MultiColorComponent } from './multi_color_component/component';
 import { MultiColorConnector } from './multi_color_connector';
@@ -12,9 +13,10 @@ import { StaticView } from './view';
  * The single-colour picker, the second inner tab: its code (the wheel, the sliders, the slots and the
  * R, G, B sheet) loads when the tab is first shown, so the device page's first route does not carry it.
  * Nothing of it runs before then: its start runs when it is first built, and its actions are its own.
+ * The rest of the English texts comes with it.
  */
 const SingleRgbPick = lazyComponent<SingleRgbPickState>('SingleRgbPickComponent', () =>
-  import('./single_rgb_pick_component/component').then((m) => m.SingleRgbPickComponent),
+  withAllMessages(import('./single_rgb_pick_component/component')).then((m) => m.SingleRgbPickComponent),
 );
 
 /**
