@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { createStartedApp, loadFirstCatalogue } from './app';
 import { readPlatformDeviceInfo } from './common/platform_device_info';
@@ -6,9 +7,17 @@ import { startHttpLayer } from './http/http_wiring';
 import { startHostChannels } from './platform/channels';
 import { lockPortrait } from './platform/orientation';
 
+/**
+ * The first render runs at once and whole, effects included: the views' store subscriptions are then in
+ * place when the first tab's start-up load answers (a few microtasks later), so the tab redraws with what
+ * it loaded before the browser paints. A deferred first render subscribes only after the first paint,
+ * and that paint would show the tab's loading ring.
+ */
 function runApp(root: ReactNode): void {
   const container = document.getElementById('root');
-  if (container) createRoot(container).render(root);
+  if (!container) return;
+  const reactRoot = createRoot(container);
+  flushSync(() => reactRoot.render(root));
 }
 
 /**
