@@ -19,6 +19,8 @@ const FIRST_TAB = 'src/pages/light_string/page_static/';
 type Chunk = Rollup.OutputChunk;
 
 let chunks: Chunk[] = [];
+/** The file names of the build's assets (pictures and styles). */
+let assetFiles: string[] = [];
 
 beforeAll(async () => {
   const output = await build({
@@ -29,6 +31,7 @@ beforeAll(async () => {
   });
   const bundles = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[];
   chunks = bundles.flatMap((b) => b.output.filter((o): o is Chunk => o.type === 'chunk'));
+  assetFiles = bundles.flatMap((b) => b.output.filter((o) => o.type === 'asset').map((o) => o.fileName));
 }, 120_000);
 
 /** Module ids as paths from the project root, with forward slashes; virtual modules left out. */
@@ -125,14 +128,14 @@ describe('the first route of a production build', () => {
     );
   });
 
-  it('holds of the other tabs only their initial states, which the tab registry makes', () => {
+  it('holds no code of the other tabs, not even their initial states, which come with their pages', () => {
     const tabs = readdirSync(join(PAGES, 'light_string'), { withFileTypes: true })
       .filter(
         (d) => d.isDirectory() && d.name.startsWith('page_') && `${DEVICE_PAGE}${d.name}/` !== FIRST_TAB,
       )
       .map((d) => `${DEVICE_PAGE}${d.name}/`);
     expect(tabs).toEqual(expect.arrayContaining([`${DEVICE_PAGE}page_preset/`, `${DEVICE_PAGE}page_cycle/`]));
-    expect(inFirstRoute(tabs, (path) => path.endsWith('/state.ts'))).toEqual([]);
+    expect(inFirstRoute(tabs)).toEqual([]);
   });
 
   it('holds no code of the single-colour picker, which loads when its inner tab is first shown', () => {
@@ -155,18 +158,37 @@ describe('the first route of a production build', () => {
     expect(firstRouteIds().filter((id) => id.includes('/node_modules/@noble/'))).toEqual([]);
   });
 
-  it('holds of the other tabs no records, frames or replies: their initial states name only small modules', () => {
+  it('holds of the other tabs no records, frames, replies, players or host interfaces: only their code uses them', () => {
     expect(
-      inFirstRoute(
-        [
-          `${DEVICE_PAGE}socket_common/`,
-          'src/bean/page_music.ts',
-          'src/bean/page_double_mic.ts',
-          'src/bean/timing_bean.ts',
-        ],
-        (path) => path === `${DEVICE_PAGE}socket_common/records_tab_state.ts`,
-      ),
+      inFirstRoute([
+        `${DEVICE_PAGE}socket_common/`,
+        'src/bean/page_music.ts',
+        'src/bean/page_double_mic.ts',
+        'src/bean/timing_bean.ts',
+        'src/bean/music_player.ts',
+        // The host's music and microphone interfaces, which only those tabs' players call.
+        'src/relays/music_messages.ts',
+        'src/relays/mic_messages.ts',
+        'src/bean/page_camera/',
+        'src/database/spray_dao.ts',
+      ]),
     ).toEqual([]);
+  });
+
+  it("holds no code of the app bar's overflow menu or of focus trapping, which load when a menu first opens", () => {
+    expect(firstRouteModules()).toEqual(expect.arrayContaining(['src/custom/custom_top_appbar.tsx']));
+    expect(
+      inFirstRoute(['src/custom/app_bar_menu.tsx', 'src/view/focus_trap.ts', 'src/view/modal_surface.tsx']),
+    ).toEqual([]);
+  });
+
+  it('holds no table of picture addresses: every picture is in the build under its own path', () => {
+    expect(firstRouteIds().filter((id) => id.includes('/assets/images/'))).toEqual([]);
+    const pictures = readdirSync(join(ROOT, 'assets', 'images')).filter((name) =>
+      /\.(png|jpe?g|gif|webp|svg)$/.test(name),
+    );
+    expect(pictures).toContain('img_bg_hai.jpg');
+    expect(assetFiles).toEqual(expect.arrayContaining(pictures.map((name) => `assets/images/${name}`)));
   });
 });
 
