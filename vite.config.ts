@@ -1,18 +1,40 @@
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 /** The chunk of the device page's first tab for a light string, which start-up waits for. */
 const FIRST_TAB_CHUNK = 'first_tab';
 
+const IMAGES = resolve(import.meta.dirname, 'assets/images');
+
+/**
+ * Every picture of assets/images/ goes into the build under its own name, in the chunks' folder: the code
+ * makes a picture's address from its path (src/view/asset_image.ts), so no module imports the pictures it
+ * names. The few that a module imports are in the build already.
+ */
+function modulePictures(): Plugin {
+  return {
+    name: 'module-pictures',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const name of readdirSync(IMAGES)) {
+        const fileName = `assets/images/${name}`;
+        if (!/\.(png|jpe?g|gif|webp|svg)$/.test(name) || fileName in bundle) continue;
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(join(IMAGES, name)) });
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), modulePictures()],
   // Relative asset paths: a native host loads the built module from its own bundle, not from a server root.
   base: './',
   build: {
     outDir: 'dist',
-    // The module's pictures stay files, loaded when a page shows them: inlined, every one of them
-    // would travel in the JavaScript of the first route, which lists them all.
+    // The module's pictures stay files, loaded when a page shows them, under their own names.
     assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
     // A preload list only for the first tab, whose chunk and the small chunks it shares with the later tabs
     // start-up waits for: they load side by side instead of one level after the other. Every other dynamic
@@ -28,9 +50,9 @@ export default defineConfig({
           chunk.facadeModuleId?.endsWith('/src/pages/light_string/page_static/page.ts')
             ? `assets/${FIRST_TAB_CHUNK}-[hash].js`
             : 'assets/[name]-[hash].js',
-        // The module's pictures keep their own names: the first route carries the table of every
-        // picture's address, and names without a hash make it small and let it grow little with each
-        // picture added. A native host ships the build whole, so no cache needs a hash to tell versions.
+        // The module's pictures keep their own names: the code makes a picture's address from its name
+        // (src/view/asset_image.ts), so the first route carries no table of them. A native host ships
+        // the build whole, so no cache needs a hash to tell versions.
         assetFileNames: (asset) =>
           asset.originalFileNames.some((f) => f.startsWith('assets/images/'))
             ? 'assets/images/[name][extname]'

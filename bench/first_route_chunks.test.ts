@@ -19,6 +19,8 @@ const FIRST_TAB = 'src/pages/light_string/page_static/';
 type Chunk = Rollup.OutputChunk;
 
 let chunks: Chunk[] = [];
+/** The file names of the build's assets (pictures and styles). */
+let assetFiles: string[] = [];
 
 beforeAll(async () => {
   const output = await build({
@@ -29,6 +31,7 @@ beforeAll(async () => {
   });
   const bundles = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[];
   chunks = bundles.flatMap((b) => b.output.filter((o): o is Chunk => o.type === 'chunk'));
+  assetFiles = bundles.flatMap((b) => b.output.filter((o) => o.type === 'asset').map((o) => o.fileName));
 }, 120_000);
 
 /** Module ids as paths from the project root, with forward slashes; virtual modules left out. */
@@ -125,14 +128,14 @@ describe('the first route of a production build', () => {
     );
   });
 
-  it('holds of the other tabs only their initial states, which the tab registry makes', () => {
+  it('holds no code of the other tabs, not even their initial states, which come with their pages', () => {
     const tabs = readdirSync(join(PAGES, 'light_string'), { withFileTypes: true })
       .filter(
         (d) => d.isDirectory() && d.name.startsWith('page_') && `${DEVICE_PAGE}${d.name}/` !== FIRST_TAB,
       )
       .map((d) => `${DEVICE_PAGE}${d.name}/`);
     expect(tabs).toEqual(expect.arrayContaining([`${DEVICE_PAGE}page_preset/`, `${DEVICE_PAGE}page_cycle/`]));
-    expect(inFirstRoute(tabs, (path) => path.endsWith('/state.ts'))).toEqual([]);
+    expect(inFirstRoute(tabs)).toEqual([]);
   });
 
   it('holds no code of the single-colour picker, which loads when its inner tab is first shown', () => {
@@ -155,18 +158,37 @@ describe('the first route of a production build', () => {
     expect(firstRouteIds().filter((id) => id.includes('/node_modules/@noble/'))).toEqual([]);
   });
 
-  it('holds of the other tabs no records, frames or replies: their initial states name only small modules', () => {
+  it('holds of the other tabs no records, frames, replies, players or host interfaces: only their code uses them', () => {
     expect(
-      inFirstRoute(
-        [
-          `${DEVICE_PAGE}socket_common/`,
-          'src/bean/page_music.ts',
-          'src/bean/page_double_mic.ts',
-          'src/bean/timing_bean.ts',
-        ],
-        (path) => path === `${DEVICE_PAGE}socket_common/records_tab_state.ts`,
-      ),
+      inFirstRoute([
+        `${DEVICE_PAGE}socket_common/`,
+        'src/bean/page_music.ts',
+        'src/bean/page_double_mic.ts',
+        'src/bean/timing_bean.ts',
+        'src/bean/music_player.ts',
+        // The host's music and microphone interfaces, which only those tabs' players call.
+        'src/relays/music_messages.ts',
+        'src/relays/mic_messages.ts',
+        'src/bean/page_camera/',
+        'src/database/spray_dao.ts',
+      ]),
     ).toEqual([]);
+  });
+
+  it("holds no code of the app bar's overflow menu or of focus trapping, which load when a menu first opens", () => {
+    expect(firstRouteModules()).toEqual(expect.arrayContaining(['src/custom/custom_top_appbar.tsx']));
+    expect(
+      inFirstRoute(['src/custom/app_bar_menu.tsx', 'src/view/focus_trap.ts', 'src/view/modal_surface.tsx']),
+    ).toEqual([]);
+  });
+
+  it('holds no table of picture addresses: every picture is in the build under its own path', () => {
+    expect(firstRouteIds().filter((id) => id.includes('/assets/images/'))).toEqual([]);
+    const pictures = readdirSync(join(ROOT, 'assets', 'images')).filter((name) =>
+      /\.(png|jpe?g|gif|webp|svg)$/.test(name),
+    );
+    expect(pictures).toContain('img_bg_hai.jpg');
+    expect(assetFiles).toEqual(expect.arrayContaining(pictures.map((name) => `assets/images/${name}`)));
   });
 });
 
@@ -191,7 +213,7 @@ describe('the English texts of the first route', () => {
     expect(namedKeys(code, keys, methods)).toEqual(found);
   });
 
-  it('are every text that its code names: the rest of the English texts is a chunk of its own', () => {
+  it('are every text that its code names', () => {
     expect(methods).toEqual(
       new Set(['delayPowerTips', 'have_been_paired', 'playDuration', 'please_select', 'timing_tips']),
     );
@@ -205,9 +227,17 @@ describe('the English texts of the first route', () => {
     expect(Object.fromEntries(outside)).toEqual({});
     // The scan sees the first route's messages: the tab titles, the static tab's inner tabs.
     expect([...named.keys()]).toEqual(expect.arrayContaining(['tabNameStaticModel', 'single', 'multi']));
-    expect(inFirstRoute(['src/generated/intl/messages_en_rest.ts'])).toEqual([]);
-    expect(chunks.filter((c) => c.isDynamicEntry).map(facade)).toContain(
-      'src/generated/intl/messages_en_rest.ts',
-    );
+  });
+
+  it('leave the rest of every language to a chunk of its own, as its first route part is', () => {
+    const languages = ['en', 'de_de', 'es_sp', 'fr_fr', 'it_it', 'ja_jp', 'zh'];
+    const rests = languages.map((l) => `src/generated/intl/messages_${l}_rest.ts`);
+    expect(inFirstRoute(rests)).toEqual([]);
+    const onDemand = chunks.filter((c) => c.isDynamicEntry).map(facade);
+    expect(onDemand).toEqual(expect.arrayContaining(rests));
+    // A translated table's first part is fetched at start-up for its language only.
+    const translated = languages.slice(1).map((l) => `src/generated/intl/messages_${l}.ts`);
+    expect(inFirstRoute(translated)).toEqual([]);
+    expect(onDemand).toEqual(expect.arrayContaining(translated));
   });
 });

@@ -1,23 +1,32 @@
 import { expect, type FrameLocator, test } from '@playwright/test';
-import type { CompleteTable } from '../src/generated/intl/messages_en';
 import { messages_de_DE } from '../src/generated/intl/messages_de_de';
+import { messages_de_DE_rest } from '../src/generated/intl/messages_de_de_rest';
+import type { FirstRouteTable, RestTexts } from '../src/generated/intl/messages_en';
 import { messages_es_SP } from '../src/generated/intl/messages_es_sp';
+import { messages_es_SP_rest } from '../src/generated/intl/messages_es_sp_rest';
 import { messages_fr_FR } from '../src/generated/intl/messages_fr_fr';
+import { messages_fr_FR_rest } from '../src/generated/intl/messages_fr_fr_rest';
 import { messages_it_IT } from '../src/generated/intl/messages_it_it';
+import { messages_it_IT_rest } from '../src/generated/intl/messages_it_it_rest';
 import { messages_ja_JP } from '../src/generated/intl/messages_ja_jp';
+import { messages_ja_JP_rest } from '../src/generated/intl/messages_ja_jp_rest';
 import { messages_zh } from '../src/generated/intl/messages_zh';
+import { messages_zh_rest } from '../src/generated/intl/messages_zh_rest';
 import { DevicePage } from './support/device_page';
 
-/** Each browser language with the table it must show and the file of that table. */
-const LANGUAGES: readonly { tag: string; table: CompleteTable; file: string }[] = [
-  { tag: 'zh-CN', table: messages_zh, file: 'messages_zh' },
-  { tag: 'ja-JP', table: messages_ja_JP, file: 'messages_ja_jp' },
-  { tag: 'it-IT', table: messages_it_IT, file: 'messages_it_it' },
-  { tag: 'fr-FR', table: messages_fr_FR, file: 'messages_fr_fr' },
-  { tag: 'es-ES', table: messages_es_SP, file: 'messages_es_sp' },
-  { tag: 'de-DE', table: messages_de_DE, file: 'messages_de_de' },
+/**
+ * Each browser language with the two parts of its table (the first route's texts, the rest) and the file
+ * of the first part (the rest's file adds "_rest").
+ */
+const LANGUAGES: readonly { tag: string; table: FirstRouteTable; rest: RestTexts; file: string }[] = [
+  { tag: 'zh-CN', table: messages_zh, rest: messages_zh_rest, file: 'messages_zh' },
+  { tag: 'ja-JP', table: messages_ja_JP, rest: messages_ja_JP_rest, file: 'messages_ja_jp' },
+  { tag: 'it-IT', table: messages_it_IT, rest: messages_it_IT_rest, file: 'messages_it_it' },
+  { tag: 'fr-FR', table: messages_fr_FR, rest: messages_fr_FR_rest, file: 'messages_fr_fr' },
+  { tag: 'es-ES', table: messages_es_SP, rest: messages_es_SP_rest, file: 'messages_es_sp' },
+  { tag: 'de-DE', table: messages_de_DE, rest: messages_de_DE_rest, file: 'messages_de_de' },
 ];
-const TABLE_FILE = /\/generated\/intl\/(messages_(?:zh|ja_jp|it_it|fr_fr|es_sp|de_de))\./;
+const TABLE_FILE = /\/generated\/intl\/(messages_(?:zh|ja_jp|it_it|fr_fr|es_sp|de_de)(?:_rest)?)\./;
 
 /**
  * The labels on screen whose text leaves their control: a control (button, tab, label or fitted label)
@@ -57,8 +66,8 @@ function overflowingLabels(module: FrameLocator): Promise<string[]> {
 // The host page holds its controls beside the phone; the phone frame itself is phone-sized.
 test.use({ viewport: { width: 1400, height: 1000 } });
 
-for (const { tag, table, file } of LANGUAGES) {
-  const t = table.messages;
+for (const { tag, table, rest, file } of LANGUAGES) {
+  const t = { ...table.messages, ...rest };
 
   test.describe(`with the browser language ${tag}`, () => {
     test.use({ locale: tag });
@@ -83,12 +92,14 @@ for (const { tag, table, file } of LANGUAGES) {
       ]);
       await expect(device.shownTab().getByRole('tab')).toHaveText([t.multi, t.single]);
       expect(await overflowingLabels(device.module)).toEqual([]);
-      // Only the language's own table was fetched.
+      // Only the first route's part of the language's own table was fetched.
       expect([...new Set(tables)]).toEqual([file]);
 
       await device.barAction('Timer Power');
       await device.module.getByRole('button', { name: t.delayPower.trim() }).tap();
       const sheet = device.module.getByTestId('option-sheet');
+      // The sheet's code came with the rest of the language's table.
+      expect([...new Set(tables)]).toEqual([file, `${file}_rest`]);
       await expect(sheet.getByRole('button')).toHaveText([
         `10${t.seconds}`,
         `30${t.seconds}`,

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { newSendIndicator } from '../command/send_indicator';
-import { forgetEnglishRestForTests } from '../generated/intl/messages_all';
-import { englishTexts, installEnglishTexts } from '../generated/intl/messages_en';
+import { forgetRestForTests, loadRest } from '../generated/intl/messages_all';
+import { englishTexts } from '../generated/intl/messages_en';
 import { englishRestTexts } from '../generated/intl/messages_en_rest';
+import { messages_de_DE } from '../generated/intl/messages_de_de';
+import { messages_de_DE_rest } from '../generated/intl/messages_de_de_rest';
+import { S } from '../generated/l10n';
 import { TAB_KEYS } from '../pages/light_string/config';
 import { FIRST_ROUTE_TAB, TAB_PAGES } from '../pages/light_string/page';
 import { StaticPage } from '../pages/light_string/page_static/page';
@@ -21,12 +24,10 @@ const missingTexts = () => Object.keys(englishRestTexts).filter((key) => !Object
 
 beforeEach(() => {
   logger.setConsoleOutput(false);
-  forgetEnglishRestForTests();
+  forgetRestForTests();
 });
 
-afterEach(() => {
-  installEnglishTexts(englishRestTexts);
-});
+afterEach(() => loadRest());
 
 describe('code that loads on demand', () => {
   const lazyRoutes = Object.entries(routePages())
@@ -69,6 +70,15 @@ describe('code that loads on demand', () => {
     createApp();
     await newSendIndicator()?.hide();
     expect(missingTexts()).toEqual([]);
+  });
+});
+
+describe("a translated table's rest", () => {
+  it('comes with a page that loads on demand', async () => {
+    await S.load({ languageCode: 'de', countryCode: 'DE' });
+    expect(Object.hasOwn(messages_de_DE.messages, 'remote_control')).toBe(false);
+    await new AppRouteTable(routePages()).prepare('remoteControlPage', {});
+    expect(S.current.remote_control).toBe(messages_de_DE_rest.remote_control);
   });
 });
 

@@ -8,7 +8,7 @@ import {
   MusicPosition,
   type VisualizerValue,
   WifiPanelMusicApi,
-} from '../relays';
+} from '../relays/music_messages';
 import type { Action } from '../platform/framework';
 import { createAction } from '../platform/framework';
 

@@ -45,6 +45,12 @@ function mountBar(actions: ActionItem[] | undefined) {
   return { onAction, onBack, bar };
 }
 
+/** Taps "More actions" and waits for the menu, whose code loads with its first use. */
+async function openMenu(bar: ReturnType<typeof mountBar>['bar']): Promise<HTMLElement> {
+  act(() => fireEvent.click(bar.getByRole('button', { name: 'More actions' })));
+  return screen.findByRole('menu');
+}
+
 describe('CustomTopAppBar', () => {
   it.each([
     { count: undefined, icons: [], menu: undefined },
@@ -52,15 +58,14 @@ describe('CustomTopAppBar', () => {
     { count: 3, icons: ['Timer Power', 'Alarm', 'Power'], menu: undefined },
     { count: 4, icons: ['Timer Power', 'Alarm', 'Power'], menu: ['Settings'] },
     { count: 6, icons: ['Timer Power', 'Alarm', 'Power'], menu: ['Settings', '保存', 'Alarm'] },
-  ])('with $count actions: icons $icons, menu $menu', ({ count, icons, menu }) => {
+  ])('with $count actions: icons $icons, menu $menu', async ({ count, icons, menu }) => {
     const { bar } = mountBar(count === undefined ? undefined : six().slice(0, count));
     const names = bar.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(names).toEqual(['Back', ...icons, ...(menu ? ['More actions'] : [])]);
     expect(bar.getByRole('heading').textContent).toBe('Static');
     if (!menu) return;
-    act(() => fireEvent.click(bar.getByRole('button', { name: 'More actions' })));
     // Each entry is the action's icon, then its name.
-    const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    const entries = within(await openMenu(bar)).getAllByRole('menuitem');
     expect(entries.map((e) => e.lastElementChild?.textContent)).toEqual(menu);
   });
 
@@ -68,7 +73,7 @@ describe('CustomTopAppBar', () => {
     const { bar, onAction, onBack } = mountBar(six());
     fireEvent.click(bar.getByRole('button', { name: 'Power' }));
     fireEvent.click(bar.getByRole('button', { name: 'Timer Power' }));
-    act(() => fireEvent.click(bar.getByRole('button', { name: 'More actions' })));
+    await openMenu(bar);
     act(() => fireEvent.click(screen.getByRole('menuitem', { name: /保存/ })));
     await act(async () => {});
     expect(onAction.mock.calls).toEqual([[2], [0], [4]]);
@@ -80,10 +85,10 @@ describe('CustomTopAppBar', () => {
   it('a menu closed without a choice reports nothing', async () => {
     const { bar, onAction } = mountBar(six());
     const more = bar.getByRole('button', { name: 'More actions' });
-    act(() => fireEvent.click(more));
+    await openMenu(bar);
     expect(more.getAttribute('aria-expanded')).toBe('true');
     act(() => ui.tapOutside());
-    act(() => fireEvent.click(more));
+    await openMenu(bar);
     act(() => ui.back());
     await act(async () => {});
     expect(onAction).not.toHaveBeenCalled();
@@ -97,7 +102,7 @@ describe('CustomTopAppBar', () => {
     expect(power.style.opacity).toBe('0.3');
     expect(bar.getAllByRole('button', { name: 'Alarm' })[0]!.style.opacity).toBe('1');
     fireEvent.click(power);
-    act(() => fireEvent.click(bar.getByRole('button', { name: 'More actions' })));
+    await openMenu(bar);
     const entry = screen.getByRole('menuitem', { name: /Settings/ });
     expect(entry.style.opacity).toBe('');
     act(() => fireEvent.click(entry));
@@ -111,15 +116,25 @@ describe('CustomTopAppBar', () => {
     expect(bar.getByRole('button', { name: 'Enregistrer' }).textContent).toBe('Enregistrer');
   });
 
-  it('arrow keys move between the menu entries', () => {
+  it('arrow keys move between the menu entries', async () => {
     const { bar } = mountBar(six());
-    act(() => fireEvent.click(bar.getByRole('button', { name: 'More actions' })));
-    const entries = screen.getAllByRole('menuitem');
+    const entries = within(await openMenu(bar)).getAllByRole('menuitem');
     expect(document.activeElement).toBe(entries[0]);
     fireEvent.keyDown(entries[0]!, { key: 'ArrowDown' });
     expect(document.activeElement).toBe(entries[1]);
     fireEvent.keyDown(entries[1]!, { key: 'ArrowUp' });
     fireEvent.keyDown(entries[0]!, { key: 'ArrowUp' });
     expect(document.activeElement).toBe(entries[2]);
+  });
+
+  it('a second tap while the menu loads opens no second menu', async () => {
+    const { bar } = mountBar(six());
+    const more = bar.getByRole('button', { name: 'More actions' });
+    act(() => fireEvent.click(more));
+    act(() => fireEvent.click(more));
+    await screen.findByRole('menu');
+    await act(async () => {});
+    expect(screen.getAllByRole('menu')).toHaveLength(1);
+    expect(ui.overlays()).toHaveLength(1);
   });
 });

@@ -1,19 +1,12 @@
-import {
-  type ComponentType,
-  type KeyboardEvent,
-  type ReactNode,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
-import { log } from '../platform/logger';
-import type { AppNavigator } from '../platform/navigator';
+import { type ComponentType, type ReactNode, useRef, useState } from 'react';
+import { withAllMessages } from '../generated/l10n';
+import { errorText, log } from '../platform/logger';
 import { controlTexts } from '../view/control_texts';
 import { controlTheme } from '../view/control_theme';
 import { argbToCss } from '../utils/color_util';
-import { useFocusTrap } from '../view/focus_trap';
-import { overlayNavigator, useCloseRoute } from '../view/overlay_navigator';
+import { overlayNavigator } from '../view/overlay_navigator';
 import { StyleRules } from '../view/style_rules';
+import type { MenuEntry } from './app_bar_menu';
 import {
   AlarmIcon,
   ArrowBackIcon,
@@ -146,13 +139,10 @@ function buildActionList(
   return [...icons, <OverflowMenuButton key="more" entries={entries} onChoose={onAction} />];
 }
 
-interface MenuEntry {
-  value: number;
-  action: ActionItem;
-}
-
 function OverflowMenuButton({ entries, onChoose }: { entries: MenuEntry[]; onChoose(value: number): void }) {
   const ref = useRef<HTMLButtonElement>(null);
+  /** Set while the menu's code loads: a second tap then opens no second menu. */
+  const loading = useRef(false);
   const [open, setOpen] = useState(false);
   const openMenu = () => {
     const nav = overlayNavigator();
@@ -161,19 +151,32 @@ function OverflowMenuButton({ entries, onChoose }: { entries: MenuEntry[]; onCho
       log('no navigator to open the app bar menu');
       return;
     }
+    if (loading.current) return;
+    loading.current = true;
     setOpen(true);
     const anchor = button.getBoundingClientRect();
-    void nav
-      .showDialog<number>(<OverflowMenu nav={nav} anchor={anchor} entries={entries} />, {
-        barrierDismissible: true,
-        barrierColor: 'transparent',
-        label: 'More actions',
-        name: 'app bar menu',
+    // The menu's code loads with its first use, so the first route does not carry it.
+    void withAllMessages(import('./app_bar_menu'))
+      .then(({ OverflowMenu }) => {
+        loading.current = false;
+        return nav.showDialog<number>(<OverflowMenu nav={nav} anchor={anchor} entries={entries} />, {
+          barrierDismissible: true,
+          barrierColor: 'transparent',
+          label: 'More actions',
+          name: 'app bar menu',
+        });
       })
-      .then((value) => {
-        setOpen(false);
-        if (value !== undefined) onChoose(value);
-      });
+      .then(
+        (value) => {
+          setOpen(false);
+          if (value !== undefined) onChoose(value);
+        },
+        (error: unknown) => {
+          loading.current = false;
+          setOpen(false);
+          log(`the app bar menu failed to open: ${errorText(error)}`);
+        },
+      );
   };
   return (
     <button
@@ -187,85 +190,5 @@ function OverflowMenuButton({ entries, onChoose }: { entries: MenuEntry[]; onCho
     >
       <MoreHorizIcon />
     </button>
-  );
-}
-
-/** The overflow menu, opened over the button it belongs to and kept inside the screen. */
-function OverflowMenu({
-  nav,
-  anchor,
-  entries,
-}: {
-  nav: AppNavigator;
-  anchor: DOMRect;
-  entries: MenuEntry[];
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const close = useCloseRoute(nav);
-  useFocusTrap(ref);
-  useLayoutEffect(() => {
-    const menu = ref.current;
-    const host = menu?.offsetParent;
-    if (!menu || !host) return;
-    const area = host.getBoundingClientRect();
-    menu.style.top = `${Math.max(8, anchor.top - area.top)}px`;
-    menu.style.right = `${Math.max(8, area.right - anchor.right)}px`;
-  }, [anchor]);
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key !== 'ArrowDown' && e.key !== 'ArrowUp') return;
-    e.preventDefault();
-    const items = [...(ref.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
-    const at = items.findIndex((el) => el === document.activeElement);
-    const next = e.key === 'ArrowDown' ? at + 1 : at - 1;
-    items[(next + items.length) % items.length]?.focus();
-  };
-  return (
-    <div
-      ref={ref}
-      role="menu"
-      aria-label="More actions"
-      tabIndex={-1}
-      onKeyDown={onKeyDown}
-      data-testid="app-bar-menu"
-      style={{
-        position: 'absolute',
-        top: anchor.top,
-        right: 8,
-        minWidth: 112,
-        padding: '8px 0',
-        background: '#212121',
-        borderRadius: 4,
-        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)',
-        outline: 'none',
-        fontFamily: 'system-ui, sans-serif',
-      }}
-    >
-      {entries.map(({ value, action }) => (
-        <button
-          key={value}
-          type="button"
-          role="menuitem"
-          onClick={() => close(value)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            width: '100%',
-            height: 48,
-            padding: '0 16px',
-            border: 'none',
-            background: 'transparent',
-            color: '#fff',
-            fontSize: 14,
-            fontFamily: 'inherit',
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
-          {action.icon}
-          <span>{action.name}</span>
-        </button>
-      ))}
-    </div>
   );
 }

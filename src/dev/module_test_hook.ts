@@ -11,12 +11,13 @@ import { configureChannels, startHostChannels } from '../platform/channels';
 import { closeModule, getPlatformIdentity, onSystemBack } from '../platform/host_platform';
 import { logger } from '../platform/logger';
 import { EventChannelWifiApp, NativeListener } from '../relays/event_channel_wifi_app';
-import { LumaweavePlatform, micApiInstance, musicApiInstance } from '../relays/lumaweave_platform_interface';
+import { LumaweavePlatform } from '../relays/lumaweave_platform_interface';
 import { DeviceState, HostChannelError } from '../relays/messages';
-import { type MicData, SensitivityRate, WifiPanelMicApi } from '../relays/mic_messages';
+import { type MicData, micApiInstance, SensitivityRate, WifiPanelMicApi } from '../relays/mic_messages';
 import {
   type CompletionData,
   MediaDataSource,
+  musicApiInstance,
   MusicPosition,
   type VisualizerValue,
   WifiPanelMusicApi,

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { placeholdersOf, type Locale } from '../platform/intl';
 import { logger } from '../platform/logger';
-import { forgetEnglishRestForTests, messageLookup } from './intl/messages_all';
+import { forgetRestForTests, loadRest, messageLookup } from './intl/messages_all';
 import { messages_de_DE } from './intl/messages_de_de';
-import {
-  englishFirstRouteTexts,
-  englishTexts as textsAtHand,
-  installEnglishTexts,
-  type MessageKey,
-} from './intl/messages_en';
+import { messages_de_DE_rest } from './intl/messages_de_de_rest';
+import { messages_fr_FR } from './intl/messages_fr_fr';
+import { messages_fr_FR_rest } from './intl/messages_fr_fr_rest';
+import { englishFirstRouteTexts, englishTexts as textsAtHand, type MessageKey } from './intl/messages_en';
 import { englishRestTexts } from './intl/messages_en_rest';
 import { AppLocalizationDelegate, S, supportedLocales, withAllMessages } from './l10n';
 
@@ -332,17 +330,15 @@ describe('the catalogue and its keys', () => {
   });
 });
 
-describe('the rest of the English texts', () => {
+describe('the rest of the texts', () => {
   const earlyReads = () => logger.recent().filter((line) => line.includes('read before the rest'));
 
   beforeEach(() => {
     logger.setConsoleOutput(false);
-    forgetEnglishRestForTests();
+    forgetRestForTests();
   });
 
-  afterEach(() => {
-    installEnglishTexts(englishRestTexts);
-  });
+  afterEach(() => loadRest());
 
   it('comes with code that loads on demand, which completes only once the texts are in', async () => {
     const loading = withAllMessages(Promise.resolve('page'));
@@ -385,9 +381,22 @@ describe('the rest of the English texts', () => {
     expect(S.current.playDuration(3)).toBe('3 seconds');
   });
 
-  it("shows the current locale's text of a key that is not in yet in English, logging nothing", async () => {
-    await S.load(locale('de', 'DE'));
-    expect(S.current.musicEmpty).toBe(messages_de_DE.messages.musicEmpty);
+  it("of a translated table: start-up loads the first route's part; the rest comes with the code", async () => {
+    const s = await S.load(locale('de', 'DE'));
+    expect([s.tabNameMusic, s.musicEmpty]).toEqual([messages_de_DE.messages.tabNameMusic, '']);
+    expect(earlyReads()).toEqual([expect.stringContaining('message musicEmpty read before')]);
+    await withAllMessages(Promise.resolve());
+    expect(S.current.musicEmpty).toBe(messages_de_DE_rest.musicEmpty);
+    expect(S.current.playDuration(5)).toBe(messages_de_DE_rest.playDuration.replace('{value}', '5'));
+  });
+
+  it('of a language loaded once the rest is wanted: the table loads whole', async () => {
+    await withAllMessages(Promise.resolve());
+    const s = await S.load(locale('fr', 'FR'));
+    expect([s.tabNameMusic, s.musicEmpty]).toEqual([
+      messages_fr_FR.messages.tabNameMusic,
+      messages_fr_FR_rest.musicEmpty,
+    ]);
     expect(earlyReads()).toEqual([]);
   });
 });

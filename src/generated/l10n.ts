@@ -1,44 +1,41 @@
 import { onSingletonReset } from '../platform/singletons';
 import { canonicalizedLocale, localeToString, type Locale, type MessageArgs } from '../platform/intl';
 import { log } from '../platform/logger';
-import { initializeMessages, loadEnglishRest, messageLookup } from './intl/messages_all';
-import { englishTexts, type MessageKey } from './intl/messages_en';
+import { hasAllTexts, initializeMessages, loadRest, messageLookup } from './intl/messages_all';
+import { englishFirstRouteTexts, englishTexts, type MessageKey } from './intl/messages_en';
 
 /** The keys read before their English text was in, each logged once. */
 const readEarly = new Set<MessageKey>();
 
 /**
- * A key of the rest read before the rest of the English texts arrived: a fault, since the code that
- * shows such a text loads together with it (`withAllMessages`). Logged once per key; the rest is asked
- * for, so that the next read finds it.
+ * A key of the rest read before the rest of the texts arrived: a fault, since the code that shows such a
+ * text loads together with it (`withAllMessages`). Logged once per key; the rest is asked for, so that
+ * the next read finds it.
  */
 function onReadEarly(key: MessageKey): void {
   if (readEarly.has(key)) return;
   readEarly.add(key);
-  log(`message ${key} read before the rest of the English texts was in`);
-  loadEnglishRest().catch(() => undefined);
+  log(`message ${key} read before the rest of the texts was in`);
+  loadRest().catch(() => undefined);
 }
 
 /**
- * A message's text in the current locale: the installed table's, else the English one. A key whose
- * English text is not in yet shows the table's text when it has one and is otherwise empty, never
- * the key's name nor "undefined".
+ * A message's text in the current locale: the installed table's, else the English one. A key of the
+ * rest read before the rest is in shows what is at hand (the table's text, else the English one) and is
+ * otherwise empty, never the key's name nor "undefined".
  */
 function text(key: MessageKey, args?: MessageArgs): string {
-  const english = englishTexts[key];
-  if (english !== undefined) return messageLookup.lookupMessage(key, english, args);
-  const translated = messageLookup.lookupMessage(key, '', args);
-  if (translated === '') onReadEarly(key);
-  return translated;
+  if (!Object.hasOwn(englishFirstRouteTexts, key) && !hasAllTexts()) onReadEarly(key);
+  return messageLookup.lookupMessage(key, englishTexts[key] ?? '', args);
 }
 
 /**
- * `loading` together with the rest of the English texts: code that loads on demand (every page but the
+ * `loading` together with the rest of the texts (the English ones and the current language's): code that loads on demand (every page but the
  * device page, every tab but the first route's, the dialogs and sheets) completes only once every text
  * it may show is in, so that its synchronous getters never miss one. Fails when either load fails.
  */
 export function withAllMessages<T>(loading: Promise<T>): Promise<T> {
-  return Promise.all([loading, loadEnglishRest()]).then(([loaded]) => loaded);
+  return Promise.all([loading, loadRest()]).then(([loaded]) => loaded);
 }
 
 /**

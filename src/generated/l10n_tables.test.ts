@@ -1,16 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from './l10n';
 
-// A German table with only a few texts: its texts show, and every key it lacks shows English.
+// A German table with only a few texts in each part: its texts show, and every key it lacks shows English.
 vi.mock('./intl/messages_de_de', () => ({
   messages_de_DE: {
     localeName: 'de_DE',
     messages: {
       tabNameMusic: 'Musik',
       delayPowerTips: 'Die Lichter schalten nach {value} um',
-      timing_tips: 'Höchstens {count} Timer',
     },
   },
+}));
+vi.mock('./intl/messages_de_de_rest', () => ({
+  messages_de_DE_rest: { timing_tips: 'Höchstens {count} Timer' },
 }));
 
 beforeEach(() => {

@@ -9,14 +9,11 @@ import { setUpHttp } from '../testing/http_fixtures';
 import { RequestInterceptors } from './request_interceptors';
 
 // A German table with a few texts stands for the translation that will come.
-vi.mock('../generated/intl/messages_de_de', () => ({
-  messages_de_DE: {
-    localeName: 'de_DE',
-    messages: {
-      network_connect_timeout: 'Verbindungszeitüberschreitung',
-      error_code_device_offline: 'Gerät ist offline.',
-      network_error: 'Keine Netzwerkverbindung',
-    },
+vi.mock('../generated/intl/messages_de_de_rest', () => ({
+  messages_de_DE_rest: {
+    network_connect_timeout: 'Verbindungszeitüberschreitung',
+    error_code_device_offline: 'Gerät ist offline.',
+    network_error: 'Keine Netzwerkverbindung',
   },
 }));
 

@@ -1,5 +1,7 @@
+// The app interface and its messages. The music and microphone interfaces are imported from their own
+// files, so that the first route, which imports this one, does not carry them.
 export { EventChannelWifiApp, NativeListener } from './event_channel_wifi_app';
-export { LumaweavePlatform, micApiInstance, musicApiInstance } from './lumaweave_platform_interface';
+export { LumaweavePlatform } from './lumaweave_platform_interface';
 export { FieldReader, type MessageMap, relayChannel } from './message_fields';
 export {
   AsyncResult,
@@ -14,15 +16,4 @@ export {
   UserInfo,
   WifiPanelApi,
 } from './messages';
-export { LumaweaveMicApi, MicData, SensitivityRate, WifiPanelMicApi } from './mic_messages';
 export { MethodChannelLumaweave } from './method_channel_lumaweave';
-export {
-  CompletionData,
-  LumaweaveMusicApi,
-  MediaDataSource,
-  MusicPosition,
-  PlatformMusicsResponse,
-  SetDataResult,
-  VisualizerValue,
-  WifiPanelMusicApi,
-} from './music_messages';

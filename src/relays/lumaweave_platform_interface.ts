@@ -1,6 +1,4 @@
 import type { AsyncResult, DeviceState, UserInfo } from './messages';
-import { LumaweaveMicApi } from './mic_messages';
-import { LumaweaveMusicApi } from './music_messages';
 import { MethodChannelLumaweave } from './method_channel_lumaweave';
 
 /**
@@ -54,10 +52,3 @@ export const LumaweavePlatform = {
     return platformInstance;
   },
 };
-
-/**
- * The music player's and the microphone player's way to the host (the interfaces hold no state). Making
- * them has no side effect, so a chunk that uses neither (the first route's) leaves their code out.
- */
-export const musicApiInstance = /* @__PURE__ */ new LumaweaveMusicApi();
-export const micApiInstance = /* @__PURE__ */ new LumaweaveMicApi();

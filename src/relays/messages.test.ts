@@ -8,7 +8,7 @@ import {
 } from '../platform/channels';
 import { logger } from '../platform/logger';
 import { EventChannelWifiApp, NativeListener } from './event_channel_wifi_app';
-import { LumaweavePlatform, musicApiInstance } from './lumaweave_platform_interface';
+import { LumaweavePlatform } from './lumaweave_platform_interface';
 import {
   AsyncResult,
   CommandDataMessage,
@@ -26,6 +26,7 @@ import { MicData, SensitivityRate, WifiPanelMicApi } from './mic_messages';
 import {
   CompletionData,
   MediaDataSource,
+  musicApiInstance,
   MusicPosition,
   PlatformMusicsResponse,
   SetDataResult,

@@ -55,3 +55,9 @@ export abstract class WifiPanelMicApi {
     });
   }
 }
+
+/**
+ * The microphone player's way to the host (the interface holds no state). It lives with its messages, apart from
+ * the app facade, so that only the chunks of the pages that use it carry its code.
+ */
+export const micApiInstance = new LumaweaveMicApi();

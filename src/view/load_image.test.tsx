@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { assetImagePath, assetUrl, hasAsset } from './asset_image';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { assetImagePath, assetUrl } from './asset_image';
 import { imageButtonSource } from './image_button';
 import { LoadImage, loadImageSource } from './load_image';
 
@@ -46,7 +48,9 @@ describe('LoadImage', () => {
 });
 
 describe('asset images', () => {
-  it('are found by name and format in assets/images/', () => {
+  const ROOT = join(import.meta.dirname, '..', '..');
+
+  it('are found by name and format in assets/images/, at an address made from the path', () => {
     expect(assetImagePath('img_bg_hai', 'jpg')).toBe('assets/images/img_bg_hai.jpg');
     for (const path of [
       'assets/images/img_bg_hai.jpg',
@@ -58,13 +62,23 @@ describe('asset images', () => {
       'assets/images/tabbar_static_normal.png',
       'assets/images/tab_switch_delay_press.png',
     ]) {
-      expect(hasAsset(path), path).toBe(true);
+      expect(existsSync(join(ROOT, path)), path).toBe(true);
+      const url = assetUrl(path);
+      expect(new URL(url).pathname.endsWith(`/${path}`), url).toBe(true);
+      // Written from the root or from here, a path names the same picture.
+      expect(assetUrl(`/${path}`)).toBe(url);
+      expect(assetUrl(`./${path}`)).toBe(url);
     }
   });
 
-  it('a path that names no asset stays as it is', () => {
-    expect(hasAsset('assets/images/nothing.png')).toBe(false);
-    expect(assetUrl('assets/images/nothing.png')).toBe('assets/images/nothing.png');
+  it('a path outside the folder stays as it is; one in it that names no picture points at no other', () => {
+    for (const path of ['data:image/png;base64,AAAA', 'blob:https://x/1', 'images/warning.png', 'warning']) {
+      expect(assetUrl(path)).toBe(path);
+    }
+    expect(new URL(assetUrl('assets/images/nothing.png')).pathname).toMatch(
+      /\/assets\/images\/nothing\.png$/,
+    );
+    expect(assetUrl('assets/images/sub/warning.png')).toBe('assets/images/sub/warning.png');
   });
 
   it.each([

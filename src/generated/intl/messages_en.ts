@@ -72,8 +72,14 @@ export const englishFirstRouteTexts = {
   yellow_strobe: 'Yellow strobe flash',
 } as const;
 
+/** The key of a message that the first route shows. */
+export type FirstRouteKey = keyof typeof englishFirstRouteTexts;
+
+/** The key of a message that only code loaded on demand shows. */
+export type RestKey = keyof typeof englishRestTexts;
+
 /** A message key: every key of the English texts (some are only in the tables, with no member in `S`). */
-export type MessageKey = keyof typeof englishFirstRouteTexts | keyof typeof englishRestTexts;
+export type MessageKey = FirstRouteKey | RestKey;
 
 /** English texts by message key, some or all of them. */
 export type EnglishTexts = Readonly<Partial<Record<MessageKey, string>>>;
@@ -83,9 +89,17 @@ const textsAtHand: Partial<Record<MessageKey, string>> = { ...englishFirstRouteT
 /** The English texts at hand: the first route's from the start, every other one once the rest is in. */
 export const englishTexts: EnglishTexts = textsAtHand;
 
+let restInstalled = false;
+
 /** Adds the rest of the English texts to those at hand (and so to the English table). */
-export function installEnglishTexts(texts: EnglishTexts): void {
+export function installEnglishRest(texts: RestTexts): void {
   Object.assign(textsAtHand, texts);
+  restInstalled = true;
+}
+
+/** Whether the rest of the English texts is at hand. */
+export function hasEnglishRest(): boolean {
+  return restInstalled;
 }
 
 /** Drops every English text but the first route's (tests only). */
@@ -93,6 +107,7 @@ export function dropEnglishRestForTests(): void {
   for (const key of Object.keys(textsAtHand) as MessageKey[]) {
     if (!Object.hasOwn(englishFirstRouteTexts, key)) delete textsAtHand[key];
   }
+  restInstalled = false;
 }
 
 /**
@@ -103,10 +118,16 @@ export interface TranslatedTable extends MessageLookup {
   readonly messages: Readonly<Partial<Record<MessageKey, string>>>;
 }
 
-/** A table that holds a text for every message key: each translated table is one, so none lacks a key. */
-export interface CompleteTable extends TranslatedTable {
-  readonly messages: Readonly<Record<MessageKey, string>>;
+/**
+ * The part of a translated table that start-up loads: a text for every message of the first route. The
+ * texts of the rest load with the code that shows them; each part lacks no key of its own.
+ */
+export interface FirstRouteTable extends TranslatedTable {
+  readonly messages: Readonly<Record<FirstRouteKey, string>>;
 }
+
+/** The texts of every message that the first route does not show, in one language. */
+export type RestTexts = Readonly<Record<RestKey, string>>;
 
 /** The English table, installed under "en" like the table of any other locale; it grows with the rest. */
 export const messages_en: TranslatedTable = { localeName: 'en', messages: englishTexts };

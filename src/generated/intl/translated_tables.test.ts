@@ -1,15 +1,41 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { placeholdersOf } from '../../platform/intl';
 import { messages_de_DE } from './messages_de_de';
-import { englishFirstRouteTexts, type MessageKey, type TranslatedTable } from './messages_en';
+import { messages_de_DE_rest } from './messages_de_de_rest';
+import {
+  englishFirstRouteTexts,
+  type FirstRouteTable,
+  type MessageKey,
+  type RestTexts,
+  type TranslatedTable,
+} from './messages_en';
 import { englishRestTexts } from './messages_en_rest';
 import { messages_es_SP } from './messages_es_sp';
+import { messages_es_SP_rest } from './messages_es_sp_rest';
 import { messages_fr_FR } from './messages_fr_fr';
+import { messages_fr_FR_rest } from './messages_fr_fr_rest';
 import { messages_it_IT } from './messages_it_it';
+import { messages_it_IT_rest } from './messages_it_it_rest';
 import { messages_ja_JP } from './messages_ja_jp';
+import { messages_ja_JP_rest } from './messages_ja_jp_rest';
 import { messages_zh } from './messages_zh';
+import { messages_zh_rest } from './messages_zh_rest';
 
-const TABLES = [messages_zh, messages_ja_JP, messages_it_IT, messages_fr_FR, messages_es_SP, messages_de_DE];
+/** Each language's two parts: the first route's texts and the rest. */
+const PARTS: readonly (readonly [FirstRouteTable, RestTexts])[] = [
+  [messages_zh, messages_zh_rest],
+  [messages_ja_JP, messages_ja_JP_rest],
+  [messages_it_IT, messages_it_IT_rest],
+  [messages_fr_FR, messages_fr_FR_rest],
+  [messages_es_SP, messages_es_SP_rest],
+  [messages_de_DE, messages_de_DE_rest],
+];
+
+/** Each language's whole table, as the module holds it once the rest is in. */
+const TABLES: readonly TranslatedTable[] = PARTS.map(([first, rest]) => ({
+  localeName: first.localeName,
+  messages: { ...first.messages, ...rest },
+}));
 /** Every English text, the first route's and the rest, in ASCII order of key. */
 const englishTexts = Object.fromEntries(
   Object.entries({ ...englishFirstRouteTexts, ...englishRestTexts }).sort(([a], [b]) => (a < b ? -1 : 1)),
@@ -79,6 +105,14 @@ describe('the translated tables', () => {
     expect(TABLES.flatMap(problemsOf)).toEqual([]);
   });
 
+  it("split as the English texts are: the first route's keys, and the rest", () => {
+    const keysOf = (texts: object) => Object.keys(texts).sort();
+    for (const [first, rest] of PARTS) {
+      expect(keysOf(first.messages), first.localeName).toEqual(keysOf(englishFirstRouteTexts));
+      expect(keysOf(rest), first.localeName).toEqual(keysOf(englishRestTexts));
+    }
+  });
+
   it('name only texts that really stay the same as allowed English', () => {
     const allowed = TABLES.flatMap((table) =>
       [...NAMES, ...(SAME_WORD[table.localeName] ?? [])].map((key) => [table.localeName, key] as const),
@@ -97,6 +131,7 @@ describe('the translated tables', () => {
       localeName: 'de_DE',
       messages: {
         ...messages_de_DE.messages,
+        ...messages_de_DE_rest,
         please_select: 'Bitte {valeu} wählen',
         playDuration: 'Sekunden',
         tabNameMusic: '{value}',

@@ -9,7 +9,7 @@ import {
 } from '../../platform/framework';
 import { withAllMessages } from '../../generated/l10n';
 import { DeviceInfoBase } from '../../relays';
-import { DeviceConfig, TAB_KEYS, type TabKeyName, tabRow, type TabStates } from './config';
+import { DeviceConfig, loadTabPage, TAB_KEYS, type TabKeyName, type TabStates } from './config';
 import { TAB_CONNECTORS } from './connector/tab_connectors';
 import { lightStringEffect } from './effect';
 import { lightStringReducer } from './reducer';
@@ -24,7 +24,7 @@ export const FIRST_ROUTE_TAB: TabKeyName = 'staticPage';
 
 /** A tab page's loader: every tab but the first route's brings the rest of the English texts with it. */
 function tabPageLoader<K extends TabKeyName>(key: K): () => Promise<ComponentDef<TabStates[K]>> {
-  const load = tabRow(key).page;
+  const load = () => loadTabPage(key);
   return key === FIRST_ROUTE_TAB ? load : () => withAllMessages(load());
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { messageLookup } from '../../../generated/intl/messages_all';
 import { S } from '../../../generated/l10n';
 import { DeviceConfig } from './device_config';
@@ -6,7 +6,10 @@ import { FragranceLightConfig } from './fragrance_light_config';
 import { LightStringConfig } from './light_string_config';
 import { PlantLightConfig } from './plant_light_config';
 import { SocketConfig } from './socket_config';
+import { loadTabPage, TAB_KEYS } from './tab_keys';
 
+// A tab's initial state comes with its code; loading every tab's takes a while on a loaded machine.
+beforeAll(() => Promise.all(TAB_KEYS.map(loadTabPage)), 60_000);
 afterEach(() => S.resetForTests());
 
 const LIGHT_STRING_TABS = [

@@ -13,7 +13,10 @@ import type { TabStateMap } from './tab_keys';
 export interface DeviceConfig {
   /** The type's tabs in display order, titled in the current language. */
   getTabList(): TabModel[];
-  /** A new initial state per tab, by tab key, in the order of the tabs. */
+  /**
+   * A new initial state per tab, by tab key, in the order of the tabs; a tab whose code has not loaded
+   * yet gets its state when the code arrives.
+   */
   getStateMaps(): TabStateMap;
 }
 

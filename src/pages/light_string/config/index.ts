@@ -5,6 +5,7 @@ export { LightStringConfig } from './light_string_config';
 export { PlantLightConfig } from './plant_light_config';
 export { SocketConfig } from './socket_config';
 export {
+  loadTabPage,
   TAB_KEYS,
   TabKey,
   type TabKeyName,
@@ -13,4 +14,4 @@ export {
   TabStateMap,
   type TabStates,
 } from './tab_keys';
-export { type ConnectorKind, TAB_ROWS, type TabFamily, type TabRow } from './tab_registry';
+export { type ConnectorKind, TAB_ROWS, type TabCode, type TabFamily, type TabRow } from './tab_registry';

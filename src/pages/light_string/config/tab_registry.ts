@@ -1,20 +1,5 @@
 import type { ComponentDef } from '../../../platform/framework';
 import type { S } from '../../../generated/l10n';
-import { initCameraState } from '../page_camera/state';
-import { initCustomState } from '../page_custom/state';
-import { initCycleState } from '../page_cycle/state';
-import { initDoubleMicState } from '../page_double_mic/state';
-import { initFragranceLightingState } from '../page_fragrance_lighting/state';
-import { initFragranceSprayState } from '../page_fragrance_spray/state';
-import { initFragranceTimingState } from '../page_fragrance_timing/state';
-import { initMusicState } from '../page_music/state';
-import { initPlantLightState } from '../page_plant/state';
-import { initPresetState } from '../page_preset/state';
-import { initSocketCircularState } from '../page_socket_circular/state';
-import { initSocketDelayState } from '../page_socket_delay/state';
-import { initSocketSwitchState } from '../page_socket_switch/state';
-import { initSocketTimedNnState } from '../page_socket_timed_nn/state';
-import { initStaticState } from '../page_static/state';
 
 /** The device families whose device page shows tabs; each tab belongs to one. */
 export type TabFamily = 'lightString' | 'plantLight' | 'fragranceLight' | 'socket';
@@ -29,6 +14,13 @@ export type TabFamily = 'lightString' | 'plantLight' | 'fragranceLight' | 'socke
  */
 export type ConnectorKind = 'split' | 'plantLight' | 'sync' | 'camera';
 
+/** A tab's code, which comes in the tab's own chunk: its page and the maker of its initial state. */
+export interface TabCode<T extends object> {
+  readonly page: ComponentDef<T>;
+  /** A new initial state of the tab, held in the device page's state map under the tab's key. */
+  readonly initState: () => T;
+}
+
 /** One tab of the device page. Its key is the key of its row. */
 export interface TabRow<T extends object> {
   readonly family: TabFamily;
@@ -36,11 +28,12 @@ export interface TabRow<T extends object> {
   readonly title: (s: S) => string;
   readonly normalIcon: string;
   readonly pressIcon: string;
-  /** A new initial state of the tab, held in the device page's state map under the tab's key. */
-  readonly initState: () => T;
   readonly connector: ConnectorKind;
-  /** The tab's page, loaded when the tab is first shown. */
-  readonly page: () => Promise<ComponentDef<NoInfer<T>>>;
+  /**
+   * The tab's page and initial state, loaded when the tab is first shown (the first tab's at start-up):
+   * the first route carries no other tab's state code.
+   */
+  readonly load: () => Promise<TabCode<T>>;
 }
 
 function row<T extends object>(tab: TabRow<T>): TabRow<T> {
@@ -58,63 +51,66 @@ export const TAB_ROWS = {
     title: (s) => s.tabNameStaticModel,
     normalIcon: 'tabbar_static_normal',
     pressIcon: 'tabbar_static_press',
-    initState: initStaticState,
     connector: 'split',
-    page: () => import('../page_static/page').then((m) => m.StaticPage),
+    load: () =>
+      import('../page_static/page').then((m) => ({ page: m.StaticPage, initState: m.initStaticState })),
   }),
   presetPage: row({
     family: 'lightString',
     title: (s) => s.tabNamePreset,
     normalIcon: 'tabbar_preset_normal',
     pressIcon: 'tabbar_preset_press',
-    initState: initPresetState,
     connector: 'split',
-    page: () => import('../page_preset/page').then((m) => m.PresetPage),
+    load: () =>
+      import('../page_preset/page').then((m) => ({ page: m.PresetPage, initState: m.initPresetState })),
   }),
   customPage: row({
     family: 'lightString',
     title: (s) => s.tabNameCustomize,
     normalIcon: 'tabbar_custom_normal',
     pressIcon: 'tabbar_custom_press',
-    initState: initCustomState,
     connector: 'split',
-    page: () => import('../page_custom/page').then((m) => m.CustomPage),
+    load: () =>
+      import('../page_custom/page').then((m) => ({ page: m.CustomPage, initState: m.initCustomState })),
   }),
   cyclePage: row({
     family: 'lightString',
     title: (s) => s.tabNameCycle,
     normalIcon: 'tabbar_cycle_normal',
     pressIcon: 'tabbar_cycle_press',
-    initState: initCycleState,
     connector: 'split',
-    page: () => import('../page_cycle/page').then((m) => m.CyclePage),
+    load: () =>
+      import('../page_cycle/page').then((m) => ({ page: m.CyclePage, initState: m.initCycleState })),
   }),
   musicPage: row({
     family: 'lightString',
     title: (s) => s.tabNameMusic,
     normalIcon: 'tabbar_music_normal',
     pressIcon: 'tabbar_music_press',
-    initState: initMusicState,
     connector: 'sync',
-    page: () => import('../page_music/page').then((m) => m.MusicPage),
+    load: () =>
+      import('../page_music/page').then((m) => ({ page: m.MusicPage, initState: m.initMusicState })),
   }),
   micPage: row({
     family: 'lightString',
     title: (s) => s.tabNameMic,
     normalIcon: 'tabbar_microphone_normal',
     pressIcon: 'tabbar_microphone_press',
-    initState: initDoubleMicState,
     connector: 'sync',
-    page: () => import('../page_double_mic/page').then((m) => m.DoubleMicPage),
+    load: () =>
+      import('../page_double_mic/page').then((m) => ({
+        page: m.DoubleMicPage,
+        initState: m.initDoubleMicState,
+      })),
   }),
   cameraPage: row({
     family: 'lightString',
     title: (s) => s.tabNameCamera,
     normalIcon: 'tab_camera_normal',
     pressIcon: 'tab_camera_press',
-    initState: initCameraState,
     connector: 'camera',
-    page: () => import('../page_camera/page').then((m) => m.CameraPage),
+    load: () =>
+      import('../page_camera/page').then((m) => ({ page: m.CameraPage, initState: m.initCameraState })),
   }),
   plantLightPage: row({
     family: 'plantLight',
@@ -123,71 +119,95 @@ export const TAB_ROWS = {
     title: () => 'plantLight',
     normalIcon: 'tabbar_static_normal',
     pressIcon: 'tabbar_static_press',
-    initState: initPlantLightState,
     connector: 'plantLight',
-    page: () => import('../page_plant/page').then((m) => m.PlantLightPage),
+    load: () =>
+      import('../page_plant/page').then((m) => ({
+        page: m.PlantLightPage,
+        initState: m.initPlantLightState,
+      })),
   }),
   socketSwitchPage: row({
     family: 'socket',
     title: (s) => s.tabNameSwitch,
     normalIcon: 'tab_power_normal',
     pressIcon: 'tab_power_press',
-    initState: initSocketSwitchState,
     connector: 'split',
-    page: () => import('../page_socket_switch/page').then((m) => m.SocketSwitchPage),
+    load: () =>
+      import('../page_socket_switch/page').then((m) => ({
+        page: m.SocketSwitchPage,
+        initState: m.initSocketSwitchState,
+      })),
   }),
   socketTimedNnPage: row({
     family: 'socket',
     title: (s) => s.tabNameTimed,
     normalIcon: 'tab_switch_timer_normal',
     pressIcon: 'tab_switch_timer_press',
-    initState: initSocketTimedNnState,
     connector: 'split',
-    page: () => import('../page_socket_timed_nn/page').then((m) => m.SocketTimedNnPage),
+    load: () =>
+      import('../page_socket_timed_nn/page').then((m) => ({
+        page: m.SocketTimedNnPage,
+        initState: m.initSocketTimedNnState,
+      })),
   }),
   socketDelayPage: row({
     family: 'socket',
     title: (s) => s.tabNameDelay,
     normalIcon: 'tab_switch_delay_normal',
     pressIcon: 'tab_switch_delay_press',
-    initState: initSocketDelayState,
     connector: 'split',
-    page: () => import('../page_socket_delay/page').then((m) => m.SocketDelayPage),
+    load: () =>
+      import('../page_socket_delay/page').then((m) => ({
+        page: m.SocketDelayPage,
+        initState: m.initSocketDelayState,
+      })),
   }),
   socketCircularPage: row({
     family: 'socket',
     title: (s) => s.tabNameCircular,
     normalIcon: 'tabbar_cycle_normal',
     pressIcon: 'tabbar_cycle_press',
-    initState: initSocketCircularState,
     connector: 'split',
-    page: () => import('../page_socket_circular/page').then((m) => m.SocketCircularPage),
+    load: () =>
+      import('../page_socket_circular/page').then((m) => ({
+        page: m.SocketCircularPage,
+        initState: m.initSocketCircularState,
+      })),
   }),
   fragranceSprayPage: row({
     family: 'fragranceLight',
     title: (s) => s.tabNameSpray,
     normalIcon: 'tab_power_normal',
     pressIcon: 'tab_power_press',
-    initState: initFragranceSprayState,
     connector: 'split',
-    page: () => import('../page_fragrance_spray/page').then((m) => m.FragranceSprayPage),
+    load: () =>
+      import('../page_fragrance_spray/page').then((m) => ({
+        page: m.FragranceSprayPage,
+        initState: m.initFragranceSprayState,
+      })),
   }),
   fragranceLightingPage: row({
     family: 'fragranceLight',
     title: (s) => s.tabNameLighting,
     normalIcon: 'tab_switch_timer_normal',
     pressIcon: 'tab_switch_timer_press',
-    initState: initFragranceLightingState,
     connector: 'split',
-    page: () => import('../page_fragrance_lighting/page').then((m) => m.FragranceLightingPage),
+    load: () =>
+      import('../page_fragrance_lighting/page').then((m) => ({
+        page: m.FragranceLightingPage,
+        initState: m.initFragranceLightingState,
+      })),
   }),
   fragranceTimingPage: row({
     family: 'fragranceLight',
     title: (s) => s.tabNameTiming,
     normalIcon: 'tab_switch_delay_normal',
     pressIcon: 'tab_switch_delay_press',
-    initState: initFragranceTimingState,
     connector: 'split',
-    page: () => import('../page_fragrance_timing/page').then((m) => m.FragranceTimingPage),
+    load: () =>
+      import('../page_fragrance_timing/page').then((m) => ({
+        page: m.FragranceTimingPage,
+        initState: m.initFragranceTimingState,
+      })),
   }),
 } as const;

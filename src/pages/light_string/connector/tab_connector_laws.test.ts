@@ -10,6 +10,9 @@ import { TAB_CONNECTORS } from './tab_connectors';
 
 type AnyConnector = Connector<LightStringState, object | undefined>;
 
+// A tab's initial state comes with its code; loading every tab's takes a while on a loaded machine.
+beforeAll(() => loadTabPages(), 60_000);
+
 const TYPE_OF: Record<TabFamily, number> = {
   lightString: 16,
   plantLight: 24,
@@ -76,9 +79,6 @@ describe.each(TAB_KEYS.map((key) => ({ key })))('the $key connector', ({ key }) 
 });
 
 describe('a state taken before a dispatch keeps its values after it', () => {
-  // Loading every tab's code takes a while on a loaded machine.
-  beforeAll(() => loadTabPages(), 60_000);
-
   it.each(TAB_KEYS.map((key) => ({ key })))('$key', async ({ key }) => {
     const type = TYPE_OF[tabRow(key).family];
     const store = createPageStore(LightStringPage, { devList: group(type), title: 'Hall' });

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { TabModel } from '../../../bean/tab_model';
 import { AppTheme } from '../../../common/app_theme';
 import { type Connector, type PlainConnector } from '../../../platform/framework';
 import { MemoCell, type MemoConnector } from '../../../platform/framework/connector';
 import { TabController } from '../../../platform/tabs';
-import { TAB_KEYS, type TabKeyName } from '../config';
+import { loadTabPage, TAB_KEYS, type TabKeyName } from '../config';
 import { initMusicState } from '../page_music/state';
 import { initLightStringState, type LightStringState } from '../state';
 import { device, deviceMap, LOCAL, OFFLINE, REMOTE } from '../../../testing/devices';
@@ -12,6 +12,9 @@ import type { ConnectedTabFields } from './tab_fields';
 import { TAB_CONNECTORS } from './tab_connectors';
 
 type AnyConnector = Connector<LightStringState, object | undefined>;
+
+// A tab's initial state comes with its code; loading every tab's takes a while on a loaded machine.
+beforeAll(() => Promise.all(TAB_KEYS.map(loadTabPage)), 60_000);
 
 const CONNECTORS = TAB_KEYS.map((key) => [key, TAB_CONNECTORS[key] as AnyConnector] as const);
 const StaticConnector = TAB_CONNECTORS.staticPage as PlainConnector<LightStringState, object | undefined>;

@@ -20,3 +20,6 @@ export const CameraPage: ComponentDef<CameraState> = {
     slots: { [CameraSlot.controls]: slot(CameraControlConn, CameraControlComponent) },
   },
 };
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initCameraState } from './state';

@@ -11,3 +11,6 @@ export const CustomPage: ComponentDef<CustomState> = {
   reducer: customReducer,
   effect: customEffect,
 };
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initCustomState } from './state';

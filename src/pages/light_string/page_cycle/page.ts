@@ -11,3 +11,6 @@ export const CyclePage: ComponentDef<CycleState> = {
   reducer: cycleReducer,
   effect: cycleEffect,
 };
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initCycleState } from './state';

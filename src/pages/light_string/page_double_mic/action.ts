@@ -3,7 +3,7 @@ import type { MusicStyle } from '../../../bean/page_music';
 import type { UIState } from '../../../base/ui_state';
 import { type Action, createAction } from '../../../platform/framework';
 import type { TimerHandle } from '../../../platform/timers';
-import type { MicData } from '../../../relays';
+import type { MicData } from '../../../relays/mic_messages';
 import type { MicPlayer } from './player/mic_player';
 
 /** The microphone tab's actions: the first six go to its effects, the others to its reducer. */

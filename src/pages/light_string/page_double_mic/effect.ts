@@ -16,7 +16,7 @@ import {
 import { errorText, log } from '../../../platform/logger';
 import { Preferences } from '../../../platform/preferences';
 import { toast } from '../../../platform/toast';
-import type { MicData } from '../../../relays';
+import type { MicData } from '../../../relays/mic_messages';
 import { Dialogs } from '../../../utils/dialogs';
 import { delay } from '../../../utils/delay';
 import { requestPermission } from '../../../utils/request_permission';

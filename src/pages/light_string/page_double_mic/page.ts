@@ -14,3 +14,6 @@ export const DoubleMicPage: ComponentDef<DoubleMicState> = {
   reducer: doubleMicReducer,
   effect: doubleMicEffect,
 };
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initDoubleMicState } from './state';

@@ -7,7 +7,7 @@ import type { TabModel } from '../../../bean/tab_model';
 import type { UIState } from '../../../base/ui_state';
 import type { AppTheme } from '../../../common/app_theme';
 import type { TimerHandle } from '../../../platform/timers';
-import type { MicData } from '../../../relays';
+import type { MicData } from '../../../relays/mic_messages';
 import type { MicPlayer } from './player/mic_player';
 
 /**

@@ -24,3 +24,6 @@ export const FragranceLightingPage: ComponentDef<FragranceLightingState> = {
     },
   },
 };
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initFragranceLightingState } from './state';

@@ -14,3 +14,6 @@ export const FragranceSprayPage: ComponentDef<FragranceSprayState> = {
   reducer: fragranceSprayReducer,
   effect: fragranceSprayEffect,
 };
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initFragranceSprayState } from './state';

@@ -11,3 +11,6 @@ export const FragranceTimingPage: ComponentDef<FragranceTimingState> = {
   reducer: fragranceTimingReducer,
   effect: fragranceTimingEffect,
 };
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initFragranceTimingState } from './state';

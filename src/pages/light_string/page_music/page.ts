@@ -39,3 +39,6 @@ export const MusicPage: ComponentDef<MusicPageState> = {
     },
   },
 };
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initMusicState } from './state';

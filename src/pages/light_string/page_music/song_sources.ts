@@ -3,7 +3,7 @@ import { ProgressDialog } from '../../../custom/progress_dialog';
 import { S } from '../../../generated/l10n';
 import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
-import { musicApiInstance } from '../../../relays';
+import { musicApiInstance } from '../../../relays/music_messages';
 import { Dialogs } from '../../../utils/dialogs';
 import { overlayNavigator } from '../../../view/overlay_navigator';
 import { selectPhoneMusic } from './music_select_page/open_sheet';

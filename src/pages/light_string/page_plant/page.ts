@@ -16,3 +16,6 @@ export const PlantLightPage: ComponentDef<PlantLightState> = {
   effect: plantLightEffect,
   dependencies: { slots: { [LIGHT_SETTINGS]: slot(SettingsConnector, SettingsComponent) } },
 };
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initPlantLightState } from './state';

@@ -11,3 +11,6 @@ export const PresetPage: ComponentDef<PresetState> = {
   reducer: presetReducer,
   effect: presetEffect,
 };
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initPresetState } from './state';

@@ -15,3 +15,6 @@ export const SocketCircularPage: ComponentDef<SocketCircularState> = recordsTab<
   keep: keepsCircular,
   listRoute: 'circularTabListPage',
 });
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initSocketCircularState } from './state';

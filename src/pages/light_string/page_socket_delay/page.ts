@@ -15,3 +15,6 @@ export const SocketDelayPage: ComponentDef<SocketDelayState> = recordsTab<Socket
   keep: keepsDelay,
   listRoute: 'delayTabListPage',
 });
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initSocketDelayState } from './state';

@@ -11,3 +11,6 @@ export const SocketSwitchPage: ComponentDef<SocketSwitchState> = {
   reducer: socketSwitchReducer,
   effect: socketSwitchEffect,
 };
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initSocketSwitchState } from './state';

@@ -11,3 +11,6 @@ export const SocketTimedNnPage: ComponentDef<SocketTimedNnState> = {
   reducer: socketTimedNnReducer,
   effect: socketTimedNnEffect,
 };
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initSocketTimedNnState } from './state';

@@ -34,3 +34,6 @@ export const StaticPage: ComponentDef<StaticState> = {
     },
   },
 };
+
+/** The tab's initial state comes with its page, in the tab's own chunk. */
+export { initStaticState } from './state';

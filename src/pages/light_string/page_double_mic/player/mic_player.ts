@@ -1,6 +1,11 @@
 import { errorText, log } from '../../../../platform/logger';
 import { type Action, createAction } from '../../../../platform/framework';
-import { type MicData, micApiInstance, SensitivityRate, WifiPanelMicApi } from '../../../../relays';
+import {
+  type MicData,
+  micApiInstance,
+  SensitivityRate,
+  WifiPanelMicApi,
+} from '../../../../relays/mic_messages';
 
 export const MicPlayerAction = {
   onMicDataUpdate: 'MicPlayerAction.onMicDataUpdate',

@@ -1,7 +1,7 @@
 import { MusicPlayerEvent } from '../../../../bean/music_player';
 import type { PlayModel } from '../../../../bean/page_music';
 import { type Action, createAction } from '../../../../platform/framework';
-import type { MusicPosition } from '../../../../relays';
+import type { MusicPosition } from '../../../../relays/music_messages';
 
 /** The play controls' actions; the host's position and completion events raise two of them. */
 export const MusicOperateAction = {

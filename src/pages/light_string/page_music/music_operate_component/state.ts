@@ -2,7 +2,7 @@ import type { DeviceInfo } from '../../../../bean/device_info';
 import type { MusicPlayer } from '../../../../bean/music_player';
 import { type MusicInfo, type MusicStyle, PlayModel } from '../../../../bean/page_music';
 import type { AppTheme } from '../../../../common/app_theme';
-import type { MusicPosition } from '../../../../relays';
+import type { MusicPosition } from '../../../../relays/music_messages';
 
 /**
  * The play controls' state. The tab's fields are laid over it by the tab's connector each time it is
