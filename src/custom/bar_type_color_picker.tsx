@@ -6,7 +6,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { argbHex, argbToCss } from '../utils/color_util';
 import { usePointerGesture } from '../view/pointer_gesture';
-import { StyleRules } from '../view/style_rules';
 import { useKeyGesture } from '../view/key_gesture';
 import type { Point } from '../view/color_pick_state';
 import {
@@ -17,6 +16,7 @@ import {
   stepBarPick,
   touchBarPick,
 } from './bar_type_color_state';
+import './bar_type_color_picker.css';
 
 export interface BarTypeColorPickerProps {
   /** The colour picked at start. */
@@ -27,22 +27,8 @@ export interface BarTypeColorPickerProps {
   ariaLabel?: string;
 }
 
+/** The thumb's size (also in bar_type_color_picker.css). */
 const THUMB = 20;
-
-const RULES = `
-.hg-bars { display: flex; justify-content: center; align-items: center; }
-.hg-bars-box { position: relative; flex: none; touch-action: none; user-select: none; -webkit-user-select: none;
-  -webkit-tap-highlight-color: transparent; }
-.hg-bars-row { display: flex; justify-content: center; pointer-events: none; }
-.hg-bar { position: relative; box-sizing: border-box; padding: 0 2px; }
-.hg-bar::before, .hg-bar::after { content: ''; position: absolute; inset: 0 2px; }
-.hg-bar::before { border-radius: 10px; background: var(--hg-bar); }
-.hg-bar::after { border-radius: 10px 10px 0 0;
-  background-image: linear-gradient(to bottom, rgba(255, 255, 255, 0.4706), rgba(255, 255, 255, 0)); }
-.hg-bars-thumb { position: absolute; left: 0; top: 0; width: ${THUMB}px; height: ${THUMB}px; pointer-events: none; }
-.hg-bars-thumb > div { width: ${THUMB}px; height: ${THUMB}px; border-radius: ${THUMB / 2}px;
-  box-shadow: 0 0 0.1px 0.001px #000; }
-`;
 
 function describe(s: BarPickState): { index: number; text: string } {
   const index = s.picked === undefined ? -1 : BAR_COLORS.indexOf(s.picked);
@@ -109,7 +95,6 @@ export function BarTypeColorPicker(props: BarTypeColorPickerProps) {
   const start = describe(init.start);
   return (
     <div className="hg-bars">
-      <StyleRules name="hg-bars" rules={RULES} />
       <div
         ref={boxRef}
         role="slider"

@@ -5,7 +5,6 @@ import { controlTexts } from '../view/control_texts';
 import { controlTheme } from '../view/control_theme';
 import { argbToCss } from '../utils/color_util';
 import { overlayNavigator } from '../view/overlay_navigator';
-import { StyleRules } from '../view/style_rules';
 import type { MenuEntry } from './app_bar_menu';
 import {
   AlarmIcon,
@@ -16,6 +15,7 @@ import {
   SettingsIcon,
   TimerDialIcon,
 } from './app_bar_icons';
+import './custom_top_appbar.css';
 
 /** One action of the app bar: its icon in the bar and its name in the overflow menu. */
 export abstract class ActionItem {
@@ -58,23 +58,6 @@ export class SaveTextAction extends ActionItem {
   }
 }
 
-export const APP_BAR_HEIGHT = 56;
-
-const RULES = `
-.hg-app-bar { display: flex; align-items: stretch; height: ${APP_BAR_HEIGHT}px; width: 100%;
-  font-family: system-ui, sans-serif; box-sizing: border-box; }
-.hg-app-bar-back { width: 56px; flex: none; display: flex; align-items: center; justify-content: center; padding: 0;
-  border: none; background: transparent; color: inherit; cursor: pointer; }
-.hg-app-bar-back > span { padding: 6px 10px; display: flex; }
-.hg-app-bar > h1 { flex: 1; min-width: 0; margin: 0; align-self: center; font-size: 16px; font-weight: 400;
-  white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-.hg-app-bar-actions { display: flex; align-items: stretch; flex: none; }
-.hg-app-bar-action { display: flex; align-items: center; padding: 0 16px 0 0; border: none; background: transparent;
-  color: inherit; cursor: pointer; }
-.hg-app-bar-action.hg-icon { font: inherit; }
-.hg-app-bar-text { display: flex; align-items: center; justify-content: center; font-size: 16px; }
-`;
-
 export interface CustomTopAppBarProps {
   title: string;
   /** How many actions show as icons; the rest go to the overflow menu. */
@@ -102,7 +85,6 @@ export function CustomTopAppBar({
   const colour = argbToCss(controlTheme().textColor);
   return (
     <header className="hg-app-bar" style={{ backgroundColor: argbToCss(backgroundColor), color: colour }}>
-      <StyleRules name="hg-app-bar" rules={RULES} />
       <button type="button" aria-label="Back" onClick={() => onBack?.()} className="hg-app-bar-back">
         <span>{backIcon ?? <ArrowBackIcon size={26} />}</span>
       </button>

@@ -1,11 +1,5 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import { StyleRules } from '../view/style_rules';
-
-const RULES = `
-.hg-stack { display: grid; place-items: stretch; }
-.hg-stack > [data-stack-index] { grid-area: 1 / 1; min-width: 0; min-height: 0; }
-.hg-stack.hg-expand > [data-stack-index] { width: 100%; height: 100%; }
-`;
+import './lazy_indexed_stack.css';
 
 export interface LazyIndexedStackProps {
   /** The position shown. */
@@ -62,7 +56,6 @@ export class LazyIndexedStack extends Component<LazyIndexedStackProps, LazyIndex
         className={sizing === 'expand' ? 'hg-stack hg-expand' : 'hg-stack'}
         style={sizing === 'expand' ? undefined : { placeItems: alignment }}
       >
-        <StyleRules name="hg-stack" rules={RULES} />
         {this.state.kept.map((child, i) => {
           const shown = i === index;
           return (

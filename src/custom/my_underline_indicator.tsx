@@ -1,5 +1,5 @@
 import { argbToCss } from '../utils/color_util';
-import { StyleRules } from '../view/style_rules';
+import './my_underline_indicator.css';
 
 /** Colour (ARGB) and width of the line. */
 export interface BorderSide {
@@ -23,12 +23,8 @@ export interface Rect {
 
 export const NO_INSETS: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 
+/** Half the underline's length (also in my_underline_indicator.css). */
 const HALF_LENGTH = 10;
-
-const RULES = `
-.hg-underline { position: absolute; pointer-events: none; }
-.hg-underline > div { position: absolute; left: calc(50% - ${HALF_LENGTH}px); bottom: 0; width: ${2 * HALF_LENGTH}px; }
-`;
 
 /**
  * Where the underline goes in a tab's area: 20 wide and as thick as the line, centred across the area
@@ -94,7 +90,6 @@ export function MyUnderlineTabIndicator({ borderSide, insets = NO_INSETS }: MyUn
       className="hg-underline"
       style={{ left: insets.left, top: insets.top, right: insets.right, bottom: insets.bottom }}
     >
-      <StyleRules name="hg-underline" rules={RULES} />
       <div
         data-testid="tab-underline"
         style={{ height: borderSide.width, backgroundColor: argbToCss(borderSide.color) }}

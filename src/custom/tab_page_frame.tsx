@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeepAliveWidget } from '../view/keep_alive';
-import { StyleRules } from '../view/style_rules';
 import { LazyIndexedStack } from './lazy_indexed_stack';
-
-const RULES = `
-.hg-tab-page { display: flex; flex-direction: column; height: 100%; background: transparent;
-  font-family: system-ui, sans-serif; }
-.hg-inner-pages { flex: 1; min-height: 0; display: grid; grid-template-rows: minmax(0, 1fr);
-  grid-template-columns: minmax(0, 1fr); }
-`;
+import './tab_page_frame.css';
 
 export interface TabPageFrameProps {
   /** The page's test id and its device-page key. */
@@ -21,7 +14,6 @@ export interface TabPageFrameProps {
 export function TabPageFrame({ testId, tab, children }: TabPageFrameProps): ReactNode {
   return (
     <div data-testid={testId} data-tab={tab} className="hg-tab-page">
-      <StyleRules name="hg-tab-page" rules={RULES} />
       {children}
     </div>
   );
@@ -39,7 +31,6 @@ export function InnerPageStack({ index, count, build }: InnerPageStackProps): Re
   return (
     // A grid of one stretched cell gives the stack a definite height, which the inner pages fill.
     <div className="hg-inner-pages">
-      <StyleRules name="hg-tab-page" rules={RULES} />
       <LazyIndexedStack
         index={index}
         itemCount={count}

@@ -1,11 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { argbToCss } from '../utils/color_util';
-import { StyleRules } from './style_rules';
-
-const RULES = `
-.hg-border-button { display: flex; align-items: center; justify-content: center; font-size: 14px;
-  font-family: system-ui, sans-serif; cursor: pointer; }
-`;
+import './border_button.css';
 
 export interface BorderButtonProps {
   text: string;
@@ -47,7 +42,6 @@ export function BorderButton({
         color: argbToCss(textColor),
       }}
     >
-      <StyleRules name="hg-border-button" rules={RULES} />
       {text}
     </button>
   );

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { StyleRules } from './style_rules';
+import './fit_text.css';
 
 export interface FitTextProps {
   text: string;
@@ -12,13 +12,9 @@ export interface FitTextProps {
   style?: CSSProperties;
 }
 
+/** The label's line height (also in fit_text.css). */
 const LINE_HEIGHT = 1.2;
 const STEP = 0.5;
-
-const RULES = `
-.hg-fit-text { display: block; width: 100%; box-sizing: border-box; overflow: hidden; line-height: ${LINE_HEIGHT};
-  white-space: normal; overflow-wrap: normal; text-align: center; }
-`;
 
 /** Shrinks the label's font from `fontSize` until its text fits its box or the font is `minFontSize`. */
 function fitLabel(label: HTMLElement, fontSize: number, minFontSize: number): number {
@@ -73,7 +69,6 @@ export function FitText({ text, fontSize, minFontSize, maxLines = 2, style }: Fi
       className="hg-fit-text"
       style={{ ...style, maxHeight: `${fontSize * LINE_HEIGHT * maxLines}px`, fontSize: size }}
     >
-      <StyleRules name="hg-fit-text" rules={RULES} />
       {text}
     </span>
   );

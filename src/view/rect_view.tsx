@@ -6,21 +6,8 @@
  */
 import { useState } from 'react';
 import { argbHex, argbToCss } from '../utils/color_util';
-import { StyleRules } from './style_rules';
 import { useTapAndLongPress } from './tap_and_long_press';
-
-const RULES = `
-.hg-tile { position: relative; width: 50px; height: 30px; padding: 0; border: none; background: transparent;
-  touch-action: manipulation; user-select: none; -webkit-user-select: none; -webkit-touch-callout: none;
-  -webkit-tap-highlight-color: transparent; cursor: pointer; }
-.hg-tile::before { content: ''; position: absolute; inset: 0; border-radius: 8px; background: rgba(255, 255, 255, 0.1); }
-.hg-tile-frame { position: absolute; inset: 0; box-sizing: border-box; border: 1px solid #fff; border-radius: 8px;
-  display: flex; align-items: center; justify-content: center; }
-.hg-tile-dots { display: grid; grid-template-columns: repeat(3, 1fr); gap: 4px; padding: 4px 8px;
-  box-sizing: border-box; width: 100%; height: 100%; }
-.hg-tile-dots > span { border-radius: 200px; }
-.hg-tile-diy { color: #fff; font-size: 16px; }
-`;
+import './rect_view.css';
 
 /** An entry of the list a tap hands over; tiles hand an empty list. */
 export type UpDateModel = Readonly<Record<string, unknown>>;
@@ -59,7 +46,6 @@ export function RectView(props: RectViewProps) {
       {...press}
       className="hg-tile"
     >
-      <StyleRules name="hg-tile" rules={RULES} />
       <span className="hg-tile-frame">
         {filled ? (
           <span className="hg-tile-dots">

@@ -2,16 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../database/light_string_multi_dao';
 import { assetUrl } from '../../view/asset_image';
 import { argbToCss } from '../../utils/color_util';
-import { StyleRules } from '../../view/style_rules';
-
-const RULES = `
-.hg-lamp { position: absolute; display: flex; flex-direction: column; align-items: center; }
-.hg-lamp > button { position: relative; padding: 0; border: none; background: transparent; cursor: pointer;
-  touch-action: manipulation; }
-.hg-lamp-tint { position: absolute; inset: 0; -webkit-mask-size: 100% 100%; mask-size: 100% 100%; }
-.hg-lamp-shine { position: absolute; inset: 0; width: 100%; height: 100%; }
-.hg-lamp > svg { pointer-events: none; }
-`;
+import './color_lamp.css';
 
 export interface ColorLampProps {
   /** Called with `index` when the lamp's box is tapped. */
@@ -71,7 +62,6 @@ export function ColorLamp(props: ColorLampProps): ReactNode {
       className="hg-lamp"
       style={{ left: (x / CANVAS_WIDTH) * w, top: (y / CANVAS_HEIGHT) * h, width: boxWidth }}
     >
-      <StyleRules name="hg-lamp" rules={RULES} />
       <button
         type="button"
         role="checkbox"

@@ -1,12 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../database/light_string_multi_dao';
 import { argbToCss } from '../../utils/color_util';
-import { StyleRules } from '../../view/style_rules';
-
-const RULES = `
-.hg-dot { position: absolute; border-radius: 50%; background: var(--hg-dot); box-shadow: 0 0 2px 1px var(--hg-dot);
-  pointer-events: none; }
-`;
+import './luminous_dot.css';
 
 export interface LuminousDotProps {
   dotSize: number;
@@ -30,7 +25,6 @@ export function LuminousDot({ dotSize, color, x, y, sceneWidth, sceneHeight }: L
   } as CSSProperties;
   return (
     <>
-      <StyleRules name="hg-dot" rules={RULES} />
       <span aria-hidden data-testid="scene-dot" data-color={color} className="hg-dot" style={style} />
     </>
   );

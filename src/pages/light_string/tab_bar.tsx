@@ -6,28 +6,11 @@ import type { Dispatch } from '../../platform/framework';
 import type { TabController } from '../../platform/tabs';
 import { FitText } from '../../view/fit_text';
 import { LoadAssetImage } from '../../view/load_image';
-import { StyleRules } from '../../view/style_rules';
 import { LightStringActionCreator } from './action';
+import './tab_bar.css';
 
 /** More tabs than this make the bar scroll sideways. */
 const MAX_FIXED_TABS = 5;
-export const TAB_BAR_COLOR = 0xff181819;
-
-const RULES = `
-.hg-tab-bar { display: flex; width: 100%; flex: none; overflow: hidden; background: ${argbToCss(TAB_BAR_COLOR)};
-  scrollbar-width: none; }
-.hg-tab-bar[data-scrollable='true'] { overflow-x: auto; }
-.hg-tab { position: relative; flex: 1 1 0; min-width: 0; height: 55px; padding: 0; border: none;
-  background: transparent; color: var(--hg-tab-text); display: flex; flex-direction: column; align-items: center;
-  justify-content: center; cursor: pointer; font-family: system-ui, sans-serif; }
-.hg-tab-bar[data-scrollable='true'] > .hg-tab { flex: 0 0 20vw; }
-.hg-tab[aria-selected='true'] { color: var(--hg-tab-accent); }
-.hg-tab > img { margin: 2px; }
-.hg-tab > [data-fit-text] { padding: 0 2px; }
-.hg-tab::after { content: ''; position: absolute; left: 0; right: 0; bottom: 0; height: 2px; background: transparent;
-  transition: background-color 200ms ease-in-out; }
-.hg-tab[aria-selected='true']::after { background: var(--hg-tab-accent); }
-`;
 
 export interface LightStringTabBarProps {
   tabList: readonly TabModel[];
@@ -69,7 +52,6 @@ export const LightStringTabBar = memo(function LightStringTabBar({
       className="hg-tab-bar"
       style={colours}
     >
-      <StyleRules name="hg-tab-bar" rules={RULES} />
       {tabList.map((tab, index) => {
         const selected = index === tabIndex;
         return (

@@ -5,23 +5,9 @@ import { LazyIndexedStack } from '../../custom/lazy_indexed_stack';
 import type { ViewProps } from '../../platform/framework';
 import { closeModule } from '../../utils/close_module';
 import { assetImagePath, assetUrl } from '../../view/asset_image';
-import { StyleRules } from '../../view/style_rules';
 import type { LightStringState } from './state';
-import { LightStringTabBar, TAB_BAR_COLOR } from './tab_bar';
-
-const RULES = `
-.hg-device-page { position: absolute; inset: 0; overflow: hidden; background: ${argbToCss(TAB_BAR_COLOR)}; }
-.hg-cover { position: absolute; inset: 0; width: 100%; height: 100%; }
-img.hg-cover { object-fit: cover; }
-.hg-device-veil { background: #000; }
-.hg-device-veil.hg-own { background: rgba(0, 0, 0, 0.5); -webkit-backdrop-filter: blur(0.5px);
-  backdrop-filter: blur(0.5px); }
-.hg-device-column { display: flex; flex-direction: column; box-sizing: border-box;
-  padding-left: env(safe-area-inset-left, 0px); padding-right: env(safe-area-inset-right, 0px);
-  padding-bottom: env(safe-area-inset-bottom, 0px); }
-.hg-device-tabs { flex: 1; min-height: 0; position: relative; display: grid; grid-template-rows: minmax(0, 1fr);
-  grid-template-columns: minmax(0, 1fr); }
-`;
+import { LightStringTabBar } from './tab_bar';
+import './view.css';
 
 /**
  * The background: the host's picture under a black veil that `alpha` lifts (255 shows it fully), or
@@ -107,7 +93,6 @@ export function LightStringView({ state, dispatch, viewService }: ViewProps<Ligh
   const supported = tabList !== undefined && stateMaps !== undefined;
   return (
     <div data-testid="device-page" className="hg-device-page">
-      <StyleRules name="hg-device-page" rules={RULES} />
       <Background bgImage={state.bgImage} alpha={state.bgImageAlpha} />
       {/* Clear of the system areas, except at the top where the tabs' bars sit under the status bar. */}
       <div className="hg-cover hg-device-column">

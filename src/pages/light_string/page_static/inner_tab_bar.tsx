@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../common/app_theme';
 import { MyUnderlineTabIndicator } from '../../../custom/my_underline_indicator';
-import { StyleRules } from '../../../view/style_rules';
-
-const RULES = `
-.hg-inner-tabs { display: flex; flex: none; height: 40px; }
-.hg-inner-tabs > button { position: relative; flex: 1 1 0; padding: 0; border: none; background: transparent;
-  color: #fff; font-size: 14px; cursor: pointer; }
-`;
+import './inner_tab_bar.css';
 
 export interface InnerTabBarProps {
   titles: readonly string[];
@@ -29,7 +23,6 @@ export function InnerTabBar({
 }: InnerTabBarProps): ReactNode {
   return (
     <div role="tablist" aria-label={label} className="hg-inner-tabs">
-      <StyleRules name="hg-inner-tabs" rules={RULES} />
       {titles.map((title, i) => {
         const selected = i === index;
         return (

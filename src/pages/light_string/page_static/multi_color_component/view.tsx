@@ -17,24 +17,14 @@ import { assetUrl } from '../../../../view/asset_image';
 import { BorderButton } from '../../../../view/border_button';
 import { LoadingIndicator } from '../../../../view/loading_indicator';
 import { RectView } from '../../../../view/rect_view';
-import { StyleRules } from '../../../../view/style_rules';
 import { MultiColorActionCreator as C } from './action';
 import { randomSceneColors } from './random_colors';
 import type { MultiColorState } from './state';
+import './view.css';
 
 const LAMPS = LightStringMultiDao.getLightsPosInfo();
 const DOTS = LightStringMultiDao.getSmallLightsPosInfo();
 const HOLDER = assetUrl('assets/images/lamp_holder.png');
-
-const RULES = `
-.hg-multi { display: flex; flex-direction: column; align-items: center; height: 100%; min-height: 0; }
-.hg-multi-scene { position: relative; flex: none; }
-.hg-multi-scene > img { position: absolute; left: 0; top: 0; pointer-events: none; }
-.hg-multi-bar { flex: none; }
-.hg-multi-below { flex: 1; min-height: 0; overflow-y: auto; width: 100%; padding: 16px 0; box-sizing: border-box; }
-.hg-multi-random { display: flex; justify-content: center; margin-bottom: 16px; }
-.hg-multi-palette { display: grid; grid-template-columns: repeat(4, 1fr); justify-items: center; row-gap: 16px; }
-`;
 
 /** The string with its six lamps and eighteen dots, drawn at the width. */
 const Scene = memo(function Scene(p: {
@@ -121,7 +111,6 @@ export function MultiColorView({ state, dispatch }: ViewProps<MultiColorState>):
   const barWidth = Math.trunc(w - 32);
   return (
     <div data-testid="multi-color" className="hg-multi">
-      <StyleRules name="hg-multi" rules={RULES} />
       <Scene width={w} lamps={lamps} dispatch={dispatch} />
       <div className="hg-multi-bar">
         <BarTypeColorPicker
