@@ -1,4 +1,5 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
+import './lazy_indexed_stack.css';
 
 export interface LazyIndexedStackProps {
   /** The position shown. */
@@ -51,7 +52,10 @@ export class LazyIndexedStack extends Component<LazyIndexedStackProps, LazyIndex
   override render(): ReactNode {
     const { index, alignment = 'start', sizing = 'loose' } = this.props;
     return (
-      <div style={{ display: 'grid', placeItems: sizing === 'expand' ? 'stretch' : alignment }}>
+      <div
+        className={sizing === 'expand' ? 'hg-stack hg-expand' : 'hg-stack'}
+        style={sizing === 'expand' ? undefined : { placeItems: alignment }}
+      >
         {this.state.kept.map((child, i) => {
           const shown = i === index;
           return (
@@ -60,14 +64,8 @@ export class LazyIndexedStack extends Component<LazyIndexedStackProps, LazyIndex
               data-stack-index={i}
               aria-hidden={shown ? undefined : true}
               inert={!shown}
-              style={{
-                gridArea: '1 / 1',
-                minWidth: 0,
-                minHeight: 0,
-                // The shown position inherits, so a stack kept inside a hidden position stays hidden.
-                visibility: shown ? undefined : 'hidden',
-                ...(sizing === 'expand' ? { width: '100%', height: '100%' } : {}),
-              }}
+              // The shown position inherits, so a stack kept inside a hidden position stays hidden.
+              style={shown ? undefined : { visibility: 'hidden' }}
             >
               {child}
             </div>

@@ -6,9 +6,8 @@ import type { ViewProps } from '../../platform/framework';
 import { closeModule } from '../../utils/close_module';
 import { assetImagePath, assetUrl } from '../../view/asset_image';
 import type { LightStringState } from './state';
-import { LightStringTabBar, TAB_BAR_COLOR } from './tab_bar';
-
-const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+import { LightStringTabBar } from './tab_bar';
+import './view.css';
 
 /**
  * The background: the host's picture under a black veil that `alpha` lifts (255 shows it fully), or
@@ -27,38 +26,25 @@ const Background = memo(function Background({
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (bgImage && bgImage !== failed) {
     return (
-      <div aria-hidden="true" data-testid="device-background" style={cover}>
-        <img
-          src={bgImage}
-          alt=""
-          draggable={false}
-          onError={() => setFailed(bgImage)}
-          style={{ ...cover, objectFit: 'cover' }}
-        />
+      <div aria-hidden="true" data-testid="device-background" className="hg-cover">
+        <img src={bgImage} alt="" draggable={false} onError={() => setFailed(bgImage)} className="hg-cover" />
         <div
           data-testid="device-background-veil"
-          style={{ ...cover, background: '#000', opacity: 1 - alpha / 255 }}
+          className="hg-cover hg-device-veil"
+          style={{ opacity: 1 - alpha / 255 }}
         />
       </div>
     );
   }
   return (
-    <div aria-hidden="true" data-testid="device-background" style={cover}>
+    <div aria-hidden="true" data-testid="device-background" className="hg-cover">
       <img
         src={assetUrl(assetImagePath('img_bg_hai', 'jpg'))}
         alt=""
         draggable={false}
-        style={{ ...cover, objectFit: 'cover' }}
+        className="hg-cover"
       />
-      <div
-        data-testid="device-background-veil"
-        style={{
-          ...cover,
-          background: 'rgba(0, 0, 0, 0.5)',
-          backdropFilter: 'blur(0.5px)',
-          WebkitBackdropFilter: 'blur(0.5px)',
-        }}
-      />
+      <div data-testid="device-background-veil" className="hg-cover hg-device-veil hg-own" />
     </div>
   );
 });
@@ -106,44 +92,17 @@ export function LightStringView({ state, dispatch, viewService }: ViewProps<Ligh
   const { tabList, stateMaps, appTheme } = state;
   const supported = tabList !== undefined && stateMaps !== undefined;
   return (
-    <div
-      data-testid="device-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: argbToCss(TAB_BAR_COLOR),
-      }}
-    >
+    <div data-testid="device-page" className="hg-device-page">
       <Background bgImage={state.bgImage} alpha={state.bgImageAlpha} />
-      <div
-        style={{
-          ...cover,
-          display: 'flex',
-          flexDirection: 'column',
-          boxSizing: 'border-box',
-          // Clear of the system areas, except at the top where the tabs' bars sit under the status bar.
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
+      {/* Clear of the system areas, except at the top where the tabs' bars sit under the status bar. */}
+      <div className="hg-cover hg-device-column">
         {supported ? (
           <>
             {/*
               A grid of one cell no taller than the free height, so that the tab stack fills it and a
               short screen shrinks the tab's content instead of pushing it under the tab bar.
             */}
-            <div
-              style={{
-                flex: 1,
-                minHeight: 0,
-                position: 'relative',
-                display: 'grid',
-                gridTemplateRows: 'minmax(0, 1fr)',
-                gridTemplateColumns: 'minmax(0, 1fr)',
-              }}
-            >
+            <div className="hg-device-tabs">
               <LazyIndexedStack
                 index={state.tabIndex}
                 itemCount={tabList.length}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../common/app_theme';
 import { MyUnderlineTabIndicator } from '../../../custom/my_underline_indicator';
+import './inner_tab_bar.css';
 
 export interface InnerTabBarProps {
   titles: readonly string[];
@@ -21,7 +22,7 @@ export function InnerTabBar({
   label = 'Static modes',
 }: InnerTabBarProps): ReactNode {
   return (
-    <div role="tablist" aria-label={label} style={{ display: 'flex', flex: 'none', height: 40 }}>
+    <div role="tablist" aria-label={label} className="hg-inner-tabs">
       {titles.map((title, i) => {
         const selected = i === index;
         return (
@@ -31,16 +32,7 @@ export function InnerTabBar({
             role="tab"
             aria-selected={selected}
             onClick={() => onSelect(i)}
-            style={{
-              position: 'relative',
-              flex: '1 1 0',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              color: selected ? argbToCss(accentColor) : '#fff',
-              fontSize: 14,
-              cursor: 'pointer',
-            }}
+            style={selected ? { color: argbToCss(accentColor) } : undefined}
           >
             {title}
             {selected && <MyUnderlineTabIndicator borderSide={{ color: accentColor, width: 2 }} />}
