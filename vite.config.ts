@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Plugin, Rollup } from 'vite';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 /** The chunk of the device page's first tab for a light string, which start-up waits for. */
@@ -28,49 +28,8 @@ function modulePictures(): Plugin {
   };
 }
 
-/**
- * The first tab's stylesheets linked from index.html beside the entry's. Start-up waits for that tab, whose
- * loader would otherwise add its stylesheets only once the entry runs and hold the tab back until they load;
- * linked from the page they load beside the entry, and the loader finds them there and skips them.
- */
-function firstTabStyles(): Plugin {
-  return {
-    name: 'first-tab-styles',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
-        if (!bundle || !entry) return;
-        const chunks = new Map(
-          Object.values(bundle)
-            .filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
-            .map((c) => [c.fileName, c]),
-        );
-        const firstTab = entry.dynamicImports.find((name) => name.includes(`/${FIRST_TAB_CHUNK}-`));
-        if (!firstTab) return;
-        const styles = (start: string) => {
-          const seen = new Set([start]);
-          for (const name of seen) for (const next of chunks.get(name)?.imports ?? []) seen.add(next);
-          return new Set(
-            [...seen].flatMap((name) => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])]),
-          );
-        };
-        const linked = styles(entry.fileName);
-        return [...styles(firstTab)]
-          .filter((file) => !linked.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` },
-            // After the entry's stylesheet.
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), modulePictures(), firstTabStyles()],
+  plugins: [react(), modulePictures()],
   // Relative asset paths: a native host loads the built module from its own bundle, not from a server root.
   base: './',
   build: {
@@ -81,9 +40,6 @@ export default defineConfig({
     // start-up waits for: they load side by side instead of one level after the other. Every other dynamic
     // import would carry its list in the first route's code; their chunks' imports are found as they load,
     // from files local to the host. A browser without module preloads loads them as it finds them: no polyfill.
-    // The components' stylesheets are not in `deps`: Vite hands this only the scripts and adds each import's
-    // stylesheets to its list itself, so a chunk loaded on demand still brings its styles (the build test
-    // bench/first_route_chunks.test.ts checks that every chunk's styles are linked or listed).
     modulePreload: {
       polyfill: false,
       resolveDependencies: (filename, deps) => (filename.includes(`/${FIRST_TAB_CHUNK}-`) ? deps : []),

@@ -21,8 +21,6 @@ type Chunk = Rollup.OutputChunk;
 let chunks: Chunk[] = [];
 /** The file names of the build's assets (pictures and styles). */
 let assetFiles: string[] = [];
-/** The built index.html. */
-let html = '';
 
 beforeAll(async () => {
   const output = await build({
@@ -33,9 +31,7 @@ beforeAll(async () => {
   });
   const bundles = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[];
   chunks = bundles.flatMap((b) => b.output.filter((o): o is Chunk => o.type === 'chunk'));
-  const assets = bundles.flatMap((b) => b.output.filter((o) => o.type === 'asset'));
-  assetFiles = assets.map((o) => o.fileName);
-  html = String(assets.find((o) => o.fileName === 'index.html')?.source ?? '');
+  assetFiles = bundles.flatMap((b) => b.output.filter((o) => o.type === 'asset').map((o) => o.fileName));
 }, 120_000);
 
 /** Module ids as paths from the project root, with forward slashes; virtual modules left out. */
@@ -193,53 +189,6 @@ describe('the first route of a production build', () => {
     );
     expect(pictures).toContain('img_bg_hai.jpg');
     expect(assetFiles).toEqual(expect.arrayContaining(pictures.map((name) => `assets/images/${name}`)));
-  });
-});
-
-describe('the styles of a production build', () => {
-  const css = (list: readonly Chunk[]) => [
-    ...new Set(list.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])])),
-  ];
-  /** The stylesheets that index.html links, as file names in the build. */
-  const linked = () =>
-    [...html.matchAll(/<link rel="stylesheet"[^>]* href="\.\/([^"]+)"/g)].map((m) => m[1]!);
-  const byName = () => new Map(chunks.map((c) => [c.fileName, c]));
-  const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1);
-
-  it("link the first route's styles from index.html: the entry's and the first tab's", () => {
-    const entry = css(withStaticImports(chunks.filter((c) => c.isEntry)));
-    const firstTab = chunks.find((c) => c.isDynamicEntry && facade(c) === `${FIRST_TAB}page.ts`)!;
-    // Start-up waits for the first tab: its styles load beside the entry, not after it.
-    const tab = css(withStaticImports([firstTab])).filter((file) => !entry.includes(file));
-    expect(entry).not.toEqual([]);
-    expect(tab).not.toEqual([]);
-    expect(linked()).toEqual(expect.arrayContaining([...entry, ...tab]));
-  });
-
-  it('come with every chunk loaded on demand: each is linked or in the list its loader fetches first', () => {
-    const chunk = byName();
-    const missing: string[] = [];
-    let listed = 0;
-    for (const loader of chunks) {
-      for (const name of loader.dynamicImports) {
-        const target = chunk.get(name);
-        if (!target) continue;
-        for (const file of css(withStaticImports([target]))) {
-          if (linked().includes(file)) continue;
-          // A loader's list of what an import waits for names each file relative to the loader.
-          if (loader.code.includes(`"./${baseName(file)}"`)) listed++;
-          else missing.push(`${file} for ${name} from ${loader.fileName}`);
-        }
-      }
-    }
-    expect(missing).toEqual([]);
-    // The step editors' lists bring styles of their own, so the check above saw a loader's list.
-    expect(listed).toBeGreaterThan(0);
-  });
-
-  it("are style sheets, not text in the first route's code", () => {
-    const rules = [...firstRouteCode()].filter(([, code]) => /\.hg-[\w-]+[^{};'"`]*\{/.test(code));
-    expect(rules.map(([path]) => path)).toEqual([]);
   });
 });
 

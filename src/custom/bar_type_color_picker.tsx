@@ -3,7 +3,7 @@
  * colour of the bar under the thumb is picked, and reported once per gesture, when the finger lifts (or
  * the arrow key is released); nothing is reported while the finger moves or after a cancelled touch.
  */
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { argbHex, argbToCss } from '../utils/color_util';
 import { usePointerGesture } from '../view/pointer_gesture';
 import { useKeyGesture } from '../view/key_gesture';
@@ -16,7 +16,6 @@ import {
   stepBarPick,
   touchBarPick,
 } from './bar_type_color_state';
-import './bar_type_color_picker.css';
 
 export interface BarTypeColorPickerProps {
   /** The colour picked at start. */
@@ -27,8 +26,8 @@ export interface BarTypeColorPickerProps {
   ariaLabel?: string;
 }
 
-/** The thumb's size (also in bar_type_color_picker.css). */
 const THUMB = 20;
+const SHEEN = 'linear-gradient(to bottom, rgba(255, 255, 255, 0.4706), rgba(255, 255, 255, 0))';
 
 function describe(s: BarPickState): { index: number; text: string } {
   const index = s.picked === undefined ? -1 : BAR_COLORS.indexOf(s.picked);
@@ -94,7 +93,7 @@ export function BarTypeColorPicker(props: BarTypeColorPickerProps) {
 
   const start = describe(init.start);
   return (
-    <div className="hg-bars">
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
       <div
         ref={boxRef}
         role="slider"
@@ -105,21 +104,68 @@ export function BarTypeColorPicker(props: BarTypeColorPickerProps) {
         aria-valuenow={Math.max(0, start.index)}
         {...gesture.props}
         {...keys}
-        className="hg-bars-box"
-        style={{ width, height }}
+        style={{
+          position: 'relative',
+          flex: 'none',
+          width,
+          height,
+          touchAction: 'none',
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+          WebkitTapHighlightColor: 'transparent',
+        }}
       >
-        <div aria-hidden className="hg-bars-row" style={{ width, height }}>
+        <div
+          aria-hidden
+          style={{ display: 'flex', justifyContent: 'center', width, height, pointerEvents: 'none' }}
+        >
           {BAR_COLORS.map((c) => (
-            // Each bar in its colour with the sheen over its top, both drawn by the bar's own box.
             <div
               key={c}
-              className="hg-bar"
-              style={{ width: width / 7, height, '--hg-bar': argbToCss(c) } as CSSProperties}
-            />
+              style={{
+                position: 'relative',
+                width: width / 7,
+                height,
+                boxSizing: 'border-box',
+                padding: '0 2px',
+              }}
+            >
+              <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+                <div style={{ position: 'absolute', inset: 0, borderRadius: 10, background: argbToCss(c) }} />
+                <div
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    borderRadius: '10px 10px 0 0',
+                    backgroundImage: SHEEN,
+                  }}
+                />
+              </div>
+            </div>
           ))}
         </div>
-        <div ref={thumbRef} aria-hidden data-testid="bar-thumb" className="hg-bars-thumb">
-          <div ref={discRef} />
+        <div
+          ref={thumbRef}
+          aria-hidden
+          data-testid="bar-thumb"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: THUMB,
+            height: THUMB,
+            pointerEvents: 'none',
+          }}
+        >
+          <div
+            ref={discRef}
+            style={{
+              width: THUMB,
+              height: THUMB,
+              borderRadius: THUMB / 2,
+              boxShadow: '0 0 0.1px 0.001px #000',
+            }}
+          />
         </div>
       </div>
     </div>

@@ -15,7 +15,6 @@ import {
   SettingsIcon,
   TimerDialIcon,
 } from './app_bar_icons';
-import './custom_top_appbar.css';
 
 /** One action of the app bar: its icon in the bar and its name in the overflow menu. */
 export abstract class ActionItem {
@@ -48,7 +47,11 @@ export class SettingsAction extends iconAction(SettingsIcon, 'Settings') {}
 /** The word "Save" of the current language in the bar; its menu name stays the fixed text. */
 export class SaveTextAction extends ActionItem {
   get icon(): ReactNode {
-    return <span className="hg-app-bar-text">{controlTexts().save}</span>;
+    return (
+      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}>
+        {controlTexts().save}
+      </span>
+    );
   }
   get name(): string {
     return '保存';
@@ -57,6 +60,8 @@ export class SaveTextAction extends ActionItem {
     return controlTexts().save;
   }
 }
+
+export const APP_BAR_HEIGHT = 56;
 
 export interface CustomTopAppBarProps {
   title: string;
@@ -84,19 +89,72 @@ export function CustomTopAppBar({
 }: CustomTopAppBarProps) {
   const colour = argbToCss(controlTheme().textColor);
   return (
-    <header className="hg-app-bar" style={{ backgroundColor: argbToCss(backgroundColor), color: colour }}>
-      <button type="button" aria-label="Back" onClick={() => onBack?.()} className="hg-app-bar-back">
-        <span>{backIcon ?? <ArrowBackIcon size={26} />}</span>
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'stretch',
+        height: APP_BAR_HEIGHT,
+        width: '100%',
+        background: argbToCss(backgroundColor),
+        color: colour,
+        fontFamily: 'system-ui, sans-serif',
+        boxSizing: 'border-box',
+      }}
+    >
+      <button type="button" aria-label="Back" onClick={() => onBack?.()} style={leadingStyle}>
+        <span style={{ padding: '6px 10px', display: 'flex' }}>
+          {backIcon ?? <ArrowBackIcon size={26} />}
+        </span>
       </button>
-      <h1>{title}</h1>
+      <h1
+        style={{
+          flex: 1,
+          minWidth: 0,
+          margin: 0,
+          alignSelf: 'center',
+          fontSize: 16,
+          fontWeight: 400,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </h1>
       {actions && actions.length > 0 && (
-        <div className="hg-app-bar-actions">
+        <div style={{ display: 'flex', alignItems: 'stretch', flex: 'none' }}>
           {buildActionList(actions, maxIconCount, (i) => onAction?.(i))}
         </div>
       )}
     </header>
   );
 }
+
+const leadingStyle = {
+  width: 56,
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  color: 'inherit',
+  cursor: 'pointer',
+} as const;
+
+/**
+ * What the action icons and the overflow button share. Each adds its own fields after these, so the
+ * order of the declarations in the style attribute stays as it was.
+ */
+const actionButtonStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 16px 0 0',
+  border: 'none',
+  background: 'transparent',
+  color: 'inherit',
+} as const;
 
 function buildActionList(
   actions: readonly ActionItem[],
@@ -110,8 +168,7 @@ function buildActionList(
       aria-label={action.label}
       data-active={action.active}
       onClick={() => onAction(i)}
-      className="hg-app-bar-action hg-icon"
-      style={{ opacity: action.active ? 1 : 0.3 }}
+      style={{ ...actionButtonStyle, font: 'inherit', opacity: action.active ? 1 : 0.3, cursor: 'pointer' }}
     >
       {action.icon}
     </button>
@@ -168,7 +225,7 @@ function OverflowMenuButton({ entries, onChoose }: { entries: MenuEntry[]; onCho
       aria-haspopup="menu"
       aria-expanded={open}
       onClick={openMenu}
-      className="hg-app-bar-action"
+      style={{ ...actionButtonStyle, cursor: 'pointer' }}
     >
       <MoreHorizIcon />
     </button>

@@ -1,5 +1,4 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
-import './lazy_indexed_stack.css';
 
 export interface LazyIndexedStackProps {
   /** The position shown. */
@@ -52,10 +51,7 @@ export class LazyIndexedStack extends Component<LazyIndexedStackProps, LazyIndex
   override render(): ReactNode {
     const { index, alignment = 'start', sizing = 'loose' } = this.props;
     return (
-      <div
-        className={sizing === 'expand' ? 'hg-stack hg-expand' : 'hg-stack'}
-        style={sizing === 'expand' ? undefined : { placeItems: alignment }}
-      >
+      <div style={{ display: 'grid', placeItems: sizing === 'expand' ? 'stretch' : alignment }}>
         {this.state.kept.map((child, i) => {
           const shown = i === index;
           return (
@@ -64,8 +60,14 @@ export class LazyIndexedStack extends Component<LazyIndexedStackProps, LazyIndex
               data-stack-index={i}
               aria-hidden={shown ? undefined : true}
               inert={!shown}
-              // The shown position inherits, so a stack kept inside a hidden position stays hidden.
-              style={shown ? undefined : { visibility: 'hidden' }}
+              style={{
+                gridArea: '1 / 1',
+                minWidth: 0,
+                minHeight: 0,
+                // The shown position inherits, so a stack kept inside a hidden position stays hidden.
+                visibility: shown ? undefined : 'hidden',
+                ...(sizing === 'expand' ? { width: '100%', height: '100%' } : {}),
+              }}
             >
               {child}
             </div>

@@ -1,5 +1,4 @@
 import { argbToCss } from '../utils/color_util';
-import './my_underline_indicator.css';
 
 /** Colour (ARGB) and width of the line. */
 export interface BorderSide {
@@ -23,7 +22,6 @@ export interface Rect {
 
 export const NO_INSETS: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 
-/** Half the underline's length (also in my_underline_indicator.css). */
 const HALF_LENGTH = 10;
 
 /**
@@ -87,12 +85,25 @@ export function MyUnderlineTabIndicator({ borderSide, insets = NO_INSETS }: MyUn
   return (
     <div
       aria-hidden="true"
-      className="hg-underline"
-      style={{ left: insets.left, top: insets.top, right: insets.right, bottom: insets.bottom }}
+      style={{
+        position: 'absolute',
+        left: insets.left,
+        top: insets.top,
+        right: insets.right,
+        bottom: insets.bottom,
+        pointerEvents: 'none',
+      }}
     >
       <div
         data-testid="tab-underline"
-        style={{ height: borderSide.width, backgroundColor: argbToCss(borderSide.color) }}
+        style={{
+          position: 'absolute',
+          left: `calc(50% - ${HALF_LENGTH}px)`,
+          bottom: 0,
+          width: 2 * HALF_LENGTH,
+          height: borderSide.width,
+          background: argbToCss(borderSide.color),
+        }}
       />
     </div>
   );

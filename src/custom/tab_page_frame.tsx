@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeepAliveWidget } from '../view/keep_alive';
 import { LazyIndexedStack } from './lazy_indexed_stack';
-import './tab_page_frame.css';
 
 export interface TabPageFrameProps {
   /** The page's test id and its device-page key. */
@@ -13,7 +12,17 @@ export interface TabPageFrameProps {
 /** A device-page tab: a transparent full-height column in the system font, over the page's background. */
 export function TabPageFrame({ testId, tab, children }: TabPageFrameProps): ReactNode {
   return (
-    <div data-testid={testId} data-tab={tab} className="hg-tab-page">
+    <div
+      data-testid={testId}
+      data-tab={tab}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: 'transparent',
+        fontFamily: 'system-ui, sans-serif',
+      }}
+    >
       {children}
     </div>
   );
@@ -30,7 +39,15 @@ export interface InnerPageStackProps {
 export function InnerPageStack({ index, count, build }: InnerPageStackProps): ReactNode {
   return (
     // A grid of one stretched cell gives the stack a definite height, which the inner pages fill.
-    <div className="hg-inner-pages">
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'grid',
+        gridTemplateRows: 'minmax(0, 1fr)',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+      }}
+    >
       <LazyIndexedStack
         index={index}
         itemCount={count}

@@ -1,6 +1,5 @@
 import { type CSSProperties, useState } from 'react';
 import { argbToCss } from '../utils/color_util';
-import './border_button.css';
 
 export interface BorderButtonProps {
   text: string;
@@ -33,13 +32,18 @@ export function BorderButton({
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
-      className="hg-border-button"
       style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         padding,
         border: `${borderWidth}px solid ${argbToCss(borderColor)}`,
         borderRadius,
-        backgroundColor: pressed ? 'rgba(255, 255, 255, 0.12)' : 'transparent',
+        background: pressed ? 'rgba(255, 255, 255, 0.12)' : 'transparent',
         color: argbToCss(textColor),
+        fontSize: 14,
+        fontFamily: 'system-ui, sans-serif',
+        cursor: 'pointer',
       }}
     >
       {text}

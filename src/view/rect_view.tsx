@@ -7,7 +7,6 @@
 import { useState } from 'react';
 import { argbHex, argbToCss } from '../utils/color_util';
 import { useTapAndLongPress } from './tap_and_long_press';
-import './rect_view.css';
 
 /** An entry of the list a tap hands over; tiles hand an empty list. */
 export type UpDateModel = Readonly<Record<string, unknown>>;
@@ -44,17 +43,54 @@ export function RectView(props: RectViewProps) {
           : undefined
       }
       {...press}
-      className="hg-tile"
+      style={{
+        position: 'relative',
+        width: 50,
+        height: 30,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        touchAction: 'manipulation',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+        WebkitTapHighlightColor: 'transparent',
+        cursor: 'pointer',
+      }}
     >
-      <span className="hg-tile-frame">
+      <span
+        style={{ position: 'absolute', inset: 0, borderRadius: 8, background: 'rgba(255, 255, 255, 0.1)' }}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          boxSizing: 'border-box',
+          border: '1px solid #fff',
+          borderRadius: 8,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {filled ? (
-          <span className="hg-tile-dots">
+          <span
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, 1fr)',
+              gap: 4,
+              padding: '4px 8px',
+              boxSizing: 'border-box',
+              width: '100%',
+              height: '100%',
+            }}
+          >
             {props.colorList.slice(0, 6).map((c, i) => (
-              <span key={i} data-testid="tile-dot" style={{ backgroundColor: argbToCss(c) }} />
+              <span key={i} data-testid="tile-dot" style={{ borderRadius: 200, background: argbToCss(c) }} />
             ))}
           </span>
         ) : (
-          <span className="hg-tile-diy">DIY</span>
+          <span style={{ color: '#fff', fontSize: 16 }}>DIY</span>
         )}
       </span>
     </button>

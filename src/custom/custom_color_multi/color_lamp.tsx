@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../database/light_string_multi_dao';
 import { assetUrl } from '../../view/asset_image';
 import { argbToCss } from '../../utils/color_util';
-import './color_lamp.css';
 
 export interface ColorLampProps {
   /** Called with `index` when the lamp's box is tapped. */
@@ -52,15 +51,26 @@ export function ColorLamp(props: ColorLampProps): ReactNode {
   const mask = `url("${assetUrl(props.lampImage)}")`;
   // The picture's shape, filled with the colour: only its transparency matters.
   const tinted: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
     backgroundColor: argbToCss(props.color),
     WebkitMaskImage: mask,
     maskImage: mask,
+    WebkitMaskSize: '100% 100%',
+    maskSize: '100% 100%',
   };
   return (
     <div
       data-testid={`scene-lamp-${index}`}
-      className="hg-lamp"
-      style={{ left: (x / CANVAS_WIDTH) * w, top: (y / CANVAS_HEIGHT) * h, width: boxWidth }}
+      style={{
+        position: 'absolute',
+        left: (x / CANVAS_WIDTH) * w,
+        top: (y / CANVAS_HEIGHT) * h,
+        width: boxWidth,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <button
         type="button"
@@ -69,12 +79,28 @@ export function ColorLamp(props: ColorLampProps): ReactNode {
         aria-label={`Lamp ${index + 1}`}
         data-color={props.color}
         onClick={() => props.onTap(index)}
-        style={{ width: boxWidth, height: boxHeight }}
+        style={{
+          position: 'relative',
+          width: boxWidth,
+          height: boxHeight,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          touchAction: 'manipulation',
+        }}
       >
-        <span aria-hidden className="hg-lamp-tint" style={tinted} />
-        <img alt="" src={assetUrl(props.highlightImage)} draggable={false} className="hg-lamp-shine" />
+        <span aria-hidden style={tinted} />
+        <img
+          alt=""
+          src={assetUrl(props.highlightImage)}
+          draggable={false}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
       </button>
-      <TickMark selected={selected} />
+      <span style={{ display: 'flex', pointerEvents: 'none' }}>
+        <TickMark selected={selected} />
+      </span>
     </div>
   );
 }

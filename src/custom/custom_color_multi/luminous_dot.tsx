@@ -1,7 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../database/light_string_multi_dao';
 import { argbToCss } from '../../utils/color_util';
-import './luminous_dot.css';
 
 export interface LuminousDotProps {
   dotSize: number;
@@ -16,16 +15,23 @@ export interface LuminousDotProps {
 
 /** One small lamp of the string: a dot in its colour with a glow of the same colour, centred on its point. */
 export function LuminousDot({ dotSize, color, x, y, sceneWidth, sceneHeight }: LuminousDotProps): ReactNode {
-  const style = {
-    left: (x / CANVAS_WIDTH) * sceneWidth - dotSize / 2,
-    top: (y / CANVAS_HEIGHT) * sceneHeight - dotSize / 2,
-    width: dotSize,
-    height: dotSize,
-    '--hg-dot': argbToCss(color),
-  } as CSSProperties;
+  const css = argbToCss(color);
   return (
-    <>
-      <span aria-hidden data-testid="scene-dot" data-color={color} className="hg-dot" style={style} />
-    </>
+    <span
+      aria-hidden
+      data-testid="scene-dot"
+      data-color={color}
+      style={{
+        position: 'absolute',
+        left: (x / CANVAS_WIDTH) * sceneWidth - dotSize / 2,
+        top: (y / CANVAS_HEIGHT) * sceneHeight - dotSize / 2,
+        width: dotSize,
+        height: dotSize,
+        borderRadius: '50%',
+        background: css,
+        boxShadow: `0 0 2px 1px ${css}`,
+        pointerEvents: 'none',
+      }}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { TabModel } from '../../bean/tab_model';
 import { argbToCss } from '../../common/app_theme';
 import type { AppTheme } from '../../common/app_theme';
@@ -7,10 +7,10 @@ import type { TabController } from '../../platform/tabs';
 import { FitText } from '../../view/fit_text';
 import { LoadAssetImage } from '../../view/load_image';
 import { LightStringActionCreator } from './action';
-import './tab_bar.css';
 
 /** More tabs than this make the bar scroll sideways. */
 const MAX_FIXED_TABS = 5;
+export const TAB_BAR_COLOR = 0xff181819;
 
 export interface LightStringTabBarProps {
   tabList: readonly TabModel[];
@@ -34,10 +34,8 @@ export const LightStringTabBar = memo(function LightStringTabBar({
   dispatch,
 }: LightStringTabBarProps): ReactNode {
   const scrollable = tabList.length > MAX_FIXED_TABS;
-  const colours = {
-    '--hg-tab-accent': argbToCss(theme.accentColor),
-    '--hg-tab-text': argbToCss(theme.textColor),
-  } as CSSProperties;
+  const accent = argbToCss(theme.accentColor);
+  const text = argbToCss(theme.textColor);
   const choose = (index: number) => {
     if (index === tabIndex) return;
     controller?.animateTo(index);
@@ -49,8 +47,15 @@ export const LightStringTabBar = memo(function LightStringTabBar({
       aria-label="Modes"
       data-testid="device-tab-bar"
       data-scrollable={scrollable}
-      className="hg-tab-bar"
-      style={colours}
+      style={{
+        display: 'flex',
+        width: '100%',
+        flex: 'none',
+        overflowX: scrollable ? 'auto' : 'hidden',
+        overflowY: 'hidden',
+        background: argbToCss(TAB_BAR_COLOR),
+        scrollbarWidth: 'none',
+      }}
     >
       {tabList.map((tab, index) => {
         const selected = index === tabIndex;
@@ -62,16 +67,45 @@ export const LightStringTabBar = memo(function LightStringTabBar({
             aria-selected={selected}
             data-tab={tab.pageName}
             onClick={() => choose(index)}
-            className="hg-tab"
+            style={{
+              position: 'relative',
+              flex: scrollable ? '0 0 20vw' : '1 1 0',
+              minWidth: 0,
+              height: 55,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              color: selected ? accent : text,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+              fontFamily: 'system-ui, sans-serif',
+            }}
           >
-            <LoadAssetImage
-              name={selected ? tab.pressIcon : tab.normalIcon}
-              format="png"
-              width={23}
-              height={23}
-            />
+            <span style={{ margin: 2, display: 'flex' }}>
+              <LoadAssetImage
+                name={selected ? tab.pressIcon : tab.normalIcon}
+                format="png"
+                width={23}
+                height={23}
+              />
+            </span>
             {/* Long titles of some languages take two lines or a smaller font, never the next tab's room. */}
-            <FitText text={tab.title} fontSize={10} minFontSize={7} />
+            <FitText text={tab.title} fontSize={10} minFontSize={7} style={{ padding: '0 2px' }} />
+            <span
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                height: 2,
+                background: selected ? accent : 'transparent',
+                transition: 'background-color 200ms ease-in-out',
+              }}
+            />
           </button>
         );
       })}

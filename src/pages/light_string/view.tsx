@@ -6,8 +6,9 @@ import type { ViewProps } from '../../platform/framework';
 import { closeModule } from '../../utils/close_module';
 import { assetImagePath, assetUrl } from '../../view/asset_image';
 import type { LightStringState } from './state';
-import { LightStringTabBar } from './tab_bar';
-import './view.css';
+import { LightStringTabBar, TAB_BAR_COLOR } from './tab_bar';
+
+const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
 /**
  * The background: the host's picture under a black veil that `alpha` lifts (255 shows it fully), or
@@ -26,25 +27,38 @@ const Background = memo(function Background({
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (bgImage && bgImage !== failed) {
     return (
-      <div aria-hidden="true" data-testid="device-background" className="hg-cover">
-        <img src={bgImage} alt="" draggable={false} onError={() => setFailed(bgImage)} className="hg-cover" />
+      <div aria-hidden="true" data-testid="device-background" style={cover}>
+        <img
+          src={bgImage}
+          alt=""
+          draggable={false}
+          onError={() => setFailed(bgImage)}
+          style={{ ...cover, objectFit: 'cover' }}
+        />
         <div
           data-testid="device-background-veil"
-          className="hg-cover hg-device-veil"
-          style={{ opacity: 1 - alpha / 255 }}
+          style={{ ...cover, background: '#000', opacity: 1 - alpha / 255 }}
         />
       </div>
     );
   }
   return (
-    <div aria-hidden="true" data-testid="device-background" className="hg-cover">
+    <div aria-hidden="true" data-testid="device-background" style={cover}>
       <img
         src={assetUrl(assetImagePath('img_bg_hai', 'jpg'))}
         alt=""
         draggable={false}
-        className="hg-cover"
+        style={{ ...cover, objectFit: 'cover' }}
       />
-      <div data-testid="device-background-veil" className="hg-cover hg-device-veil hg-own" />
+      <div
+        data-testid="device-background-veil"
+        style={{
+          ...cover,
+          background: 'rgba(0, 0, 0, 0.5)',
+          backdropFilter: 'blur(0.5px)',
+          WebkitBackdropFilter: 'blur(0.5px)',
+        }}
+      />
     </div>
   );
 });
@@ -92,17 +106,44 @@ export function LightStringView({ state, dispatch, viewService }: ViewProps<Ligh
   const { tabList, stateMaps, appTheme } = state;
   const supported = tabList !== undefined && stateMaps !== undefined;
   return (
-    <div data-testid="device-page" className="hg-device-page">
+    <div
+      data-testid="device-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: argbToCss(TAB_BAR_COLOR),
+      }}
+    >
       <Background bgImage={state.bgImage} alpha={state.bgImageAlpha} />
-      {/* Clear of the system areas, except at the top where the tabs' bars sit under the status bar. */}
-      <div className="hg-cover hg-device-column">
+      <div
+        style={{
+          ...cover,
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+          // Clear of the system areas, except at the top where the tabs' bars sit under the status bar.
+          paddingLeft: 'env(safe-area-inset-left, 0px)',
+          paddingRight: 'env(safe-area-inset-right, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
         {supported ? (
           <>
             {/*
               A grid of one cell no taller than the free height, so that the tab stack fills it and a
               short screen shrinks the tab's content instead of pushing it under the tab bar.
             */}
-            <div className="hg-device-tabs">
+            <div
+              style={{
+                flex: 1,
+                minHeight: 0,
+                position: 'relative',
+                display: 'grid',
+                gridTemplateRows: 'minmax(0, 1fr)',
+                gridTemplateColumns: 'minmax(0, 1fr)',
+              }}
+            >
               <LazyIndexedStack
                 index={state.tabIndex}
                 itemCount={tabList.length}

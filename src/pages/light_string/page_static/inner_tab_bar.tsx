@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../common/app_theme';
 import { MyUnderlineTabIndicator } from '../../../custom/my_underline_indicator';
-import './inner_tab_bar.css';
 
 export interface InnerTabBarProps {
   titles: readonly string[];
@@ -22,7 +21,7 @@ export function InnerTabBar({
   label = 'Static modes',
 }: InnerTabBarProps): ReactNode {
   return (
-    <div role="tablist" aria-label={label} className="hg-inner-tabs">
+    <div role="tablist" aria-label={label} style={{ display: 'flex', flex: 'none', height: 40 }}>
       {titles.map((title, i) => {
         const selected = i === index;
         return (
@@ -32,7 +31,16 @@ export function InnerTabBar({
             role="tab"
             aria-selected={selected}
             onClick={() => onSelect(i)}
-            style={selected ? { color: argbToCss(accentColor) } : undefined}
+            style={{
+              position: 'relative',
+              flex: '1 1 0',
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              color: selected ? argbToCss(accentColor) : '#fff',
+              fontSize: 14,
+              cursor: 'pointer',
+            }}
           >
             {title}
             {selected && <MyUnderlineTabIndicator borderSide={{ color: accentColor, width: 2 }} />}

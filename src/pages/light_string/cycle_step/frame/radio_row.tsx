@@ -1,6 +1,20 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../../../common/app_theme';
-import './radio_row.css';
+
+/**
+ * The rows' look as class rules, written once per list: a list of a hundred rows then costs a hundred
+ * small elements, not a hundred sets of inline styles to parse.
+ */
+const RULES = `
+.hg-radio-list { overflow-y: auto; padding: 0 20px; }
+.hg-radio-row { display: flex; align-items: center; gap: 12px; width: 100%; padding: 12px 0; border: none;
+  background: transparent; color: #fff; font-size: 14px; text-align: left; cursor: pointer; }
+.hg-radio-row.hg-divider { border-bottom: 1px solid #424242; }
+.hg-radio-mark { flex: none; width: 10px; height: 10px; border-radius: 50%; border: 2px solid #9e9e9e;
+  box-shadow: inset 0 0 0 2px #181819; }
+.hg-radio-row[aria-checked='true'] .hg-radio-mark { border-color: var(--hg-accent); background: var(--hg-accent); }
+.hg-radio-content { flex: 1; min-width: 0; }
+`;
 
 /**
  * A list of one-choice rows: each row has a round mark, a ring that is filled in the accent colour
@@ -15,6 +29,7 @@ export function RadioList(p: {
   const style = { '--hg-accent': argbToCss(p.accentColor), ...p.style } as CSSProperties;
   return (
     <div role="radiogroup" aria-label={p.label} className="hg-radio-list" style={style}>
+      <style>{RULES}</style>
       {p.children}
     </div>
   );

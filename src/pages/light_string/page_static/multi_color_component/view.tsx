@@ -20,7 +20,6 @@ import { RectView } from '../../../../view/rect_view';
 import { MultiColorActionCreator as C } from './action';
 import { randomSceneColors } from './random_colors';
 import type { MultiColorState } from './state';
-import './view.css';
 
 const LAMPS = LightStringMultiDao.getLightsPosInfo();
 const DOTS = LightStringMultiDao.getSmallLightsPosInfo();
@@ -36,8 +35,13 @@ const Scene = memo(function Scene(p: {
   const h = sceneHeight(w);
   const onTap = useCallback((i: number) => void dispatch(C.onItemClick(i)), [dispatch]);
   return (
-    <div data-testid="multi-scene" className="hg-multi-scene" style={{ width: w, height: h + 20 }}>
-      <img alt="" src={HOLDER} draggable={false} style={{ width: w, height: h }} />
+    <div data-testid="multi-scene" style={{ position: 'relative', width: w, height: h + 20, flex: 'none' }}>
+      <img
+        alt=""
+        src={HOLDER}
+        draggable={false}
+        style={{ position: 'absolute', left: 0, top: 0, width: w, height: h, pointerEvents: 'none' }}
+      />
       {lamps.map((lamp, i) => {
         const pos = LAMPS[i];
         if (!pos) return null;
@@ -83,7 +87,7 @@ const Palette = memo(function Palette(p: { tiles: readonly RectViewColor[]; disp
       role="group"
       aria-label={S.current.colorPickTips}
       data-testid="multi-palette"
-      className="hg-multi-palette"
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', justifyItems: 'center', rowGap: 16 }}
     >
       {tiles.map((tile, i) => (
         <div key={i} data-testid={`palette-tile-${i}`}>
@@ -110,9 +114,12 @@ export function MultiColorView({ state, dispatch }: ViewProps<MultiColorState>):
   const w = state.screenWidth;
   const barWidth = Math.trunc(w - 32);
   return (
-    <div data-testid="multi-color" className="hg-multi">
+    <div
+      data-testid="multi-color"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', minHeight: 0 }}
+    >
       <Scene width={w} lamps={lamps} dispatch={dispatch} />
-      <div className="hg-multi-bar">
+      <div style={{ flex: 'none' }}>
         <BarTypeColorPicker
           color={state.multiColor ?? 0}
           width={barWidth}
@@ -121,8 +128,17 @@ export function MultiColorView({ state, dispatch }: ViewProps<MultiColorState>):
           onChangeEnd={(color) => void dispatch(C.onColorPickEnd(color))}
         />
       </div>
-      <div className="hg-multi-below">
-        <div className="hg-multi-random">
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          width: '100%',
+          padding: '16px 0',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 16 }}>
           <BorderButton
             text={S.current.random}
             borderColor={0xffffffff}
