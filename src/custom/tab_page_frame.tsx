@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FILL_CELL } from '../view/fill_cell';
 import { KeepAliveWidget } from '../view/keep_alive';
 import { LazyIndexedStack } from './lazy_indexed_stack';
 
@@ -38,16 +39,8 @@ export interface InnerPageStackProps {
 /** A tab's inner pages filling the free height; only the selected one shows. */
 export function InnerPageStack({ index, count, build }: InnerPageStackProps): ReactNode {
   return (
-    // A grid of one stretched cell gives the stack a definite height, which the inner pages fill.
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'grid',
-        gridTemplateRows: 'minmax(0, 1fr)',
-        gridTemplateColumns: 'minmax(0, 1fr)',
-      }}
-    >
+    // The stretched cell gives the stack a definite height, which the inner pages fill.
+    <div style={FILL_CELL}>
       <LazyIndexedStack
         index={index}
         itemCount={count}

@@ -1,5 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import type { TabController } from '../../platform/tabs';
+import { FILL_CELL } from '../../view/fill_cell';
 import { SwipeTabView } from '../../view/swipe_tab_view';
 
 const NO_CONTROLLER = { addListener: () => () => undefined, index: 0 };
@@ -20,16 +21,8 @@ export function SwipeTabPages(p: {
   pages: readonly ReactNode[];
 }): ReactNode {
   return (
-    // A grid of one stretched cell gives the pages a definite height, so each scrolls on its own.
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'grid',
-        gridTemplateRows: 'minmax(0, 1fr)',
-        gridTemplateColumns: 'minmax(0, 1fr)',
-      }}
-    >
+    // The stretched cell gives the pages a definite height, so each scrolls on its own.
+    <div style={FILL_CELL}>
       <SwipeTabView index={p.index} onIndexChange={(i) => p.controller?.animateTo(i)} pages={p.pages} />
     </div>
   );

@@ -5,8 +5,11 @@ import { LazyIndexedStack } from '../../custom/lazy_indexed_stack';
 import type { ViewProps } from '../../platform/framework';
 import { closeModule } from '../../utils/close_module';
 import { assetImagePath, assetUrl } from '../../view/asset_image';
+import { FILL_CELL } from '../../view/fill_cell';
 import type { LightStringState } from './state';
 import { LightStringTabBar, TAB_BAR_COLOR } from './tab_bar';
+
+const TAB_CELL = { ...FILL_CELL, position: 'relative' } as const;
 
 const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
@@ -134,16 +137,7 @@ export function LightStringView({ state, dispatch, viewService }: ViewProps<Ligh
               A grid of one cell no taller than the free height, so that the tab stack fills it and a
               short screen shrinks the tab's content instead of pushing it under the tab bar.
             */}
-            <div
-              style={{
-                flex: 1,
-                minHeight: 0,
-                position: 'relative',
-                display: 'grid',
-                gridTemplateRows: 'minmax(0, 1fr)',
-                gridTemplateColumns: 'minmax(0, 1fr)',
-              }}
-            >
+            <div style={TAB_CELL}>
               <LazyIndexedStack
                 index={state.tabIndex}
                 itemCount={tabList.length}
