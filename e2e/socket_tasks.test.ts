@@ -138,11 +138,21 @@ test('a circular program is made on a socket without one, saved, and shown again
   await expect(editor.getByTestId('open-row')).toContainText('1hour');
   await expect(editor.getByTestId('close-row')).toContainText('2hour');
 
+  const schedule = editor.getByRole('switch', { name: 'Turn on using a schedule' });
+  await expect(schedule).toHaveAttribute('aria-checked', 'false');
+  await expect(editor.getByTestId('begin-row')).toHaveCount(0);
+
   await editor.getByRole('button', { name: 'Save' }).tap();
   // Enabled, starting now (2025-03-10 14:30:00), a cycle of 180 min with 120 off.
   await expect
     .poll(async () => (await p.socket(SOCKET_MAC)).circulars[0])
     .toBe('F019030A0E1E00' + '2300B4240078');
+  await expect(p.card()).toHaveCount(0);
+  // The editor keeps what the user set: no schedule, so no begin time.
+  await expect(schedule).toHaveAttribute('aria-checked', 'false');
+  await expect(editor.getByTestId('begin-row')).toHaveCount(0);
+  await expect(master).toHaveAttribute('aria-checked', 'true');
+  await expect(editor.getByTestId('open-row')).toContainText('1hour');
 
   await p.reopen();
   await p.chooseTab(3);
