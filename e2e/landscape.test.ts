@@ -119,6 +119,19 @@ for (const screen of SCREENS) {
         expect(await shown.locator(CONTROLS).count()).toBeGreaterThan(0);
         expect(await unreachable(shown, screen.width)).toEqual([]);
 
+        if (tab === 'Music') {
+          // The palette shows whole, not a row and a half of it.
+          const grid = shown.getByTestId('music-color-grid');
+          await grid.evaluate((el) => (el.scrollTop = 0));
+          const box = (await grid.boundingBox())!;
+          const tiles = await grid.getByRole('button').all();
+          expect(tiles.length).toBeGreaterThanOrEqual(8);
+          for (const tile of tiles) {
+            const t = (await tile.boundingBox())!;
+            expect(t.y).toBeGreaterThanOrEqual(box.y - 0.5);
+            expect(t.y + t.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+          }
+        }
         if (view === 'Single') {
           const wheel = (await shown.getByRole('slider', { name: 'Colour wheel' }).boundingBox())!;
           expect(Math.min(wheel.width, wheel.height)).toBeGreaterThanOrEqual(120);
