@@ -23,7 +23,14 @@ beforeEach(() => {
 afterEach(() => {
   ui.unmount();
   cleanup();
-  setControlTexts(() => ({ confirm: 'Confirm', cancel: 'Cancel', save: 'Save' }));
+  setControlTexts(() => ({
+    confirm: 'Confirm',
+    cancel: 'Cancel',
+    save: 'Save',
+    backLabel: 'Back',
+    moreActionsLabel: 'More actions',
+    optionsLabel: 'Options',
+  }));
 });
 
 const six = (): ActionItem[] => [
@@ -110,10 +117,19 @@ describe('CustomTopAppBar', () => {
     expect(onAction.mock.calls).toEqual([[0], [3]]);
   });
 
-  it('the save action shows the word of the current language in the bar', () => {
-    setControlTexts(() => ({ confirm: 'OK', cancel: 'Annuler', save: 'Enregistrer' }));
-    const { bar } = mountBar([new SaveTextAction()]);
+  it('the save action and the screen-reader names follow the current language', () => {
+    setControlTexts(() => ({
+      confirm: 'OK',
+      cancel: 'Annuler',
+      save: 'Enregistrer',
+      backLabel: 'Retour',
+      moreActionsLabel: "Plus d'actions",
+      optionsLabel: 'Options',
+    }));
+    const { bar } = mountBar([new SaveTextAction(), ...six()]);
     expect(bar.getByRole('button', { name: 'Enregistrer' }).textContent).toBe('Enregistrer');
+    expect(bar.getByRole('button', { name: 'Retour' })).toBeTruthy();
+    expect(bar.getByRole('button', { name: "Plus d'actions" })).toBeTruthy();
   });
 
   it('arrow keys move between the menu entries', async () => {

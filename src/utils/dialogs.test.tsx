@@ -17,7 +17,14 @@ afterEach(() => {
   ui.unmount();
   cleanup();
   setSelectModePreview({ isOn: () => false, render: () => null });
-  setControlTexts(() => ({ confirm: 'Confirm', cancel: 'Cancel', save: 'Save' }));
+  setControlTexts(() => ({
+    confirm: 'Confirm',
+    cancel: 'Cancel',
+    save: 'Save',
+    backLabel: 'Back',
+    moreActionsLabel: 'More actions',
+    optionsLabel: 'Options',
+  }));
 });
 
 /** Opens a dialog and returns how it answered (or 'open' when it is still up after the gesture). */
@@ -163,7 +170,14 @@ describe('Dialogs answers', () => {
   });
 
   it('the button words come from the catalogue of the moment', () => {
-    setControlTexts(() => ({ confirm: 'Bestätigen', cancel: 'Abbrechen', save: 'Speichern' }));
+    setControlTexts(() => ({
+      confirm: 'Bestätigen',
+      cancel: 'Abbrechen',
+      save: 'Speichern',
+      backLabel: 'Zurück',
+      moreActionsLabel: 'Weitere Aktionen',
+      optionsLabel: 'Optionen',
+    }));
     act(() => void Dialogs.showHintDialog('T', 'C'));
     expect(within(dialog()).getByRole('button').textContent).toBe('Bestätigen');
   });
