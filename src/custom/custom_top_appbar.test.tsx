@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../platform/logger';
-import { setControlTexts } from '../view/control_texts';
+import { englishControlTexts, setControlTexts } from '../view/control_texts';
 import { mountOverlays, type Overlays } from '../testing/overlay_fixture';
 import {
   type ActionItem,
@@ -23,14 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   ui.unmount();
   cleanup();
-  setControlTexts(() => ({
-    confirm: 'Confirm',
-    cancel: 'Cancel',
-    save: 'Save',
-    backLabel: 'Back',
-    moreActionsLabel: 'More actions',
-    optionsLabel: 'Options',
-  }));
+  setControlTexts(() => englishControlTexts);
 });
 
 const six = (): ActionItem[] => [

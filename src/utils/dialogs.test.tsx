@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSelectModePreview } from '../custom/select_mode_dialog';
 import { logger } from '../platform/logger';
-import { setControlTexts } from '../view/control_texts';
+import { englishControlTexts, setControlTexts } from '../view/control_texts';
 import { mountOverlays, type Overlays } from '../testing/overlay_fixture';
 import { Dialogs } from './dialogs';
 
@@ -17,14 +17,7 @@ afterEach(() => {
   ui.unmount();
   cleanup();
   setSelectModePreview({ isOn: () => false, render: () => null });
-  setControlTexts(() => ({
-    confirm: 'Confirm',
-    cancel: 'Cancel',
-    save: 'Save',
-    backLabel: 'Back',
-    moreActionsLabel: 'More actions',
-    optionsLabel: 'Options',
-  }));
+  setControlTexts(() => englishControlTexts);
 });
 
 /** Opens a dialog and returns how it answered (or 'open' when it is still up after the gesture). */

@@ -12,7 +12,8 @@ export interface ControlTexts {
   readonly optionsLabel: string;
 }
 
-const english: ControlTexts = Object.freeze({
+/** The controls' English words, until the app points them at the catalogue. */
+export const englishControlTexts: ControlTexts = Object.freeze({
   confirm: 'Confirm',
   cancel: 'Cancel',
   save: 'Save',
@@ -21,7 +22,7 @@ const english: ControlTexts = Object.freeze({
   optionsLabel: 'Options',
 });
 
-let source: () => ControlTexts = () => english;
+let source: () => ControlTexts = () => englishControlTexts;
 
 export function controlTexts(): ControlTexts {
   return source();
