@@ -110,7 +110,7 @@ describe('changePower', () => {
       ],
       states: [true, true, false],
       indicator: ['show', 'hide'],
-      toast: ['Unable to establish connection on channel.'],
+      toast: ['The Operation Failed'],
     },
     {
       case: 'local devices only',
