@@ -90,7 +90,8 @@ interface WritePath {
   readonly name: string;
   open(page: Page, connection: Connection): Promise<Locator>;
   act(body: Locator, page: Page): Promise<void>;
-  again(body: Locator, page: Page): Promise<void>;
+  /** The second change; the same as `act` when absent. */
+  again?(body: Locator, page: Page): Promise<void>;
   /** What the simulated device holds of what the path writes. */
   held(page: Page): Promise<unknown>;
   /** What the page shows of it, in the same terms (null: the page shows nothing of the device). */
@@ -120,7 +121,6 @@ const SOCKET_PATHS: WritePath[] = [
     name: 'the switch tab',
     ...socketPage(151, { channels: [true, false, false] }, 0),
     act: (body) => shownTab(body, 'socket-switch-page').getByRole('switch', { name: 'Mains' }).tap(),
-    again: (body) => shownTab(body, 'socket-switch-page').getByRole('switch', { name: 'Mains' }).tap(),
     held: async (page) => (await socketHeld(page)).channels[0],
     shown: (body) => checked(shownTab(body, 'socket-switch-page').getByRole('switch', { name: 'Mains' })),
     afterAgain: false,
@@ -140,10 +140,6 @@ const SOCKET_PATHS: WritePath[] = [
       await body.getByTestId('power-on-row').tap();
       await body.getByTestId('option-sheet').getByRole('button', { name: 'Always On' }).tap();
     },
-    async again(body) {
-      await body.getByTestId('power-on-row').tap();
-      await body.getByTestId('option-sheet').getByRole('button', { name: 'Always On' }).tap();
-    },
     held: async (page) =>
       (await socketHeld(page)).powerOnByte === 0x0f ? 'Always On' : 'Keep the Last State',
     shown: async (body) =>
@@ -156,7 +152,6 @@ const SOCKET_PATHS: WritePath[] = [
     name: 'the timer list',
     ...socketPage(151, { timers: slots([WEEKLY_8_05], 12) }, 1),
     act: (body) => rowSwitch(body, 'socket-timed-page').tap(),
-    again: (body) => rowSwitch(body, 'socket-timed-page').tap(),
     held: async (page) => (await socketHeld(page)).timers[0]!.startsWith('F0'),
     shown: (body) => checked(rowSwitch(body, 'socket-timed-page')),
     afterAgain: false,
@@ -175,7 +170,6 @@ const SOCKET_PATHS: WritePath[] = [
       return body;
     },
     act: (body) => rowSwitch(body, 'socket-channel-tabs', 'USB2').tap(),
-    again: (body) => rowSwitch(body, 'socket-channel-tabs', 'USB2').tap(),
     held: async (page) => (await socketHeld(page)).channelTimers[2][0]!.startsWith('F0'),
     shown: (body) => checked(rowSwitch(body, 'socket-channel-tabs', 'USB2')),
     afterAgain: false,
@@ -184,7 +178,6 @@ const SOCKET_PATHS: WritePath[] = [
     name: 'the delay tasks',
     ...socketPage(151, { delays: [DELAY_16_00, ...slots([], 12, 7)] }, 2),
     act: (body) => rowSwitch(body, 'socket-delay-page').tap(),
-    again: (body) => rowSwitch(body, 'socket-delay-page').tap(),
     held: async (page) => (await socketHeld(page)).delays[0]!.startsWith('F0'),
     shown: (body) => checked(rowSwitch(body, 'socket-delay-page')),
     afterAgain: false,
@@ -193,11 +186,6 @@ const SOCKET_PATHS: WritePath[] = [
     name: 'the circular Save',
     ...socketPage(151, {}, 3),
     async act(body) {
-      const editor = shownTab(body, 'socket-circular-page').getByTestId('circular-editor');
-      await editor.getByRole('switch', { name: 'Circular Task' }).tap();
-      await editor.getByRole('button', { name: 'Save' }).tap();
-    },
-    async again(body) {
       const editor = shownTab(body, 'socket-circular-page').getByTestId('circular-editor');
       await editor.getByRole('switch', { name: 'Circular Task' }).tap();
       await editor.getByRole('button', { name: 'Save' }).tap();
@@ -238,7 +226,6 @@ function diffuserList(kind: 'lighting' | 'spray', record: string): Omit<WritePat
       return body;
     },
     act: (body) => list(body).getByRole('switch').tap(),
-    again: (body) => list(body).getByRole('switch').tap(),
     held: async (page) => heldTable(await held(page), kind)[0]!.startsWith('F0'),
     shown: (body) => checked(list(body).getByRole('switch')),
     afterAgain: false,
@@ -328,7 +315,6 @@ const MIC_PATHS: WritePath[] = [
       return body;
     },
     act: (body) => micSwitch(body).getByRole('button').tap(),
-    again: (body) => micSwitch(body).getByRole('button').tap(),
     held: async (page) => (await held(page)).mic?.isOpen,
     shown: async (body) => (await micSwitch(body).getAttribute('data-open')) === 'true',
     afterAgain: false,
@@ -337,10 +323,6 @@ const MIC_PATHS: WritePath[] = [
     name: 'the microphone style',
     open: openMic,
     async act(body) {
-      await styleButton(body).tap();
-      await body.getByRole('dialog').getByRole('button', { name: 'Flash Sync' }).tap();
-    },
-    async again(body) {
       await styleButton(body).tap();
       await body.getByRole('dialog').getByRole('button', { name: 'Flash Sync' }).tap();
     },
@@ -364,7 +346,6 @@ const CAMERA_PATHS: WritePath[] = [
       return body;
     },
     act: (body) => body.getByTestId('camera-shutter').tap(),
-    again: (body) => body.getByTestId('camera-shutter').tap(),
     held: async (page) => (await held(page)).lamp?.path ?? null,
     // The tab shows the camera's colour, not the lamp's: there is nothing of the device to put back.
     shown: async () => null,
@@ -420,7 +401,7 @@ async function refuseThenTake(page: Page, path: WritePath, refusal: Refusal): Pr
   await expect.poll(() => path.shown(body)).toEqual(shownBefore);
 
   await setMode(page, refusal.channel, { kind: 'success' });
-  await path.again(body, page);
+  await (path.again ?? path.act)(body, page);
   const after =
     path.afterAgain === 'sent' ? (refusal.connection === 1 ? 'local' : 'remote') : path.afterAgain;
   await expect.poll(() => path.held(page)).toEqual(after);
