@@ -99,13 +99,14 @@ function isReached(device: DeviceInfo): boolean {
   );
 }
 
-/** The message for a send that would reach no device; its text is among those that load on demand. */
+/** Says that the switch would reach no device (the catalogue's failure text when that message cannot be loaded). */
 async function showOffline(): Promise<void> {
-  await withAllMessages(Promise.resolve()).catch((error: unknown) =>
-    log(`the texts could not be loaded: ${errorText(error)}`),
-  );
   log('power: no device within reach');
-  toast.show(S.current.error_code_device_offline);
+  const loaded = await withAllMessages(import('./offline_message')).catch((error: unknown) => {
+    log(`the offline message could not be loaded: ${errorText(error)}`);
+    return null;
+  });
+  toast.show(loaded ? loaded.offlineMessage() : S.current.operationFailed);
 }
 
 /**
