@@ -13,6 +13,8 @@ import {
 import { log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
+import { SelectedMultiColor } from '../../../../bean/selected_multi_color';
+import { tookAll, tookAny } from '../../../../command/send_outcome';
 import { sendForUser } from '../../user_send';
 import { MultiColorAction, MultiColorActionCreator as C, type MultiColorActions } from './action';
 import { tilesWithLamps } from './reducer';
@@ -47,14 +49,53 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
     ? [...state.selectedColorList]
     : (LightStringMultiDao.readMultiColorList(prefs) ?? LightStringMultiDao.getDefaultLamps());
   await ctx.dispatch(C.onInitData({ multiColor, selectedColorList, rectColorList }));
+  holdCurrent(ctx);
 }
 
-/** The six lamp colours as one frame to the host's devices; a host without device lists sends nothing. */
-async function sendLamps(ctx: Ctx, what: string): Promise<void> {
+/** The lamp colours and the bar colour the devices were last seen to take: what a refused send goes back to. */
+interface Held {
+  readonly colors: readonly number[];
+  readonly multiColor: number | undefined;
+}
+const HELD = 'held';
+
+function holdCurrent(ctx: Ctx): void {
+  const { selectedColorList, multiColor } = ctx.state;
+  if (selectedColorList) ctx.extra.set(HELD, { colors: selectedColorList.map((l) => l.color), multiColor });
+}
+
+/** The lamps go back to the colours the devices hold; the ticks stay as the user left them. */
+async function putBackHeld(ctx: Ctx): Promise<void> {
+  const held = ctx.extra.get(HELD) as Held | undefined;
+  const { selectedColorList, rectColorList } = ctx.state;
+  if (!held || !selectedColorList || !rectColorList || ctx.isDisposed) return;
+  await ctx.dispatch(
+    C.onInitData({
+      multiColor: held.multiColor ?? DEFAULT_BAR_COLOR,
+      selectedColorList: selectedColorList.map(
+        (l, i) => new SelectedMultiColor(held.colors[i] ?? l.color, l.isSelected),
+      ),
+      rectColorList: [...rectColorList],
+    }),
+  );
+}
+
+/**
+ * The six lamp colours as one frame to the host's devices, waited for; a host without device lists
+ * sends nothing. When no device took them, the lamps go back to what the devices hold; the result says
+ * whether the devices now hold the lamps as shown.
+ */
+async function sendLamps(ctx: Ctx, what: string): Promise<boolean> {
   const state = ctx.state;
-  if (!sendsToDevices(state) || !state.selectedColorList) return;
+  if (!sendsToDevices(state) || !state.selectedColorList) return false;
   const frame = new CommandForMultiColor(state.selectedColorList.map((l) => l.color)).getCommandData();
-  await sendForUser(frame, state.localDevList ?? [], state.remoteDevList ?? [], what);
+  const outcome = await sendForUser(frame, state.localDevList ?? [], state.remoteDevList ?? [], what);
+  if (tookAll(outcome) || tookAny(outcome)) {
+    holdCurrent(ctx);
+    return true;
+  }
+  await putBackHeld(ctx);
+  return false;
 }
 
 /** The bar released: the ticked lamps take its colour, the scene is stored, and the lamps are sent. */
@@ -66,12 +107,13 @@ async function _onMultiColorPickEnd(action: Action<number>, ctx: Ctx): Promise<v
     return;
   }
   await ctx.dispatch(C.onUpdateMultiColor(color));
-  const state = ctx.state;
-  if (!sendsToDevices(state) || !state.selectedColorList) return;
-  void LightStringMultiDao.saveMultiColors(state.selectedColorList, color).catch((e: unknown) =>
+  // Only a scene the devices took is stored: a refused one would come back at the next start.
+  if (!(await sendLamps(ctx, 'scene'))) return;
+  const lamps = ctx.state.selectedColorList;
+  if (!lamps) return;
+  void LightStringMultiDao.saveMultiColors(lamps, color).catch((e: unknown) =>
     log(`multi colours were not stored: ${String(e)}`),
   );
-  await sendLamps(ctx, 'scene');
 }
 
 /** A tile tap paints all six lamps with its colours and sends them; nothing is stored. A free tile does nothing. */
