@@ -7,7 +7,7 @@ import { BottomModeDialog } from '../../../../custom/custom_bottom_dialog';
 import { S } from '../../../../generated/l10n';
 import { type Action, Lifecycle } from '../../../../platform/framework';
 import { toast } from '../../../../platform/toast';
-import type { AsyncResult } from '../../../../relays';
+import { type AsyncResult, HostChannelError } from '../../../../relays';
 import { device, LOCAL } from '../../../../testing/devices';
 import { effectStore, resultOf } from '../../../../testing/effect_store';
 import { ByteUtil } from '../../../../utils/byte_util';
@@ -145,8 +145,18 @@ describe('reading the table', () => {
     ],
     [
       'an error of the host call',
-      (p) => p.query.mockRejectedValue(new Error('Channel closed.')),
+      (p) => p.query.mockRejectedValue(new HostChannelError('closed', 'Channel closed.')),
       'Channel closed.',
+    ],
+    [
+      'an error of the module’s own',
+      (p) => p.query.mockRejectedValue(new TypeError('the device is missing')),
+      S.current.operationFailed,
+    ],
+    [
+      'a reply that is not hexadecimal',
+      (p) => p.query.mockResolvedValue(resultOf(0, 'ZZ22')),
+      S.current.operationFailed,
     ],
     [
       'a reply of the other table',

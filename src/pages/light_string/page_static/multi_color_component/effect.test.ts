@@ -142,7 +142,7 @@ describe('colour bar release', () => {
     expect(f.host.events).toEqual([]);
   });
 
-  it('a remote send that fails ends in a toast and the card closes; the scene is still stored', async () => {
+  it('a remote send that fails ends in one toast and the card closes; the scene is not stored', async () => {
     f = await mount();
     // A host without an answer: the module's channel error.
     f.host.answerRemote(() => null);
@@ -151,9 +151,7 @@ describe('colour bar release', () => {
     await f.pass(300);
     expect(toast.visible()).toEqual(['Unable to establish connection on channel.']);
     expect(f.nav.getRoutes().map((r) => r.name)).not.toContain('progress dialog');
-    expect(f.prefs.getStringList(K.SP_MULTI_COLOR_LIST)?.[0]).toBe(
-      new SelectedMultiColor(BLUE, true).toString(),
-    );
+    expect(f.prefs.containsKey(K.SP_MULTI_COLOR_LIST)).toBe(false);
   });
 });
 

@@ -13,7 +13,7 @@ import {
 import { log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
-import { sendForUser } from '../../user_send';
+import { type SendOutcome, sendForUser } from '../../user_send';
 import { MultiColorAction, MultiColorActionCreator as C, type MultiColorActions } from './action';
 import { tilesWithLamps } from './reducer';
 import { hasTickedLamp, type MultiColorState, sendsToDevices } from './state';
@@ -22,12 +22,21 @@ type Ctx = EffectContext<MultiColorState>;
 
 const STARTED = 'started';
 
-/** The palette tiles at start: the defaults are written once, on the first start only. */
+/** The stored tiles are the user's from now on: the defaults are never written over them. */
+function markTilesMade(prefs: Preferences): void {
+  startWrite(prefs.setBool(KeyConstants.SP_IS_FIRST_MULTI, false), KeyConstants.SP_IS_FIRST_MULTI);
+}
+
+/**
+ * The palette tiles at start: the defaults are written once. The first-use flag is written only after
+ * the store kept them, so defaults it refused are written again at the next start.
+ */
 async function loadTiles(prefs: Preferences) {
   const first = prefs.getBool(KeyConstants.SP_IS_FIRST_MULTI);
   if (first === null || first) {
-    startWrite(prefs.setBool(KeyConstants.SP_IS_FIRST_MULTI, false), KeyConstants.SP_IS_FIRST_MULTI);
-    return LightStringMultiDao.getRectMultiColors();
+    const { tiles, stored } = await LightStringMultiDao.getRectMultiColors();
+    if (stored) markTilesMade(prefs);
+    return tiles;
   }
   // Unreadable tiles show the defaults; the stored texts stay until a long press stores new ones.
   return (await LightStringMultiDao.getLightStringInitColorsList()) ?? LightStringMultiDao.defaultTiles();
@@ -49,15 +58,28 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
   await ctx.dispatch(C.onInitData({ multiColor, selectedColorList, rectColorList }));
 }
 
-/** The six lamp colours as one frame to the host's devices; a host without device lists sends nothing. */
-async function sendLamps(ctx: Ctx, what: string): Promise<void> {
+/**
+ * The six lamp colours as one frame to the host's devices, with which parts the host took; a host
+ * without device lists sends nothing, and nothing is refused.
+ */
+async function sendLamps(ctx: Ctx, what: string): Promise<SendOutcome> {
   const state = ctx.state;
-  if (!sendsToDevices(state) || !state.selectedColorList) return;
+  if (!sendsToDevices(state) || !state.selectedColorList) return { localOk: true, remoteOk: true };
   const frame = new CommandForMultiColor(state.selectedColorList.map((l) => l.color)).getCommandData();
-  await sendForUser(frame, state.localDevList ?? [], state.remoteDevList ?? [], what);
+  return sendForUser(frame, state.localDevList ?? [], state.remoteDevList ?? [], what);
 }
 
-/** The bar released: the ticked lamps take its colour, the scene is stored, and the lamps are sent. */
+/** Waits for a write the user asked for: true when the store kept it; a failure is logged. */
+async function stored(write: Promise<boolean>, what: string): Promise<boolean> {
+  try {
+    return await write;
+  } catch (error) {
+    log(`${what} were not stored: ${String(error)}`);
+    return false;
+  }
+}
+
+/** The bar released: the ticked lamps take its colour and are sent, and a scene the devices took is stored. */
 async function _onMultiColorPickEnd(action: Action<number>, ctx: Ctx): Promise<void> {
   const color = action.payload;
   if (color === undefined) return;
@@ -68,10 +90,14 @@ async function _onMultiColorPickEnd(action: Action<number>, ctx: Ctx): Promise<v
   await ctx.dispatch(C.onUpdateMultiColor(color));
   const state = ctx.state;
   if (!sendsToDevices(state) || !state.selectedColorList) return;
-  void LightStringMultiDao.saveMultiColors(state.selectedColorList, color).catch((e: unknown) =>
-    log(`multi colours were not stored: ${String(e)}`),
-  );
-  await sendLamps(ctx, 'scene');
+  const lamps = state.selectedColorList;
+  const sent = await sendLamps(ctx, 'scene');
+  // A failed send has said so already: one message per release.
+  if (!sent.localOk || !sent.remoteOk) return;
+  if (!(await stored(LightStringMultiDao.saveMultiColors(lamps, color), 'multi colours'))) {
+    // The lamps show what the devices took; the store keeps the scene it held, which a reopen shows.
+    toast.show(S.current.operationFailed);
+  }
 }
 
 /** A tile tap paints all six lamps with its colours and sends them; nothing is stored. A free tile does nothing. */
@@ -96,8 +122,15 @@ async function _onPullColor(action: Action<number>, ctx: Ctx): Promise<void> {
   if (index === undefined) return;
   const tiles = tilesWithLamps(ctx.state, index);
   if (!tiles) return;
+  if (!(await stored(LightStringMultiDao.saveRectMultiColorsFunctionList(tiles), 'palette'))) {
+    // The tiles stay as stored.
+    toast.show(S.current.operationFailed);
+    return;
+  }
+  // Defaults the store refused at the start must not be written over the tile the user just kept.
+  const prefs = await Preferences.getInstance();
+  if (prefs.getBool(KeyConstants.SP_IS_FIRST_MULTI) !== false) markTilesMade(prefs);
   await ctx.dispatch(C.onUpdateRectColorList(tiles));
-  await LightStringMultiDao.saveRectMultiColorsFunctionList(tiles);
 }
 
 export const multiColorEffect: EffectMap<MultiColorState, LifecycleActions & MultiColorActions> = {
