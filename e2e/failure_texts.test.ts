@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { messages_de_DE } from '../src/generated/intl/messages_de_de';
 import { englishFirstRouteTexts } from '../src/generated/intl/messages_en';
-import { LEVELS, PlantPage, REMOTE } from './support/plant';
+import { PlantPage, REMOTE_LIGHT } from './support/plant';
 import { SEND_REMOTE, socket, SOCKET_MAC, SocketPage } from './support/socket_page';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
@@ -27,14 +27,7 @@ for (const [locale, failed] of [
     test('a plant light change the host refuses without a message shows the failure text', async ({
       page,
     }) => {
-      const p = await PlantPage.open(page, [
-        {
-          macAddress: REMOTE,
-          deviceType: 24,
-          connectionStatus: 2,
-          state: { isOpen: true, value1: 0x0f, ...LEVELS },
-        },
-      ]);
+      const p = await PlantPage.open(page, [REMOTE_LIGHT]);
       await page.evaluate(
         (ch) => window.hostTest!.setAnswerMode(ch, { kind: 'failure', code: 3, message: '' }),
         SEND_REMOTE,

@@ -119,6 +119,13 @@ async function openImport(page: Page): Promise<FrameLocator> {
   return module;
 }
 
+/** The device page opened on a tab, once `ready` holds on it. */
+const onTab = (tab: number, ready: (module: FrameLocator) => Promise<void>) => async (page: Page) => {
+  const module = await openDevicePage(page, tab);
+  await ready(module);
+  return module;
+};
+
 /** One stored write a user makes, with the storage refusing its key. */
 interface StoredWrite {
   /** The key refused; the others listed must stay as stored too. */
@@ -136,6 +143,9 @@ interface StoredWrite {
 }
 
 const DEFAULT_LAMP_2 = 'rgb(0, 255, 0)';
+const staticTab = onTab(0, (module) => expect(scene(module)).toBeVisible());
+const customTab = onTab(2, (module) => expect(customRows(module)).toHaveCount(5));
+const cycleTab = onTab(3, (module) => expect(cycleCards(module)).toHaveCount(5));
 
 const WRITES: Record<string, StoredWrite> = {
   heart: {
@@ -149,15 +159,11 @@ const WRITES: Record<string, StoredWrite> = {
   },
   palette: {
     keys: ['multi_rect_color_list'],
-    open: async (page) => {
-      const module = await openDevicePage(page, 0);
-      await expect(tile(module, 4)).toBeVisible();
-      return module;
-    },
+    open: staticTab,
     act: (module, page) => longPress(page, tile(module, 4)),
     message: (t) => t.operationFailed!,
     after: (module) => expect(tile(module, 4).getByTestId('tile-dot')).toHaveCount(0),
-    reopen: (page) => openDevicePage(page, 0),
+    reopen: staticTab,
     held: async (module) => {
       await expect(tile(module, 0).getByTestId('tile-dot')).toHaveCount(6);
       await expect(tile(module, 4).getByTestId('tile-dot')).toHaveCount(0);
@@ -165,11 +171,7 @@ const WRITES: Record<string, StoredWrite> = {
   },
   scene: {
     keys: ['multi_color_list', 'multi_color'],
-    open: async (page) => {
-      const module = await openDevicePage(page, 0);
-      await expect(scene(module)).toBeVisible();
-      return module;
-    },
+    open: staticTab,
     act: async (module) => {
       await lamp(module, 1).tap();
       const bar = module.getByRole('slider', { name: 'Lamp colour bar' });
@@ -180,11 +182,7 @@ const WRITES: Record<string, StoredWrite> = {
     message: (t) => t.operationFailed!,
     // The lamps show what the devices took.
     after: async (module) => expect.poll(async () => (await lampFills(module))[1]).toBe('rgb(255, 255, 255)'),
-    reopen: async (page) => {
-      const module = await openDevicePage(page, 0);
-      await expect(scene(module)).toBeVisible();
-      return module;
-    },
+    reopen: staticTab,
     held: async (module) => {
       expect((await lampFills(module))[1]).toBe(DEFAULT_LAMP_2);
       await expect(lamp(module, 1)).toHaveAttribute('aria-checked', 'false');
@@ -192,11 +190,7 @@ const WRITES: Record<string, StoredWrite> = {
   },
   'custom save': {
     keys: ['custom_list'],
-    open: async (page) => {
-      const module = await openDevicePage(page, 2);
-      await expect(customRows(module)).toHaveCount(5);
-      return module;
-    },
+    open: customTab,
     act: async (module, _page, t) => {
       const editor = module.getByTestId('custom-editor');
       await module.getByTestId('custom-page').getByRole('button', { name: t.addnewmode }).tap();
@@ -210,7 +204,7 @@ const WRITES: Record<string, StoredWrite> = {
       await expect(module.getByTestId('custom-editor').getByRole('textbox')).toHaveValue('Party');
       await expect(customRows(module)).toHaveCount(5);
     },
-    reopen: (page) => openDevicePage(page, 2),
+    reopen: customTab,
     held: async (module) => {
       await expect(customRows(module)).toHaveCount(5);
       await expect(customRows(module).filter({ hasText: 'Party' })).toHaveCount(0);
@@ -218,11 +212,7 @@ const WRITES: Record<string, StoredWrite> = {
   },
   'custom delete': {
     keys: ['custom_list'],
-    open: async (page) => {
-      const module = await openDevicePage(page, 2);
-      await expect(customRows(module)).toHaveCount(5);
-      return module;
-    },
+    open: customTab,
     act: async (module, _page, t) => {
       await customRows(module)
         .first()
@@ -232,16 +222,12 @@ const WRITES: Record<string, StoredWrite> = {
     },
     message: (t) => t.operationFailed!,
     after: (module) => expect(customRows(module)).toHaveCount(5),
-    reopen: (page) => openDevicePage(page, 2),
+    reopen: customTab,
     held: (module) => expect(customRows(module)).toHaveCount(5),
   },
   'cycle step': {
     keys: ['cycle_step_list'],
-    open: async (page) => {
-      const module = await openDevicePage(page, 3);
-      await expect(cycleCards(module)).toHaveCount(5);
-      return module;
-    },
+    open: cycleTab,
     act: async (module, _page, t) => {
       const editor = module.getByTestId('single-step-editor');
       await module.getByTestId('cycle-page').getByRole('button', { name: t.newstep, exact: true }).tap();
@@ -253,7 +239,7 @@ const WRITES: Record<string, StoredWrite> = {
       await expect(module.getByTestId('single-step-editor')).toBeVisible();
       await expect(cycleCards(module)).toHaveCount(5);
     },
-    reopen: (page) => openDevicePage(page, 3),
+    reopen: cycleTab,
     held: (module) => expect(cycleCards(module)).toHaveCount(5),
   },
   'music list': {
