@@ -61,7 +61,7 @@ async function failed(
 /** The whole file is in: its record is stored, then the row becomes a ticked fetched song. */
 async function completed(page: ImportPage, md5: string, message: DownloadMessage, fileName: string) {
   log(`${fileName} download complete`);
-  // Closed here by the page, not by the end of the transfer, which closes it just below.
+  // A client closed before this point was stopped by the page; the finished transfer closes it here.
   const stoppedOnPurpose = message.client.isClosed;
   message.client.close();
   const record = new DownloadMusic(md5, message.savePath, fileName, md5);
