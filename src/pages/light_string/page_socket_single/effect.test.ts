@@ -5,7 +5,7 @@ import { Constants } from '../../../common/constants';
 import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
 import { type Action, Lifecycle } from '../../../platform/framework';
 import { toast } from '../../../platform/toast';
-import type { AsyncResult } from '../../../relays';
+import { type AsyncResult, HostChannelError } from '../../../relays';
 import { device, LOCAL } from '../../../testing/devices';
 import { effectStore, resultOf } from '../../../testing/effect_store';
 import { ByteUtil } from '../../../utils/byte_util';
@@ -142,7 +142,9 @@ describe('the timer list’s changes', () => {
   it('a write that fails with an error is refused the same way, with the error’s text', async () => {
     const p = page(WEEKLY);
     await p.load();
-    p.refuseWrites(async () => Promise.reject(new Error('Unable to establish connection on channel.')));
+    p.refuseWrites(async () =>
+      Promise.reject(new HostChannelError('channel-error', 'Unable to establish connection on channel.')),
+    );
     await p.ctx.dispatch(Row.onIsSwitch(p.ctx.state.list[0]!.bean.uuId));
     expect(p.rows()).toEqual(WEEKLY);
     expect(toast.visible()).toEqual(['Unable to establish connection on channel.']);
