@@ -1,7 +1,7 @@
 import { S } from '../generated/l10n';
-import { CHANNEL_ERROR_CODE, HostChannelError } from '../platform/channels';
+import { HostChannelError } from '../platform/channels';
 import { errorText } from '../platform/logger';
-import type { AsyncResult } from '../relays';
+import { type AsyncResult, failureText } from '../relays';
 
 /**
  * What became of one send to a device list, part by part: the caller shows a failure once and keeps
@@ -29,17 +29,6 @@ export function tookAll(outcome: SendOutcome): boolean {
 /** Whether at least one device took the frame: the devices now hold what was sent. */
 export function tookAny(outcome: SendOutcome): boolean {
   return (outcome.sentLocal && outcome.localOk) || (outcome.sentRemote && outcome.remoteOk);
-}
-
-/**
- * The host's own words for an error it reported; the catalogue's when it gave none, when it did not
- * answer at all (the channel error's text is ours, and English) or when its reply did not read.
- */
-export function failureText(error: unknown): string {
-  if (error instanceof HostChannelError && error.code !== CHANNEL_ERROR_CODE && error.message.trim() !== '') {
-    return error.message;
-  }
-  return S.current.operationFailed;
 }
 
 /** An error as the log shows it: a host error with its code, so that one without words still says what it was. */

@@ -1,19 +1,12 @@
 import type { BaseCommandSingleSwitch } from '../../../command/base/base_command_single_switch';
 import { type CommandDevice, CommandManager } from '../../../command/command_manager';
 import { S } from '../../../generated/l10n';
-import { log } from '../../../platform/logger';
+import { errorText, log } from '../../../platform/logger';
+import { failureText } from '../../../relays';
 import { ByteUtil } from '../../../utils/byte_util';
 
 export type Outcome<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error && error.message) {
-    return String(error.message);
-  }
-  return S.current.operationFailed;
-}
 
 /**
  * Asks one socket and reads its reply. A failed result (its message), an error of the host call, a
@@ -39,8 +32,8 @@ export async function querySocket<T>(
     }
     return { ok: true, value };
   } catch (error) {
-    log(`query failed: ${messageOf(error)}`);
-    return { ok: false, message: messageOf(error) };
+    log(`query failed: ${errorText(error)}`);
+    return { ok: false, message: failureText(error) };
   }
 }
 

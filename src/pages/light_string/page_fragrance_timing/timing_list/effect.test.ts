@@ -148,8 +148,18 @@ describe('reading the table', () => {
     ],
     [
       'an error of the host call',
-      (p) => p.query.mockRejectedValue(new Error('Channel closed.')),
+      (p) => p.query.mockRejectedValue(new HostChannelError('closed', 'Channel closed.')),
       'Channel closed.',
+    ],
+    [
+      'an error of the module’s own',
+      (p) => p.query.mockRejectedValue(new TypeError('the device is missing')),
+      S.current.operationFailed,
+    ],
+    [
+      'a reply that is not hexadecimal',
+      (p) => p.query.mockResolvedValue(resultOf(0, 'ZZ22')),
+      S.current.operationFailed,
     ],
     [
       'a reply of the other table',

@@ -24,12 +24,21 @@ type Ctx = EffectContext<MultiColorState>;
 
 const STARTED = 'started';
 
-/** The palette tiles at start: the defaults are written once, on the first start only. */
+/** The stored tiles are the user's from now on: the defaults are never written over them. */
+function markTilesMade(prefs: Preferences): void {
+  startWrite(prefs.setBool(KeyConstants.SP_IS_FIRST_MULTI, false), KeyConstants.SP_IS_FIRST_MULTI);
+}
+
+/**
+ * The palette tiles at start: the defaults are written once. The first-use flag is written only after
+ * the store kept them, so defaults it refused are written again at the next start.
+ */
 async function loadTiles(prefs: Preferences) {
   const first = prefs.getBool(KeyConstants.SP_IS_FIRST_MULTI);
   if (first === null || first) {
-    startWrite(prefs.setBool(KeyConstants.SP_IS_FIRST_MULTI, false), KeyConstants.SP_IS_FIRST_MULTI);
-    return LightStringMultiDao.getRectMultiColors();
+    const { tiles, stored } = await LightStringMultiDao.getRectMultiColors();
+    if (stored) markTilesMade(prefs);
+    return tiles;
   }
   // Unreadable tiles show the defaults; the stored texts stay until a long press stores new ones.
   return (await LightStringMultiDao.getLightStringInitColorsList()) ?? LightStringMultiDao.defaultTiles();
@@ -98,7 +107,17 @@ async function sendLamps(ctx: Ctx, what: string): Promise<boolean> {
   return false;
 }
 
-/** The bar released: the ticked lamps take its colour, the scene is stored, and the lamps are sent. */
+/** Waits for a write the user asked for: true when the store kept it; a failure is logged. */
+async function stored(write: Promise<boolean>, what: string): Promise<boolean> {
+  try {
+    return await write;
+  } catch (error) {
+    log(`${what} were not stored: ${String(error)}`);
+    return false;
+  }
+}
+
+/** The bar released: the ticked lamps take its colour and are sent, and a scene the devices took is stored. */
 async function _onMultiColorPickEnd(action: Action<number>, ctx: Ctx): Promise<void> {
   const color = action.payload;
   if (color === undefined) return;
@@ -111,9 +130,10 @@ async function _onMultiColorPickEnd(action: Action<number>, ctx: Ctx): Promise<v
   if (!(await sendLamps(ctx, 'scene'))) return;
   const lamps = ctx.state.selectedColorList;
   if (!lamps) return;
-  void LightStringMultiDao.saveMultiColors(lamps, color).catch((e: unknown) =>
-    log(`multi colours were not stored: ${String(e)}`),
-  );
+  if (!(await stored(LightStringMultiDao.saveMultiColors(lamps, color), 'multi colours'))) {
+    // The lamps show what the devices took; the store keeps the scene it held, which a reopen shows.
+    toast.show(S.current.operationFailed);
+  }
 }
 
 /** A tile tap paints all six lamps with its colours and sends them; nothing is stored. A free tile does nothing. */
@@ -138,8 +158,15 @@ async function _onPullColor(action: Action<number>, ctx: Ctx): Promise<void> {
   if (index === undefined) return;
   const tiles = tilesWithLamps(ctx.state, index);
   if (!tiles) return;
+  if (!(await stored(LightStringMultiDao.saveRectMultiColorsFunctionList(tiles), 'palette'))) {
+    // The tiles stay as stored.
+    toast.show(S.current.operationFailed);
+    return;
+  }
+  // Defaults the store refused at the start must not be written over the tile the user just kept.
+  const prefs = await Preferences.getInstance();
+  if (prefs.getBool(KeyConstants.SP_IS_FIRST_MULTI) !== false) markTilesMade(prefs);
   await ctx.dispatch(C.onUpdateRectColorList(tiles));
-  await LightStringMultiDao.saveRectMultiColorsFunctionList(tiles);
 }
 
 export const multiColorEffect: EffectMap<MultiColorState, LifecycleActions & MultiColorActions> = {
