@@ -10,7 +10,7 @@ import { isShortLandscape, useScreenSize } from '../../../view/screen_size';
 import { setTimerAction } from '../action';
 import { MusicActionCreator } from './action';
 import { MusicSlot } from './slots';
-import { type MusicPageState, MusicViewType } from './state';
+import { musicReachesDevices, type MusicPageState, MusicViewType } from './state';
 
 /** The loading view: a circular indicator, centred; the microphone tab and the PC import page show it too. */
 export function MusicLoadingView(): ReactNode {
@@ -70,7 +70,9 @@ export function MusicView({ state, dispatch, viewService }: ViewProps<MusicPageS
   const theme = state.appTheme ?? AppTheme.getInstance();
   const beside = isShortLandscape(useScreenSize());
   let body: ReactNode = null;
-  switch (state.viewType) {
+  // Devices that went out of the phone's reach after the start get the notice too, until they are back.
+  const viewType = musicReachesDevices(state.devList) ? state.viewType : MusicViewType.showDeviceLocalOffline;
+  switch (viewType) {
     case MusicViewType.showDeviceLocalOffline:
       body = <LocalOnlyNotice theme={theme} onHelp={() => void dispatch(MusicActionCreator.onGotoHelp())} />;
       break;
