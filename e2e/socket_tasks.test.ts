@@ -1,6 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { REMOTE_SOCKET_MAC, SEND_REMOTE, socket, SOCKET_MAC, SocketPage } from './support/socket_page';
 import { TimingSet } from './support/timing_set';
+import { messages_de_DE } from '../src/generated/intl/messages_de_de';
+import { messages_de_DE_rest } from '../src/generated/intl/messages_de_de_rest';
+import { englishFirstRouteTexts } from '../src/generated/intl/messages_en';
+import { englishRestTexts } from '../src/generated/intl/messages_en_rest';
+import { messages_zh } from '../src/generated/intl/messages_zh';
+import { messages_zh_rest } from '../src/generated/intl/messages_zh_rest';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
 
@@ -27,15 +33,6 @@ test.describe('delay tasks', () => {
 
     const editor = new TimingSet(page);
     await expect(editor.wheel('day')).toBeVisible();
-    // Each wheel says what it counts.
-    for (const [wheel, label] of [
-      ['day', 'day'],
-      ['hour', 'hour'],
-      ['minute', 'Minute'],
-    ]) {
-      await expect(editor.module.getByTestId(`wheel-${wheel}-label`)).toHaveText(label!);
-      await expect(editor.module.getByTestId(`wheel-${wheel}-label`)).toBeVisible();
-    }
     await expect(editor.module.getByRole('checkbox', { name: 'Repeat' })).toHaveCount(0);
     // Nothing chosen: a task now would already have run.
     await editor.save();
@@ -109,6 +106,41 @@ test.describe('delay tasks', () => {
     expect((await p.socket(REMOTE_SOCKET_MAC)).delays[0]!.slice(0, 2)).toBe('F0');
   });
 });
+
+// The delay editor's wheels and the delay row in the catalogue's words of each language.
+for (const [locale, first, rest] of [
+  ['en-US', englishFirstRouteTexts, englishRestTexts],
+  ['de-DE', messages_de_DE.messages, messages_de_DE_rest],
+  ['zh-CN', messages_zh.messages, messages_zh_rest],
+] as const) {
+  test.describe(`delay tasks in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the wheels are labelled with what they count; the row puts its texts apart', async ({ page }) => {
+      await frozen(page);
+      const p = await SocketPage.openWith(page, [socket(SOCKET_MAC, 151)]);
+      await p.chooseTab(2);
+      const tab = p.tab('socket-delay-page');
+      await tab.getByRole('button', { name: rest.add_delay }).tap();
+      const editor = new TimingSet(page);
+      for (const [wheel, label] of [
+        ['day', rest.day],
+        ['hour', first.hour],
+        ['minute', first.minutes],
+      ] as const) {
+        await expect(editor.module.getByTestId(`wheel-${wheel}-label`)).toHaveText(label!);
+        await expect(editor.module.getByTestId(`wheel-${wheel}-label`)).toBeVisible();
+      }
+      await editor.wheel(first.hour!).focus();
+      await page.keyboard.press('ArrowUp');
+      await editor.save(first.save);
+      // One hour from 14:30, open.
+      await expect(tab.getByTestId('timer-row')).toContainText(
+        `0 ${rest.day} 15:30 ${rest.after} ${rest.open}`,
+      );
+    });
+  });
+}
 
 test('a circular program is made on a socket without one, saved, and shown again later', async ({ page }) => {
   await frozen(page);
