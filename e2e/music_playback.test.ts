@@ -206,6 +206,36 @@ test.describe('music playback from the simulated host', () => {
     expect(await hostLog(page, CH.jumpPlatformPage, 'call')).toHaveLength(1);
   });
 
+  test('Play taps while the microphone prompt waits ask once; after the grant one song loads and plays', async ({
+    page,
+  }) => {
+    const module = await openMusicTab(page, {
+      songs: SONGS,
+      permissions: { storage: 'granted', microphone: 'undetermined' },
+    });
+    const requests = () => hostLog(page, 'dev.panel.platform.requestPermission', 'call');
+    const prompts = () => page.evaluate(() => window.hostPermissions!.pendingPrompts().length);
+    // The start asks, to load the last song; the prompt waits while the user taps Play again and again.
+    await expect.poll(prompts).toBe(1);
+    const play = module.getByRole('button', { name: 'Play', exact: true });
+    for (let i = 0; i < 3; i++) {
+      await play.click();
+      await page.waitForTimeout(150);
+    }
+    expect(await prompts()).toBe(1);
+    expect(await requests()).toHaveLength(1);
+    await page
+      .getByTestId('permission-panel')
+      .getByRole('alertdialog', { name: 'System prompt: microphone' })
+      .getByRole('button', { name: 'Allow' })
+      .click();
+    await expectPlaying(page, 'Morning Walk', true);
+    await page.waitForTimeout(500);
+    expect(await hostLog(page, 'dev.panel.relay.LumaweaveMusicApi.setDataSource', 'call')).toHaveLength(1);
+    expect(await requests()).toHaveLength(1);
+    await expectPlaying(page, 'Morning Walk', true);
+  });
+
   test('showing another tab pauses the music; the song list sheet removes one song and then all', async ({
     page,
   }) => {
