@@ -229,7 +229,7 @@ async function _onChangeMusicStyle(_action: Action, ctx: Ctx): Promise<void> {
     }
     await ctx.dispatch(C.changeMusicStyle(style));
   } catch (error) {
-    log(`mic style change failed: ${errorText(error)}`);
+    failed('mic style change failed:', error);
   }
 }
 

@@ -5,11 +5,11 @@ import {
   getMusicStylesByDeviceInfos,
   MusicColor,
   type MusicStyle,
-  musicStyle2Command,
   musicStyleOf,
 } from '../../../bean/page_music';
 import { CommandForQueryMicInfo } from '../../../command/command_for_query_mic_info';
 import { CommandForSetDeviceMic } from '../../../command/command_for_set_device_mic';
+import { CommandForSetMusicStyle } from '../../../command/command_for_set_music_style';
 import { CommandManager } from '../../../command/command_manager';
 import { errorText, log } from '../../../platform/logger';
 import { Preferences } from '../../../platform/preferences';
@@ -67,9 +67,13 @@ export function sendDeviceMicMessage(devList: readonly DeviceInfo[], info: MicIn
   );
 }
 
-/** The style frame to every device of the list; the style is then stored, without waiting for it. */
+/**
+ * The style frame to every device of the list; the style is then stored, without waiting for it. Any
+ * style has a frame here, the phone's own ones too: a group with a device of another type offers only
+ * those, and its light strings still take them.
+ */
 export function sendSetMusicStyleCommand(devList: readonly DeviceInfo[], style: MusicStyle): void {
-  routeFrame(devList, musicStyle2Command(style), 'mic style');
+  routeFrame(devList, new CommandForSetMusicStyle(style).getCommandData(), 'mic style');
   void Preferences.getInstance()
     .then((prefs) => prefs.setInt(MicKeys.deviceMusicModel, style))
     .catch((error: unknown) => log(`mic style not stored: ${errorText(error)}`));
