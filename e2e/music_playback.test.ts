@@ -240,25 +240,31 @@ test.describe('the phone-run colours of a group with a device of another type', 
   // The default palette by hue: red, orange, green, azure, blue, violet, yellow.
   const PALETTE_HUES = [0, 39, 120, 210, 240, 273, 60];
   /**
-   * The palette colours the lamp showed from its `from`-th update on. A dim frame's few bits of colour
-   * round to a hue a degree or two off, so each hue counts as the palette colour nearest to it.
+   * The palette colours the lamp showed after the moment `since` (the host's clock). A dim frame's few
+   * bits of colour round to a hue a degree or two off, so each hue counts as the palette colour nearest
+   * to it.
    */
-  const litColours = async (page: Page, from: number) => {
+  const litColours = async (page: Page, since: number) => {
     const hues = await page.evaluate(
-      ([mac, start]) =>
+      ([mac, after]) =>
         (window.hostTest!.devices().find((d) => d.macAddress === mac)?.lamp?.history ?? [])
-          .slice(start)
+          .filter((u) => u.at > after)
           // A frame below the style's threshold is black, with no colour to tell.
           .filter((u) => u.brightness > 0 && u.saturation > 0)
           .map((u) => u.hue),
-      [L1, from] as const,
+      [L1, since] as const,
     );
     const distance = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
     return hues.map((h) => PALETTE_HUES.reduce((best, p) => (distance(h, p) < distance(h, best) ? p : best)));
   };
-  const updates = (page: Page) =>
+  /** The moment of the lamp's last update: the host keeps only its latest updates. */
+  const lastUpdateAt = (page: Page) =>
     page.evaluate(
-      (mac) => window.hostTest!.devices().find((d) => d.macAddress === mac)?.lamp?.history.length ?? 0,
+      (mac) =>
+        window
+          .hostTest!.devices()
+          .find((d) => d.macAddress === mac)
+          ?.lamp?.history.at(-1)?.at ?? 0,
       L1,
     );
 
@@ -266,7 +272,6 @@ test.describe('the phone-run colours of a group with a device of another type', 
   const changes: [string, (module: FrameLocator, page: Page) => Promise<void>][] = [
     ['Next', (module) => module.getByRole('button', { name: 'Next', exact: true }).click()],
     ['Previous', (module) => module.getByRole('button', { name: 'Previous', exact: true }).click()],
-    // The songs are short: the first ends and the next plays by itself.
     [
       'the song ending',
       // The songs are short: in list cycle the next one plays by itself after the first.
@@ -288,6 +293,8 @@ test.describe('the phone-run colours of a group with a device of another type', 
   ];
   for (const [how, change] of changes) {
     test(`after ${how} the lamp keeps changing colour`, async ({ page }) => {
+      // A song or two of real playback, with its sound measured by the host.
+      test.setTimeout(60_000);
       await page.goto('/host/');
       await page.evaluate(
         ({ lamp, socket, songs }) => {
@@ -316,11 +323,11 @@ test.describe('the phone-run colours of a group with a device of another type', 
       await expectPlaying(page, 'Night Market', true);
       // What the queue held from before the change has gone out by now.
       await page.waitForTimeout(300);
-      const from = await updates(page);
+      const since = await lastUpdateAt(page);
       // Rock draws at least once a second, but lights the lamp only on the loud part of a beat: the
       // colours it shows must differ within a while. A frozen task shows one colour for good.
       await expect
-        .poll(async () => new Set(await litColours(page, from)).size, { timeout: 15_000 })
+        .poll(async () => new Set(await litColours(page, since)).size, { timeout: 20_000 })
         .toBeGreaterThan(1);
     });
   }
