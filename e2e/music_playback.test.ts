@@ -290,6 +290,16 @@ test.describe('the phone-run colours of a group with a device of another type', 
           .click();
       },
     ],
+    [
+      'removing the current song',
+      async (module) => {
+        await module.getByRole('button', { name: 'Song list' }).click();
+        await module
+          .getByTestId('music-list-sheet')
+          .getByRole('button', { name: 'Remove Morning Walk' })
+          .click();
+      },
+    ],
   ];
   for (const [how, change] of changes) {
     test(`after ${how} the lamp keeps changing colour`, async ({ page }) => {
