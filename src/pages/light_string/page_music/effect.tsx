@@ -195,6 +195,12 @@ async function playMusic(ctx: Ctx, song: MusicInfo, isStart: boolean): Promise<v
     .then((prefs) => prefs.setString(LAST_PLAY_MUSIC_ID_KEY, song.url ?? ''))
     .catch((error: unknown) => log(`last song not stored: ${errorText(error)}`));
   await ctx.dispatch(MusicActionCreator.updateCurrentPlayMusic(song, isStart));
+  // Every way to another song pauses the one before, which stops the colour task of a phone style:
+  // without this restart the lamps would keep one colour for the whole song.
+  const style = ctx.state.musicStyle;
+  if (isStart && style !== undefined && isPhoneStyle(style)) {
+    await ctx.dispatch(MusicActionCreator.onStartChangColorTask());
+  }
   const position = await player.getPosition();
   await ctx.dispatch(createAction(MusicOperateAction.updatePosition, position));
 }
