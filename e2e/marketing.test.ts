@@ -191,3 +191,46 @@ test('the introduction page shows its texts, and the home picture closes the mod
   await module.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByTestId('module-status')).toHaveText('Module closed');
 });
+
+const claimsOf = async (page: Page, server: string) =>
+  (
+    (await (await page.request.get(`${API}/requests?server=${encodeURIComponent(server)}`)).json()) as {
+      path: string;
+    }[]
+  ).filter((r) => r.path.endsWith('/get'));
+
+test('a claim whose answer never ends closes its card with the response time-out', async ({ page }) => {
+  const { module, server } = await open(page, 'marketCoupon', (s) =>
+    page.request.post(`${API}/answer`, {
+      data: { server: s, path: '/faq/coupon/discount/get', answer: { kind: 'stallBody' } },
+    }),
+  );
+  await module.locator('[data-offer="101"]').getByRole('button', { name: 'Get Code' }).tap();
+  await expect(module.getByTestId('progress-card')).toBeVisible();
+  await expect(module.getByTestId('toast')).toHaveText('Response timeout', { timeout: 30_000 });
+  await expect(module.getByTestId('progress-card')).toHaveCount(0);
+  expect(await claimsOf(page, server)).toHaveLength(1);
+});
+
+for (const route of ['marketCoupon', 'marketFree'] as const) {
+  test(`${route}: a double tap on "Get Code" sends one claim`, async ({ page }) => {
+    // The host takes its time to name the user, as a busy phone does: the card comes only after that.
+    const { module, server } = await open(page, route, () =>
+      page.evaluate(() => window.hostTest!.setReplyDelay('dev.panel.relay.LumaweaveAppApi.getUserInfo', 400)),
+    );
+    const button = module
+      .locator('[data-offer]')
+      .filter({ hasText: 'Get Code' })
+      .first()
+      .getByRole('button', {
+        name: 'Get Code',
+      });
+    await expect(button).toBeVisible();
+    await button.tap();
+    await button.tap();
+    await expect(module.getByTestId('progress-card')).toHaveCount(0);
+    await expect.poll(async () => (await claimsOf(page, server)).length).toBe(1);
+    await page.waitForTimeout(1500);
+    expect(await claimsOf(page, server)).toHaveLength(1);
+  });
+}

@@ -71,6 +71,7 @@ function isAnswer(value: unknown): value is AnswerOverride {
       return v.body === undefined || typeof v.body === 'string';
     case 'noCode':
     case 'stall':
+    case 'stallBody':
       return true;
     default:
       return false;
