@@ -234,3 +234,15 @@ for (const route of ['marketCoupon', 'marketFree'] as const) {
     expect(await claimsOf(page, server)).toHaveLength(1);
   });
 }
+
+test('a code sent as a number is shown as its digits and never written to the log', async ({ page }) => {
+  const { module } = await open(page, 'marketCoupon', (server) =>
+    setOffers(page, server, 'discount', [offer(1, { code: 40721, state: false, receive: true }), offer(2)]),
+  );
+  const card = module.locator('[data-offer="1"]');
+  await expect(card.getByTestId('offer-code')).toHaveText('40721');
+  await expect(module.getByTestId('offer-card')).toHaveCount(2);
+  const lines = await module.locator('body').evaluate(() => window.__moduleTest!.logLines());
+  expect(lines.some((l) => l.includes('"code":"***"'))).toBe(true);
+  expect(lines.filter((l) => l.includes('40721'))).toEqual([]);
+});
