@@ -147,6 +147,11 @@ export interface DeviceListParam {
   readonly unreadable: boolean;
 }
 
+/** One entry of a "devList" route parameter as its record; throws for one of the wrong shape. */
+export function deviceOfParam(item: unknown): DeviceInfo {
+  return DeviceInfo.create(DeviceInfoBase.decode(item));
+}
+
 /**
  * The devices of a "devList" route parameter, each map decoded as the host's description and made into
  * its record, in order. A map of the wrong shape is logged with the field and the value it had, and left
@@ -162,7 +167,7 @@ export function readDeviceListParam(value: unknown): DeviceListParam {
   let unreadable = false;
   value.forEach((item: unknown, index) => {
     try {
-      devices.push(DeviceInfo.create(DeviceInfoBase.decode(item)));
+      devices.push(deviceOfParam(item));
     } catch (error) {
       unreadable = true;
       log(`devList[${index}] left out: ${errorText(error)}`);

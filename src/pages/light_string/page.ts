@@ -8,7 +8,7 @@ import {
   slot,
 } from '../../platform/framework';
 import { withAllMessages } from '../../generated/l10n';
-import { DeviceInfoBase } from '../../relays';
+import { type DeviceInfo, deviceOfParam } from '../../bean/device_info';
 import { DeviceConfig, loadTabPage, TAB_KEYS, type TabKeyName, type TabStates } from './config';
 import { TAB_CONNECTORS } from './connector/tab_connectors';
 import { lightStringEffect } from './effect';
@@ -47,9 +47,11 @@ export async function loadFirstTab(params: RouteParams): Promise<void> {
   const list = params?.['devList'];
   if (!Array.isArray(list)) return;
   for (const item of list) {
-    let device: DeviceInfoBase;
+    // Read as the page reads it: a device the page leaves out must not decide the tab, or start-up
+    // waits for the wrong code and the first paint has an empty tab.
+    let device: DeviceInfo;
     try {
-      device = DeviceInfoBase.decode(item);
+      device = deviceOfParam(item);
     } catch {
       continue;
     }
