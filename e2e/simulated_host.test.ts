@@ -164,3 +164,17 @@ test.describe('the simulated host', () => {
     });
   }
 });
+
+test('a delayed reply is dropped when the module is reopened: the new module never gets it', async ({
+  page,
+}) => {
+  const frame = await openModule(page);
+  await page.evaluate((ch) => window.hostTest!.setReplyDelay(ch, 1500), CH.getUserInfo);
+  await frame.evaluate(() => void window.__moduleTest!.facade('getUserInfo'));
+  await expect.poll(async () => (await hostLog(page, CH.getUserInfo, 'call')).length).toBe(1);
+  await openModule(page, 'test', false);
+  await page.waitForTimeout(2000);
+  expect(await hostLog(page, CH.getUserInfo, 'reply')).toEqual([]);
+  const events = (await hostLog(page, CH.getUserInfo, 'event')).flatMap((e) => e.notes);
+  expect(events.some((n) => n.includes('dropped'))).toBe(true);
+});

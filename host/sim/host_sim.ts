@@ -250,6 +250,13 @@ export class HostSim implements HostWorld {
     });
   }
 
+  /**
+   * Counts the module's openings: a reply that waited (a delay, the user on a host page, a system prompt)
+   * goes only to the module that made the call. A reopened module numbers its calls from 1 again, so an
+   * old reply would answer one of its calls.
+   */
+  private session = 0;
+  private readonly delayed = new Map<number, { id: number; channel: string }>();
   private readonly extraResponders = new Map<string, (request: HostValue) => Promise<HostValue>>();
 
   /**
@@ -273,14 +280,19 @@ export class HostSim implements HostWorld {
       frame: null,
       notes: [],
     });
+    const session = this.session;
     answer(request).then(
-      (value) => this.sendReply(id, channel, value),
-      (error: unknown) =>
+      (value) => {
+        if (this.sameSession(session, id, channel)) this.sendReply(id, channel, value);
+      },
+      (error: unknown) => {
+        if (!this.sameSession(session, id, channel)) return;
         this.sendReply(
           id,
           channel,
           hostValueOf({ error: { code: 'host-error', message: String(error), details: null } }),
-        ),
+        );
+      },
     );
     return true;
   }
@@ -356,7 +368,10 @@ export class HostSim implements HostWorld {
       value = modeReply(mode);
     }
     if (until) {
-      void until.then(() => this.replyOrHold(id, channel, value, after));
+      const session = this.session;
+      void until.then(() => {
+        if (this.sameSession(session, id, channel)) this.replyOrHold(id, channel, value, after);
+      });
       return;
     }
     this.replyOrHold(id, channel, value, after);
@@ -371,10 +386,12 @@ export class HostSim implements HostWorld {
     const delay = this.replyDelays.get(channel) ?? 0;
     if (delay > 0) {
       this.event(channel, `reply to call ${id} in ${delay} ms`);
-      setTimeout(() => {
+      const timer = window.setTimeout(() => {
+        this.delayed.delete(timer);
         this.sendReply(id, channel, value);
         if (after === 'closeModule') this.closeModule('the module asked to close');
       }, delay);
+      this.delayed.set(timer, { id, channel });
       return;
     }
     this.sendReply(id, channel, value);
@@ -453,7 +470,20 @@ export class HostSim implements HostWorld {
     waiting.done({ replied: true, hex: hexOf(data) });
   }
 
+  /** Whether a reply that waited is for the module open now; logs it when it is not. */
+  private sameSession(session: number, id: number, channel: string): boolean {
+    if (session === this.session) return true;
+    this.event(channel, `reply to call ${id} dropped: the module that made the call has gone`);
+    return false;
+  }
+
   private dropPending(reason: string): void {
+    this.session++;
+    for (const [timer, { id, channel }] of this.delayed) {
+      window.clearTimeout(timer);
+      this.event(channel, `delayed reply to call ${id} dropped: ${reason}`);
+    }
+    this.delayed.clear();
     for (const [id, w] of this.waiting) {
       window.clearTimeout(w.timer);
       w.done({ replied: false, hex: '' });
@@ -645,6 +675,7 @@ export class HostSim implements HostWorld {
 
   closeModule(reason: string): void {
     if (!this.module) return;
+    this.dropPending('the module closed');
     this.module = null;
     this.event('', `module closed: ${reason}`, 'host→module');
     this.changed();
