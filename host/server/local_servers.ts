@@ -29,7 +29,8 @@ export interface LocalServers {
    * GET  /requests?server=web|upload       → the requests the server received
    * POST /answer {server, path, answer}    → set (answer) or clear (answer null) an answer override
    * POST /tokens {tokens}                  → the tokens the upload server accepts
-   * POST /songs {server?, fileName}        → a song "uploaded from a PC" (server: "upload" or a started one)
+   * POST /songs {server?, fileName, sameAs?} → a song "uploaded from a PC" (server: "upload" or a started
+   *                                          one); sameAs: the id of a song whose file is uploaded again
    * POST /transfer {server?, transfer}     → how that upload server sends its files (see FileTransfer)
    * POST /upload-servers                   → start an upload server of its own (its {baseUrl} is its name)
    * POST /upload-servers/stop {baseUrl}    → stop an upload server started so
@@ -159,9 +160,15 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
     }
     if (route === 'POST /songs') {
       const target = uploadServer(b.server);
-      if (!target || typeof b.fileName !== 'string' || b.fileName === '')
-        return sendJson(res, 400, { error: 'expected {server?, fileName}' });
-      const song = target.addSong(b.fileName);
+      const again = typeof b.sameAs === 'string' ? target?.songs().find((s) => s.id === b.sameAs) : undefined;
+      if (
+        !target ||
+        typeof b.fileName !== 'string' ||
+        b.fileName === '' ||
+        (b.sameAs !== undefined && !again)
+      )
+        return sendJson(res, 400, { error: 'expected {server?, fileName, sameAs?: an uploaded song id}' });
+      const song = target.addSong(b.fileName, again?.bytes);
       return sendJson(res, 200, { id: song.id, md5: song.md5 });
     }
     if (route === 'POST /transfer') {
