@@ -284,3 +284,24 @@ test('with the upload server down, the failure text wraps inside the page and Re
   expect(retry.height).toBeGreaterThanOrEqual(44);
   expect(retry.width).toBeGreaterThanOrEqual(88);
 });
+
+test('the host’s "upload a song" control uploads through the upload page, as a PC does, and the page lists the song', async ({
+  page,
+}) => {
+  const { module, server } = await open(page, ['first.wav']);
+  const link = module.getByTestId('upload-url');
+  await expect(link).toHaveText(new RegExp(`^${server}/web/`));
+  // The address the page shows is a page a PC opens without any credential.
+  const pcPage = await page.request.get((await link.textContent())!);
+  expect(pcPage.status()).toBe(200);
+  expect(await pcPage.text()).toContain('type="file"');
+
+  const wav = await (await page.request.get('/host-api/songs/slow_river.wav')).body();
+  await page
+    .getByTestId('pc-upload-file')
+    .setInputFiles({ name: 'from-pc.wav', mimeType: 'audio/wav', buffer: wav });
+  await expect(page.getByTestId('pc-upload-note')).toContainText('Uploaded from-pc.wav');
+  await expect(row(module, 'from-pc.wav')).toHaveAttribute('data-state', 'UnDownload');
+  await downloadButton(module, 'from-pc.wav').click();
+  await expect(row(module, 'from-pc.wav').getByRole('checkbox')).toBeChecked();
+});

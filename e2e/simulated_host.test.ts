@@ -178,3 +178,27 @@ test('a delayed reply is dropped when the module is reopened: the new module nev
   const events = (await hostLog(page, CH.getUserInfo, 'event')).flatMap((e) => e.notes);
   expect(events.some((n) => n.includes('dropped'))).toBe(true);
 });
+
+test('the phone language control opens the module in that language, and back in the browser’s', async ({
+  page,
+}) => {
+  await page.goto('/host/');
+  await page.evaluate(() => window.hostTest!.openRoute('remoteControlPage'));
+  const module = page.frameLocator('[data-testid="module-frame"]');
+  await expect(module.getByText('Permission settings')).toBeVisible({ timeout: 15_000 });
+  // The control under "Phone" ("Phone language") does the same as this call.
+  await page.evaluate(() => window.hostTest!.setLanguage('de'));
+  await expect(module.getByText('Berechtigungseinstellungen')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => window.hostTest!.setLanguage(''));
+  await expect(module.getByText('Permission settings')).toBeVisible({ timeout: 15_000 });
+});
+
+test('the minimal host page asks for nothing that is missing', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(r.url());
+  });
+  await page.goto('/host/bare.html');
+  await page.waitForLoadState('networkidle');
+  expect(missing).toEqual([]);
+});

@@ -31,6 +31,7 @@ export interface LocalServers {
    * POST /tokens {tokens}                  → the tokens the upload server accepts
    * POST /songs {server?, fileName, sameAs?} → a song "uploaded from a PC" (server: "upload" or a started
    *                                          one); sameAs: the id of a song whose file is uploaded again
+   * GET  /upload-address?server=          → {url}: the upload page handed out last (what a PC opens), or null
    * POST /transfer {server?, transfer}     → how that upload server sends its files (see FileTransfer)
    * POST /upload-servers                   → start an upload server of its own (its {baseUrl} is its name)
    * POST /upload-servers/stop {baseUrl}    → stop an upload server started so
@@ -128,7 +129,7 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
       return s && s !== upload && !extraUpload.has(s.baseUrl) ? (s as LocalWebServer) : null;
     };
     const uploadServer = (name: unknown) =>
-      name === undefined || name === 'upload'
+      name === undefined || name === 'upload' || name === upload.baseUrl
         ? upload
         : typeof name === 'string'
           ? (extraUpload.get(name) ?? null)
@@ -157,6 +158,11 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
       }
       upload.setAcceptedTokens(b.tokens as string[]);
       return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'GET /upload-address') {
+      const target = uploadServer(url.searchParams.get('server') ?? undefined);
+      if (!target) return sendJson(res, 400, { error: 'expected ?server= an upload server' });
+      return sendJson(res, 200, { url: target.uploadAddress() });
     }
     if (route === 'POST /songs') {
       const target = uploadServer(b.server);

@@ -143,6 +143,11 @@ export class HostSim implements HostWorld {
   lastPlatformPage: HostWorld['lastPlatformPage'] = null;
   lastPickerResult: string | null = null;
   httpSettings: LocalHttpSettings | null = null;
+  /**
+   * The phone's language as a language tag, which the module reads as the browser's (a WebView reports
+   * the phone's); empty: the language of the browser the host runs in. Takes effect when the module opens.
+   */
+  language = '';
   answerModes = new Map<string, AnswerMode>();
   holding = new Set<string>();
   /** Channels whose replies go out only after this many milliseconds (a slow host or device). */
@@ -668,9 +673,17 @@ export class HostSim implements HostWorld {
     this.dropPending('the module was reopened');
     const trimmed = paramsText.trim();
     const name = trimmed ? `${route}?params=${encodeURIComponent(trimmed)}` : route;
-    this.module = { route, paramsText: trimmed, src: `/index.html#${name}`, key: ++this.openCount };
+    const lang = this.language ? `?hostLang=${encodeURIComponent(this.language)}` : '';
+    this.module = { route, paramsText: trimmed, src: `/index.html${lang}#${name}`, key: ++this.openCount };
     this.event('', `opened ${route}`, 'host→module');
     this.changed();
+  }
+
+  /** Sets the phone's language (a tag such as "de", "" for the browser's); an open module is reopened in it. */
+  setLanguage(tag: string): void {
+    this.language = tag;
+    if (this.module) this.openRoute(this.module.route, this.module.paramsText);
+    else this.changed();
   }
 
   closeModule(reason: string): void {
