@@ -127,7 +127,9 @@ export const OfferCard = memo(function OfferCard(props: {
         }}
       >
         {/* A long price wraps inside its own half rather than run into the other one. */}
-        <span style={{ ...PRICE, color: ORANGE, flex: kind === 'coupon' ? 1 : 'none' }}>{r.specialPrice}</span>
+        <span style={{ ...PRICE, color: ORANGE, flex: kind === 'coupon' ? 1 : 'none' }}>
+          {r.specialPrice}
+        </span>
         <span
           style={{
             ...PRICE,
