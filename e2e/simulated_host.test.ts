@@ -150,7 +150,8 @@ test.describe('the simulated host', () => {
     }
   });
 
-  for (const path of ['/host/', '/host/gallery.html']) {
+  // A page without an icon of its own has the browser ask for /favicon.ico, which is not there.
+  for (const path of ['/host/', '/host/gallery.html', '/host/bare.html']) {
     test(`${path} loads without a missing file (its icon included)`, async ({ page }) => {
       const missing: string[] = [];
       page.on('response', (r) => {
@@ -159,6 +160,7 @@ test.describe('the simulated host', () => {
       await page.goto(path);
       await page.waitForLoadState('networkidle');
       expect(missing).toEqual([]);
+      await expect(page.locator('link[rel="icon"]')).toHaveCount(1);
       const icon = await page.locator('link[rel="icon"]').getAttribute('href');
       expect((await page.request.get(new URL(icon!, page.url()).href)).ok()).toBe(true);
     });
@@ -186,19 +188,17 @@ test('the phone language control opens the module in that language, and back in 
   await page.evaluate(() => window.hostTest!.openRoute('remoteControlPage'));
   const module = page.frameLocator('[data-testid="module-frame"]');
   await expect(module.getByText('Permission settings')).toBeVisible({ timeout: 15_000 });
-  // The control under "Phone" ("Phone language") does the same as this call.
-  await page.evaluate(() => window.hostTest!.setLanguage('de'));
-  await expect(module.getByText('Berechtigungseinstellungen')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => window.hostTest!.setLanguage(''));
-  await expect(module.getByText('Permission settings')).toBeVisible({ timeout: 15_000 });
-});
-
-test('the minimal host page asks for nothing that is missing', async ({ page }) => {
-  const missing: string[] = [];
-  page.on('response', (r) => {
-    if (r.status() === 404) missing.push(r.url());
-  });
-  await page.goto('/host/bare.html');
-  await page.waitForLoadState('networkidle');
-  expect(missing).toEqual([]);
+  const phone = page.getByTestId('platform-panel');
+  await phone.locator('summary').click();
+  const language = phone.getByLabel('Phone language');
+  for (const [choice, shown] of [
+    ['German', 'Berechtigungseinstellungen'],
+    // A language the module does not speak shows its English texts.
+    ['Portuguese (not spoken: English)', 'Permission settings'],
+    ['French', 'Réglages des autorisations'],
+    ['the browser’s', 'Permission settings'],
+  ] as const) {
+    await language.selectOption({ label: choice });
+    await expect(module.getByText(shown)).toBeVisible({ timeout: 15_000 });
+  }
 });
