@@ -122,14 +122,14 @@ function Content({
         <button
           type="button"
           onClick={() => void dispatch(refreshAction)}
+          // The blue text "Retry", on a target large enough for a finger.
           style={{
-            minWidth: 120,
+            minWidth: 88,
             minHeight: 44,
             padding: '10px 24px',
             border: 'none',
-            borderRadius: 22,
-            background: '#42A5F5',
-            color: '#fff',
+            background: 'transparent',
+            color: '#42A5F5',
             fontSize: 16,
             cursor: 'pointer',
           }}
