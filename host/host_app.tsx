@@ -7,6 +7,7 @@ import { AnswerPanel } from './ui/answer_panel';
 import { DevicePanel } from './ui/device_panel';
 import { LogPanel } from './ui/log_panel';
 import { MusicPanel } from './ui/music_panel';
+import { PcUploadPanel } from './ui/pc_upload_panel';
 import { NotifyPanel } from './ui/notify_panel';
 import { PlatformPanel } from './ui/platform_panel';
 import { RoutePanel } from './ui/route_panel';
@@ -35,6 +36,7 @@ export function HostApp() {
         <DevicePanel />
         <NotifyPanel />
         <MusicPanel />
+        <PcUploadPanel />
         <AnswerPanel />
         <PlatformPanel />
         <PermissionPanel />

@@ -31,13 +31,15 @@ import type { LightStringState } from './state';
 type Ctx = EffectContext<LightStringState>;
 
 const CONTROLLER = 'tabController';
+const NOTIFICATIONS = 'deviceNotifications';
 
 /** Installs the device notification handler and the tab controller; nothing for an unsupported type. */
 function onStart(_action: Action, ctx: Ctx): void {
   const tabList = ctx.state.tabList;
   if (!tabList) return;
-  // Replaces whatever handler was installed before; it stays installed until the next page installs its own.
-  WifiPanelApi.setup(
+  // Replaces whatever handler was installed before; it stays until the page goes or the next page
+  // installs its own.
+  const remove = WifiPanelApi.setup(
     new EventChannelWifiApp(
       new NativeListener((info) => {
         let next: DeviceInfo[] | undefined;
@@ -54,6 +56,7 @@ function onStart(_action: Action, ctx: Ctx): void {
       }),
     ),
   );
+  ctx.extra.set(NOTIFICATIONS, remove);
   const controller = new TabController(tabList.length, 0);
   controller.addListener(() => log(`tab changed:${controller.index}`));
   ctx.extra.set(CONTROLLER, controller);
@@ -61,6 +64,7 @@ function onStart(_action: Action, ctx: Ctx): void {
 }
 
 function onDispose(_action: Action, ctx: Ctx): void {
+  (ctx.extra.get(NOTIFICATIONS) as (() => void) | undefined)?.();
   (ctx.extra.get(CONTROLLER) as TabController | undefined)?.dispose();
 }
 

@@ -51,6 +51,7 @@ import { musicReachesDevices, type MusicPageState, MusicViewType } from './state
 type Ctx = EffectContext<MusicPageState>;
 
 const STARTED = 'started';
+const MUSIC_EVENTS = 'musicEvents';
 /** How long the loading view stays after the start has loaded everything. */
 const SHOW_CONTENT_AFTER_MS = 300;
 /**
@@ -79,7 +80,7 @@ async function onStart(_action: Action, ctx: Ctx): Promise<void> {
   }
   await ctx.dispatch(MusicActionCreator.changeViewType(MusicViewType.showLoading));
   try {
-    ctx.state.player.setValueCallback(new MusicStateCallback(ctx.dispatch));
+    ctx.extra.set(MUSIC_EVENTS, ctx.state.player.setValueCallback(new MusicStateCallback(ctx.dispatch)));
     const prefs = await Preferences.getInstance();
     if (ctx.isDisposed) return;
     await ctx.dispatch(MusicActionCreator.onChangeMusicStyle(initMusicStyle(prefs, devList)));
@@ -274,6 +275,17 @@ async function onPlayMusic(action: Action<SongPair>, ctx: Ctx): Promise<void> {
   if (!ctx.isDisposed) void Dialogs.showHintDialog(s.tips, s.musicAllPlayBackError);
 }
 
+/**
+ * The device page has gone: the host's music events stop reaching this tab, and the host's player lets
+ * its song go, as nothing on screen can stop it any more.
+ */
+function onDispose(_action: Action, ctx: Ctx): void {
+  (ctx.extra.get(MUSIC_EVENTS) as (() => void) | undefined)?.();
+  ctx.extra.delete(MUSIC_EVENTS);
+  const player = ctx.state.player;
+  if (player.state !== PlayerState.Idle) player.release();
+}
+
 function onRelease(_action: Action, ctx: Ctx): Promise<unknown> {
   const player = ctx.state.player;
   if (player.state !== PlayerState.Idle) player.release();
@@ -371,6 +383,7 @@ type Handled = LifecycleActions &
 
 export const musicEffect: EffectMap<MusicPageState, Handled> = {
   [Lifecycle.initState]: onStart,
+  [Lifecycle.dispose]: onDispose,
   [MusicAction.onSendMusicCommand]: onSendMusicCommand,
   [MusicAction.onStartChangColorTask]: onStartChangColorTask,
   [MusicAction.onStopChangColorTask]: onStopChangColorTask,
