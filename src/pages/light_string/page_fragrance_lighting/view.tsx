@@ -4,9 +4,9 @@ import { InnerPageStack, TabPageFrame } from '../../../custom/tab_page_frame';
 import { PowerButton } from '../../../custom/power_button';
 import type { ViewProps } from '../../../platform/framework';
 import { closeModule } from '../../../utils/close_module';
-import { firstDiffuser } from '../page_fragrance_spray/first_diffuser';
+import { firstDiffuser } from '../shared/first_diffuser';
 import { FragranceLightingActionCreator } from './action';
-import { LightingTabBar } from './inner_tab_bar';
+import { LightingTabBar } from '../shared/fragrance_inner_tab_bar';
 import { FragranceLightingSlot } from './slots';
 import type { FragranceLightingState } from './state';
 

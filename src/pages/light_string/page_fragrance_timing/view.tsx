@@ -4,7 +4,7 @@ import { CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { InnerPageStack, TabPageFrame } from '../../../custom/tab_page_frame';
 import type { ViewProps } from '../../../platform/framework';
 import { closeModule } from '../../../utils/close_module';
-import { LightingTabBar } from '../page_fragrance_lighting/inner_tab_bar';
+import { LightingTabBar } from '../shared/fragrance_inner_tab_bar';
 import { FragranceTimingActionCreator } from './action';
 import type { FragranceTimingState } from './state';
 

@@ -6,7 +6,7 @@ import { S } from '../../../generated/l10n';
 import type { Dispatch, ViewProps } from '../../../platform/framework';
 import { KeepAliveWidget } from '../../../view/keep_alive';
 import { EmptyListView } from '../empty_list_view';
-import { InnerTabBar } from '../page_static/inner_tab_bar';
+import { InnerTabBar } from '../shared/inner_tab_bar';
 import { PowerTabBar } from '../power_bar';
 import { SwipeTabPages, useTabIndex } from '../swipe_tab_pages';
 import { PresetActionCreator as C } from './action';

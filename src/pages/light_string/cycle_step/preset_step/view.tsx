@@ -4,7 +4,7 @@ import { SliderColumn } from '../../../../custom/slider_column';
 import { S } from '../../../../generated/l10n';
 import type { ViewProps } from '../../../../platform/framework';
 import { KeepAliveWidget } from '../../../../view/keep_alive';
-import { InnerTabBar } from '../../page_static/inner_tab_bar';
+import { InnerTabBar } from '../../shared/inner_tab_bar';
 import { SwipeTabPages, useTabIndex } from '../../swipe_tab_pages';
 import { RadioList, RadioRow } from '../frame/radio_row';
 import { StepEditorFrame } from '../frame/step_editor_frame';

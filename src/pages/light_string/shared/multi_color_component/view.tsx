@@ -12,7 +12,7 @@ import {
   sceneHeight,
 } from '../../../../database/light_string_multi_dao';
 import { S } from '../../../../generated/l10n';
-import type { Dispatch, ViewProps } from '../../../../platform/framework';
+import type { Dispatch, ViewProps } from '../../../../platform/framework/index';
 import { assetUrl } from '../../../../view/asset_image';
 import { BorderButton } from '../../../../view/border_button';
 import { LoadingIndicator } from '../../../../view/loading_indicator';
