@@ -118,6 +118,7 @@ describe('CustomTopAppBar', () => {
       backLabel: 'Retour',
       moreActionsLabel: "Plus d'actions",
       optionsLabel: 'Options',
+      loading: 'Chargement en cours',
     }));
     const { bar } = mountBar([new SaveTextAction(), ...six()]);
     expect(bar.getByRole('button', { name: 'Enregistrer' }).textContent).toBe('Enregistrer');

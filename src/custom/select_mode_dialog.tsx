@@ -3,6 +3,7 @@ import { controlTexts } from '../view/control_texts';
 import { controlTheme } from '../view/control_theme';
 import { argbToCss } from '../utils/color_util';
 import { ModalSurface } from '../view/modal_surface';
+import { S } from '../generated/l10n';
 
 /** What the dialog reads of a base of custom effects. */
 export interface SelectModeBase {
@@ -50,7 +51,7 @@ export function SelectModeDialog<T extends SelectModeBase>({
   const showPreview = preview.isOn();
   return (
     <ModalSurface
-      label="Select mode"
+      label={S.current.selectModeLabel}
       placement="fill"
       inset="20px 16px"
       testId="select-mode-dialog"
@@ -63,7 +64,11 @@ export function SelectModeDialog<T extends SelectModeBase>({
         fontFamily: 'system-ui, sans-serif',
       }}
     >
-      <div role="radiogroup" aria-label="Modes" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        role="radiogroup"
+        aria-label={S.current.modesLabel}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {items.map((item, i) => (
           <div key={i}>
             <label

@@ -170,6 +170,7 @@ describe('Dialogs answers', () => {
       backLabel: 'Zurück',
       moreActionsLabel: 'Weitere Aktionen',
       optionsLabel: 'Optionen',
+      loading: 'Laden',
     }));
     act(() => void Dialogs.showHintDialog('T', 'C'));
     expect(within(dialog()).getByRole('button').textContent).toBe('Bestätigen');

@@ -10,6 +10,8 @@ export interface ControlTexts {
   readonly backLabel: string;
   readonly moreActionsLabel: string;
   readonly optionsLabel: string;
+  /** The name of a progress ring that shows while something loads. */
+  readonly loading: string;
 }
 
 /** The controls' English words, until the app points them at the catalogue. */
@@ -20,6 +22,7 @@ export const englishControlTexts: ControlTexts = Object.freeze({
   backLabel: 'Back',
   moreActionsLabel: 'More actions',
   optionsLabel: 'Options',
+  loading: 'Loading',
 });
 
 let source: () => ControlTexts = () => englishControlTexts;
