@@ -300,12 +300,12 @@ describe('the catalogue and its keys', () => {
   it('has one member per key of the English table, apart from the table-only keys', () => {
     const { getters, methods } = members();
     expect(methods.sort()).toEqual([...ARGUMENT_MESSAGES].sort());
-    // 287 messages of the device pages and the shared controls, the shared controls' 3 screen-reader names
-    // and the pages' 38.
-    expect(getters).toHaveLength(328);
+    // 287 messages of the device pages and the shared controls, the shared controls' 7 screen-reader names
+    // and the pages' 37.
+    expect(getters).toHaveLength(331);
     expect(new Set(getters).size).toBe(getters.length);
     const keys = Object.keys(englishTexts);
-    expect(keys).toHaveLength(362);
+    expect(keys).toHaveLength(365);
     expect([...getters, ...methods, ...TABLE_ONLY_KEYS].sort()).toEqual([...keys].sort());
   });
 

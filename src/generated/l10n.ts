@@ -79,16 +79,20 @@ const PLAIN_MESSAGES = [
   'save',
   'delete',
   'retry',
-  // Screen-reader names of the shared controls: the back arrow, the app bar's overflow menu, the option sheet.
+  // Screen-reader names of the shared controls: the back arrow, the app bar's overflow menu, the option sheet
+  // and the app bar's icons.
   'backLabel',
   'moreActionsLabel',
   'optionsLabel',
+  'powerLabel',
+  'timerPowerLabel',
+  'alarmLabel',
+  'settingsLabel',
   // Screen-reader names of the pages' controls: tab bars, player buttons, sheets, pictures and progress rings.
   'modesLabel',
   'staticModesLabel',
   'lampColourBarLabel',
   'lightingModesLabel',
-  'powerLabel',
   'swapLabel',
   'channelsLabel',
   'mainsLabel',

@@ -171,6 +171,10 @@ describe('Dialogs answers', () => {
       moreActionsLabel: 'Weitere Aktionen',
       optionsLabel: 'Optionen',
       loading: 'Laden',
+      powerLabel: 'Ein/Aus',
+      timerPowerLabel: 'Zeitschaltung',
+      alarmLabel: 'Wecker',
+      settingsLabel: 'Einstellungen',
     }));
     act(() => void Dialogs.showHintDialog('T', 'C'));
     expect(within(dialog()).getByRole('button').textContent).toBe('Bestätigen');

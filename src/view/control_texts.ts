@@ -12,6 +12,11 @@ export interface ControlTexts {
   readonly optionsLabel: string;
   /** The name of a progress ring that shows while something loads. */
   readonly loading: string;
+  /** The app bar's icons: the power switch, the delayed switch, the timers and the settings. */
+  readonly powerLabel: string;
+  readonly timerPowerLabel: string;
+  readonly alarmLabel: string;
+  readonly settingsLabel: string;
 }
 
 /** The controls' English words, until the app points them at the catalogue. */
@@ -23,6 +28,10 @@ export const englishControlTexts: ControlTexts = Object.freeze({
   moreActionsLabel: 'More actions',
   optionsLabel: 'Options',
   loading: 'Loading',
+  powerLabel: 'Power',
+  timerPowerLabel: 'Timer Power',
+  alarmLabel: 'Alarm',
+  settingsLabel: 'Settings',
 });
 
 let source: () => ControlTexts = () => englishControlTexts;

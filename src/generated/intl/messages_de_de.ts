@@ -7,6 +7,7 @@ import type { FirstRouteTable } from './messages_en';
 export const messages_de_DE: FirstRouteTable = {
   localeName: 'de_DE',
   messages: {
+    alarmLabel: 'Wecker',
     backLabel: 'Zurück',
     blue_gradient: 'Blauer Farbverlauf',
     blue_strobe: 'Blaues Stroboskop',
@@ -39,6 +40,7 @@ export const messages_de_DE: FirstRouteTable = {
     multi_color_showToast: 'Bitte markieren Sie oben die Option "Lichterketten"',
     operationFailed: 'Vorgang fehlgeschlagen',
     optionsLabel: 'Optionen',
+    powerLabel: 'Ein/Aus',
     purple_gradient: 'Lila Farbverlauf',
     purple_strobe: 'Lila Stroboskop',
     random: 'Zufall',
@@ -49,6 +51,7 @@ export const messages_de_DE: FirstRouteTable = {
     repeat: 'Wiederholen',
     save: 'Speichern',
     seconds: 'Sekunde',
+    settingsLabel: 'Einstellungen',
     single: 'Einfarbig',
     speed: 'Geschwindigkeit',
     staticModesLabel: 'Statische Modi',
@@ -66,6 +69,7 @@ export const messages_de_DE: FirstRouteTable = {
     tabNameSwitch: 'Schalter',
     tabNameTimed: 'Zeitgesteuerte Aufgabe',
     tabNameTiming: 'Timing',
+    timerPowerLabel: 'Zeitschaltung',
     white_gradient: 'Weißer Farbverlauf',
     white_strobe: 'Weißes Stroboskop',
     yellow_gradient: 'Gelber Farbverlauf',

@@ -223,7 +223,6 @@ export const messages_de_DE_rest: RestTexts = {
   playNamedLabel: '{value} abspielen',
   please_select: 'Bitte wählen Sie: {value}',
   positionLabel: 'Wiedergabeposition',
-  powerLabel: 'Ein/Aus',
   power_on_state: 'Einschaltzustand',
   power_on_state_close: 'Immer aus',
   power_on_state_keep: 'Letzten Zustand beibehalten',

@@ -13,6 +13,7 @@ import type { englishRestTexts } from './messages_en_rest';
  * "outrage"); correcting one is a change of the text, not of the code.
  */
 export const englishFirstRouteTexts = {
+  alarmLabel: 'Alarm',
   backLabel: 'Back',
   blue_gradient: 'Blue gradual change',
   blue_strobe: 'Blue strobe flash',
@@ -46,6 +47,7 @@ export const englishFirstRouteTexts = {
   multi_color_showToast: 'Please tick "String Lights"\u00A0option above',
   operationFailed: 'The Operation Failed',
   optionsLabel: 'Options',
+  powerLabel: 'Power',
   purple_gradient: 'Purple gradual change',
   purple_strobe: 'Purple strobe flash',
   random: 'Random',
@@ -56,6 +58,7 @@ export const englishFirstRouteTexts = {
   repeat: 'Repeat',
   save: 'Save',
   seconds: 'Second',
+  settingsLabel: 'Settings',
   single: 'Single',
   speed: 'Speed',
   staticModesLabel: 'Static modes',
@@ -73,6 +76,7 @@ export const englishFirstRouteTexts = {
   tabNameSwitch: 'Switch',
   tabNameTimed: 'Timed Task',
   tabNameTiming: 'Timer',
+  timerPowerLabel: 'Timer Power',
   white_gradient: 'White gradual change',
   white_strobe: 'White strobe flash',
   yellow_gradient: 'Yellow gradual change',

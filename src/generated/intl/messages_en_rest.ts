@@ -225,7 +225,6 @@ export const englishRestTexts = {
   playNamedLabel: 'Play {value}',
   please_select: 'Please select {value}',
   positionLabel: 'Position',
-  powerLabel: 'Power',
   power_on_state: 'Power-on State',
   power_on_state_close: 'Always Off',
   power_on_state_keep: 'Keep the Last State',

@@ -7,6 +7,7 @@ import type { FirstRouteTable } from './messages_en';
 export const messages_es_SP: FirstRouteTable = {
   localeName: 'es_SP',
   messages: {
+    alarmLabel: 'Alarma',
     backLabel: 'Atrás',
     blue_gradient: 'Cambio gradual azul',
     blue_strobe: 'Destello estroboscópico azul',
@@ -39,6 +40,7 @@ export const messages_es_SP: FirstRouteTable = {
     multi_color_showToast: 'Por favor, marque la opción "Guirnalda de luces" de arriba',
     operationFailed: 'La operación ha fallado',
     optionsLabel: 'Opciones',
+    powerLabel: 'Encendido',
     purple_gradient: 'Cambio gradual morado',
     purple_strobe: 'Destello estroboscópico morado',
     random: 'Aleatorio',
@@ -49,6 +51,7 @@ export const messages_es_SP: FirstRouteTable = {
     repeat: 'Repetir',
     save: 'Guardar',
     seconds: 'Segundo',
+    settingsLabel: 'Ajustes',
     single: 'Un color',
     speed: 'Velocidad',
     staticModesLabel: 'Modos estáticos',
@@ -66,6 +69,7 @@ export const messages_es_SP: FirstRouteTable = {
     tabNameSwitch: 'Interruptor',
     tabNameTimed: 'Tarea temporizada',
     tabNameTiming: 'Temporizador',
+    timerPowerLabel: 'Encendido programado',
     white_gradient: 'Cambio gradual blanco',
     white_strobe: 'Destello estroboscópico blanco',
     yellow_gradient: 'Cambio gradual amarillo',

@@ -220,7 +220,6 @@ export const messages_es_SP_rest: RestTexts = {
   playNamedLabel: 'Reproducir {value}',
   please_select: 'Por favor, seleccione {value}',
   positionLabel: 'Posición',
-  powerLabel: 'Encendido',
   power_on_state: 'Estado al encender',
   power_on_state_close: 'Siempre apagado',
   power_on_state_keep: 'Mantener el último estado',

@@ -7,6 +7,7 @@ import type { FirstRouteTable } from './messages_en';
 export const messages_fr_FR: FirstRouteTable = {
   localeName: 'fr_FR',
   messages: {
+    alarmLabel: 'Alarme',
     backLabel: 'Retour',
     blue_gradient: 'Changement graduel bleu',
     blue_strobe: 'Stroboscope bleu',
@@ -39,6 +40,7 @@ export const messages_fr_FR: FirstRouteTable = {
     multi_color_showToast: 'Veuillez cocher l\'option "Guirlande lumineuse" ci-dessus',
     operationFailed: "L'opération a échoué",
     optionsLabel: 'Options',
+    powerLabel: 'Marche/Arrêt',
     purple_gradient: 'Changement graduel violet',
     purple_strobe: 'Stroboscope violet',
     random: 'Aléatoire',
@@ -49,6 +51,7 @@ export const messages_fr_FR: FirstRouteTable = {
     repeat: 'Répéter',
     save: 'Sauvegarder',
     seconds: 'seconde',
+    settingsLabel: 'Paramètres',
     single: 'Unicolore',
     speed: 'Vitesse',
     staticModesLabel: 'Modes statiques',
@@ -66,6 +69,7 @@ export const messages_fr_FR: FirstRouteTable = {
     tabNameSwitch: 'Interrupteur',
     tabNameTimed: 'Tâches chronométrées',
     tabNameTiming: 'Minuterie',
+    timerPowerLabel: 'Marche/Arrêt programmé',
     white_gradient: 'Changement graduel blanc',
     white_strobe: 'Stroboscope blanc',
     yellow_gradient: 'Changement graduel jaune',

@@ -222,7 +222,6 @@ export const messages_fr_FR_rest: RestTexts = {
   playNamedLabel: 'Lire {value}',
   please_select: 'Veuillez choisir {value}',
   positionLabel: 'Position de lecture',
-  powerLabel: 'Marche/Arrêt',
   power_on_state: 'État à la mise sous tension',
   power_on_state_close: 'Toujours éteint',
   power_on_state_keep: 'Garder le dernier état',

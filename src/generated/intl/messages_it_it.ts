@@ -7,6 +7,7 @@ import type { FirstRouteTable } from './messages_en';
 export const messages_it_IT: FirstRouteTable = {
   localeName: 'it_IT',
   messages: {
+    alarmLabel: 'Sveglia',
     backLabel: 'Indietro',
     blue_gradient: 'Cambio graduale blu',
     blue_strobe: 'Lampeggio stroboscopico blu',
@@ -39,6 +40,7 @@ export const messages_it_IT: FirstRouteTable = {
     multi_color_showToast: 'Seleziona l\'opzione "Catena luminosa" qui sopra',
     operationFailed: 'Operazione non riuscita',
     optionsLabel: 'Opzioni',
+    powerLabel: 'Accensione',
     purple_gradient: 'Cambio graduale viola',
     purple_strobe: 'Lampeggio stroboscopico viola',
     random: 'Casuale',
@@ -49,6 +51,7 @@ export const messages_it_IT: FirstRouteTable = {
     repeat: 'Ripeti',
     save: 'Salva',
     seconds: 'Secondo',
+    settingsLabel: 'Impostazioni',
     single: 'Monocolore',
     speed: 'Velocità',
     staticModesLabel: 'Modalità statiche',
@@ -66,6 +69,7 @@ export const messages_it_IT: FirstRouteTable = {
     tabNameSwitch: 'Interruttore',
     tabNameTimed: 'Compito a tempo',
     tabNameTiming: 'Timer',
+    timerPowerLabel: 'Accensione programmata',
     white_gradient: 'Cambio graduale bianco',
     white_strobe: 'Lampeggio stroboscopico bianco',
     yellow_gradient: 'Cambio graduale giallo',

@@ -219,7 +219,6 @@ export const messages_it_IT_rest: RestTexts = {
   playNamedLabel: 'Riproduci {value}',
   please_select: 'Si prega di selezionare {value}',
   positionLabel: 'Posizione',
-  powerLabel: 'Accensione',
   power_on_state: "Stato all'accensione",
   power_on_state_close: 'Sempre spento',
   power_on_state_keep: "Mantieni l'ultimo stato",

@@ -7,6 +7,7 @@ import type { FirstRouteTable } from './messages_en';
 export const messages_ja_JP: FirstRouteTable = {
   localeName: 'ja_JP',
   messages: {
+    alarmLabel: 'アラーム',
     backLabel: '戻る',
     blue_gradient: '青徐々に変化',
     blue_strobe: '青ストロボ',
@@ -39,6 +40,7 @@ export const messages_ja_JP: FirstRouteTable = {
     multi_color_showToast: '上記の[ストリングライト]オプションにチェックマークを付けてください',
     operationFailed: '操作に失敗しました',
     optionsLabel: 'オプション',
+    powerLabel: '電源',
     purple_gradient: '紫徐々に変化',
     purple_strobe: '紫ストロボ',
     random: 'ランダム',
@@ -49,6 +51,7 @@ export const messages_ja_JP: FirstRouteTable = {
     repeat: '繰り返し',
     save: '保存',
     seconds: '秒',
+    settingsLabel: '設定',
     single: 'シングル',
     speed: 'スピード',
     staticModesLabel: '静的モード',
@@ -66,6 +69,7 @@ export const messages_ja_JP: FirstRouteTable = {
     tabNameSwitch: 'スイッチ',
     tabNameTimed: '時限タスク',
     tabNameTiming: 'タイミング',
+    timerPowerLabel: 'タイマー電源',
     white_gradient: '白徐々に変化',
     white_strobe: '白ストロボ',
     yellow_gradient: '黄徐々に変化',

@@ -221,7 +221,6 @@ export const messages_ja_JP_rest: RestTexts = {
   playNamedLabel: '{value} を再生',
   please_select: '{value}を選択',
   positionLabel: '再生位置',
-  powerLabel: '電源',
   power_on_state: '電源投入時の状態',
   power_on_state_close: '常にオフ',
   power_on_state_keep: '前回の状態を維持',

@@ -7,6 +7,7 @@ import type { FirstRouteTable } from './messages_en';
 export const messages_zh: FirstRouteTable = {
   localeName: 'zh',
   messages: {
+    alarmLabel: '闹钟',
     backLabel: '返回',
     blue_gradient: '蓝色渐变',
     blue_strobe: '蓝色频闪',
@@ -39,6 +40,7 @@ export const messages_zh: FirstRouteTable = {
     multi_color_showToast: '请勾选上方的"灯串"选项',
     operationFailed: '操作失败',
     optionsLabel: '选项',
+    powerLabel: '电源',
     purple_gradient: '紫色渐变',
     purple_strobe: '紫色频闪',
     random: '随机',
@@ -49,6 +51,7 @@ export const messages_zh: FirstRouteTable = {
     repeat: '重复',
     save: '保存',
     seconds: '秒',
+    settingsLabel: '设置',
     single: '单色',
     speed: '速度',
     staticModesLabel: '静态模式',
@@ -66,6 +69,7 @@ export const messages_zh: FirstRouteTable = {
     tabNameSwitch: '开关',
     tabNameTimed: '定时任务',
     tabNameTiming: '定时',
+    timerPowerLabel: '定时开关',
     white_gradient: '白色渐变',
     white_strobe: '白色频闪',
     yellow_gradient: '黄色渐变',

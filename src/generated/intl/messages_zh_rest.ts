@@ -209,7 +209,6 @@ export const messages_zh_rest: RestTexts = {
   playNamedLabel: '播放{value}',
   please_select: '请选择{value}',
   positionLabel: '播放进度',
-  powerLabel: '电源',
   power_on_state: '上电状态',
   power_on_state_close: '始终关闭',
   power_on_state_keep: '保持断电前状态',
