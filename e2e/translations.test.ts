@@ -149,7 +149,7 @@ for (const { tag, table, rest, file, delays } of LANGUAGES) {
       // Only the first route's part of the language's own table was fetched.
       expect([...new Set(tables)]).toEqual([file]);
 
-      await device.barAction('Timer Power');
+      await device.barAction(t.timerPowerLabel ?? '');
       await device.module.getByRole('button', { name: t.delayPower.trim() }).tap();
       const sheet = device.module.getByTestId('option-sheet');
       // The sheet's code came with the rest of the language's table.

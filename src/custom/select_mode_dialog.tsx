@@ -4,6 +4,7 @@ import { controlTheme } from '../view/control_theme';
 import { argbToCss } from '../utils/color_util';
 import { ModalSurface } from '../view/modal_surface';
 import { S } from '../generated/l10n';
+import { dialogTexts } from '../view/dialog_texts';
 
 /** What the dialog reads of a base of custom effects. */
 export interface SelectModeBase {
@@ -51,7 +52,7 @@ export function SelectModeDialog<T extends SelectModeBase>({
   const showPreview = preview.isOn();
   return (
     <ModalSurface
-      label={S.current.selectModeLabel}
+      label={dialogTexts().selectModeLabel}
       placement="fill"
       inset="20px 16px"
       testId="select-mode-dialog"

@@ -13,7 +13,7 @@ import { RGBValueView } from '../view/rgb_value_view';
 import { TrackSlider } from '../view/track_slider';
 import { argbToCss, blueOf, greenOf, redOf, toArgb, WHITE, withHsvValue } from './color_util';
 import { wholeText } from './number_util';
-import { S } from '../generated/l10n';
+import { dialogTexts } from '../view/dialog_texts';
 
 /** The theme colours the dialog uses; the app theme object has them under these names. */
 export interface ColorPickDialogTheme {
@@ -93,7 +93,7 @@ export function ColorPickDialogContent(props: ColorPickDialogContentProps) {
         padding={40}
         color={WHITE}
         onChanged={setDialogColor}
-        ariaLabel={S.current.colourWheelLabel}
+        ariaLabel={dialogTexts().colourWheelLabel}
       />
     ),
     [],

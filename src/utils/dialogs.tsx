@@ -8,7 +8,7 @@ import { controlTexts } from '../view/control_texts';
 import { argbToCss } from '../utils/color_util';
 import { ModalSurface } from '../view/modal_surface';
 import { overlayNavigator, useCloseRoute } from '../view/overlay_navigator';
-import { S } from '../generated/l10n';
+import { dialogTexts } from '../view/dialog_texts';
 
 const refuseBack = () => false;
 
@@ -98,7 +98,7 @@ export class Dialogs {
       <SelectModeRoute nav={nav} items={items} selectedItem={options.selectedItem} />,
       {
         barrierDismissible: true,
-        label: S.current.selectModeLabel,
+        label: dialogTexts().selectModeLabel,
         name: 'select mode dialog',
       },
     );
@@ -203,7 +203,7 @@ function WarningDialog({ text, onConfirm, onCancel }: { text: string; onConfirm(
           src={assetUrl('assets/images/warning.png')}
           width={48}
           height={48}
-          alt={S.current.warningLabel}
+          alt={dialogTexts().warningLabel}
         />
       }
       content={<div style={{ marginTop: 18, fontSize: 16, textAlign: 'justify' }}>{text}</div>}

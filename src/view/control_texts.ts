@@ -34,13 +34,33 @@ export const englishControlTexts: ControlTexts = Object.freeze({
   settingsLabel: 'Settings',
 });
 
+/**
+ * The names of the shared dialogs, which load on demand: their English words load with them
+ * (`dialog_texts.ts`), so that the first route carries none of them.
+ */
+export interface DialogTexts {
+  readonly selectModeLabel: string;
+  readonly warningLabel: string;
+  readonly colourWheelLabel: string;
+}
+
 let source: () => ControlTexts = () => englishControlTexts;
+let dialogSource: (() => DialogTexts) | undefined;
 
 export function controlTexts(): ControlTexts {
   return source();
 }
 
-/** Where the controls read their words from (the message catalogue of the current language). */
-export function setControlTexts(next: () => ControlTexts): void {
+/** The dialogs' names from the catalogue, or nothing until the app points the controls at it. */
+export function catalogueDialogTexts(): DialogTexts | undefined {
+  return dialogSource?.();
+}
+
+/**
+ * Where the controls read their words from (the message catalogue of the current language), and the
+ * dialogs their names; without the latter the dialogs name themselves in English.
+ */
+export function setControlTexts(next: () => ControlTexts, dialogs?: () => DialogTexts): void {
   source = next;
+  dialogSource = dialogs;
 }
