@@ -72,6 +72,36 @@ test.describe('the switch tab', () => {
     expect((await p.socket(USB_SOCKET_MAC)).channels[1]).toBe(true);
   });
 
+  test('the USB tiles show their labels beside the USB icon, inside the tile', async ({ page }) => {
+    const p = await SocketPage.openWith(page, [socket(USB_SOCKET_MAC, 25)], {
+      [USB_SOCKET_MAC]: { channels: [true, false, true] },
+    });
+    for (const name of ['USB1', 'USB2']) {
+      const tile = p.tab('socket-switch-page').getByRole('switch', { name });
+      await expect(tile).toBeVisible();
+      // The drawn text, and the tile; the icon is the arrow fork at x 28–52, y 14–61 of the 80 px tile.
+      const { text, box } = await tile.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el.querySelector('span')!);
+        const r = range.getBoundingClientRect();
+        const b = el.getBoundingClientRect();
+        return {
+          text: { x: r.x - b.x, y: r.y - b.y, right: r.right - b.x, bottom: r.bottom - b.y },
+          box: { width: b.width, height: b.height },
+        };
+      });
+      expect(box).toEqual({ width: 80, height: 80 });
+      const icon = { x: 27.75, y: 13.75, right: 52.25, bottom: 61.25 };
+      const apart =
+        text.bottom <= icon.y || text.y >= icon.bottom || text.right <= icon.x || text.x >= icon.right;
+      expect(apart, `${name} at ${JSON.stringify(text)}`).toBe(true);
+      expect(text.x).toBeGreaterThanOrEqual(3);
+      expect(text.right).toBeLessThanOrEqual(77);
+      expect(text.y).toBeGreaterThanOrEqual(3);
+      expect(text.bottom).toBeLessThanOrEqual(77);
+    }
+  });
+
   test('a reply the tab cannot read ends in the failure view; Reload asks again', async ({ page }) => {
     const p = await SocketPage.openWith(page, [socket(SOCKET_MAC, 151)], {
       [SOCKET_MAC]: { replyFault: 'short' },

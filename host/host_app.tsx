@@ -39,7 +39,7 @@ export function HostApp() {
         <PlatformPanel />
         <PermissionPanel />
       </aside>
-      <div className="phone" style={{ width: sim.phoneWidth, position: 'relative' }}>
+      <div className="phone" style={{ width: sim.phoneWidth, height: sim.phoneHeight, position: 'relative' }}>
         {sim.module ? (
           <iframe
             key={sim.module.key}
@@ -50,7 +50,7 @@ export function HostApp() {
             allow="camera; screen-wake-lock"
             src={sim.module.src}
             width={sim.phoneWidth}
-            height={844}
+            height={sim.phoneHeight}
           />
         ) : (
           <p className="phone-empty">Pick a route and open it.</p>

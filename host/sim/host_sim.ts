@@ -152,6 +152,8 @@ export class HostSim implements HostWorld {
   module: OpenModule | null = null;
   /** The phone frame's width in CSS pixels; the module reads it when it opens. */
   phoneWidth = 390;
+  /** The phone frame's height in CSS pixels: below the width, the phone lies on its side. */
+  phoneHeight = 844;
 
   private seq = 1;
   private frameSeq = 1;

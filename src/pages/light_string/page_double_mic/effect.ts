@@ -259,7 +259,7 @@ async function _onChangeMusicStyle(_action: Action, ctx: Ctx): Promise<void> {
     // A style the devices refused is not shown: the tab keeps the one they hold.
     if (taken && !ctx.isDisposed) await ctx.dispatch(C.changeMusicStyle(style));
   } catch (error) {
-    log(`mic style change failed: ${errorText(error)}`);
+    failed('mic style change failed:', error);
   }
 }
 
