@@ -3,6 +3,7 @@ import { messages_de_DE } from '../src/generated/intl/messages_de_de';
 import { messages_de_DE_rest } from '../src/generated/intl/messages_de_de_rest';
 import { englishFirstRouteTexts } from '../src/generated/intl/messages_en';
 import { englishRestTexts } from '../src/generated/intl/messages_en_rest';
+import { formatMessage } from '../src/platform/intl/message_format';
 import { DEVICE_ROUTE } from './support/device_page';
 import { FIRST_PAGE } from './support/host_page';
 
@@ -13,6 +14,11 @@ type Texts = Record<string, string>;
 const ENGLISH: Texts = { ...englishFirstRouteTexts, ...englishRestTexts };
 const GERMAN: Texts = { ...ENGLISH, ...messages_de_DE.messages, ...messages_de_DE_rest };
 const SONG = 'one.wav';
+
+/** The texts of the language the running test's browser has: set before each test of a language. */
+let shown: Texts = ENGLISH;
+/** A control's screen-reader name in that language, its placeholders filled. */
+const named = (key: string, args: Record<string, unknown> = {}) => formatMessage(shown[key] ?? key, args);
 const API = '/host-api/local-servers';
 
 const SONGS = ['Morning Walk', 'Night Market'].map((name, i) => ({
@@ -61,7 +67,7 @@ async function openDevicePage(page: Page, tab: number): Promise<FrameLocator> {
 const scene = (module: FrameLocator) => module.getByTestId('multi-scene');
 const tile = (module: FrameLocator, i: number) => module.getByTestId(`palette-tile-${i}`).getByRole('button');
 const lamp = (module: FrameLocator, i: number) =>
-  module.getByRole('checkbox', { name: `Lamp ${i + 1}`, exact: true });
+  module.getByRole('checkbox', { name: named('lampLabel', { value: i + 1 }), exact: true });
 const heart = (module: FrameLocator, funValue: number) =>
   module
     .getByTestId('preset-page')
@@ -75,7 +81,7 @@ const downloadButton = (module: FrameLocator) =>
   module
     .getByTestId('pc-music-row')
     .filter({ hasText: SONG })
-    .getByRole('button', { name: `Download ${SONG}` });
+    .getByRole('button', { name: named('downloadLabel', { value: SONG }) });
 
 /** The lamps' fills, as the scene draws them through their pictures. */
 const lampFills = (module: FrameLocator) =>
@@ -107,7 +113,7 @@ async function choose(module: FrameLocator, option: string, shown: ReturnType<Fr
 async function openMusicList(page: Page): Promise<FrameLocator> {
   const module = await openDevicePage(page, 4);
   await expect(module.getByTestId('music-page')).toBeVisible();
-  await module.getByRole('button', { name: 'Song list', exact: true }).tap();
+  await module.getByRole('button', { name: named('songListLabel'), exact: true }).tap();
   await expect(module.getByTestId('music-list-sheet')).toBeVisible();
   return module;
 }
@@ -174,7 +180,7 @@ const WRITES: Record<string, StoredWrite> = {
     open: staticTab,
     act: async (module) => {
       await lamp(module, 1).tap();
-      const bar = module.getByRole('slider', { name: 'Lamp colour bar' });
+      const bar = module.getByRole('slider', { name: named('lampColourBarLabel') });
       const box = (await bar.boundingBox())!;
       // The white field, the last of seven.
       await bar.tap({ position: { x: (6.5 / 7) * box.width, y: box.height / 2 } });
@@ -216,7 +222,7 @@ const WRITES: Record<string, StoredWrite> = {
     act: async (module, _page, t) => {
       await customRows(module)
         .first()
-        .getByRole('button', { name: /^More for/ })
+        .getByRole('button', { name: new RegExp(`^${named('moreForLabel').split('{value}')[0]}`) })
         .tap();
       await module.getByRole('button', { name: t.delete, exact: true }).tap();
     },
@@ -257,7 +263,8 @@ const WRITES: Record<string, StoredWrite> = {
       }, SONGS);
       return openMusicList(page);
     },
-    act: (module) => module.getByRole('button', { name: 'Remove Morning Walk' }).tap(),
+    act: (module) =>
+      module.getByRole('button', { name: named('removeLabel', { value: 'Morning Walk' }) }).tap(),
     message: (t) => t.deleteMusicFailed!,
     after: (module) => expect(songRows(module)).toHaveCount(2),
     reopen: openMusicList,
@@ -288,6 +295,9 @@ for (const [locale, t] of [
 ] as const) {
   test.describe(`a stored write the storage refuses, in ${locale}`, () => {
     test.use({ locale });
+    test.beforeEach(() => {
+      shown = t;
+    });
 
     for (const [name, write] of Object.entries(WRITES)) {
       test(`${name}: one message, the screen shows what the store holds, and so does a reopen`, async ({
