@@ -1,4 +1,4 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppTheme } from '../../../common/app_theme';
 import {
   AlarmAction,
@@ -13,18 +13,12 @@ import { TabController } from '../../../platform/tabs';
 import { closeModule } from '../../../utils/close_module';
 import { staticBarAction } from './action';
 import { InnerTabBar } from '../shared/inner_tab_bar';
+import { useTabIndex } from '../shared/swipe_tab_pages';
 import { StaticSlot } from './slots';
 import type { StaticState } from './state';
 
 /** The inner tabs in order: the scene first, the single colour second. */
 const TAB_SLOTS = [StaticSlot.multiColor, StaticSlot.singleColor] as const;
-
-function useTabIndex(controller: TabController): number {
-  return useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.index,
-  );
-}
 
 /**
  * The static tab: the app bar with the device page's power actions, the two inner tabs, and below them
@@ -51,7 +45,8 @@ export function StaticView({ state, dispatch, viewService }: ViewProps<StaticSta
       <InnerTabBar
         titles={[text.multi, text.single]}
         index={index}
-        accentColor={theme.accentColor}
+        look={{ kind: 'underline', accentColor: theme.accentColor }}
+        label={text.staticModesLabel}
         onSelect={(i) => controller.animateTo(i)}
       />
       <InnerPageStack

@@ -1,53 +1,81 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../common/app_theme';
 import { MyUnderlineTabIndicator } from '../../../custom/my_underline_indicator';
-import { S } from '../../../generated/l10n';
+
+/**
+ * How a row of inner tabs shows: white labels with the selected one and its short underline in the
+ * accent colour (the light tabs, the step editors, the channel lists), or white labels in rounded boxes
+ * with the selected one lit (the diffuser's tabs).
+ */
+export type InnerTabLook =
+  | { readonly kind: 'underline'; readonly accentColor: number; readonly fontSize?: number }
+  | { readonly kind: 'boxes' };
 
 export interface InnerTabBarProps {
-  titles: readonly string[];
-  index: number;
-  /** ARGB: the selected label and its underline. */
-  accentColor: number;
+  readonly titles: readonly string[];
+  readonly index: number;
   onSelect(index: number): void;
-  /** The tab list's name for assistive technology. */
-  label?: string;
+  /** The tab list's name for assistive technology: a catalogue text. */
+  readonly label: string;
+  readonly look: InnerTabLook;
 }
 
-/** The static tab's row of inner tabs: labels in white, the selected one and its short underline in the accent colour. */
-export function InnerTabBar({
-  titles,
-  index,
-  accentColor,
-  onSelect,
-  label = S.current.staticModesLabel,
-}: InnerTabBarProps): ReactNode {
+/** A row of inner tabs; a tap selects one, and the page shows what goes with it. */
+export function InnerTabBar({ titles, index, onSelect, label, look }: InnerTabBarProps): ReactNode {
+  const underline = look.kind === 'underline';
   return (
-    <div role="tablist" aria-label={label} style={{ display: 'flex', flex: 'none', height: 40 }}>
+    <div
+      role="tablist"
+      aria-label={label}
+      style={
+        underline
+          ? { display: 'flex', flex: 'none', height: 40, overflowX: 'auto' }
+          : { display: 'flex', overflowX: 'auto' }
+      }
+    >
       {titles.map((title, i) => {
         const selected = i === index;
         return (
           <button
-            key={title}
+            key={i}
             type="button"
             role="tab"
             aria-selected={selected}
             onClick={() => onSelect(i)}
-            style={{
-              position: 'relative',
-              flex: '1 1 0',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              color: selected ? argbToCss(accentColor) : '#fff',
-              fontSize: 14,
-              cursor: 'pointer',
-            }}
+            style={underline ? underlineTab(selected, look.accentColor, look.fontSize) : boxTab(selected)}
           >
             {title}
-            {selected && <MyUnderlineTabIndicator borderSide={{ color: accentColor, width: 2 }} />}
+            {underline && selected && (
+              <MyUnderlineTabIndicator borderSide={{ color: look.accentColor, width: 2 }} />
+            )}
           </button>
         );
       })}
     </div>
   );
 }
+
+const underlineTab = (selected: boolean, accentColor: number, fontSize = 14) =>
+  ({
+    position: 'relative',
+    flex: '1 1 0',
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    color: selected ? argbToCss(accentColor) : '#fff',
+    fontSize,
+    cursor: 'pointer',
+  }) as const;
+
+const boxTab = (selected: boolean) =>
+  ({
+    margin: '5px 7px',
+    padding: '4px 10px',
+    borderRadius: 15,
+    border: 'none',
+    background: selected ? 'rgba(255,255,255,0.54)' : 'transparent',
+    color: '#fff',
+    fontSize: 16,
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  }) as const;
