@@ -233,6 +233,8 @@ describe('the English texts of the first route', () => {
         'moreForStepLabel',
         'colourAtLabel',
         'removeLabel',
+        'addFavouriteLabel',
+        'removeFavouriteLabel',
         'editRgbLabel',
         'downloadLabel',
       ]),

@@ -20,6 +20,9 @@ let shown: Texts = ENGLISH;
 /** A control's screen-reader name in that language, its placeholders filled. */
 const named = (key: string, args: Record<string, unknown> = {}) => formatMessage(shown[key] ?? key, args);
 const API = '/host-api/local-servers';
+/** A name that is exactly one of these texts. */
+const oneOf = (...names: string[]) =>
+  new RegExp(`^(${names.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`);
 
 const SONGS = ['Morning Walk', 'Night Market'].map((name, i) => ({
   url: `content://media/audio/10${i + 1}`,
@@ -73,7 +76,12 @@ const heart = (module: FrameLocator, funValue: number) =>
     .getByTestId('preset-page')
     .locator(`[data-testid="preset-row"][data-fun-value="${funValue}"]`)
     .first()
-    .getByRole('button', { name: /favourites/ });
+    .getByRole('button', {
+      name: oneOf(
+        named('addFavouriteLabel', { value: funValue }),
+        named('removeFavouriteLabel', { value: funValue }),
+      ),
+    });
 const customRows = (module: FrameLocator) => module.getByTestId('custom-page').getByTestId('custom-row');
 const cycleCards = (module: FrameLocator) => module.getByTestId('cycle-page').getByTestId('cycle-step');
 const songRows = (module: FrameLocator) => module.getByTestId('music-list-row');

@@ -81,6 +81,8 @@ const ARGUMENT_MESSAGES = [
   'moreForStepLabel',
   'colourAtLabel',
   'removeLabel',
+  'addFavouriteLabel',
+  'removeFavouriteLabel',
   'editRgbLabel',
   'downloadLabel',
 ];
@@ -305,7 +307,7 @@ describe('the catalogue and its keys', () => {
     expect(getters).toHaveLength(331);
     expect(new Set(getters).size).toBe(getters.length);
     const keys = Object.keys(englishTexts);
-    expect(keys).toHaveLength(365);
+    expect(keys).toHaveLength(367);
     expect([...getters, ...methods, ...TABLE_ONLY_KEYS].sort()).toEqual([...keys].sort());
   });
 
@@ -349,7 +351,9 @@ describe('the catalogue and its keys', () => {
       const placeholders = placeholdersOf(englishTexts[method as MessageKey] ?? '');
       expect(placeholders.length, method).toBeGreaterThan(0);
       expect(arity(S.current, method), method).toBe(placeholders.length);
-      expect(call(S.current, method, 3), method).toMatch(/^(3 .+|.+ 3)$/);
+      const filled = call(S.current, method, 3);
+      expect(filled, method).toContain('3');
+      expect(filled, method).not.toMatch(/[{}]/);
     }
   });
 });

@@ -506,6 +506,14 @@ export class S {
     return text('removeLabel', { value });
   }
 
+  addFavouriteLabel(value: unknown): string {
+    return text('addFavouriteLabel', { value });
+  }
+
+  removeFavouriteLabel(value: unknown): string {
+    return text('removeFavouriteLabel', { value });
+  }
+
   editRgbLabel(red: unknown, green: unknown, blue: unknown): string {
     return text('editRgbLabel', { red, green, blue });
   }

@@ -240,6 +240,8 @@ export const messages_de_DE_rest: RestTexts = {
     'Die Fernbedienung muss nicht mit den Lampen gekoppelt werden. Sie können die Lampen mit der Fernbedienung steuern',
   remote_server_or_network_is_abnormal:
     'Der Remote-Server oder das Netzwerk ist gestört, bitte versuchen Sie es später erneut.',
+  addFavouriteLabel: '{value} zu den Favoriten hinzufügen',
+  removeFavouriteLabel: '{value} aus den Favoriten entfernen',
   removeLabel: '{value} entfernen',
   retry: 'Wiederholen',
   rgbPattern: 'RGB',

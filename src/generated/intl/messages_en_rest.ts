@@ -7,6 +7,7 @@ export const englishRestTexts = {
   add: 'Add',
   addColourLabel: 'Add colour',
   addFailed: 'Add Failed',
+  addFavouriteLabel: 'Add {value} to favourites',
   add_delay: 'Add Action',
   add_timing: 'Add timing',
   addnewmode: 'Add New Mode',
@@ -241,6 +242,7 @@ export const englishRestTexts = {
   remote_control:
     'The remote control does not need to be paired with lamps. You can control the lamps by remote control',
   remote_server_or_network_is_abnormal: 'The remote server or network is abnormal, please try again later.',
+  removeFavouriteLabel: 'Remove {value} from favourites',
   removeLabel: 'Remove {value}',
   retry: 'Retry',
   rgbPattern: 'RGB',

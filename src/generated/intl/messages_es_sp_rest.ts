@@ -237,6 +237,8 @@ export const messages_es_SP_rest: RestTexts = {
     'No es necesario emparejar el mando a distancia con las lámparas. Puede controlar las lámparas con el mando a distancia',
   remote_server_or_network_is_abnormal:
     'El servidor remoto o la red no funcionan correctamente, inténtelo de nuevo más tarde.',
+  addFavouriteLabel: 'Añadir {value} a favoritos',
+  removeFavouriteLabel: 'Quitar {value} de favoritos',
   removeLabel: 'Quitar {value}',
   retry: 'Reintentar',
   rgbPattern: 'RGB',

@@ -239,6 +239,8 @@ export const messages_fr_FR_rest: RestTexts = {
     "La télécommande n'a pas besoin d'être appariée aux lampes. Vous pouvez contrôler les lampes avec la télécommande",
   remote_server_or_network_is_abnormal:
     'Le serveur distant ou le réseau ne fonctionne pas correctement, veuillez réessayer plus tard.',
+  addFavouriteLabel: 'Ajouter {value} aux favoris',
+  removeFavouriteLabel: 'Retirer {value} des favoris',
   removeLabel: 'Retirer {value}',
   retry: 'Réessayer',
   rgbPattern: 'RGB',

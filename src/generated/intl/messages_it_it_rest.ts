@@ -236,6 +236,8 @@ export const messages_it_IT_rest: RestTexts = {
     'Il telecomando non ha bisogno di essere associato alle lampade. Puoi controllare le lampade con il telecomando.',
   remote_server_or_network_is_abnormal:
     'Il server remoto o la rete non funzionano correttamente, riprova più tardi.',
+  addFavouriteLabel: 'Aggiungi {value} ai preferiti',
+  removeFavouriteLabel: 'Rimuovi {value} dai preferiti',
   removeLabel: 'Rimuovi {value}',
   retry: 'Riprova',
   rgbPattern: 'RGB',

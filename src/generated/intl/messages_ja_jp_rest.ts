@@ -237,6 +237,8 @@ export const messages_ja_JP_rest: RestTexts = {
   remote_control: 'リモコンはライトとペアリングする必要はありません。リモコンでライトを操作できます',
   remote_server_or_network_is_abnormal:
     'リモートサーバーまたはネットワークに異常があります。後でもう一度お試しください。',
+  addFavouriteLabel: '{value} をお気に入りに追加',
+  removeFavouriteLabel: '{value} をお気に入りから削除',
   removeLabel: '{value} を削除',
   retry: 'やり直し',
   rgbPattern: 'RGB',

@@ -224,6 +224,8 @@ export const messages_zh_rest: RestTexts = {
   reload: '重新加载',
   remote_control: '遥控器无需与灯具配对，即可通过遥控器控制灯具',
   remote_server_or_network_is_abnormal: '远程服务器或网络异常，请稍后重试。',
+  addFavouriteLabel: '将{value}加入收藏',
+  removeFavouriteLabel: '将{value}移出收藏',
   removeLabel: '移除{value}',
   retry: '重试',
   rgbPattern: 'RGB',
