@@ -7,8 +7,8 @@ import { S } from '../../../generated/l10n';
 import type { PageDef, ViewProps } from '../../../platform/framework';
 import { TabController } from '../../../platform/tabs';
 import { KeepAliveWidget } from '../../../view/keep_alive';
-import { InnerTabBar } from '../shared/inner_tab_bar';
-import { SwipeTabPages, useTabIndex } from '../shared/swipe_tab_pages';
+import { InnerTabBar, useTabIndex } from '../shared/inner_tab_bar';
+import { SwipeTabPages } from '../shared/swipe_tab_pages';
 
 /** The channel lists of a socket with USB channels: the tabs and their devices. */
 export interface SocketSingleToUsbState {

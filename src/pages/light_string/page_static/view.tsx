@@ -12,8 +12,7 @@ import type { ViewProps } from '../../../platform/framework';
 import { TabController } from '../../../platform/tabs';
 import { closeModule } from '../../../utils/close_module';
 import { staticBarAction } from './action';
-import { InnerTabBar } from '../shared/inner_tab_bar';
-import { useTabIndex } from '../shared/swipe_tab_pages';
+import { InnerTabBar, useTabIndex } from '../shared/inner_tab_bar';
 import { StaticSlot } from './slots';
 import type { StaticState } from './state';
 

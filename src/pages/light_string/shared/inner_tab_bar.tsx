@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { argbToCss } from '../../../common/app_theme';
 import { MyUnderlineTabIndicator } from '../../../custom/my_underline_indicator';
+import type { TabController } from '../../../platform/tabs';
 
 /**
  * How a row of inner tabs shows: white labels with the selected one and its short underline in the
@@ -18,6 +19,17 @@ export interface InnerTabBarProps {
   /** The tab list's name for assistive technology: a catalogue text. */
   readonly label: string;
   readonly look: InnerTabLook;
+}
+
+const NO_CONTROLLER = { addListener: () => () => undefined, index: 0 };
+
+/** The tab a controller shows, followed as it changes; tab 0 while there is no controller yet. */
+export function useTabIndex(controller: Pick<TabController, 'addListener' | 'index'> | undefined): number {
+  const c = controller ?? NO_CONTROLLER;
+  return useSyncExternalStore(
+    (l) => c.addListener(l),
+    () => c.index,
+  );
 }
 
 /** A row of inner tabs; a tap selects one, and the page shows what goes with it. */
