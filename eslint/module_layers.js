@@ -76,11 +76,9 @@ function pageFolder(rel) {
   const parts = rel.split('/');
   if (parts[0] !== 'pages' || parts.length < 3) return null;
   const inner = parts[2];
-  if (
-    parts[1] === DEVICE_PAGE &&
-    parts.length > 3 &&
-    ![...DEVICE_PAGE_OWN, ...SHARED_HOMES].includes(inner)
-  ) {
+  // A folder of its own, also when imported as a whole (a path without a file name's extension).
+  const isFolder = parts.length > 3 || !/\.tsx?$/.test(inner);
+  if (parts[1] === DEVICE_PAGE && isFolder && ![...DEVICE_PAGE_OWN, ...SHARED_HOMES].includes(inner)) {
     return `${DEVICE_PAGE}/${inner}`;
   }
   return parts[1];
@@ -146,7 +144,8 @@ const rule = {
         return;
       }
       if (fromRel.startsWith('testing/') || fromLayer < 0) return;
-      const toLayer = layerOf(resolveFile(srcRoot, target));
+      const targetFile = resolveFile(srcRoot, target);
+      const toLayer = layerOf(targetFile);
       if (toLayer < 0) {
         context.report({ node, message: `'${request}' is in no layer of the map.` });
         return;
@@ -158,7 +157,7 @@ const rule = {
         });
         return;
       }
-      const crossing = pageCrossing(fromRel, target, request);
+      const crossing = pageCrossing(fromRel, targetFile, request);
       if (crossing) context.report({ node, message: crossing });
     }
 

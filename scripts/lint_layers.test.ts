@@ -38,6 +38,12 @@ describe('the layer rule in the device page', () => {
       ANOTHER_TAB,
     ],
     [
+      "a tab importing another tab's folder as a whole",
+      `${DEVICE_PAGE}/page_preset/probe.ts`,
+      '../page_static',
+      ANOTHER_TAB,
+    ],
+    [
       'a shared piece importing a tab',
       `${DEVICE_PAGE}/shared/palette/probe.ts`,
       '../../page_music/state',
