@@ -17,14 +17,10 @@ import { openStepEditor } from './step_editor';
 
 type Ctx = EffectContext<CycleState>;
 
-const STARTED = 'started';
-
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Opening: the defaults the first time, the stored steps after that. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   try {
     const { steps } = await Dao.loadCycleList();
     if (!ctx.isDisposed) await ctx.dispatch(C.onInitCycleList(steps));

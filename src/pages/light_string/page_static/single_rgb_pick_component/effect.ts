@@ -29,7 +29,6 @@ type Ctx = EffectContext<SingleRgbPickState>;
 
 /** The key under which the view leaves the builder of the sheet's slot for the effect that opens it. */
 export const SHEET_BUILDER = 'rgbValueControlSheet';
-const STARTED = 'started';
 
 /** The colour and brightness the devices were last seen to take: what a failed send goes back to. */
 interface Held {
@@ -74,9 +73,6 @@ async function sendToAll(ctx: Ctx, frame: Uint8Array, what: string): Promise<voi
 
 /** Start: the parent's colour or the stored one (white when none), and the five slots. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  // The start runs once per context, when the component is first built.
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   log('single rgb init');
   const prefs = await Preferences.getInstance();
   const state = ctx.state;
