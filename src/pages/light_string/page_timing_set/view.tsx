@@ -10,8 +10,6 @@ import { ModalSurface } from '../../../view/modal_surface';
 import { overlayNavigator, useCloseRoute } from '../../../view/overlay_navigator';
 import { WheelPicker } from '../../../view/wheel_picker';
 import { TimingSetActionCreator as Creator, type Wheel } from './action';
-import { COLOR_SHEET_BUILDER } from './effect';
-import { TIMING_COLOR_SLOT } from './slots';
 import type { TimingSetState } from './state';
 
 const LIGHT_BLUE = '#03a9f4';
@@ -90,11 +88,8 @@ const sheetButton = {
  * The timer editor: wheels for the time (and the days, for a span from now), the "Repeat" row with its
  * week-day chips, and the task row. Save checks the choice and closes the page with its result.
  */
-export function TimingSetView({ state, dispatch, viewService }: ViewProps<TimingSetState>): ReactNode {
+export function TimingSetView({ state, dispatch }: ViewProps<TimingSetState>): ReactNode {
   const text = S.current;
-  viewService.context.extra.set(COLOR_SHEET_BUILDER, () => (
-    <ColorTaskSheet picker={viewService.buildComponent(TIMING_COLOR_SLOT)} />
-  ));
   const showDay = state.timerParams.isShowDay;
   const chipSize = Math.max(28, ((typeof window === 'undefined' ? 360 : window.innerWidth) - 116) / 7);
   return (
