@@ -1,3 +1,4 @@
+import { display } from '../../../platform/display';
 import type { ReactNode } from 'react';
 import { Constants } from '../../../common/constants';
 import { CustomTopAppBar, SaveTextAction } from '../../../custom/custom_top_appbar';
@@ -91,7 +92,7 @@ const sheetButton = {
 export function TimingSetView({ state, dispatch }: ViewProps<TimingSetState>): ReactNode {
   const text = S.current;
   const showDay = state.timerParams.isShowDay;
-  const chipSize = Math.max(28, ((typeof window === 'undefined' ? 360 : window.innerWidth) - 116) / 7);
+  const chipSize = Math.max(28, (display.screenWidth() - 116) / 7);
   return (
     <div
       data-testid="timing-set-page"
