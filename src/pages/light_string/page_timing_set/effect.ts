@@ -5,9 +5,9 @@ import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
 import { S } from '../../../generated/l10n';
 import { clock } from '../../../platform/clock';
 import type { Action, EffectContext, EffectMap, LifecycleActions } from '../../../platform/framework';
-import { log } from '../../../platform/logger';
+import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
-import { LumaweavePlatform } from '../../../relays';
+import { LumaweavePlatform, userMessageOf } from '../../../relays';
 import { overlayNavigator } from '../../../view/overlay_navigator';
 import { TimingSetAction, TimingSetActionCreator, type TimingSetActions } from './action';
 import { TIMING_COLOR_SLOT } from './slots';
@@ -105,9 +105,8 @@ async function _onSaveData(_action: Action, ctx: Ctx): Promise<void> {
   try {
     await close(outcome.result);
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
-    log(`timer editor: the result did not reach the host: ${text}`);
-    toast.show(text);
+    log(`timer editor: the result did not reach the host: ${errorText(error)}`);
+    toast.show(userMessageOf(error));
   }
 }
 
