@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useState } from 'react';
-import { argbToCss } from '../../common/app_theme';
+import { argbToCss } from '../../utils/color_util';
 import type { AppTheme } from '../../common/app_theme';
 import { LazyIndexedStack } from '../../custom/lazy_indexed_stack';
 import type { ViewProps } from '../../platform/framework';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../common/app_theme';
+import { argbToCss } from '../../utils/color_util';
 import { useCatalogue } from '../../common/localizations';
 import type { ViewProps } from '../../platform/framework';
 import { localeToString } from '../../platform/intl';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../common/app_theme';
+import { argbToCss } from '../../../utils/color_util';
 import { CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
