@@ -7,7 +7,7 @@ import { AppTheme } from '../../../common/app_theme';
 import { AlarmAction, CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { BorderButton } from '../../../view/border_button';
 import { ImageButton } from '../../../view/image_button';
 import { LineBarVisualizer } from '../../../view/line_bar_visualizer';
@@ -109,7 +109,7 @@ export function DoubleMicView({ state, dispatch }: ViewProps<DoubleMicState>): R
         onAction={(i) => {
           if (i === 0) void dispatch(setTimerAction);
         }}
-        onBack={() => void closeModule()}
+        onBack={() => void exitToHost()}
         backgroundColor={0}
       />
       {!loaded ? (

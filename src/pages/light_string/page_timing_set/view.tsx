@@ -5,7 +5,7 @@ import { CustomTopAppBar, SaveTextAction } from '../../../custom/custom_top_appb
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
 import { BaseTools } from '../../../utils/base_tools';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { KeepAliveWidget } from '../../../view/keep_alive';
 import { ModalSurface } from '../../../view/modal_surface';
 import { overlayNavigator, useCloseRoute } from '../../../view/overlay_navigator';
@@ -20,7 +20,7 @@ const DARK_GREY = '#424242';
 function back(): void {
   const navigator = Constants.navigatorKey.currentState;
   if (navigator?.canPop()) navigator.pop();
-  else void closeModule();
+  else void exitToHost();
 }
 
 function TimeWheel(props: {
