@@ -215,7 +215,24 @@ describe('the English texts of the first route', () => {
 
   it('are every text that its code names', () => {
     expect(methods).toEqual(
-      new Set(['delayPowerTips', 'have_been_paired', 'playDuration', 'please_select', 'timing_tips']),
+      new Set([
+        'delayPowerTips',
+        'have_been_paired',
+        'playDuration',
+        'please_select',
+        'timing_tips',
+        'lampLabel',
+        'channelLabel',
+        'playNamedLabel',
+        'moreForLabel',
+        'moreForStepLabel',
+        'colourAtLabel',
+        'removeLabel',
+        'addFavouriteLabel',
+        'removeFavouriteLabel',
+        'editRgbLabel',
+        'downloadLabel',
+      ]),
     );
     const named = new Map<string, string[]>();
     for (const [path, code] of firstRouteCode()) {

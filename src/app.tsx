@@ -130,7 +130,10 @@ export function createApp(first: S | null = null): ReactNode {
   // their buttons in the current language.
   setOverlayNavigatorKey(key);
   setControlTheme(() => AppTheme.getInstance());
-  setControlTexts(() => S.current);
+  setControlTexts(
+    () => S.current,
+    () => S.current,
+  );
   // The command manager shows the progress card around remote sends.
   setSendIndicator(remoteSendCard);
   if (first) navigator.resetTo(initialRouteName());

@@ -170,6 +170,11 @@ describe('Dialogs answers', () => {
       backLabel: 'Zurück',
       moreActionsLabel: 'Weitere Aktionen',
       optionsLabel: 'Optionen',
+      loading: 'Laden',
+      powerLabel: 'Ein/Aus',
+      timerPowerLabel: 'Zeitschaltung',
+      alarmLabel: 'Wecker',
+      settingsLabel: 'Einstellungen',
     }));
     act(() => void Dialogs.showHintDialog('T', 'C'));
     expect(within(dialog()).getByRole('button').textContent).toBe('Bestätigen');

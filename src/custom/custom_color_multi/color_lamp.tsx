@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../bean/light_pos_info';
 import { assetUrl } from '../../view/asset_image';
 import { argbToCss } from '../../utils/color_util';
+import { S } from '../../generated/l10n';
 
 export interface ColorLampProps {
   /** Called with `index` when the lamp's box is tapped. */
@@ -76,7 +77,7 @@ export function ColorLamp(props: ColorLampProps): ReactNode {
         type="button"
         role="checkbox"
         aria-checked={selected}
-        aria-label={`Lamp ${index + 1}`}
+        aria-label={S.current.lampLabel(index + 1)}
         data-color={props.color}
         onClick={() => props.onTap(index)}
         style={{

@@ -7,6 +7,7 @@ import type { TabController } from '../../platform/tabs';
 import { FitText } from '../../view/fit_text';
 import { LoadAssetImage } from '../../view/load_image';
 import { LightStringActionCreator } from './action';
+import { S } from '../../generated/l10n';
 
 /** More tabs than this make the bar scroll sideways. */
 const MAX_FIXED_TABS = 5;
@@ -44,7 +45,7 @@ export const LightStringTabBar = memo(function LightStringTabBar({
   return (
     <div
       role="tablist"
-      aria-label="Modes"
+      aria-label={S.current.modesLabel}
       data-testid="device-tab-bar"
       data-scrollable={scrollable}
       style={{

@@ -6,6 +6,7 @@ import type { Dispatch, ViewProps } from '../../platform/framework';
 import { exitToHost } from '../../utils/exit_to_host';
 import { RemoteControlActionCreator as C } from './action';
 import type { RemoteControlState } from './state';
+import { S } from '../../generated/l10n';
 
 const GREY = '#9e9e9e';
 const LIGHT_BLUE = '#4fc3f7';
@@ -35,7 +36,7 @@ const row: CSSProperties = {
 
 function Spinner() {
   return (
-    <div role="progressbar" aria-label="Loading" style={{ margin: 'auto' }}>
+    <div role="progressbar" aria-label={S.current.loading} style={{ margin: 'auto' }}>
       <div
         style={{
           width: 36,

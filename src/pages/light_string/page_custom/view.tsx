@@ -40,7 +40,7 @@ const CustomRow = memo(function CustomRow({ row, dispatch }: { row: CustomItemSt
     >
       <button
         type="button"
-        aria-label={`Play ${bean.funName}`}
+        aria-label={S.current.playNamedLabel(bean.funName)}
         onClick={onTap}
         style={{
           display: 'block',
@@ -101,7 +101,7 @@ const CustomRow = memo(function CustomRow({ row, dispatch }: { row: CustomItemSt
         )}
       </button>
       <RowMoreButton
-        label={`More for ${bean.funName}`}
+        label={S.current.moreForLabel(bean.funName)}
         onPress={() => void dispatch(C.onShowBottomMoreHorizSheet(bean.uniID))}
       />
       {Global.showPreViewAnimation && isExpand && bean.animateParams && (

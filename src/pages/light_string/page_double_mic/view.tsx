@@ -28,7 +28,7 @@ export function LoadingView(): ReactNode {
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={S.current.loading}
       data-testid="loading-view"
       style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
@@ -139,7 +139,7 @@ export function DoubleMicView({ state, dispatch }: ViewProps<DoubleMicState>): R
               <ImageButton
                 size={35}
                 path="assets/images/ic_mic_colorpick.png"
-                label="Colours"
+                label={S.current.coloursLabel}
                 onTap={() => void dispatch(C.onSelectMicColor())}
               />
               <BorderButton
@@ -168,7 +168,7 @@ export function DoubleMicView({ state, dispatch }: ViewProps<DoubleMicState>): R
                 <ImageButton
                   size={100}
                   path={open ? 'assets/images/mic_play.png' : 'assets/images/mic_stop.png'}
-                  label="Microphone"
+                  label={S.current.microphoneLabel}
                   pressed={open}
                   onTap={() => void dispatch(open ? C.onTurnOffMic() : C.onTurnOnMic())}
                 />

@@ -7,6 +7,7 @@ import { exitToHost } from '../../../utils/exit_to_host';
 import { LightingTabBar } from '../page_fragrance_lighting/inner_tab_bar';
 import { FragranceTimingActionCreator } from './action';
 import type { FragranceTimingState } from './state';
+import { S } from '../../../generated/l10n';
 
 /** The two timer lists, in the order of the inner tabs. */
 const LIST_ROUTES = ['timingTabLightingListPage', 'timingTabSprayListPage'] as const;
@@ -33,7 +34,7 @@ export function FragranceTimingView({ state, dispatch }: ViewProps<FragranceTimi
       <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void exitToHost()} />
       <div style={{ display: 'flex', flex: 'none', margin: '8px 0' }}>
         <LightingTabBar
-          label="Timer kinds"
+          label={S.current.timerKindsLabel}
           tabs={state.tabList ?? []}
           index={state.tabIndex}
           onSelect={(i) => void dispatch(FragranceTimingActionCreator.onTimingTabIndex(i))}

@@ -351,7 +351,12 @@ function onShowMusicListEdit(_action: Action, ctx: Ctx): void {
     >
       {ctx.buildComponent(MusicSlot.pick)}
     </ModalSurface>,
-    { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)', name: MUSIC_LIST_SHEET, label: 'Songs' },
+    {
+      barrierDismissible: true,
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      name: MUSIC_LIST_SHEET,
+      label: S.current.songsLabel,
+    },
   );
 }
 

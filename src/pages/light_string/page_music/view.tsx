@@ -98,7 +98,7 @@ export function MusicView({ state, dispatch, viewService }: ViewProps<MusicPageS
     <section
       data-testid="music-page"
       data-tab="musicPage"
-      aria-label="Music"
+      aria-label={S.current.tabNameMusic}
       style={{
         display: 'flex',
         flexDirection: 'column',

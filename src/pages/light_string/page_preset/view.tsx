@@ -55,7 +55,7 @@ export function PresetView({ state, dispatch }: ViewProps<PresetState>): ReactNo
         titles={titles}
         index={index}
         accentColor={theme.accentColor}
-        label="Preset lists"
+        label={S.current.presetListsLabel}
         onSelect={(i) => controller?.animateTo(i)}
       />
       <SwipeTabPages

@@ -61,7 +61,7 @@ function SocketSingleToUsbView({ state }: ViewProps<SocketSingleToUsbState>): Re
     >
       <div
         role="tablist"
-        aria-label="Channels"
+        aria-label={S.current.channelsLabel}
         style={{ display: 'flex', flex: 'none', height: 40, overflowX: 'auto' }}
       >
         {state.timedTabList.map((tab) => {

@@ -43,7 +43,7 @@ async function showColorSheet(ctx: Ctx, task: TaskItem): Promise<void> {
       barrierDismissible: true,
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       name: 'timing colour sheet',
-      label: 'Colour',
+      label: S.current.colourLabel,
     },
   );
   const color = ctx.state.singleColor;

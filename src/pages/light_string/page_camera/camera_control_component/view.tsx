@@ -42,7 +42,7 @@ function ModeStrip({
   return (
     <div
       role="tablist"
-      aria-label="Camera modes"
+      aria-label={S.current.cameraModesLabel}
       style={{ position: 'relative', height: STRIP_HEIGHT, overflow: 'hidden', marginBottom: 16 }}
     >
       <div
@@ -126,6 +126,7 @@ export function CameraControlView({ state, dispatch }: ViewProps<CameraControlSt
           </div>
         )}
         <CameraButton
+          label={S.current.shutterLabel}
           size={SHUTTER}
           enable={state.pickColorMode !== PickColorMode.Auto}
           onTap={() => void dispatch(sendColorCommandAction)}

@@ -130,7 +130,7 @@ export function MultiColorView({ state, dispatch }: ViewProps<MultiColorState>):
           color={state.multiColor ?? 0}
           width={barWidth}
           height={Math.trunc(((w - 32) * 150) / 360)}
-          ariaLabel="Lamp colour bar"
+          ariaLabel={S.current.lampColourBarLabel}
           onChangeEnd={(color) => void dispatch(C.onColorPickEnd(color))}
         />
       </div>

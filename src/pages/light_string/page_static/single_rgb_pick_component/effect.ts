@@ -152,7 +152,7 @@ async function _onShowRgbValueDialog(_action: Action, ctx: Ctx): Promise<void> {
   const result = await navigator.showBottomSheet<number>(ctx.buildComponent(RGB_VALUE_CONTROL_SLOT), {
     barrierDismissible: true,
     name: 'rgb_value_control',
-    label: 'RGB value',
+    label: S.current.rgbValueLabel,
   });
   if (result === undefined || ctx.isDisposed) return;
   const brightness = hsvBrightness(result);

@@ -25,7 +25,7 @@ const ReadOut = memo(function ReadOut(p: { red: number; green: number; blue: num
   return (
     <button
       type="button"
-      aria-label={`Edit red ${p.red}, green ${p.green}, blue ${p.blue}`}
+      aria-label={S.current.editRgbLabel(p.red, p.green, p.blue)}
       data-testid="rgb-readout"
       onClick={() => void p.dispatch(showRgbValueDialogAction)}
       style={{
@@ -139,6 +139,7 @@ export function SingleRgbPickView({ state, dispatch }: ViewProps<SingleRgbPickSt
         <div style={{ width: '100%', height: '100%', maxWidth: '100%' }}>
           <ColorPickView
             padding={WHEEL_MARGIN}
+            ariaLabel={S.current.colourWheelLabel}
             color={singleColor}
             onChanged={onChanged}
             onChangeEnd={onChangeEnd}
