@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../common/app_theme';
+import { argbToCss } from '../../../utils/color_util';
 import { MyUnderlineTabIndicator } from '../../../custom/my_underline_indicator';
 import { S } from '../../../generated/l10n';
 
