@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { createStartedApp, loadFirstCatalogue } from './app';
 import { readPlatformDeviceInfo } from './common/platform_device_info';
 import { startHttpLayer } from './http/http_wiring';
+import { elementById } from './platform/browser';
 import { startHostChannels } from './platform/channels';
 import { lockPortrait } from './platform/orientation';
 
@@ -14,7 +15,7 @@ import { lockPortrait } from './platform/orientation';
  * and that paint would show the tab's loading ring.
  */
 function runApp(root: ReactNode): void {
-  const container = document.getElementById('root');
+  const container = elementById('root');
   if (!container) return;
   const reactRoot = createRoot(container);
   flushSync(() => reactRoot.render(root));

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../database/light_string_multi_dao';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../bean/light_pos_info';
 import { assetUrl } from '../../view/asset_image';
 import { argbToCss } from '../../utils/color_util';
 import { S } from '../../generated/l10n';

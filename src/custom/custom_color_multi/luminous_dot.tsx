@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../database/light_string_multi_dao';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../bean/light_pos_info';
 import { argbToCss } from '../../utils/color_util';
 
 export interface LuminousDotProps {

@@ -84,16 +84,16 @@ export const englishFirstRouteTexts = {
 } as const;
 
 /** The key of a message that the first route shows. */
-export type FirstRouteKey = keyof typeof englishFirstRouteTexts;
+type FirstRouteKey = keyof typeof englishFirstRouteTexts;
 
 /** The key of a message that only code loaded on demand shows. */
-export type RestKey = keyof typeof englishRestTexts;
+type RestKey = keyof typeof englishRestTexts;
 
 /** A message key: every key of the English texts (some are only in the tables, with no member in `S`). */
 export type MessageKey = FirstRouteKey | RestKey;
 
 /** English texts by message key, some or all of them. */
-export type EnglishTexts = Readonly<Partial<Record<MessageKey, string>>>;
+type EnglishTexts = Readonly<Partial<Record<MessageKey, string>>>;
 
 const textsAtHand: Partial<Record<MessageKey, string>> = { ...englishFirstRouteTexts };
 

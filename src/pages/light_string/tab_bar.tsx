@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import type { TabModel } from '../../bean/tab_model';
-import { argbToCss } from '../../common/app_theme';
+import { argbToCss } from '../../utils/color_util';
 import type { AppTheme } from '../../common/app_theme';
 import type { Dispatch } from '../../platform/framework';
 import type { TabController } from '../../platform/tabs';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CustomTopAppBar } from '../../custom/custom_top_appbar';
-import { closeModule } from '../../utils/close_module';
+import { exitToHost } from '../../utils/exit_to_host';
 import { assetImagePath, assetUrl } from '../../view/asset_image';
 import { LoadAssetImage } from '../../view/load_image';
 import { S } from '../../generated/l10n';
@@ -27,7 +27,7 @@ export function MarketingFrame({
         title={title}
         backgroundColor={0xff000000}
         backIcon={<LoadAssetImage name="homeIcon" width={26} height={26} alt={S.current.homeLabel} />}
-        onBack={() => void closeModule()}
+        onBack={() => void exitToHost()}
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <img

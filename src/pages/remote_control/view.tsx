@@ -3,7 +3,7 @@ import { LoadType } from '../../base/load_type';
 import { CustomTopAppBar } from '../../custom/custom_top_appbar';
 import { useCatalogue } from '../../common/localizations';
 import type { Dispatch, ViewProps } from '../../platform/framework';
-import { closeModule } from '../../utils/close_module';
+import { exitToHost } from '../../utils/exit_to_host';
 import { RemoteControlActionCreator as C } from './action';
 import type { RemoteControlState } from './state';
 import { S } from '../../generated/l10n';
@@ -142,7 +142,7 @@ export function RemoteControlView({ state, dispatch }: ViewProps<RemoteControlSt
         color: '#fff',
       }}
     >
-      <CustomTopAppBar title={state.title} onBack={() => void closeModule()} backgroundColor={0xff000000} />
+      <CustomTopAppBar title={state.title} onBack={() => void exitToHost()} backgroundColor={0xff000000} />
       {state.loadStatus === LoadType.loading && <Spinner />}
       {state.loadStatus === LoadType.loadFailure && (
         <Failure text={state.failureMessage} dispatch={dispatch} />

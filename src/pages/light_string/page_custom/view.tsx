@@ -1,3 +1,4 @@
+import { display } from '../../../platform/display';
 import { memo, type ReactNode } from 'react';
 import { Global } from '../../../common/global';
 import { ColorViewCustom } from '../../../custom/color_view_custom';
@@ -128,7 +129,7 @@ function AddButton({ dispatch, width }: { dispatch: Dispatch; width?: number }):
 /** The custom effects tab: the app bar, the effects (or the empty view) and "Add New Mode". */
 export function CustomView({ state, dispatch }: ViewProps<CustomState>): ReactNode {
   const isPowerOn = state.isPowerOn === true;
-  const width = typeof window === 'undefined' ? 360 : window.innerWidth;
+  const width = display.screenWidth();
   return (
     <TabPageFrame testId="custom-page" tab="customPage">
       <PowerTabBar title={state.title ?? ''} isPowerOn={isPowerOn} dispatch={dispatch} />

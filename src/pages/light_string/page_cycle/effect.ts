@@ -8,7 +8,7 @@ import {
 } from '../../../database/light_string_loop_func_step_dao';
 import { S } from '../../../generated/l10n';
 import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../platform/framework';
-import { log } from '../../../platform/logger';
+import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { sendForUser } from '../user_send';
 import { CycleAction, CycleActionCreator as C } from './action';
@@ -17,14 +17,8 @@ import { openStepEditor } from './step_editor';
 
 type Ctx = EffectContext<CycleState>;
 
-const STARTED = 'started';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Opening: the defaults the first time, the stored steps after that. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   try {
     const { steps } = await Dao.loadCycleList();
     if (!ctx.isDisposed) await ctx.dispatch(C.onInitCycleList(steps));

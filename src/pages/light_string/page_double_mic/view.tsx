@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { MicModel } from '../../../bean/page_double_mic';
 import { getMusicStyleName } from '../../../bean/page_music';
 import { UIState } from '../../../base/ui_state';
-import { AppTheme, argbToCss } from '../../../common/app_theme';
+import { argbToCss } from '../../../utils/color_util';
+import { AppTheme } from '../../../common/app_theme';
 import { AlarmAction, CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { BorderButton } from '../../../view/border_button';
 import { ImageButton } from '../../../view/image_button';
 import { LineBarVisualizer } from '../../../view/line_bar_visualizer';
@@ -108,7 +109,7 @@ export function DoubleMicView({ state, dispatch }: ViewProps<DoubleMicState>): R
         onAction={(i) => {
           if (i === 0) void dispatch(setTimerAction);
         }}
-        onBack={() => void closeModule()}
+        onBack={() => void exitToHost()}
         backgroundColor={0}
       />
       {!loaded ? (

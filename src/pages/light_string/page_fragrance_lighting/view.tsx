@@ -4,7 +4,7 @@ import { InnerPageStack, TabPageFrame } from '../../../custom/tab_page_frame';
 import { PowerButton } from '../../../custom/power_button';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { firstDiffuser } from '../shared/first_diffuser';
 import { FragranceLightingActionCreator } from './action';
 import { InnerTabBar } from '../shared/inner_tab_bar';
@@ -27,7 +27,7 @@ export function FragranceLightingView({
   const lampOn = firstDiffuser(state.devList)?.isLightOpen === true;
   return (
     <TabPageFrame testId="fragrance-lighting-page" tab="fragranceLightingPage">
-      <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void closeModule()} />
+      <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void exitToHost()} />
       <div style={{ height: 16, flex: 'none' }} />
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
         <InnerTabBar

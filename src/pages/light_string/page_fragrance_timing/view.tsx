@@ -3,7 +3,7 @@ import { NamedPages } from '../../../common/named_pages';
 import { CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { InnerPageStack, TabPageFrame } from '../../../custom/tab_page_frame';
 import type { ViewProps } from '../../../platform/framework';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { InnerTabBar } from '../shared/inner_tab_bar';
 import { FragranceTimingActionCreator } from './action';
 import type { FragranceTimingState } from './state';
@@ -31,7 +31,7 @@ function TimerList({
 export function FragranceTimingView({ state, dispatch }: ViewProps<FragranceTimingState>): ReactNode {
   return (
     <TabPageFrame testId="fragrance-timing-page" tab="fragranceTimingPage">
-      <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void closeModule()} />
+      <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void exitToHost()} />
       <div style={{ display: 'flex', flex: 'none', margin: '8px 0' }}>
         <InnerTabBar
           label={S.current.timerKindsLabel}

@@ -50,7 +50,6 @@ import { musicReachesDevices, type MusicPageState, MusicViewType } from './state
 
 type Ctx = EffectContext<MusicPageState>;
 
-const STARTED = 'started';
 const MUSIC_EVENTS = 'musicEvents';
 /** How long the loading view stays after the start has loaded everything. */
 const SHOW_CONTENT_AFTER_MS = 300;
@@ -71,8 +70,6 @@ function devicesOf(state: MusicPageState): DeviceInfo[] {
  * started), and then the content. Whatever fails on the way, the tab leaves its loading view.
  */
 async function onStart(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   const devList = devicesOf(ctx.state);
   if (devList.some((device) => device.connectionStatus === ConnectionStatus.OnLineRemote)) {
     await ctx.dispatch(MusicActionCreator.changeViewType(MusicViewType.showDeviceLocalOffline));

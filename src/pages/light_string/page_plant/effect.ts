@@ -22,7 +22,6 @@ import type { PlantLightState } from './state';
 type Ctx = EffectContext<PlantLightState>;
 
 const STATUS_RESPONSE_COUNT = 14;
-const STARTED = 'started';
 
 /** The status of a reply; undefined, logged, for a reply too short or not hexadecimal. */
 function readStatus(hex: string | null): DeviceState | undefined {
@@ -36,8 +35,6 @@ function readStatus(hex: string | null): DeviceState | undefined {
 
 /** The tab's start: the rows from the first device's status (a light without one reads all zeros). */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   const first = ctx.state.devList?.[0];
   const items = plantLightItemsOf(first?.deviceState);
   log(`plant items:${JSON.stringify(items.map((i) => i.itemDetail.toMap()))}`);

@@ -13,12 +13,8 @@ import { currentTab, type PresetState, type PresetTabIndex, rowsOf, selectedOf }
 
 type Ctx = EffectContext<PresetState>;
 
-const STARTED = 'started';
-
 /** Start: the two inner tabs, then the catalogue with its favourites. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   const texts = S.of(Constants.navigatorKey);
   const tab = [new TopTabModel(texts.tabNamePreset, 0), new TopTabModel(texts.favorite, 1)];
   await ctx.dispatch(C.onInitTabList({ tab, controller: new TabController(tab.length, 0) }));

@@ -21,7 +21,6 @@ import type { SocketSwitchState } from './state';
 
 type Ctx = EffectContext<SocketSwitchState>;
 
-const STARTED = 'started';
 const BUSY = 'busy';
 
 async function load(ctx: Ctx): Promise<void> {
@@ -37,8 +36,6 @@ async function load(ctx: Ctx): Promise<void> {
 
 /** The socket is read once, when the tab is first built; later only on Reload. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   await load(ctx);
 }
 

@@ -17,8 +17,6 @@ import type { SocketTimedNnState } from './state';
 
 type Ctx = EffectContext<SocketTimedNnState>;
 
-const STARTED = 'started';
-
 /** The socket's clock; the timer list below it is built (and asks for its timers) only after it came. */
 async function load(ctx: Ctx): Promise<void> {
   const outcome = await querySocket(
@@ -35,8 +33,6 @@ async function load(ctx: Ctx): Promise<void> {
 
 export const socketTimedNnEffect: EffectMap<SocketTimedNnState, LifecycleActions & SocketTimedNnActions> = {
   [Lifecycle.initState]: async (_a: Action, ctx: Ctx) => {
-    if (ctx.extra.has(STARTED)) return;
-    ctx.extra.set(STARTED, true);
     await load(ctx);
   },
   [SocketTimedNnAction.reloadData]: (_a: Action, ctx: Ctx) => load(ctx),

@@ -10,7 +10,7 @@ import { InnerPageStack, TabPageFrame } from '../../../custom/tab_page_frame';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
 import { TabController } from '../../../platform/tabs';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { staticBarAction } from './action';
 import { InnerTabBar, useTabIndex } from '../shared/inner_tab_bar';
 import { StaticSlot } from './slots';
@@ -39,7 +39,7 @@ export function StaticView({ state, dispatch, viewService }: ViewProps<StaticSta
           const action = staticBarAction(position, isPowerOn);
           if (action) void dispatch(action);
         }}
-        onBack={() => void closeModule()}
+        onBack={() => void exitToHost()}
       />
       <InnerTabBar
         titles={[text.multi, text.single]}

@@ -58,7 +58,6 @@ export function recordsTab<T extends BaseTimingItem>(
     loadFailure: `${config.key}.loadFailure`,
     loadSuccess: `${config.key}.loadSuccess`,
   };
-  const STARTED = 'started';
 
   async function load(ctx: Ctx): Promise<void> {
     const first = ctx.state.devList?.[0];
@@ -108,8 +107,6 @@ export function recordsTab<T extends BaseTimingItem>(
     view: View,
     effect: {
       [Lifecycle.initState]: async (_a: Action, ctx: Ctx) => {
-        if (ctx.extra.has(STARTED)) return;
-        ctx.extra.set(STARTED, true);
         await load(ctx);
       },
       [A.reloadData]: (_a: Action, ctx: Ctx) => load(ctx),

@@ -1,16 +1,11 @@
 import { memo, type ReactNode, useCallback } from 'react';
+import { LAMP_HEIGHT, LAMP_WIDTH, lampOfDot, sceneHeight } from '../../../../bean/light_pos_info';
 import type { RectViewColor } from '../../../../bean/rect_view_color';
 import type { SelectedMultiColor } from '../../../../bean/selected_multi_color';
 import { BarTypeColorPicker } from '../../../../custom/bar_type_color_picker';
 import { ColorLamp } from '../../../../custom/custom_color_multi/color_lamp';
 import { LuminousDot } from '../../../../custom/custom_color_multi/luminous_dot';
-import {
-  LAMP_HEIGHT,
-  LAMP_WIDTH,
-  lampOfDot,
-  LightStringMultiDao,
-  sceneHeight,
-} from '../../../../database/light_string_multi_dao';
+import { LightStringMultiDao } from '../../../../database/light_string_multi_dao';
 import { S } from '../../../../generated/l10n';
 import type { Dispatch, ViewProps } from '../../../../platform/framework/index';
 import { assetUrl } from '../../../../view/asset_image';
