@@ -40,9 +40,10 @@ const group = (title, deviceType) => ({
 /** Each family's group and the tabs its device page shows. */
 export const FAMILIES = {
   lightString: { group: LIGHT_STRING_GROUP, tabs: 7 },
-  socket: { group: group('Sockets', 151), tabs: 2 },
+  socket: { group: group('Sockets', 151), tabs: 4 },
   diffuser: { group: group('Diffusers', 27), tabs: 3 },
-  plantLight: { group: group('Plant lights', 24), tabs: 2 },
+  // A plant light's page is its one tab, without a tab bar.
+  plantLight: { group: group('Plant lights', 24), tabs: 0 },
 };
 
 const routeOf = (family) =>
