@@ -3,9 +3,6 @@ import { join, resolve } from 'node:path';
 import type { Alias, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-/** The chunk of the device page's first tab for a light string, which start-up waits for. */
-const FIRST_TAB_CHUNK = 'first_tab';
-
 const IMAGES = resolve(import.meta.dirname, 'assets/images');
 
 /**
@@ -58,20 +55,14 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     // The module's pictures stay files, loaded when a page shows them, under their own names.
     assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
-    // A preload list only for the first tab, whose chunk and the small chunks it shares with the later tabs
-    // start-up waits for: they load side by side instead of one level after the other. Every other dynamic
-    // import would carry its list in the first route's code; their chunks' imports are found as they load,
-    // from files local to the host. A browser without module preloads loads them as it finds them: no polyfill.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (filename, deps) => (filename.includes(`/${FIRST_TAB_CHUNK}-`) ? deps : []),
-    },
+    // No preload lists: the first route's code is all in the entry (the light string's first tab
+    // included), and a list for every dynamic import would be carried in the first route's code; the
+    // chunks loaded on demand find their imports as they load, from files local to the host. A browser
+    // without module preloads loads them as it finds them: no polyfill.
+    modulePreload: { polyfill: false, resolveDependencies: () => [] },
     rollupOptions: {
       output: {
-        chunkFileNames: (chunk) =>
-          chunk.facadeModuleId?.endsWith('/src/pages/light_string/page_static/page.ts')
-            ? `assets/${FIRST_TAB_CHUNK}-[hash].js`
-            : 'assets/[name]-[hash].js',
+        chunkFileNames: 'assets/[name]-[hash].js',
         // The module's pictures keep their own names: the code makes a picture's address from its name
         // (src/view/asset_image.ts), so the first route carries no table of them. A native host ships
         // the build whole, so no cache needs a hash to tell versions.
