@@ -22,19 +22,21 @@ export interface ColorLampProps {
 }
 
 const TICK_BLUE = 0xff2196f3;
+/** The tick mark takes no taps. */
+const TICK_STYLE: CSSProperties = { display: 'block', flex: 'none', pointerEvents: 'none' };
 
 /** The filled blue tick of a ticked lamp (20) or the white ring of an unticked one (18). */
 function TickMark({ selected }: { selected: boolean }): ReactNode {
   if (selected) {
     return (
-      <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden data-tick="on">
+      <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden data-tick="on" style={TICK_STYLE}>
         <circle cx={10} cy={10} r={10} fill={argbToCss(TICK_BLUE)} />
         <path d="M5.5 10.3l3 3 6-6.3" fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
       </svg>
     );
   }
   return (
-    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden data-tick="off">
+    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden data-tick="off" style={TICK_STYLE}>
       <circle cx={9} cy={9} r={8} fill="none" stroke="#fff" strokeWidth={1.6} />
     </svg>
   );
@@ -98,9 +100,7 @@ export function ColorLamp(props: ColorLampProps): ReactNode {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
       </button>
-      <span style={{ display: 'flex', pointerEvents: 'none' }}>
-        <TickMark selected={selected} />
-      </span>
+      <TickMark selected={selected} />
     </div>
   );
 }

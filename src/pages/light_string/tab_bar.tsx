@@ -72,7 +72,8 @@ export const LightStringTabBar = memo(function LightStringTabBar({
               flex: scrollable ? '0 0 20vw' : '1 1 0',
               minWidth: 0,
               height: 55,
-              padding: 0,
+              // With the gap, the icon keeps 2 px above and below it.
+              padding: '2px 0 0',
               border: 'none',
               background: 'transparent',
               color: selected ? accent : text,
@@ -82,30 +83,20 @@ export const LightStringTabBar = memo(function LightStringTabBar({
               justifyContent: 'center',
               cursor: 'pointer',
               fontFamily: 'system-ui, sans-serif',
+              // The indicator: a 2 px line along the selected tab's bottom, drawn by the tab itself.
+              boxShadow: `inset 0 -2px 0 ${selected ? accent : 'transparent'}`,
+              transition: 'box-shadow 200ms ease-in-out',
+              gap: 2,
             }}
           >
-            <span style={{ margin: 2, display: 'flex' }}>
-              <LoadAssetImage
-                name={selected ? tab.pressIcon : tab.normalIcon}
-                format="png"
-                width={23}
-                height={23}
-              />
-            </span>
+            <LoadAssetImage
+              name={selected ? tab.pressIcon : tab.normalIcon}
+              format="png"
+              width={23}
+              height={23}
+            />
             {/* Long titles of some languages take two lines or a smaller font, never the next tab's room. */}
             <FitText text={tab.title} fontSize={10} minFontSize={7} style={{ padding: '0 2px' }} />
-            <span
-              aria-hidden="true"
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                height: 2,
-                background: selected ? accent : 'transparent',
-                transition: 'background-color 200ms ease-in-out',
-              }}
-            />
           </button>
         );
       })}
