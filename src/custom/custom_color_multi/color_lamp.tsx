@@ -26,7 +26,7 @@ const TICK_BLUE = 0xff2196f3;
 const TICK_STYLE: CSSProperties = { display: 'block', flex: 'none', pointerEvents: 'none' };
 
 /** The filled blue tick of a ticked lamp (20) or the white ring of an unticked one (18). */
-function TickMark({ selected }: { selected: boolean }): ReactNode {
+function tickMark(selected: boolean): ReactNode {
   if (selected) {
     return (
       <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden data-tick="on" style={TICK_STYLE}>
@@ -100,7 +100,7 @@ export function ColorLamp(props: ColorLampProps): ReactNode {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
       </button>
-      <TickMark selected={selected} />
+      {tickMark(selected)}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import type { AppTheme } from '../../common/app_theme';
 import type { Dispatch } from '../../platform/framework';
 import type { TabController } from '../../platform/tabs';
 import { FitText } from '../../view/fit_text';
-import { LoadAssetImage } from '../../view/load_image';
+import { assetImage } from '../../view/load_image';
 import { LightStringActionCreator } from './action';
 
 /** More tabs than this make the bar scroll sideways. */
@@ -89,12 +89,7 @@ export const LightStringTabBar = memo(function LightStringTabBar({
               gap: 2,
             }}
           >
-            <LoadAssetImage
-              name={selected ? tab.pressIcon : tab.normalIcon}
-              format="png"
-              width={23}
-              height={23}
-            />
+            {assetImage({ name: selected ? tab.pressIcon : tab.normalIcon, width: 23, height: 23 })}
             {/* Long titles of some languages take two lines or a smaller font, never the next tab's room. */}
             <FitText text={tab.title} fontSize={10} minFontSize={7} style={{ padding: '0 2px' }} />
           </button>

@@ -3,7 +3,7 @@ import type { RectViewColor } from '../../../../bean/rect_view_color';
 import type { SelectedMultiColor } from '../../../../bean/selected_multi_color';
 import { BarTypeColorPicker } from '../../../../custom/bar_type_color_picker';
 import { ColorLamp } from '../../../../custom/custom_color_multi/color_lamp';
-import { LuminousDot } from '../../../../custom/custom_color_multi/luminous_dot';
+import { luminousDot } from '../../../../custom/custom_color_multi/luminous_dot';
 import {
   LAMP_HEIGHT,
   LAMP_WIDTH,
@@ -63,17 +63,16 @@ const Scene = memo(function Scene(p: {
           />
         );
       })}
-      {DOTS.map((dot, j) => (
-        <LuminousDot
-          key={j}
-          dotSize={dot.dotSize}
-          color={lamps[lampOfDot(j)]?.color ?? 0}
-          x={dot.x}
-          y={dot.y}
-          sceneWidth={w}
-          sceneHeight={h}
-        />
-      ))}
+      {DOTS.map((dot, j) =>
+        luminousDot(j, {
+          dotSize: dot.dotSize,
+          color: lamps[lampOfDot(j)]?.color ?? 0,
+          x: dot.x,
+          y: dot.y,
+          sceneWidth: w,
+          sceneHeight: h,
+        }),
+      )}
     </div>
   );
 });
