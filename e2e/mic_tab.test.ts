@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { DeviceInput } from '../host/test_api';
 import { DEVICE_ROUTE, DevicePage } from './support/device_page';
+import { visualizerBars } from './support/visualizer';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
 
@@ -101,7 +102,9 @@ test.describe('the microphone tab from the simulated host', () => {
       expect(calls.slice(stopAt).filter((e) => e.frame?.hex.startsWith('36'))).toEqual([]);
       if (how === 'the big switch stops it') {
         // Silence: the middle line alone.
-        await expect(tab.getByTestId('line-bar-visualizer').locator('line')).toHaveCount(1);
+        await expect
+          .poll(async () => (await visualizerBars(tab.getByTestId('line-bar-visualizer'))).length)
+          .toBe(1);
       }
     });
   }
