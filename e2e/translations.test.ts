@@ -18,13 +18,56 @@ import { DevicePage } from './support/device_page';
  * Each browser language with the two parts of its table (the first route's texts, the rest) and the file
  * of the first part (the rest's file adds "_rest").
  */
-const LANGUAGES: readonly { tag: string; table: FirstRouteTable; rest: RestTexts; file: string }[] = [
-  { tag: 'zh-CN', table: messages_zh, rest: messages_zh_rest, file: 'messages_zh' },
-  { tag: 'ja-JP', table: messages_ja_JP, rest: messages_ja_JP_rest, file: 'messages_ja_jp' },
-  { tag: 'it-IT', table: messages_it_IT, rest: messages_it_IT_rest, file: 'messages_it_it' },
-  { tag: 'fr-FR', table: messages_fr_FR, rest: messages_fr_FR_rest, file: 'messages_fr_fr' },
-  { tag: 'es-ES', table: messages_es_SP, rest: messages_es_SP_rest, file: 'messages_es_sp' },
-  { tag: 'de-DE', table: messages_de_DE, rest: messages_de_DE_rest, file: 'messages_de_de' },
+const LANGUAGES: readonly {
+  tag: string;
+  table: FirstRouteTable;
+  rest: RestTexts;
+  file: string;
+  /** The delay sheet's seven delays, as the language writes a duration. */
+  delays: readonly string[];
+}[] = [
+  {
+    tag: 'zh-CN',
+    table: messages_zh,
+    rest: messages_zh_rest,
+    file: 'messages_zh',
+    delays: ['10秒钟', '30秒钟', '2分钟', '5分钟', '10分钟', '30分钟', '1小时'],
+  },
+  {
+    tag: 'ja-JP',
+    table: messages_ja_JP,
+    rest: messages_ja_JP_rest,
+    file: 'messages_ja_jp',
+    delays: ['10 秒', '30 秒', '2 分', '5 分', '10 分', '30 分', '1 時間'],
+  },
+  {
+    tag: 'it-IT',
+    table: messages_it_IT,
+    rest: messages_it_IT_rest,
+    file: 'messages_it_it',
+    delays: ['10 secondi', '30 secondi', '2 minuti', '5 minuti', '10 minuti', '30 minuti', '1 ora'],
+  },
+  {
+    tag: 'fr-FR',
+    table: messages_fr_FR,
+    rest: messages_fr_FR_rest,
+    file: 'messages_fr_fr',
+    delays: ['10 secondes', '30 secondes', '2 minutes', '5 minutes', '10 minutes', '30 minutes', '1 heure'],
+  },
+  {
+    tag: 'es-ES',
+    table: messages_es_SP,
+    rest: messages_es_SP_rest,
+    file: 'messages_es_sp',
+    delays: ['10 segundos', '30 segundos', '2 minutos', '5 minutos', '10 minutos', '30 minutos', '1 hora'],
+  },
+  {
+    tag: 'de-DE',
+    table: messages_de_DE,
+    rest: messages_de_DE_rest,
+    file: 'messages_de_de',
+    delays: ['10 Sekunden', '30 Sekunden', '2 Minuten', '5 Minuten', '10 Minuten', '30 Minuten', '1 Stunde'],
+  },
 ];
 const TABLE_FILE = /\/generated\/intl\/(messages_(?:zh|ja_jp|it_it|fr_fr|es_sp|de_de)(?:_rest)?)\./;
 
@@ -66,7 +109,7 @@ function overflowingLabels(module: FrameLocator): Promise<string[]> {
 // The host page holds its controls beside the phone; the phone frame itself is phone-sized.
 test.use({ viewport: { width: 1400, height: 1000 } });
 
-for (const { tag, table, rest, file } of LANGUAGES) {
+for (const { tag, table, rest, file, delays } of LANGUAGES) {
   const t = { ...table.messages, ...rest };
 
   test.describe(`with the browser language ${tag}`, () => {
@@ -100,23 +143,45 @@ for (const { tag, table, rest, file } of LANGUAGES) {
       const sheet = device.module.getByTestId('option-sheet');
       // The sheet's code came with the rest of the language's table.
       expect([...new Set(tables)]).toEqual([file, `${file}_rest`]);
-      await expect(sheet.getByRole('button')).toHaveText([
-        `10${t.seconds}`,
-        `30${t.seconds}`,
-        `2${t.minutes}`,
-        `5${t.minutes}`,
-        `10${t.minutes}`,
-        `30${t.minutes}`,
-        `1${t.hour}`,
-        t.cancel,
-      ]);
+      await expect(sheet.getByRole('button')).toHaveText([...delays, t.cancel]);
       expect(await overflowingLabels(device.module)).toEqual([]);
-      await sheet.getByRole('button', { name: `30${t.minutes}`, exact: true }).tap();
-      const toast = t.delayPowerTips.replace('{value}', `30${t.minutes}`);
+      await sheet.getByRole('button', { name: delays[5], exact: true }).tap();
+      const toast = t.delayPowerTips.replace('{value}', delays[5] ?? '');
       await expect(device.module.getByText(toast.trim())).toBeVisible();
       // The device took the delayed switch that the toast speaks of.
       const frames = (await device.hostDevices())[0]?.frames ?? [];
       expect(frames.map((frame) => frame.hex.slice(20, 24))).toEqual(['0708']);
+    });
+
+    test('the introduction page shows the three paragraphs about the maker, and scrolls to its end on a 375×667 phone', async ({
+      page,
+    }) => {
+      await page.goto('/host/');
+      await page.evaluate(() => window.hostTest!.openRoute('marketIntroduction'));
+      await expect(page.getByTestId('module-frame')).toBeAttached();
+      await page.evaluate(() => {
+        const frame = document.querySelector<HTMLIFrameElement>('[data-testid="module-frame"]')!;
+        frame.width = '375';
+        frame.height = '667';
+        const phone = frame.parentElement!;
+        phone.style.width = '375px';
+        phone.style.height = '667px';
+      });
+      const module = page.frameLocator('[data-testid="module-frame"]');
+      const texts = module.getByTestId('introduction-texts');
+      await expect(texts.getByRole('heading')).toHaveText(t.tavro1);
+      const paragraphs = texts.getByRole('paragraph');
+      await expect(paragraphs).toHaveText([t.tavro2, t.tavro3, t.tavro4, t.tavro5, t.tavro6]);
+      // The maker is named twice, three times and once in the three paragraphs about it.
+      const names = (await paragraphs.allTextContents()).slice(0, 3).map((p) => p.split('Tavro').length - 1);
+      expect(names).toEqual([2, 3, 1]);
+      // Whatever does not fit is reached by scrolling the texts, as a finger or a wheel would.
+      const box = (await texts.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 400);
+      await expect(paragraphs.last()).toBeInViewport({ ratio: 1 });
+      const last = (await paragraphs.last().boundingBox())!;
+      expect(last.y + last.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
     });
 
     test('the socket and diffuser pages show their tabs in the language, and they fit', async ({ page }) => {

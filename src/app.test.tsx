@@ -46,7 +46,7 @@ describe('createApp', () => {
     expect(JSON.parse(screen.getByTestId('route-params').textContent ?? '')).toEqual(params);
     // The phone's de_AT resolved to de_DE, and the German table gives the texts.
     expect(screen.getByTestId('route-language').textContent).toBe('de_DE');
-    expect(screen.getByTestId('placeholder-close').textContent).toBe('Aus');
+    expect(screen.getByTestId('placeholder-close').textContent).toBe('Schließen');
     expect(logger.recent()).toContain('app language:de,country:AT');
   });
 

@@ -80,7 +80,7 @@ describe('resolveAppLocale', () => {
     expect(S.current).toBe(before);
     await vi.waitFor(() => expect(S.current).not.toBe(before));
     expect(messageLookup.currentLocaleName).toBe('de_DE');
-    expect(S.current.tabNameStaticModel).toBe('Statische');
+    expect(S.current.tabNameStaticModel).toBe('Statisch');
   });
 });
 

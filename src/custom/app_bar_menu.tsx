@@ -1,5 +1,6 @@
 import { type KeyboardEvent, useLayoutEffect, useRef } from 'react';
 import type { AppNavigator } from '../platform/navigator';
+import { controlTexts } from '../view/control_texts';
 import { useFocusTrap } from '../view/focus_trap';
 import { useCloseRoute } from '../view/overlay_navigator';
 import type { ActionItem } from './custom_top_appbar';
@@ -43,7 +44,7 @@ export function OverflowMenu({
     <div
       ref={ref}
       role="menu"
-      aria-label="More actions"
+      aria-label={controlTexts().moreActionsLabel}
       tabIndex={-1}
       onKeyDown={onKeyDown}
       data-testid="app-bar-menu"

@@ -34,7 +34,7 @@ BottomModeDialog.show = function show(
   return nav.showBottomSheet<number>(<BottomModeSheet items={items} nav={nav} />, {
     barrierDismissible: true,
     barrierColor: 'rgba(0, 0, 0, 0.54)',
-    label: 'Options',
+    label: controlTexts().optionsLabel,
     name: 'option sheet',
   });
 };
@@ -43,7 +43,7 @@ function BottomModeSheet({ items, nav }: { items: readonly string[]; nav: AppNav
   const close = useCloseRoute(nav);
   return (
     <ModalSurface
-      label="Options"
+      label={controlTexts().optionsLabel}
       placement="bottom"
       inset="0 16px env(safe-area-inset-bottom, 0px)"
       testId="option-sheet"
@@ -55,7 +55,7 @@ function BottomModeSheet({ items, nav }: { items: readonly string[]; nav: AppNav
       }}
     >
       <ul
-        aria-label="Options"
+        aria-label={controlTexts().optionsLabel}
         style={{
           listStyle: 'none',
           margin: 0,

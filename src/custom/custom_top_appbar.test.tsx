@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../platform/logger';
-import { setControlTexts } from '../view/control_texts';
+import { englishControlTexts, setControlTexts } from '../view/control_texts';
 import { mountOverlays, type Overlays } from '../testing/overlay_fixture';
 import {
   type ActionItem,
@@ -23,7 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   ui.unmount();
   cleanup();
-  setControlTexts(() => ({ confirm: 'Confirm', cancel: 'Cancel', save: 'Save' }));
+  setControlTexts(() => englishControlTexts);
 });
 
 const six = (): ActionItem[] => [
@@ -110,10 +110,19 @@ describe('CustomTopAppBar', () => {
     expect(onAction.mock.calls).toEqual([[0], [3]]);
   });
 
-  it('the save action shows the word of the current language in the bar', () => {
-    setControlTexts(() => ({ confirm: 'OK', cancel: 'Annuler', save: 'Enregistrer' }));
-    const { bar } = mountBar([new SaveTextAction()]);
+  it('the save action and the screen-reader names follow the current language', () => {
+    setControlTexts(() => ({
+      confirm: 'OK',
+      cancel: 'Annuler',
+      save: 'Enregistrer',
+      backLabel: 'Retour',
+      moreActionsLabel: "Plus d'actions",
+      optionsLabel: 'Options',
+    }));
+    const { bar } = mountBar([new SaveTextAction(), ...six()]);
     expect(bar.getByRole('button', { name: 'Enregistrer' }).textContent).toBe('Enregistrer');
+    expect(bar.getByRole('button', { name: 'Retour' })).toBeTruthy();
+    expect(bar.getByRole('button', { name: "Plus d'actions" })).toBeTruthy();
   });
 
   it('arrow keys move between the menu entries', async () => {

@@ -101,7 +101,12 @@ export function CustomTopAppBar({
         boxSizing: 'border-box',
       }}
     >
-      <button type="button" aria-label="Back" onClick={() => onBack?.()} style={leadingStyle}>
+      <button
+        type="button"
+        aria-label={controlTexts().backLabel}
+        onClick={() => onBack?.()}
+        style={leadingStyle}
+      >
         <span style={{ padding: '6px 10px', display: 'flex' }}>
           {backIcon ?? <ArrowBackIcon size={26} />}
         </span>
@@ -201,7 +206,7 @@ function OverflowMenuButton({ entries, onChoose }: { entries: MenuEntry[]; onCho
         return nav.showDialog<number>(<OverflowMenu nav={nav} anchor={anchor} entries={entries} />, {
           barrierDismissible: true,
           barrierColor: 'transparent',
-          label: 'More actions',
+          label: controlTexts().moreActionsLabel,
           name: 'app bar menu',
         });
       })
@@ -221,7 +226,7 @@ function OverflowMenuButton({ entries, onChoose }: { entries: MenuEntry[]; onCho
     <button
       ref={ref}
       type="button"
-      aria-label="More actions"
+      aria-label={controlTexts().moreActionsLabel}
       aria-haspopup="menu"
       aria-expanded={open}
       onClick={openMenu}

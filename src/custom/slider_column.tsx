@@ -15,24 +15,32 @@ export interface SliderColumnProps {
   max: number;
   /** Shown after the value; may be empty. */
   unit: string;
+  /** The value with its unit, where the unit's word depends on the value (a duration); replaces `unit`. */
+  valueText?: (value: number) => string;
   onChanged: (value: number) => void;
   onChangeEnd?: (value: number) => void;
 }
 
 /** The title line: the title, two blanks, the value cut to a whole number, one blank and the unit. */
-export function sliderColumnTitle(title: string, value: number, unit: string): string {
+export function sliderColumnTitle(
+  title: string,
+  value: number,
+  unit: string,
+  valueText?: (value: number) => string,
+): string {
+  if (valueText !== undefined) return `${title}  ${valueText(Math.trunc(value))}`;
   return `${title}  ${wholeText(value)} ${unit}`;
 }
 
 export function SliderColumn(props: SliderColumnProps) {
-  const { title, unit } = props;
+  const { title, unit, valueText } = props;
   // Read at mount on purpose: this slider keeps its own value and bounds from its first showing on.
   const [bounds] = useState(() => ({ min: props.min, max: props.max }));
   const [value, setValue] = useState(() => props.value);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 15, color: '#fff', fontSize: 12, lineHeight: '15px', whiteSpace: 'pre' }}>
-        {sliderColumnTitle(title, value, unit)}
+        {sliderColumnTitle(title, value, unit, valueText)}
       </div>
       <div style={{ height: 8 }} />
       <SliderRow

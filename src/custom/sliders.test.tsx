@@ -18,6 +18,12 @@ describe('slider titles', () => {
     expect(sliderColumnTitle(title, value, unit)).toBe(want);
   });
 
+  it('SliderColumn with a unit whose word follows the whole value', () => {
+    const seconds = (v: number) => `${v} ${v === 1 ? 'Sekunde' : 'Sekunden'}`;
+    expect(sliderColumnTitle('Dauer', 1.9, 'Sekunde', seconds)).toBe('Dauer  1 Sekunde');
+    expect(sliderColumnTitle('Dauer', 20.5, 'Sekunde', seconds)).toBe('Dauer  20 Sekunden');
+  });
+
   it.each([
     ['Brightness', 99.9, 'Brightness  99'],
     ['Brightness', 0, 'Brightness  0'],

@@ -284,10 +284,11 @@ describe('the catalogue and its keys', () => {
   it('has one member per key of the English table, apart from the table-only keys', () => {
     const { getters, methods } = members();
     expect(methods.sort()).toEqual([...ARGUMENT_MESSAGES].sort());
-    expect(getters).toHaveLength(287);
+    // 287 messages of the device pages and the shared controls, and the controls' 3 screen-reader names.
+    expect(getters).toHaveLength(290);
     expect(new Set(getters).size).toBe(getters.length);
     const keys = Object.keys(englishTexts);
-    expect(keys).toHaveLength(312);
+    expect(keys).toHaveLength(315);
     expect([...getters, ...methods, ...TABLE_ONLY_KEYS].sort()).toEqual([...keys].sort());
   });
 

@@ -1,5 +1,12 @@
 import { onSingletonReset } from '../platform/singletons';
-import { canonicalizedLocale, localeToString, type Locale, type MessageArgs } from '../platform/intl';
+import {
+  canonicalizedLocale,
+  formatDuration,
+  localeToString,
+  shortLocale,
+  type Locale,
+  type MessageArgs,
+} from '../platform/intl';
 import { log } from '../platform/logger';
 import { hasAllTexts, initializeMessages, loadRest, messageLookup } from './intl/messages_all';
 import { englishFirstRouteTexts, englishTexts, type MessageKey } from './intl/messages_en';
@@ -72,6 +79,10 @@ const PLAIN_MESSAGES = [
   'save',
   'delete',
   'retry',
+  // Screen-reader names of the shared controls: the back arrow, the app bar's overflow menu, the option sheet.
+  'backLabel',
+  'moreActionsLabel',
+  'optionsLabel',
   'nulllist',
   'brightness',
   'mode',
@@ -422,6 +433,35 @@ export class S {
   timing_tips(count: number): string {
     return text('timing_tips', { count });
   }
+}
+
+/** The unit messages a duration is built from, and the units they name. */
+const DURATION_UNITS = { seconds: 'second', minutes: 'minute', hour: 'hour' } as const;
+export type DurationMessage = keyof typeof DURATION_UNITS;
+
+/** The language of the texts shown: the installed table's, else English. */
+function shownLanguage(): string {
+  return shortLocale(messageLookup.resolvedTable()?.localeName ?? 'en');
+}
+
+/**
+ * A count of seconds, minutes or hours, as the module builds it from a number and a unit. In English it
+ * is the system's own form: the number, `englishSeparator` (nothing unless a caller shows a blank there)
+ * and the unit's message of `s` ("10Second", "1hour"). A translated table's language writes it with its
+ * own spacing and the word's form for the count ("10 Sekunden", "1 Stunde").
+ */
+export function durationText(s: S, count: number, unit: DurationMessage, englishSeparator = ''): string {
+  const language = shownLanguage();
+  if (language === 'en') return `${count}${englishSeparator}${s[unit]}`;
+  return formatDuration(language, count, DURATION_UNITS[unit]);
+}
+
+/**
+ * A name as it stands inside a sentence ("Please select background color"): lower-cased, except in
+ * German, which writes nouns with a capital.
+ */
+export function nameInSentence(name: string): string {
+  return shownLanguage() === 'de' ? name : name.toLowerCase();
 }
 
 // The plain messages are members of every catalogue, defined once on its prototype below.

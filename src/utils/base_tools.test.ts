@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
+import { S, withAllMessages } from '../generated/l10n';
 import { BaseTools } from './base_tools';
 
 beforeEach(() => S.resetForTests());
@@ -17,6 +17,21 @@ describe('BaseTools.minutesFormat', () => {
     { minutes: 6000, text: '100hour ' },
   ])('$minutes minutes', ({ minutes, text }) => {
     expect(BaseTools.minutesFormat(minutes)).toBe(text);
+  });
+});
+
+describe('BaseTools.minutesFormat in a translated language', () => {
+  it.each([
+    { language: 'de', country: 'DE', minutes: 90, text: '1 Stunde 30 Minuten' },
+    { language: 'de', country: 'DE', minutes: 121, text: '2 Stunden 1 Minute' },
+    { language: 'de', country: 'DE', minutes: 0, text: ' ' },
+    { language: 'it', country: 'IT', minutes: 61, text: '1 ora 1 minuto' },
+    { language: 'fr', country: 'FR', minutes: 150, text: '2 heures 30 minutes' },
+    { language: 'es', country: 'SP', minutes: 45, text: ' 45 minutos' },
+  ])('$minutes minutes in $language', async ({ language, country, minutes, text }) => {
+    await withAllMessages(S.load({ languageCode: language, countryCode: country }));
+    // French may keep a number and its unit together with a no-break space.
+    expect(BaseTools.minutesFormat(minutes).replaceAll('\u00A0', ' ')).toBe(text);
   });
 });
 

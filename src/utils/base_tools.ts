@@ -1,13 +1,16 @@
-import { S } from '../generated/l10n';
+import { durationText, S } from '../generated/l10n';
 import { generateMD5, getCommonParamsPath } from './common_params';
 
-/** A duration in minutes as "<h>hour <m>Minute"; a part that is 0 is left out, the space always stays. */
+/**
+ * A duration in minutes as "<h>hour <m>Minute" (in German "1 Stunde 30 Minuten"); a part that is 0 is left
+ * out, the space between the parts always stays.
+ */
 function minutesFormat(minutes: number): string {
   const hours = Math.floor(minutes / 60);
   const rest = ((minutes % 60) + 60) % 60;
   const s = S.current;
-  const hourPart = hours === 0 ? '' : `${hours}${s.hour}`;
-  const minutePart = rest === 0 ? '' : `${rest}${s.minutes}`;
+  const hourPart = hours === 0 ? '' : durationText(s, hours, 'hour');
+  const minutePart = rest === 0 ? '' : durationText(s, rest, 'minutes');
   return `${hourPart} ${minutePart}`;
 }
 

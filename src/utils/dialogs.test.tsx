@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSelectModePreview } from '../custom/select_mode_dialog';
 import { logger } from '../platform/logger';
-import { setControlTexts } from '../view/control_texts';
+import { englishControlTexts, setControlTexts } from '../view/control_texts';
 import { mountOverlays, type Overlays } from '../testing/overlay_fixture';
 import { Dialogs } from './dialogs';
 
@@ -17,7 +17,7 @@ afterEach(() => {
   ui.unmount();
   cleanup();
   setSelectModePreview({ isOn: () => false, render: () => null });
-  setControlTexts(() => ({ confirm: 'Confirm', cancel: 'Cancel', save: 'Save' }));
+  setControlTexts(() => englishControlTexts);
 });
 
 /** Opens a dialog and returns how it answered (or 'open' when it is still up after the gesture). */
@@ -164,7 +164,14 @@ describe('Dialogs answers', () => {
   });
 
   it('the button words come from the catalogue of the moment', () => {
-    setControlTexts(() => ({ confirm: 'Bestätigen', cancel: 'Abbrechen', save: 'Speichern' }));
+    setControlTexts(() => ({
+      confirm: 'Bestätigen',
+      cancel: 'Abbrechen',
+      save: 'Speichern',
+      backLabel: 'Zurück',
+      moreActionsLabel: 'Weitere Aktionen',
+      optionsLabel: 'Optionen',
+    }));
     act(() => void Dialogs.showHintDialog('T', 'C'));
     expect(within(dialog()).getByRole('button').textContent).toBe('Bestätigen');
   });

@@ -13,6 +13,7 @@ import type { englishRestTexts } from './messages_en_rest';
  * "outrage"); correcting one is a change of the text, not of the code.
  */
 export const englishFirstRouteTexts = {
+  backLabel: 'Back',
   blue_gradient: 'Blue gradual change',
   blue_strobe: 'Blue strobe flash',
   brightness: 'Brightness',
@@ -36,10 +37,12 @@ export const englishFirstRouteTexts = {
   hour: 'hour',
   loading: 'Loading',
   minutes: 'Minute',
+  moreActionsLabel: 'More actions',
   multi: 'Multi-color',
   // Kept as the system shows it: a no-break space.
   multi_color_showToast: 'Please tick "String Lights"\u00A0option above',
   operationFailed: 'The Operation Failed',
+  optionsLabel: 'Options',
   purple_gradient: 'Purple gradual change',
   purple_strobe: 'Purple strobe flash',
   random: 'Random',

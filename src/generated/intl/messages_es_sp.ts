@@ -7,6 +7,7 @@ import type { FirstRouteTable } from './messages_en';
 export const messages_es_SP: FirstRouteTable = {
   localeName: 'es_SP',
   messages: {
+    backLabel: 'Atrás',
     blue_gradient: 'Cambio gradual azul',
     blue_strobe: 'Destello estroboscópico azul',
     brightness: 'Brillo',
@@ -30,9 +31,11 @@ export const messages_es_SP: FirstRouteTable = {
     hour: 'hora',
     loading: 'Cargando',
     minutes: 'Minuto',
+    moreActionsLabel: 'Más acciones',
     multi: 'Multicolor',
     multi_color_showToast: 'Por favor, marque la opción "Guirnalda de luces" de arriba',
     operationFailed: 'La operación ha fallado',
+    optionsLabel: 'Opciones',
     purple_gradient: 'Cambio gradual morado',
     purple_strobe: 'Destello estroboscópico morado',
     random: 'Aleatorio',

@@ -4,7 +4,7 @@ import type { RestTexts } from './messages_en';
 export const messages_es_SP_rest: RestTexts = {
   add: 'Añadir',
   addFailed: 'Error al añadir',
-  add_delay: 'Añadir retardo',
+  add_delay: 'Añadir acción',
   add_timing: 'Añadir temporizador',
   addnewmode: 'Añadir nuevo modo',
   after: 'Después de',
@@ -46,9 +46,9 @@ export const messages_es_SP_rest: RestTexts = {
   christmas_mode_name_wave: 'Onda',
   christmas_mode_name_wave_pattern: 'Patrón de onda',
   claimed: 'Reclamado',
-  clear: 'Borrodo del emparejamiento',
+  clear: 'Borrado del emparejamiento',
   cleared_successfully: 'Borrado correctamente',
-  close: 'Apagar',
+  close: 'Cerrar',
   closeCameraLoadTxt: 'Cerrando la cámara',
   closing_time: 'Duración apagado',
   color_light: 'Luz de color',
@@ -112,7 +112,7 @@ export const messages_es_SP_rest: RestTexts = {
   getDeviceMicFailedMsg:
     'No se puede detectar la información de su micrófono. Si continúa, el control por sonido podría fallar. ¿Seguro que quiere volver a intentarlo?',
   goSetting: 'Ir a ajustes',
-  have_been_paired: 'Han emparejado  {value}',
+  have_been_paired: '{value} mandos emparejados',
   heavy_fog_conventional_spray: 'Niebla densa, pulverización continua',
   heavy_fog_intermission_spray: 'Niebla densa, pulverización intermitente',
   importPCMusicStep1:
@@ -177,7 +177,7 @@ export const messages_es_SP_rest: RestTexts = {
   note: 'Nota: lo anterior solo es válido para mandos a distancia de 2.4G, no para mandos por infrarrojos',
   nulllist: 'La lista está vacía',
   occurred: 'Se produjo un error desconocido',
-  open: 'Encender',
+  open: 'Abrir',
   open_all: 'Permitir todos los mandos a distancia',
   paint_color: 'Color de pintura',
   pairAfter: 'El mando solo puede controlar la lámpara después de emparejarlo con ella',
@@ -188,7 +188,7 @@ export const messages_es_SP_rest: RestTexts = {
   permission_settings: 'Ajustes de permisos',
   phoneMusicEmpty: 'No se encontró música en su dispositivo',
   playBackError: 'Error de reproducción',
-  playDuration: '{value} segundo',
+  playDuration: '{value} segundos',
   please_select: 'Por favor, seleccione {value}',
   power_on_state: 'Estado al encender',
   power_on_state_close: 'Siempre apagado',
@@ -251,10 +251,11 @@ export const messages_es_SP_rest: RestTexts = {
   tavro: 'Tavro',
   tavro1: 'Acerca de nuestra marca',
   tavro2:
-    'Gracias por elegir Tavro. Tavro diseña, desarrolla y fabrica tecnología de control LED e iluminación LED inteligente, y también ofrece servicios en la nube y aplicaciones para terminales inteligentes.',
+    'Gracias por elegir Tavro. Tavro es una empresa de alta tecnología especializada en el diseño, el desarrollo y la fabricación de tecnología de control LED e iluminación LED inteligente. Además, ofrecemos servicios en la nube y aplicaciones para terminales inteligentes para satisfacer diversas necesidades.',
   tavro3:
-    'Siguiendo el avance de la tecnología, Tavro ha desarrollado una serie de productos de hardware inteligente embebido y altamente integrado. Hoy en día, Tavro fabrica guirnaldas de luces inteligentes, lámparas de cultivo para plantas, lámparas de fragancia y enchufes inteligentes.',
-  tavro4: 'La Tavro seguirá avanzando para satisfacer nuevas necesidades y afrontar mayores retos.',
+    'A la vanguardia del desarrollo de la ciencia y la tecnología, con un seguimiento constante, trabajo duro y nuestro esfuerzo conjunto, Tavro ha desarrollado una serie de productos de hardware inteligente embebido de alta integración y excelente relación calidad-precio. Actualmente, Tavro fabrica una variedad de módulos de transmisión embebidos, aplicaciones de módulos Bluetooth de bajo consumo y módulos WIFI, ampliamente utilizados en los productos de las principales marcas internacionales. Con un rendimiento estable y un precio razonable, Tavro se ha ganado el elogio de una gran cantidad de clientes en todo el mundo.',
+  tavro4:
+    'La Tavro seguirá avanzando para satisfacer las nuevas necesidades de la sociedad y afrontar los retos de un nivel superior.',
   tavro5: 'Tavro cuida tu casa, estés donde estés en el mundo.',
   tavro6: 'Tavro, ilumina tu hogar',
   timing_tips: 'El número máximo de temporizadores es {count}',

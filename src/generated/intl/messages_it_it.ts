@@ -7,6 +7,7 @@ import type { FirstRouteTable } from './messages_en';
 export const messages_it_IT: FirstRouteTable = {
   localeName: 'it_IT',
   messages: {
+    backLabel: 'Indietro',
     blue_gradient: 'Cambio graduale blu',
     blue_strobe: 'Lampeggio stroboscopico blu',
     brightness: 'Luminosità',
@@ -30,9 +31,11 @@ export const messages_it_IT: FirstRouteTable = {
     hour: 'ora',
     loading: 'Caricamento',
     minutes: 'Minuto',
+    moreActionsLabel: 'Altre azioni',
     multi: 'Multicolore',
     multi_color_showToast: 'Seleziona l\'opzione "Catena luminosa" qui sopra',
     operationFailed: 'Operazione non riuscita',
+    optionsLabel: 'Opzioni',
     purple_gradient: 'Cambio graduale viola',
     purple_strobe: 'Lampeggio stroboscopico viola',
     random: 'Casuale',

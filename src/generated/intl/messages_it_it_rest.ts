@@ -48,7 +48,7 @@ export const messages_it_IT_rest: RestTexts = {
   claimed: 'Rivendicato',
   clear: "Cancella l'accoppiamento.",
   cleared_successfully: 'Cancellato con successo.',
-  close: 'Spegnere',
+  close: 'Chiudere',
   closeCameraLoadTxt: 'Chiusura della fotocamera',
   closing_time: 'Durata di spegnimento',
   color_light: 'Luce colorata',
@@ -60,7 +60,7 @@ export const messages_it_IT_rest: RestTexts = {
   current_device_time: 'Ora del dispositivo',
   custom: 'Personalizzato',
   customModel: 'Modalità personalizzata',
-  cycleModel: 'Modalità Miclo',
+  cycleModel: 'Modalità Ciclo',
   day: 'giorno',
   delete: 'Elimina',
   deleteFailed: 'Eliminazione non riuscita',
@@ -112,7 +112,7 @@ export const messages_it_IT_rest: RestTexts = {
   getDeviceMicFailedMsg:
     'Impossibile rilevare le informazioni del microfono. Continuando, il controllo tramite suono potrebbe non funzionare. Vuoi riprovare?',
   goSetting: 'Vai alle impostazioni',
-  have_been_paired: 'È stato associato a {value}.',
+  have_been_paired: '{value} telecomandi associati',
   heavy_fog_conventional_spray: 'Nebbia pesante Spray convenzionale',
   heavy_fog_intermission_spray: 'Nebbia pesante Spray intermittente',
   importPCMusicStep1:
@@ -176,7 +176,7 @@ export const messages_it_IT_rest: RestTexts = {
   note: 'Nota: quanto sopra vale solo per i telecomandi 2.4G, non per i telecomandi a infrarossi.',
   nulllist: "L'elenco è vuoto",
   occurred: 'Si è verificato un errore sconosciuto',
-  open: 'Accendere',
+  open: 'Aprire',
   open_all: 'Aprire tutti i telecomandi.',
   paint_color: 'Colore di pittura',
   pairAfter: "Il telecomando può controllare la lampada solo dopo l'associazione.",
@@ -187,7 +187,7 @@ export const messages_it_IT_rest: RestTexts = {
   permission_settings: 'Impostazioni di autorizzazione.',
   phoneMusicEmpty: 'Nessuna musica trovata sul dispositivo',
   playBackError: 'Errore di riproduzione',
-  playDuration: '{value} secondo',
+  playDuration: '{value} secondi',
   please_select: 'Si prega di selezionare {value}',
   power_on_state: "Stato all'accensione",
   power_on_state_close: 'Sempre spento',
@@ -200,7 +200,7 @@ export const messages_it_IT_rest: RestTexts = {
   redLight: 'Luce rossa',
   reload: 'Ricarica',
   remote_control:
-    'Il telecomando non deve essere associato alle lampade. Puoi controllare le lampade con il telecomando.',
+    'Il telecomando non ha bisogno di essere associato alle lampade. Puoi controllare le lampade con il telecomando.',
   remote_server_or_network_is_abnormal:
     'Il server remoto o la rete non funzionano correttamente, riprova più tardi.',
   retry: 'Riprova',
@@ -229,7 +229,7 @@ export const messages_it_IT_rest: RestTexts = {
   staticModel: 'Modalità colore statico',
   staticmulti: 'Statico multicolore',
   staticsingle: 'Statico monocolore',
-  strAppMic: "MIC dell'app",
+  strAppMic: 'App MIC',
   strDeviceMic: 'MIC del dispositivo',
   strSensitivity: 'Sensibilità',
   str_Help: 'Aiuto',
@@ -250,9 +250,9 @@ export const messages_it_IT_rest: RestTexts = {
   tavro: 'Tavro',
   tavro1: 'Il nostro marchio',
   tavro2:
-    'Grazie per aver scelto Tavro. Tavro progetta, sviluppa e produce tecnologia di controllo LED e illuminazione LED intelligente, e offre anche servizi cloud e applicazioni per terminali intelligenti.',
+    "Grazie per aver scelto Tavro. Tavro è un'azienda high-tech specializzata nella progettazione, nello sviluppo e nella produzione di tecnologie di controllo LED e di illuminazione LED intelligente. Inoltre, forniamo servizi cloud e applicazioni per terminali intelligenti per soddisfare esigenze diverse.",
   tavro3:
-    'Seguendo il progresso della tecnologia, Tavro ha sviluppato una serie di prodotti hardware intelligenti incorporati e altamente integrati. Oggi Tavro produce catene luminose intelligenti, luci per la coltivazione delle piante, lampade di fragranza e prese intelligenti.',
+    "All'avanguardia nello sviluppo della scienza e della tecnologia, con una ricerca costante, un duro lavoro e il nostro impegno comune, Tavro ha sviluppato una serie di prodotti hardware intelligenti incorporati ad alta integrazione e dall'ottimo rapporto qualità-prezzo. Oggi Tavro produce una varietà di moduli di trasmissione incorporati, applicazioni di moduli Bluetooth a basso consumo e moduli WIFI, ampiamente utilizzati nei prodotti dei principali marchi internazionali. Con prestazioni stabili e prezzi ragionevoli, Tavro ha conquistato l'apprezzamento di numerosissimi clienti in tutto il mondo.",
   tavro4:
     'La Tavro continuerà ad andare avanti, per soddisfare i nuovi bisogni della comunità e per affrontare le sfide di un livello superiore.',
   tavro5: 'Tavro si prende cura della tua casa, ovunque tu sia nel mondo.',

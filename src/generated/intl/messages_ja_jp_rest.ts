@@ -4,7 +4,7 @@ import type { RestTexts } from './messages_en';
 export const messages_ja_JP_rest: RestTexts = {
   add: '追加',
   addFailed: '追加に失敗しました',
-  add_delay: '遅延を追加します',
+  add_delay: 'アクションを追加',
   add_timing: 'タイマーを追加',
   addnewmode: '新しいモードを追加',
   after: '後',
@@ -85,7 +85,7 @@ export const messages_ja_JP_rest: RestTexts = {
     'リモートサーバーまたはネットワークに障害が発生しました。後でもう一度お試しください。',
   error_code_bad_unauthorized: 'ログイン状態の有効期限が切れました。もう一度ログインしてください。',
   error_code_bad_user: 'ユーザーが存在しません。',
-  error_code_check_code_error: 'チェックコードが正しくありません。。',
+  error_code_check_code_error: 'チェックコードが正しくありません。',
   error_code_device_notrespones: 'デバイスが応答しません。',
   error_code_device_offline: 'デバイスはオフラインです。',
   error_code_google_not_support:
@@ -128,7 +128,7 @@ export const messages_ja_JP_rest: RestTexts = {
   marketing_tab_coupon: 'クーポン',
   marketing_tab_help: 'ヘルプ',
   marketing_tab_intro: '紹介',
-  marketing_tab_new_arrivals: '体験券',
+  marketing_tab_new_arrivals: '新着商品',
   maxAddDeviceColorTips: '最大限にカラーの追加可能数が：',
   micPremissionDeniedMsg:
     'このモードにはマイクの権限が必要です。マイクに対するアプリの権限をオンにしてください。',
@@ -146,7 +146,7 @@ export const messages_ja_JP_rest: RestTexts = {
   musicImportPC: 'PCからインポート',
   musicImportPhoneAndroid: 'ローカルからインポート',
   musicImportPhoneIos: 'iTunesからインポート',
-  musicMaxDownload: 'Tダウンロードの最大数は2です',
+  musicMaxDownload: 'ダウンロードの最大数は2です',
   musicModel: '音楽モード',
   musicModelTitle: '音楽モード',
   musicPermissionDeniedMessage: '音楽再生の権限がありません',
@@ -170,7 +170,7 @@ export const messages_ja_JP_rest: RestTexts = {
   network_error: 'ネットワークに接続できません。もう一度お試しください',
   network_request_timeout: 'リクエストがタイムアウトしました',
   network_response_timeout: '応答がタイムアウトしました',
-  newArrival: '体験券',
+  newArrival: '新着',
   newcustommode: '新しいカスタムモード',
   newstep: '新しいステップ',
   no_songs_added: 'まだ音楽が追加されていません',
@@ -195,7 +195,7 @@ export const messages_ja_JP_rest: RestTexts = {
   power_on_state_close: '常にオフ',
   power_on_state_keep: '前回の状態を維持',
   power_on_state_open: '常にオン',
-  power_on_state_tips: 'ソケットが物理的に切断された後、再び通電された後の状態',
+  power_on_state_tips: '停電時は最後の電源状態を維持します',
   presetModel: 'プリセットモード',
   preview_effect: '効果をプレビュー',
   prohibit_all: 'すべてのリモコンを禁止',
@@ -251,10 +251,11 @@ export const messages_ja_JP_rest: RestTexts = {
   tavro: 'Tavro',
   tavro1: '私たちのブランドについて',
   tavro2:
-    'Tavroをお選びいただき、ありがとうございます。 TavroはLED制御技術とスマートLED照明を設計・開発・製造し、スマート端末向けのクラウドサービスとアプリケーションも提供しています。',
+    'Tavroをお選びいただき、ありがとうございます。Tavroは、LED制御技術とLEDインテリジェント照明の設計・開発・製造を専門とするハイテク企業です。さらに、さまざまなニーズにお応えするため、クラウドサービスとインテリジェント端末アプリケーションを提供しています。',
   tavro3:
-    '技術の進歩に歩調を合わせ、Tavroは高度に統合された組み込み型スマートハードウェア製品のシリーズを開発してきました。 現在、Tavroはスマートストリングライト、植物育成ライト、フレグランスランプ、スマートソケットを製造しています。',
-  tavro4: 'Tavroはこれからも前進し続け、新たなニーズとより大きな挑戦に応えていきます。',
+    '科学技術の発展の最前線に立ち、絶え間ない追求と努力、そして私たちの協力により、Tavroは高集積で高コストパフォーマンスの組み込み型インテリジェントハードウェア製品のシリーズを開発してきました。現在、Tavroは各種の組み込み伝送モジュール、低消費電力のBluetoothモジュールアプリケーション、WIFIモジュールを製造しており、国際的な大手ブランドの製品に広く使われています。Tavroは安定した性能と手頃な価格で、世界中の多くのお客様から高い評価をいただいています。',
+  tavro4:
+    'Tavroはこれからも前進を続け、社会の新たなニーズに応え、より高いレベルの挑戦に立ち向かっていきます。',
   tavro5: '世界のどこにいても、Tavroはあなたの家を見守ります。',
   tavro6: 'Tavro、あなたの家に光を',
   timing_tips: 'タイマータスクの最大数は{count}件です',

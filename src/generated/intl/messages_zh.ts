@@ -7,6 +7,7 @@ import type { FirstRouteTable } from './messages_en';
 export const messages_zh: FirstRouteTable = {
   localeName: 'zh',
   messages: {
+    backLabel: '返回',
     blue_gradient: '蓝色渐变',
     blue_strobe: '蓝色频闪',
     brightness: '亮度',
@@ -16,7 +17,7 @@ export const messages_zh: FirstRouteTable = {
     colorful_gradient: '七彩渐变',
     colorful_jump: '七彩跳变',
     colorful_strobe: '七彩频闪',
-    colors: '顏色',
+    colors: '颜色',
     confirm: '确认',
     cyan_gradient: '青色渐变',
     cyan_strobe: '青色频闪',
@@ -30,9 +31,11 @@ export const messages_zh: FirstRouteTable = {
     hour: '小时',
     loading: '加载中',
     minutes: '分钟',
+    moreActionsLabel: '更多操作',
     multi: '多色',
     multi_color_showToast: '请勾选上方的"灯串"选项',
     operationFailed: '操作失败',
+    optionsLabel: '选项',
     purple_gradient: '紫色渐变',
     purple_strobe: '紫色频闪',
     random: '随机',

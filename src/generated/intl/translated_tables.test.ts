@@ -20,6 +20,8 @@ import { messages_ja_JP } from './messages_ja_jp';
 import { messages_ja_JP_rest } from './messages_ja_jp_rest';
 import { messages_zh } from './messages_zh';
 import { messages_zh_rest } from './messages_zh_rest';
+import { MENDED_TEXTS } from '../../testing/mended_texts';
+import { REFERENCE_TEXTS } from '../../testing/reference_texts';
 
 /** Each language's two parts: the first route's texts and the rest. */
 const PARTS: readonly (readonly [FirstRouteTable, RestTexts])[] = [
@@ -57,10 +59,19 @@ const SAME_WORD: Readonly<Record<string, readonly MessageKey[]>> = {
     'coupon',
     'marketing_tab_coupon',
     'spray',
+    'strAppMic',
     'tabNamePreset',
     'tabNameTiming',
   ],
-  fr_FR: ['coupon', 'marketing_tab_coupon', 'marketing_tab_intro', 'minutes', 'mode', 'str_color_cyan'],
+  fr_FR: [
+    'coupon',
+    'marketing_tab_coupon',
+    'marketing_tab_intro',
+    'minutes',
+    'mode',
+    'optionsLabel',
+    'str_color_cyan',
+  ],
   es_SP: ['christmas_mode_name_flash', 'colors'],
   de_DE: ['countdown', 'coupon', 'marketing_tab_coupon', 'minutes', 'str_color_cyan'],
 };
@@ -152,6 +163,36 @@ describe('the translated tables', () => {
       'de_DE.tabNameMusic: placeholders {value} instead of {}',
       'de_DE.tab_name_socket: holds Chinese characters',
     ]);
+  });
+});
+
+/**
+ * One case per reference text of a table: the table holds it as it stands, or the mend listed for it (with
+ * the text that it replaced, so a table edited again without updating the list fails here).
+ */
+function referenceCases(table: TranslatedTable) {
+  const reference = REFERENCE_TEXTS[table.localeName] ?? {};
+  const mends = new Map((MENDED_TEXTS[table.localeName] ?? []).map((mend) => [mend.key, mend]));
+  return (Object.keys(reference) as MessageKey[]).map((key) => {
+    const mend = mends.get(key);
+    return { key, given: reference[key], expected: mend === undefined ? reference[key] : mend.now, mend };
+  });
+}
+
+describe.each(TABLES.map((table) => [table.localeName, table] as const))('the %s table', (_locale, table) => {
+  it.each(referenceCases(table))(
+    'holds the reference text of $key, or its listed mend',
+    ({ key, given, expected, mend }) => {
+      expect(table.messages[key]).toBe(expected);
+      if (mend !== undefined) expect(mend.now, `${key}: a mend that changes nothing`).not.toBe(given);
+    },
+  );
+
+  it('lists a mend only for a reference text, and each key once', () => {
+    const reference = REFERENCE_TEXTS[table.localeName] ?? {};
+    const keys = (MENDED_TEXTS[table.localeName] ?? []).map((mend) => mend.key);
+    expect(keys.filter((key) => !Object.hasOwn(reference, key))).toEqual([]);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LightStringCustomFunction } from '../../bean/light_string_custom_function';
 import { WaveParams } from '../../bean/animate_params';
 import { Constants } from '../../common/constants';
+import { S, withAllMessages } from '../../generated/l10n';
 import { KeyConstants as K } from '../../common/key_constants';
 import { LightStringCustomFunctionDao as Dao } from '../../database/light_string_custom_function_dao';
 import { createPageStore, type PageStore } from '../../platform/framework';
@@ -83,6 +84,20 @@ describe('Save', () => {
       color2SelectedColors: p.c2 ?? s.customMode.color2SelectedColors,
     });
     expect(saveProblem({ ...s, name: p.name ?? s.name, customMode })).toBe(problem);
+  });
+
+  it.each([
+    ['en', 'US', 'Please select background color'],
+    ['fr', 'FR', 'Veuillez choisir couleur de fond'],
+    // German writes nouns with a capital, inside a sentence too.
+    ['de', 'DE', 'Bitte wählen Sie: Hintergrundfarbe'],
+  ])('the missing option is named as the %s sentence has it', async (languageCode, countryCode, problem) => {
+    S.resetForTests();
+    await withAllMessages(S.load({ languageCode, countryCode }));
+    const s = initCustomEditorState({ selectedMode: base('9') });
+    const customMode = s.customMode.with({ color2SelectedColors: [] });
+    expect(saveProblem({ ...s, customMode })).toBe(problem);
+    S.resetForTests();
   });
 
   it('a new effect is appended with a fresh v1 id and the base of the moment; the page closes with true once', async () => {

@@ -1,7 +1,7 @@
 import { v1 as uuidV1 } from 'uuid';
 import { Constants } from '../../common/constants';
 import { LightStringCustomFunctionDao as Dao } from '../../database/light_string_custom_function_dao';
-import { S } from '../../generated/l10n';
+import { nameInSentence, S } from '../../generated/l10n';
 import type { Action, EffectContext, EffectMap } from '../../platform/framework';
 import { log } from '../../platform/logger';
 import { toast } from '../../platform/toast';
@@ -36,7 +36,7 @@ export function saveProblem(state: CustomEditorState): string | undefined {
   ] as const;
   for (const [enabled, option, chosen] of options) {
     if (enabled && option && option.minCount > 0 && chosen.length === 0) {
-      return texts.please_select(option.colorName.toLowerCase());
+      return texts.please_select(nameInSentence(option.colorName));
     }
   }
   return undefined;

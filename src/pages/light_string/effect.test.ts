@@ -3,6 +3,7 @@ import { CommandManager } from '../../command/command_manager';
 import { setSendIndicator } from '../../command/send_indicator';
 import { BottomModeDialog } from '../../custom/custom_bottom_dialog';
 import { ProgressDialog, remoteSendIndicator } from '../../custom/progress_dialog';
+import { S, withAllMessages } from '../../generated/l10n';
 import type { ChannelValue } from '../../platform/channels';
 import { createPageStore, type PageStore } from '../../platform/framework';
 import { logger } from '../../platform/logger';
@@ -184,6 +185,26 @@ describe('timerPower', () => {
       ['Delay on/off lights'],
       ['10Second', '30Second', '2Minute', '5Minute', '10Minute', '30Minute', '1hour'],
     ]);
+  });
+
+  it('in German the delays and the toast write their durations as German does', async () => {
+    await withAllMessages(S.load({ languageCode: 'de', countryCode: 'DE' }));
+    try {
+      const show = vi.spyOn(BottomModeDialog, 'show').mockResolvedValueOnce(0).mockResolvedValueOnce(0);
+      await open([deviceMap('L1', 16, LOCAL)]).dispatch(LightStringActionCreator.onTimerPower());
+      expect(show.mock.calls[1]?.[0]).toEqual([
+        '10 Sekunden',
+        '30 Sekunden',
+        '2 Minuten',
+        '5 Minuten',
+        '10 Minuten',
+        '30 Minuten',
+        '1 Stunde',
+      ]);
+      expect(toast.visible()).toEqual(['Die Lichter schalten sich nach 10 Sekunden ein/aus']);
+    } finally {
+      S.resetForTests();
+    }
   });
 
   it.each([

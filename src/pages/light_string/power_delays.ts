@@ -1,4 +1,4 @@
-import type { S } from '../../generated/l10n';
+import { durationText, type S } from '../../generated/l10n';
 
 /** One entry of the delayed power sheet: the number shown, its unit and the delay it stands for. */
 export interface PowerDelay {
@@ -17,7 +17,10 @@ export const POWER_DELAYS: readonly PowerDelay[] = Object.freeze([
   { count: 1, unit: 'hour', seconds: 3600 },
 ]);
 
-/** The entry's label: the number directly followed by the unit's message, without a space ("10Second"). */
+/**
+ * The entry's label, as the language writes a duration: in English the number directly followed by the
+ * unit's message ("10Second"), in German "10 Sekunden".
+ */
 export function powerDelayLabel(delay: PowerDelay, s: S): string {
-  return `${delay.count}${s[delay.unit]}`;
+  return durationText(s, delay.count, delay.unit);
 }

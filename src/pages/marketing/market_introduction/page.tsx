@@ -13,7 +13,19 @@ function MarketIntroductionView(): ReactNode {
   const s = useCatalogue();
   return (
     <MarketingFrame title={s.tavro} testId="introduction-page">
-      <article style={{ position: 'relative', padding: '10px 16px', color: '#fff', textAlign: 'left' }}>
+      {/* Over the picture, which stays put: on a short screen the texts scroll instead of being cut off. */}
+      <article
+        data-testid="introduction-texts"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          padding: '10px 16px',
+          color: '#fff',
+          textAlign: 'left',
+        }}
+      >
         <h1 style={{ margin: '20px 0', fontSize: 18, fontWeight: 700, textAlign: 'center' }}>{s.tavro1}</h1>
         <p style={paragraph}>{s.tavro2}</p>
         <p style={{ ...paragraph, marginTop: 16 }}>{s.tavro3}</p>

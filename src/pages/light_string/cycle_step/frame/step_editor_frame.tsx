@@ -19,6 +19,8 @@ export interface StepEditorFrameProps {
   editor: StepEditorState;
   /** After the duration in the slider's label; only the single-colour editor has one. */
   durationUnit: string;
+  /** The duration with its unit, where the unit's word follows the number (replaces `durationUnit`). */
+  durationText?: (seconds: number) => string;
   /** The editor's own controls between its content and the duration slider. */
   controls?: ReactNode;
   /** False while there is nothing to save: the button is drawn disabled. */
@@ -82,6 +84,7 @@ export function StepEditorFrame(p: StepEditorFrameProps): ReactNode {
                 min={10}
                 max={100}
                 unit={p.durationUnit}
+                {...(p.durationText === undefined ? {} : { valueText: p.durationText })}
                 onChanged={(v) => p.onDurationChanged(Math.trunc(v))}
               />
             </div>

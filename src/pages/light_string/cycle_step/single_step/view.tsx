@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { S } from '../../../../generated/l10n';
+import { durationText, S } from '../../../../generated/l10n';
 import type { ViewProps } from '../../../../platform/framework';
 import { StepEditorFrame } from '../frame/step_editor_frame';
 import { SingleStepActionCreator as C } from './action';
@@ -16,6 +16,7 @@ export function SingleStepView({ state, dispatch, viewService }: ViewProps<Singl
       title={texts.select_static_monochrome_mode}
       editor={state}
       durationUnit={texts.seconds}
+      durationText={(seconds) => durationText(texts, seconds, 'seconds', ' ')}
       canSave
       onDurationChanged={(s) => void dispatch(C.onDurationChanged(s))}
       onSave={() => void dispatch(C.onSaveStep())}
