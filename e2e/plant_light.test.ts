@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { hostChannel, LEVELS, LOCAL, NOTIFY_STATE, PlantPage, REMOTE, SEND_REQUEST } from './support/plant';
+import {
+  hostChannel,
+  LEVELS,
+  LOCAL,
+  NOTIFY_STATE,
+  PlantPage,
+  REMOTE,
+  REMOTE_LIGHT,
+  SEND_REQUEST,
+} from './support/plant';
 
 // Wide enough for the host's controls beside the phone frame, with touch.
 test.use({ viewport: { width: 1280, height: 1000 } });
@@ -125,14 +134,7 @@ test.describe('the plant light tab from the simulated host', () => {
   test('with a remote light first, a switch and a release go remote once and the light is reported to the host', async ({
     page,
   }) => {
-    const p = await PlantPage.open(page, [
-      {
-        macAddress: REMOTE,
-        deviceType: 24,
-        connectionStatus: 2,
-        state: { isOpen: true, value1: 0x0f, ...LEVELS },
-      },
-    ]);
+    const p = await PlantPage.open(page, [REMOTE_LIGHT]);
     await p.switch('D').tap();
     await expect.poll(async () => hostChannel(await p.device(REMOTE), 3).on).toBe(false);
     await p.dragSlider(p.slider('A', 'Blue Light'), 0x20 / 255, 0, 8);

@@ -17,6 +17,14 @@ export const REMOTE = 'A4:CF:12:18:00:02';
 /** The levels the group's lights start with: A..D red/blue 10/20, 30/40, 50/60, 70/80 (hexadecimal). */
 export const LEVELS = (({ value1: _bits, ...levels }) => levels)(PLANT_LIGHT_STATE);
 
+/** A remote plant light alone, on, its channels all on at the group's levels. */
+export const REMOTE_LIGHT: DeviceInput = {
+  macAddress: REMOTE,
+  deviceType: 24,
+  connectionStatus: 2,
+  state: { isOpen: true, value1: 0x0f, ...LEVELS },
+};
+
 /** A channel of a host light, read with the test's own table of the status layout. */
 export function hostChannel(d: SimDevice | undefined, index: number) {
   const s = d?.state;

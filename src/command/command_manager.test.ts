@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionStatus } from '../bean/device_info';
+import { HostChannelError } from '../platform/channels';
 import { logger } from '../platform/logger';
 import { type AsyncResult, CommandDataMessage, LumaweavePlatform } from '../relays';
 import { BaseCommandSingleSwitch } from './base/base_command_single_switch';
@@ -182,12 +183,15 @@ describe('sendCommand', () => {
   });
 });
 
+const taken = { localOk: true, remoteOk: true, failure: null, details: [] };
+
 describe('sendCommandForAllDev', () => {
   const frame = Uint8Array.from([0x72, 0x23, 0x0f, 0xa4]);
 
   it('sends nothing and shows no indicator without devices', async () => {
-    await expect(manager.sendCommandForAllDev(frame, [], [])).resolves.toBeUndefined();
-    await expect(manager.sendCommandForAllDev(frame, null, undefined)).resolves.toBeUndefined();
+    const none = { ...taken, sentLocal: false, sentRemote: false };
+    await expect(manager.sendCommandForAllDev(frame, [], [])).resolves.toEqual(none);
+    await expect(manager.sendCommandForAllDev(frame, null, undefined)).resolves.toEqual(none);
     expect(events).toEqual([]);
   });
 
@@ -196,21 +200,35 @@ describe('sendCommandForAllDev', () => {
       device('AA', ConnectionStatus.OnlineLocal, 27),
       device('BB', ConnectionStatus.OnlineLocal, 16),
     ];
-    await expect(manager.sendCommandForAllDev(frame, local, [])).resolves.toBeUndefined();
+    await expect(manager.sendCommandForAllDev(frame, local, [])).resolves.toEqual({
+      ...taken,
+      sentLocal: true,
+      sentRemote: false,
+    });
     expect(fake.local).toEqual([{ macs: ['AA', 'BB'], type: 27, frame: '72230FA4' }]);
     expect(events).toEqual(['local 72230FA4']);
   });
 
-  it('sends the same frame to the remote devices behind the indicator and completes with the remote result', async () => {
-    fake.answerRemote(() => Promise.resolve(result(3)));
-    const outcome = await manager.sendCommandForAllDev(
-      frame,
-      [device('AA', ConnectionStatus.OnlineLocal)],
-      [device('CC', ConnectionStatus.OnLineRemote, 27), device('DD', ConnectionStatus.OnLineRemote)],
-    );
-    // A code other than 0 comes back to the caller instead of passing for success.
-    expect(outcome).toEqual(result(3));
+  it('sends the same frame to the remote devices behind the indicator and waits for both parts', async () => {
+    let answerLocal = () => {};
+    fake.answerLocal(() => new Promise<void>((resolve) => (answerLocal = resolve)));
+    let done = false;
+    const sending = manager
+      .sendCommandForAllDev(
+        frame,
+        [device('AA', ConnectionStatus.OnlineLocal)],
+        [device('CC', ConnectionStatus.OnLineRemote, 27), device('DD', ConnectionStatus.OnLineRemote)],
+      )
+      .then((outcome) => {
+        done = true;
+        return outcome;
+      });
+    await vi.runAllTimersAsync();
+    // The remote part is done; the local one is not, so neither is the send.
     expect(events).toEqual(['local 72230FA4', 'show', 'remote 72230FA4', 'hide']);
+    expect(done).toBe(false);
+    answerLocal();
+    await expect(sending).resolves.toEqual({ ...taken, sentLocal: true, sentRemote: true });
     expect(fake.remote).toEqual([{ macs: ['CC', 'DD'], type: 27, frame: '72230FA4' }]);
     expect(indicatorShowing).toBe(false);
   });
@@ -222,13 +240,60 @@ describe('sendCommandForAllDev', () => {
     expect(events).toEqual(['remote 72230FA4']);
   });
 
-  it('passes an error of the remote send to the caller and still hides the indicator', async () => {
-    fake.answerRemote(() => Promise.reject(new Error('channel-error')));
-    await expect(
-      manager.sendCommandForAllDev(frame, [], [device('CC', ConnectionStatus.OnLineRemote)]),
-    ).rejects.toThrow('channel-error');
-    expect(events).toEqual(['show', 'remote 72230FA4', 'hide']);
+  // Each way a part can fail: it is not taken, the other part is, and the text is the host's or ours.
+  it.each([
+    {
+      name: 'a local error with the host’s message',
+      local: () => Promise.reject(new HostChannelError('io', 'Wi-Fi send failed')),
+      remote: () => Promise.resolve(result(0)),
+      outcome: { localOk: false, remoteOk: true, failure: 'Wi-Fi send failed' },
+      detail: 'local: io Wi-Fi send failed',
+    },
+    {
+      name: 'a local send the host does not answer',
+      local: () => Promise.reject(HostChannelError.noConnection()),
+      remote: () => Promise.resolve(result(0)),
+      outcome: { localOk: false, remoteOk: true, failure: 'The Operation Failed' },
+      detail: 'local: channel-error Unable to establish connection on channel.',
+    },
+    {
+      name: 'a remote error without a message',
+      local: () => Promise.resolve(),
+      remote: () => Promise.reject(new HostChannelError('unavailable', '')),
+      outcome: { localOk: true, remoteOk: false, failure: 'The Operation Failed' },
+      detail: 'remote: unavailable',
+    },
+    {
+      name: 'a remote failure code with its message',
+      local: () => Promise.resolve(),
+      remote: () => Promise.resolve({ code: 7, message: 'Device is busy', content: null }),
+      outcome: { localOk: true, remoteOk: false, failure: 'Device is busy' },
+      detail: 'remote: code 7 Device is busy',
+    },
+    {
+      name: 'both parts refused: the local failure is the one shown',
+      local: () => Promise.reject(new HostChannelError('io', 'Wi-Fi send failed')),
+      remote: () => Promise.resolve(result(3)),
+      outcome: { localOk: false, remoteOk: false, failure: 'Wi-Fi send failed' },
+      detail: 'local: io Wi-Fi send failed; remote: code 3',
+    },
+  ])('$name: the outcome says which part failed, and the log has it once', async (c) => {
+    fake.answerLocal(c.local);
+    fake.answerRemote(c.remote);
+    const outcome = await manager.sendCommandForAllDev(
+      frame,
+      [device('AA', ConnectionStatus.OnlineLocal)],
+      [device('CC', ConnectionStatus.OnLineRemote)],
+    );
+    expect(outcome).toMatchObject({ ...c.outcome, sentLocal: true, sentRemote: true });
+    expect(logger.recent().filter((l) => l.startsWith('send failed'))).toEqual([`send failed: ${c.detail}`]);
     expect(indicatorShowing).toBe(false);
+  });
+
+  it('refuses an absent device list entry as the caller’s error', async () => {
+    await expect(
+      manager.sendCommandForAllDev(frame, [{ macAddress: 'AA', deviceType: 1.5 } as CommandDevice], []),
+    ).rejects.toThrow(TypeError);
   });
 });
 
@@ -238,7 +303,7 @@ describe('sendSingleSwitchCommand', () => {
       [device('AA', ConnectionStatus.OnlineLocal), device('BB', ConnectionStatus.OffLine)],
       new SpyBuilder(events),
     );
-    expect(outcome).toEqual(result(0));
+    expect(outcome).toEqual({ ...taken, sentLocal: true, sentRemote: true });
     expect(fake.local).toEqual([{ macs: ['AA'], type: 151, frame: '75230000000FA7' }]);
     expect(fake.remote).toEqual([{ macs: ['BB'], type: 151, frame: '7523000000F088' }]);
     // The remote frame is made only once the indicator has opened.
@@ -261,20 +326,42 @@ describe('sendSingleSwitchCommand', () => {
     expect(fake.remote).toEqual([{ macs: ['CC'], type: 25, frame: '7524000000F089' }]);
   });
 
-  it('completes with nothing and shows no indicator when every device is local', async () => {
+  it('a local send the host refuses is not taken, and shows no indicator when every device is local', async () => {
+    fake.answerLocal(() => Promise.reject(new HostChannelError('io', 'Wi-Fi send failed')));
     await expect(
       manager.sendSingleSwitchCommand([device('AA', ConnectionStatus.OnlineLocal)], new SpyBuilder(events)),
-    ).resolves.toBeUndefined();
+    ).resolves.toEqual({
+      localOk: false,
+      remoteOk: true,
+      sentLocal: true,
+      sentRemote: false,
+      failure: 'Wi-Fi send failed',
+      details: ['local: io Wi-Fi send failed'],
+    });
     expect(events).not.toContain('show');
   });
 
-  it('passes an error of the remote send to the caller and still hides the indicator', async () => {
+  it('a remote send that fails outright is not taken, and the indicator still closes', async () => {
     fake.answerRemote(() => Promise.reject(new Error('host said no')));
-    await expect(
-      manager.sendSingleSwitchCommand([device('BB', ConnectionStatus.OffLine)], new SpyBuilder(events)),
-    ).rejects.toThrow('host said no');
+    const outcome = await manager.sendSingleSwitchCommand(
+      [device('BB', ConnectionStatus.OffLine)],
+      new SpyBuilder(events),
+      { showLoading: true },
+    );
+    expect(outcome).toMatchObject({ remoteOk: false, failure: 'The Operation Failed' });
     expect(events.at(-1)).toBe('hide');
     expect(indicatorShowing).toBe(false);
+  });
+
+  it('shows no indicator when told not to', async () => {
+    await manager.sendSingleSwitchCommand(
+      [device('BB', ConnectionStatus.OnLineRemote)],
+      new SpyBuilder(events),
+      {
+        showLoading: false,
+      },
+    );
+    expect(events).not.toContain('show');
   });
 });
 

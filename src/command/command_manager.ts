@@ -7,6 +7,7 @@ import { ByteUtil } from '../utils/byte_util';
 import type { BaseCommandSingleSwitch } from './base/base_command_single_switch';
 import { newSendIndicator } from './send_indicator';
 import { onSingletonReset } from '../platform/singletons';
+import { NOTHING_SENT, outcomeOf, type SendOutcome } from './send_outcome';
 
 /** What the manager reads of a device: the page-side device record has these and more. */
 export type CommandDevice = Pick<DeviceInfo, 'macAddress' | 'deviceType' | 'connectionStatus'>;
@@ -20,8 +21,8 @@ let shared: CommandManager | null = null;
 /**
  * The one place through which the pages hand device frames to the host: at once to the devices on
  * the phone's Wi-Fi network, paced for live previews (queued, one batch every 80 ms, old batches
- * dropped when they pile up), to a device list split into its local and remote parts, and as a
- * request to one device whose reply comes back.
+ * dropped when they pile up), to a device list split into its local and remote parts (waiting for
+ * both and telling what became of each), and as a request to one device whose reply comes back.
  */
 export class CommandManager {
   private timer: TimerHandle | null = null;
@@ -57,19 +58,6 @@ export class CommandManager {
     return LumaweavePlatform.instance.sendCommandNoResponseForLocal([...macAddressList], deviceType, cmdData);
   }
 
-  /** The local part of `sendCommandForAllDev` on its own, awaited: nothing when the list is empty. */
-  sendForLocalDev(cmdData: Uint8Array, localList: readonly CommandDevice[]): Promise<void> {
-    const first = localList[0];
-    if (!first) return Promise.resolve();
-    return this.sendLocalCommand(
-      CommandDataMessage.of(
-        localList.map((d) => d.macAddress),
-        first.deviceType,
-        cmdData,
-      ),
-    );
-  }
-
   /** Queues a batch of live-preview frames for the devices on the phone's Wi-Fi network. */
   sendQueueCommand(batch: readonly CommandDataMessage[]): void {
     if (!Array.isArray(batch)) throw new TypeError('the batch is not a list of messages');
@@ -93,65 +81,76 @@ export class CommandManager {
 
   /**
    * Sends one frame to the local devices at once and, behind the progress indicator, to the remote
-   * ones. Completes with the remote send's result, or with nothing when nothing went remote, so that
-   * a failed remote send is never taken for success; an error of the remote send reaches the caller.
+   * ones, and waits for both parts. Completes with the outcome of each part, so that a send the host
+   * refused, locally or remotely, is never taken for success; the host's failures are in the outcome,
+   * never an error. Each part's message carries the type of that part's first device.
    */
   async sendCommandForAllDev(
     cmdData: Uint8Array,
     localList: readonly CommandDevice[] | null | undefined,
     remoteList: readonly CommandDevice[] | null | undefined,
     options: { showLoading?: boolean } = {},
-  ): Promise<AsyncResult | undefined> {
+  ): Promise<SendOutcome> {
     const showLoading = options.showLoading ?? true;
     const local = localList ?? [];
     const remote = remoteList ?? [];
     const first = local[0];
-    if (first) {
-      this.sendCommand(
-        CommandDataMessage.of(
-          local.map((d) => d.macAddress),
-          first.deviceType,
-          cmdData,
-        ),
-      );
-    }
     const firstRemote = remote[0];
-    if (!firstRemote) return undefined;
-    return this.behindIndicator(showLoading, () =>
-      LumaweavePlatform.instance.sendCommandWithResultForRemote(
-        remote.map((d) => d.macAddress),
-        firstRemote.deviceType,
-        cmdData,
-      ),
+    return this.settle(
+      first
+        ? this.sendLocalCommand(
+            CommandDataMessage.of(
+              local.map((d) => d.macAddress),
+              first.deviceType,
+              cmdData,
+            ),
+          )
+        : null,
+      firstRemote
+        ? () =>
+            this.behindIndicator(showLoading, () =>
+              LumaweavePlatform.instance.sendCommandWithResultForRemote(
+                remote.map((d) => d.macAddress),
+                firstRemote.deviceType,
+                cmdData,
+              ),
+            )
+        : null,
     );
   }
 
   /**
    * Sends a builder's frame to a device list: the local frame to the devices on the phone's Wi-Fi
-   * network, the remote frame to every other device behind the progress indicator. The device type
-   * is that of the list's first device for both. Completes as `sendCommandForAllDev` does.
+   * network, the remote frame to every other device behind the progress indicator (unless told not
+   * to show it). The device type is that of the list's first device for both. Completes as
+   * `sendCommandForAllDev` does.
    */
   async sendSingleSwitchCommand(
     devList: readonly CommandDevice[],
     command: BaseCommandSingleSwitch,
-  ): Promise<AsyncResult | undefined> {
+    options: { showLoading?: boolean } = {},
+  ): Promise<SendOutcome> {
     if (!Array.isArray(devList)) throw new TypeError('the device list is missing');
     const first = devList[0];
-    if (!first) return undefined;
+    if (!first) return NOTHING_SENT;
     const split = splitLocalAndOthers(devList);
     const local = split.local.map((d) => d.macAddress);
     const others = split.others.map((d) => d.macAddress);
-    if (local.length) {
-      this.sendCommand(CommandDataMessage.of(local, first.deviceType, command.getCommandData(false)));
-    }
-    if (!others.length) return undefined;
-    // The remote frame is made once the indicator has opened.
-    return this.behindIndicator(true, () =>
-      LumaweavePlatform.instance.sendCommandWithResultForRemote(
-        others,
-        first.deviceType,
-        command.getCommandData(true),
-      ),
+    return this.settle(
+      local.length
+        ? this.sendLocalCommand(CommandDataMessage.of(local, first.deviceType, command.getCommandData(false)))
+        : null,
+      others.length
+        ? () =>
+            // The remote frame is made once the indicator has opened.
+            this.behindIndicator(options.showLoading ?? true, () =>
+              LumaweavePlatform.instance.sendCommandWithResultForRemote(
+                others,
+                first.deviceType,
+                command.getCommandData(true),
+              ),
+            )
+        : null,
     );
   }
 
@@ -187,6 +186,23 @@ export class CommandManager {
       }
     }
     if (this.queue.length === 0) this._cancelTimer();
+  }
+
+  /**
+   * Waits for the local send (already under way) and the remote one together, and tells what became of
+   * each. The failures are logged here once; the caller shows them.
+   */
+  private async settle(
+    localSend: Promise<void> | null,
+    remoteSend: (() => Promise<AsyncResult>) | null,
+  ): Promise<SendOutcome> {
+    const [local, remote] = await Promise.all([
+      localSend ? settled(localSend) : null,
+      remoteSend ? settled(remoteSend()) : null,
+    ]);
+    const outcome = outcomeOf(local, remote);
+    if (outcome.details.length > 0) log(`send failed: ${outcome.details.join('; ')}`);
+    return outcome;
   }
 
   /** The indicator closes after the remote send whatever its outcome, also when it fails with an error. */
@@ -227,6 +243,14 @@ function requireMessage(message: CommandDataMessage): {
   }
   if (!(cmdData instanceof Uint8Array)) throw new TypeError('the message has no frame');
   return { macAddressList, deviceType, cmdData };
+}
+
+/** A promise's outcome without its rejection escaping. */
+function settled<T>(promise: Promise<T>): Promise<PromiseSettledResult<T>> {
+  return promise.then(
+    (value) => ({ status: 'fulfilled', value }),
+    (reason: unknown) => ({ status: 'rejected', reason }),
+  );
 }
 
 onSingletonReset(() => CommandManager.resetForTests());

@@ -17,7 +17,6 @@ import { log } from '../platform/logger';
 import { Preferences } from '../platform/preferences';
 import { EFFECT_COLORS, EFFECT_ROWS, type MultiPreview, type PreviewClass } from './builtin_effect_table';
 import { DataChristmasLightMgr } from './data_christmas_light_mgr';
-import { startWrite } from './store_write';
 
 /** The favourites record: a list of decimal effect numbers in the order they were marked. */
 export const PRESETS_KEY = 'Presetskey';
@@ -106,10 +105,15 @@ export class BuiltinFunctionDao {
     return parseFavorites(prefs.getStringList(PRESETS_KEY) ?? []);
   }
 
-  /** Marks or unmarks one effect in the stored record, read anew; the write is not waited for. */
-  static async setFavorite(funValue: number, isFavorite: boolean): Promise<void> {
+  /**
+   * Marks or unmarks one effect in the stored record, read anew, and waits for the write: true when the
+   * store kept it, false when it refused it (the record stays as it was).
+   */
+  static async setFavorite(funValue: number, isFavorite: boolean): Promise<boolean> {
     const prefs = await Preferences.getInstance();
     const texts = favoritesAfter(prefs.getStringList(PRESETS_KEY) ?? [], funValue, isFavorite);
-    startWrite(prefs.setStringList(PRESETS_KEY, texts), PRESETS_KEY);
+    const stored = await prefs.setStringList(PRESETS_KEY, texts);
+    if (!stored) log(`${PRESETS_KEY} was not stored`);
+    return stored;
   }
 }

@@ -4,6 +4,7 @@ import { KeyConstants as K } from '../common/key_constants';
 import { AnimateType, WaveParams } from '../bean/animate_params';
 import { logger } from '../platform/logger';
 import { Preferences } from '../platform/preferences';
+import { RefusingBackend } from '../testing/refusing_backend';
 import { LightStringCustomFunctionDao as Dao } from './light_string_custom_function_dao';
 
 const [R, G, Y, B, M, C, W, K0] = [
@@ -163,6 +164,32 @@ describe('first use', () => {
     } else {
       expect(prefs.getStringList(K.SP_CUSTOM_LIST)).toBeNull();
     }
+  });
+});
+
+describe('first use with a store that refuses the seeds', () => {
+  let backend: RefusingBackend;
+  beforeEach(() => {
+    backend = new RefusingBackend();
+    prefs = Preferences.resetForTests(backend);
+    backend.refused = /custom_list$/;
+  });
+
+  it('shows the seeds, leaves them due, and makes them at the next start', async () => {
+    expect(await Dao.loadCustomList()).toHaveLength(5);
+    expect(prefs.getBool(K.SP_IS_FIRST_CUSTOM)).toBeNull();
+    backend.refused = null;
+    prefs = Preferences.resetForTests(backend);
+    const list = await Dao.loadCustomList();
+    expect(prefs.getStringList(K.SP_CUSTOM_LIST)).toEqual(list.map((r) => r.toString()));
+    expect(prefs.getBool(K.SP_IS_FIRST_CUSTOM)).toBe(false);
+  });
+
+  it('an effect the user saves meanwhile is never seeded over', async () => {
+    await Dao.loadCustomList();
+    backend.refused = null;
+    expect(await Dao.saveCustom(record('mine'))).toBe(true);
+    expect((await Dao.loadCustomList()).map((r) => r.uniID)).toEqual(['mine']);
   });
 });
 

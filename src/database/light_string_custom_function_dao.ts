@@ -141,6 +141,11 @@ function storedUniID(text: string): string | undefined {
   }
 }
 
+/** The list holds what the user keeps from now on: it is never seeded again. */
+function markSeeded(prefs: Preferences): void {
+  startWrite(prefs.setBool(KeyConstants.SP_IS_FIRST_CUSTOM, false), KeyConstants.SP_IS_FIRST_CUSTOM);
+}
+
 /** The result of reading the stored custom effects. */
 export interface StoredCustomList {
   /** The readable records in stored order. */
@@ -199,20 +204,25 @@ export class LightStringCustomFunctionDao {
     });
   }
 
-  /** The five seed records (bases 1 to 5), written over whatever "custom_list" holds (not waited for). */
-  static async getLightStringCustomInitList(): Promise<LightStringCustomFunction[]> {
+  /**
+   * The five seed records (bases 1 to 5), written over whatever "custom_list" holds, with whether the
+   * store kept them (the write is waited for).
+   */
+  static async getLightStringCustomInitList(): Promise<{
+    records: LightStringCustomFunction[];
+    stored: boolean;
+  }> {
     const records = LightStringCustomFunctionDao.getLightStringBuiltinFunctionList()
       .slice(0, 5)
       .map((b) => LightStringCustomFunctionDao.getInitCustomByBuiltin(b));
     const prefs = await Preferences.getInstance();
-    startWrite(
-      prefs.setStringList(
-        KeyConstants.SP_CUSTOM_LIST,
-        records.map((r) => r.toString()),
-      ),
-      KeyConstants.SP_CUSTOM_LIST,
+    const key = KeyConstants.SP_CUSTOM_LIST;
+    const stored = await prefs.setStringList(
+      key,
+      records.map((r) => r.toString()),
     );
-    return records;
+    if (!stored) log(`${key} was not stored`);
+    return { records, stored };
   }
 
   /**
@@ -243,13 +253,17 @@ export class LightStringCustomFunctionDao {
     return { records, skipped };
   }
 
-  /** The list a page starts with: seeded once per installation, then the stored records. */
+  /**
+   * The list a page starts with: seeded once per installation, then the stored records. The first-use
+   * flag is written only once the store kept the seeds, so seeds it refused are made again next time.
+   */
   static async loadCustomList(): Promise<LightStringCustomFunction[]> {
     const prefs = await Preferences.getInstance();
     const first = prefs.getBool(KeyConstants.SP_IS_FIRST_CUSTOM);
     if (first === null || first) {
-      startWrite(prefs.setBool(KeyConstants.SP_IS_FIRST_CUSTOM, false), KeyConstants.SP_IS_FIRST_CUSTOM);
-      return LightStringCustomFunctionDao.getLightStringCustomInitList();
+      const { records, stored } = await LightStringCustomFunctionDao.getLightStringCustomInitList();
+      if (stored) markSeeded(prefs);
+      return records;
     }
     return (await LightStringCustomFunctionDao.getLightStringCustomFunctionList()).records;
   }
@@ -276,6 +290,9 @@ export class LightStringCustomFunctionDao {
     const at = record.uniID === '' ? -1 : texts.findIndex((t) => storedUniID(t) === record.uniID);
     const next =
       at < 0 ? [...texts, record.toString()] : texts.map((t, i) => (i === at ? record.toString() : t));
-    return prefs.setStringList(KeyConstants.SP_CUSTOM_LIST, next);
+    if (!(await prefs.setStringList(KeyConstants.SP_CUSTOM_LIST, next))) return false;
+    // The seeds were refused at the first start: the user's own effect must not be seeded over.
+    if (prefs.getBool(KeyConstants.SP_IS_FIRST_CUSTOM) !== false) markSeeded(prefs);
+    return true;
   }
 }

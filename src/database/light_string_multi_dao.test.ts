@@ -4,6 +4,7 @@ import { SelectedMultiColor } from '../bean/selected_multi_color';
 import { KeyConstants } from '../common/key_constants';
 import { logger } from '../platform/logger';
 import { Preferences } from '../platform/preferences';
+import { RefusingBackend } from '../testing/refusing_backend';
 import { LAMP_WIDTH, LightStringMultiDao as Dao } from './light_string_multi_dao';
 
 const RED = 0xffff0000;
@@ -52,7 +53,8 @@ describe('records', () => {
 describe('palettes in the store', () => {
   it('the defaults are written over what is stored and read back in order, the last four free', async () => {
     await prefs.setStringList(KeyConstants.SP_MULTI_RECT_COLOR_LIST, ['{"list":[]}']);
-    const written = await Dao.getRectMultiColors();
+    const { tiles: written, stored } = await Dao.getRectMultiColors();
+    expect(stored).toBe(true);
     expect(written.map((t) => t.list.length)).toEqual([6, 6, 6, 6, 0, 0, 0, 0]);
     expect(prefs.getStringList(KeyConstants.SP_MULTI_RECT_COLOR_LIST)?.[3]).toBe(
       '{"list":["4294901760","4294901760","4294901760","4294901760","4294967295","4294901760"]}',
@@ -106,6 +108,23 @@ describe('lamps in the store', () => {
     if (stored) await prefs.setStringList(KeyConstants.SP_MULTI_COLOR_LIST, stored);
     expect(Dao.readMultiColorList(prefs)).toBeUndefined();
     expect(prefs.getStringList(KeyConstants.SP_MULTI_COLOR_LIST) ?? undefined).toEqual(stored);
+  });
+
+  it.each([
+    ['its bar colour', /multi_color$/],
+    ['its lamps', /multi_color_list$/],
+  ])('a scene the store refuses (%s) is not stored at all', async (_name, refused) => {
+    const backend = new RefusingBackend();
+    prefs = Preferences.resetForTests(backend);
+    const before = Dao.getDefaultLamps();
+    expect(await Dao.saveMultiColors(before, RED)).toBe(true);
+    backend.refused = refused;
+    const after = before.map((l) => new SelectedMultiColor(WHITE, !l.isSelected));
+    expect(await Dao.saveMultiColors(after, WHITE)).toBe(false);
+    // What a reopen reads: the scene as it was, bar colour and lamps alike.
+    const reopened = new Preferences(backend);
+    expect(Dao.readMultiColor(reopened)).toBe(RED);
+    expect(Dao.readMultiColorList(reopened)).toEqual(before);
   });
 
   it('a bar colour stored signed reads unsigned; none stored reads as none', async () => {

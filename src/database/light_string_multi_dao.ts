@@ -4,7 +4,7 @@ import { SelectedMultiColor } from '../bean/selected_multi_color';
 import { KeyConstants } from '../common/key_constants';
 import { log } from '../platform/logger';
 import { Preferences } from '../platform/preferences';
-import { decodeStoredList, startWrite } from './store_write';
+import { decodeStoredList } from './store_write';
 
 /** The scene's design canvas: everything is placed in these units and scaled to the screen width. */
 export const CANVAS_WIDTH = 800;
@@ -108,17 +108,19 @@ export class LightStringMultiDao {
     return DEFAULT_TILES.map((list) => new RectViewColor(list));
   }
 
-  /** Writes the eight default tiles over whatever is stored (not waited for) and returns them. */
-  static async getRectMultiColors(): Promise<RectViewColor[]> {
+  /**
+   * Writes the eight default tiles over whatever is stored and returns them, with whether the store
+   * kept them: the caller marks the defaults as made only then, so a refused write is tried again.
+   */
+  static async getRectMultiColors(): Promise<{ tiles: RectViewColor[]; stored: boolean }> {
     const tiles = LightStringMultiDao.defaultTiles();
     const texts = tiles.map((t) => t.toString());
     log(`strList${JSON.stringify(texts)}`);
     const prefs = await Preferences.getInstance();
-    startWrite(
-      prefs.setStringList(KeyConstants.SP_MULTI_RECT_COLOR_LIST, texts),
-      KeyConstants.SP_MULTI_RECT_COLOR_LIST,
-    );
-    return tiles;
+    const key = KeyConstants.SP_MULTI_RECT_COLOR_LIST;
+    const stored = await prefs.setStringList(key, texts);
+    if (!stored) log(`${key} was not stored`);
+    return { tiles, stored };
   }
 
   /**
@@ -134,30 +136,37 @@ export class LightStringMultiDao {
     return decodeStoredList(key, texts, RectViewColor.fromMap);
   }
 
-  static async saveRectMultiColorsFunctionList(tiles: readonly RectViewColor[]): Promise<void> {
+  /** Stores the tiles and waits for the write; true when the store kept them. */
+  static async saveRectMultiColorsFunctionList(tiles: readonly RectViewColor[]): Promise<boolean> {
     const prefs = await Preferences.getInstance();
     const key = KeyConstants.SP_MULTI_RECT_COLOR_LIST;
-    startWrite(
-      prefs.setStringList(
-        key,
-        tiles.map((t) => t.toString()),
-      ),
+    const stored = await prefs.setStringList(
       key,
+      tiles.map((t) => t.toString()),
     );
+    if (!stored) log(`${key} was not stored`);
+    return stored;
   }
 
-  /** Stores the bar colour, then the six lamps with their ticks; neither write is waited for. */
-  static async saveMultiColors(lamps: readonly SelectedMultiColor[], colorValue: number): Promise<void> {
+  /**
+   * Stores the bar colour, then the six lamps with their ticks, and waits for both: true when the store
+   * kept both. When it refuses the lamps, the bar colour is put back as it was, so a reopen shows the
+   * scene as stored before and never a colour of one scene over the lamps of another.
+   */
+  static async saveMultiColors(lamps: readonly SelectedMultiColor[], colorValue: number): Promise<boolean> {
     const prefs = await Preferences.getInstance();
-    startWrite(prefs.setInt(KeyConstants.SP_MULTI_COLOR, colorValue >>> 0), KeyConstants.SP_MULTI_COLOR);
-    const key = KeyConstants.SP_MULTI_COLOR_LIST;
-    startWrite(
-      prefs.setStringList(
-        key,
-        lamps.map((l) => l.toString()),
-      ),
-      key,
-    );
+    const colorKey = KeyConstants.SP_MULTI_COLOR;
+    const listKey = KeyConstants.SP_MULTI_COLOR_LIST;
+    const oldColor = prefs.getInt(colorKey);
+    if (await prefs.setInt(colorKey, colorValue >>> 0)) {
+      const texts = lamps.map((l) => l.toString());
+      if (await prefs.setStringList(listKey, texts)) return true;
+      await (oldColor === null ? prefs.remove(colorKey) : prefs.setInt(colorKey, oldColor));
+      log(`${listKey} was not stored`);
+      return false;
+    }
+    log(`${colorKey} was not stored`);
+    return false;
   }
 
   /** The stored bar colour, unsigned, or undefined when none is stored. */

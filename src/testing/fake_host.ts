@@ -43,6 +43,20 @@ export function asyncResult(code: number, message: string | null = null): Channe
   ]);
 }
 
+/** A reply envelope holding the host's error. */
+export function hostError(code: string, message: string): ChannelValue {
+  return new Map<string, ChannelValue>([
+    [
+      'error',
+      new Map<string, ChannelValue>([
+        ['code', code],
+        ['message', message],
+        ['details', null],
+      ]),
+    ],
+  ]);
+}
+
 /**
  * The host in memory, for the pages' tests: it answers the local send and the page and state calls,
  * answers the remote send as told, and records the frames. Every call crosses the channel codec, so
@@ -67,9 +81,10 @@ export function fakeHost() {
   };
   let remoteReply: () => ChannelValue | Promise<ChannelValue> = () => asyncResult(0);
   const ok = () => new Map<string, ChannelValue>();
+  let localReply: () => ChannelValue | Promise<ChannelValue> = ok;
   host.handle(LOCAL_SEND, (value) => {
     record(local, 'local', value);
-    return ok();
+    return localReply();
   });
   host.handle(JUMP_PAGE, () => asyncResult(0));
   host.handle(NOTIFY_STATE, ok);
@@ -89,6 +104,10 @@ export function fakeHost() {
      */
     answerRemote(reply: () => ChannelValue | Promise<ChannelValue>) {
       remoteReply = reply;
+    },
+    /** How the host answers the local sends from now on, as `answerRemote` takes it. */
+    answerLocal(reply: () => ChannelValue | Promise<ChannelValue>) {
+      localReply = reply;
     },
     frames(): SentFrame[] {
       return host.calls

@@ -158,7 +158,7 @@ describe('Save', () => {
     vi.spyOn(prefs, 'setStringList').mockResolvedValue(false);
     open({ selectedMode: base('1') });
     await store?.dispatch(C.onSaveMode());
-    expect(toast.visible()).toEqual(['The effect could not be saved.']);
+    expect(toast.visible()).toEqual(['The Operation Failed']);
     expect(nav.getRoutes().map((r) => r.name)).toContain('customEditorPage');
     expect(state().isSaving).toBe(false);
   });

@@ -69,7 +69,7 @@ async function _onSaveMode(_action: Action, ctx: Ctx): Promise<void> {
   }
   if (ctx.isDisposed) return;
   if (!stored) {
-    toast.show('The effect could not be saved.');
+    toast.show(S.current.operationFailed);
     await ctx.dispatch(C.onSetSaving(false));
     return;
   }

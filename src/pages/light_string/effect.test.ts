@@ -10,7 +10,7 @@ import { logger } from '../../platform/logger';
 import { toast } from '../../platform/toast';
 import { LightStringActionCreator, PowerParams, setTimerAction } from './action';
 import type { ConnectedTabFields } from './connector/tab_fields';
-import { asyncResult, DEVICE_NOTIFICATION, fakeHost, JUMP_PAGE } from '../../testing/fake_host';
+import { asyncResult, DEVICE_NOTIFICATION, fakeHost, hostError, JUMP_PAGE } from '../../testing/fake_host';
 import { LightStringPage, loadTabPages } from './page';
 import type { LightStringState } from './state';
 import { deviceMap, LOCAL, OFFLINE, REMOTE } from '../../testing/devices';
@@ -111,7 +111,7 @@ describe('changePower', () => {
       ],
       states: [true, true, false],
       indicator: ['show', 'hide'],
-      toast: ['Unable to establish connection on channel.'],
+      toast: ['The Operation Failed'],
     },
     {
       case: 'local devices only',
@@ -123,15 +123,20 @@ describe('changePower', () => {
       toast: [],
     },
     {
-      case: 'offline devices only',
-      devList: [deviceMap('O1', 16, OFFLINE), deviceMap('O2', 16, OFFLINE)],
-      remote: () => asyncResult(0),
-      frames: [],
-      states: [true, true],
-      indicator: [],
-      toast: [],
+      case: 'both parts refused: the offline device does not follow either',
+      devList: GROUP,
+      local: () => hostError('io', 'Wi-Fi send failed'),
+      remote: () => asyncResult(7, 'Device is busy'),
+      frames: [
+        { channel: 'local', macs: ['L1'], type: 16, frame: ON_NOW },
+        { channel: 'remote', macs: ['R1'], type: 16, frame: ON_NOW },
+      ],
+      states: [false, false, false],
+      indicator: ['show', 'hide'],
+      toast: ['Wi-Fi send failed'],
     },
-  ])('$case', async ({ devList, remote, frames, states, indicator: shown, toast: toasts }) => {
+  ])('$case', async ({ devList, local, remote, frames, states, indicator: shown, toast: toasts }) => {
+    if (local) host.answerLocal(local);
     host.answerRemote(remote as () => ChannelValue);
     const store = open(devList);
     const before = store.getState();
@@ -144,6 +149,15 @@ describe('changePower', () => {
     expect(store.getState()).not.toBe(before);
     expect(staticTab(store).isPowerOn).toBe(states[0]);
     expect(store.getState().isPowerOn).toBe(states[0]);
+  });
+
+  it('a group with no device within reach sends nothing, says so, and keeps what the devices hold', async () => {
+    const store = open([deviceMap('O1', 16, OFFLINE), deviceMap('O2', 16, OFFLINE)]);
+    await store.dispatch(LightStringActionCreator.onChangePower(new PowerParams(true)));
+    expect(host.frames()).toEqual([]);
+    expect(isOpen(store)).toEqual([false, false]);
+    expect(store.getState().isPowerOn).toBe(false);
+    expect(toast.visible()).toEqual(['Device is offline.']);
   });
 
   it('switching off from a remote first device that fails leaves the power flag on', async () => {

@@ -22,6 +22,7 @@ import {
 import { splitDevices } from '../../bean/device_split';
 import { applyDeviceNotification } from './device_notification';
 import { POWER_DELAYS, powerDelayLabel } from './power_delays';
+import { tookAny } from '../../command/send_outcome';
 import { sendForUser } from './user_send';
 import type { LightStringState } from './state';
 
@@ -67,26 +68,45 @@ function setOpen(device: DeviceInfo, isOpen: boolean): void {
 }
 
 /**
- * Switches every device now. Off-line devices take the new state at once; local and remote devices only
- * once the host has taken their send, so that a failed switch is not shown as done.
+ * Switches every device now. Local and remote devices take the new state only once the host has taken
+ * their send, so that a failed switch is not shown as done; off-line devices follow the group when
+ * some device took it. A group with no device within reach sends nothing, says so, and keeps showing
+ * what the devices hold.
  */
 async function onChangePower(action: Action<PowerParams>, ctx: Ctx): Promise<void> {
   const isOpen = action.payload?.isOpen === true;
   const frame = new CommandForPower(isOpen, 0).getCommandData();
   const { local, remote } = splitDevices(ctx.state.devList);
-  for (const device of ctx.state.devList) {
-    const reached =
-      device.connectionStatus === ConnectionStatus.OnlineLocal ||
-      device.connectionStatus === ConnectionStatus.OnLineRemote;
-    // Off-line devices take the state at once; the others once the host has taken their send.
-    if (!reached) setOpen(device, isOpen);
+  if (local.length === 0 && remote.length === 0) {
+    await showOffline();
+    return;
   }
-  const { localOk, remoteOk } = await sendForUser(frame, local, remote, 'power');
-  if (localOk) for (const device of local) setOpen(device, isOpen);
-  if (remoteOk) for (const device of remote) setOpen(device, isOpen);
+  const outcome = await sendForUser(frame, local, remote, 'power');
+  if (outcome.localOk) for (const device of local) setOpen(device, isOpen);
+  if (outcome.remoteOk) for (const device of remote) setOpen(device, isOpen);
+  if (tookAny(outcome)) {
+    for (const device of ctx.state.devList) if (!isReached(device)) setOpen(device, isOpen);
+  }
   // Read afresh: a notification may have replaced the list while the send was under way. The records
   // changed in place, so the list is a new one: the tabs' states change with it and their views draw.
   await ctx.dispatch(LightStringActionCreator.onUpdateDevList([...ctx.state.devList]));
+}
+
+function isReached(device: DeviceInfo): boolean {
+  return (
+    device.connectionStatus === ConnectionStatus.OnlineLocal ||
+    device.connectionStatus === ConnectionStatus.OnLineRemote
+  );
+}
+
+/** Says that the switch would reach no device (the catalogue's failure text when that message cannot be loaded). */
+async function showOffline(): Promise<void> {
+  log('power: no device within reach');
+  const loaded = await withAllMessages(import('./offline_message')).catch((error: unknown) => {
+    log(`the offline message could not be loaded: ${errorText(error)}`);
+    return null;
+  });
+  toast.show(loaded ? loaded.offlineMessage() : S.current.operationFailed);
 }
 
 /**

@@ -44,8 +44,8 @@ async function failed(
   message: DownloadMessage,
   fileName: string,
   why: string,
+  stoppedOnPurpose = message.client.isClosed,
 ) {
-  const stoppedOnPurpose = message.client.isClosed;
   message.client.close(true);
   log(`download of ${fileName} failed: ${why}`);
   try {
@@ -61,10 +61,12 @@ async function failed(
 /** The whole file is in: its record is stored, then the row becomes a ticked fetched song. */
 async function completed(page: ImportPage, md5: string, message: DownloadMessage, fileName: string) {
   log(`${fileName} download complete`);
+  // A client closed before this point was stopped by the page; the finished transfer closes it here.
+  const stoppedOnPurpose = message.client.isClosed;
   message.client.close();
   const record = new DownloadMusic(md5, message.savePath, fileName, md5);
   if (!(await DownloadMusicStore.append(record))) {
-    await failed(page, md5, message, fileName, 'its record was not stored');
+    await failed(page, md5, message, fileName, 'its record was not stored', stoppedOnPurpose);
     return;
   }
   await page.dispatch(List.appendDownloadMessage(md5, record));

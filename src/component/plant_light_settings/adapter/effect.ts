@@ -4,7 +4,8 @@ import { ProgressDialog } from '../../../custom/progress_dialog';
 import type { Action, EffectContext, EffectMap } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
-import { CommandDataMessage, DeviceState, LumaweavePlatform } from '../../../relays';
+import { CommandDataMessage, DeviceState, failureText, LumaweavePlatform } from '../../../relays';
+import { S } from '../../../generated/l10n';
 import {
   channelSwitchFrame,
   levelFrame,
@@ -41,13 +42,15 @@ async function sendRemote(
       first.deviceType,
       frame,
     );
-    if (result.code !== 0)
-      failure = result.message || `The plant light did not take the change (code ${result.code}).`;
+    if (result.code !== 0) {
+      log(`plant light send failed: code ${result.code} ${result.message ?? ''}`);
+      failure = result.message || S.current.operationFailed;
+    }
   } catch (error) {
-    failure = errorText(error) || 'The plant light did not take the change.';
+    log(`plant light send failed: ${errorText(error)}`);
+    failure = failureText(error);
   }
   if (failure === undefined) return true;
-  log(`plant light send failed: ${failure}`);
   toast.show(failure);
   return false;
 }

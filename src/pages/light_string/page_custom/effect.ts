@@ -91,7 +91,7 @@ async function _onShowBottomMoreHorizSheet(action: Action<string>, ctx: Ctx): Pr
   // Only the entry of this effect leaves the store; entries the list could not show stay.
   const stored = await Dao.deleteCustom(row.bean.uniID);
   if (!stored) {
-    toast.show('The effect could not be deleted.');
+    toast.show(S.current.operationFailed);
     return;
   }
   await ctx.dispatch(C.onDeleteStep(row.bean.uniID));

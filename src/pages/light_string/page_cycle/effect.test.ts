@@ -102,7 +102,7 @@ describe('Start Cycle Light', () => {
     host.answerRemote(() => null);
     void store.dispatch(C.onPlayCycleMode());
     await fixture!.pass(300);
-    expect(toast.visible()).toEqual(['Unable to establish connection on channel.']);
+    expect(toast.visible()).toEqual(['The Operation Failed']);
     expect(routes()).not.toContain('progress dialog');
   });
 });

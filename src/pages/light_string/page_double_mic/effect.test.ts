@@ -12,7 +12,9 @@ import { toast } from '../../../platform/toast';
 import { relayChannel } from '../../../relays';
 import { MicData } from '../../../relays/mic_messages';
 import { device, LOCAL, OFFLINE, REMOTE } from '../../../testing/devices';
-import { fakeHost } from '../../../testing/fake_host';
+import { fakeHost, hostError } from '../../../testing/fake_host';
+import { Dialogs } from '../../../utils/dialogs';
+import * as colourSheet from './mic_color_pick/open_sheet';
 import { LightStringActionCreator } from '../action';
 import { DoubleMicActionCreator as C } from './action';
 import { MicKeys } from './mic_exchange';
@@ -176,6 +178,46 @@ describe('the device source', () => {
     await s.dispatch(C.onSetSensitivity(10));
     await pass();
     expect(framesTo('local').at(-1)).toBe('73010A007E');
+  });
+});
+
+describe('device frames the devices refuse', () => {
+  it('the switch, a released slider and new colours: one message each, and the tab keeps what the device holds', async () => {
+    const s = await openTab([device('AA', 16, LOCAL)], reply(0, goodReply(false, 0x32)));
+    await s.dispatch(C.switchCurrentUseMic(MicModel.Device));
+    const held = s.getState().deviceMicInfo;
+    host.answerLocal(() => hostError('io', 'Wi-Fi send failed'));
+
+    await s.dispatch(C.onTurnOnMic());
+    await pass();
+    expect(s.getState().deviceMicInfo).toEqual(held);
+    await s.dispatch(C.sensitivityChange(10));
+    await s.dispatch(C.onSetSensitivity(10));
+    await pass();
+    expect(s.getState().deviceMicInfo?.sensitivity).toBe(0x32);
+    vi.spyOn(colourSheet, 'selectMicColors').mockResolvedValueOnce([0xff00ff00]);
+    await s.dispatch(C.onSelectMicColor());
+    await pass();
+    expect(s.getState().deviceMicInfo).toEqual(held);
+    expect(toast.visible()).toEqual(['Wi-Fi send failed', 'Wi-Fi send failed', 'Wi-Fi send failed']);
+
+    // Taken again: the next change starts from what the device holds.
+    host.answerLocal(() => new Map());
+    await s.dispatch(C.onSetSensitivity(0x32));
+    await pass();
+    expect(framesTo('local').at(-1)).toBe('73003200A5');
+  });
+
+  it('a style the devices refuse is neither shown nor stored', async () => {
+    const prefs = Preferences.resetForTests();
+    const s = await openTab([device('AA', 16, LOCAL)], reply(0, goodReply(false, 0x32, 0x02)));
+    vi.spyOn(Dialogs, 'showListTitle').mockResolvedValueOnce(1);
+    host.answerLocal(() => hostError('io', 'Wi-Fi send failed'));
+    await s.dispatch(C.onChangeMusicStyle());
+    await pass();
+    expect(s.getState().appMicInfo?.musicStyle).toBe(MusicStyle.Jump);
+    expect(prefs.getInt(MicKeys.deviceMusicModel)).toBeNull();
+    expect(toast.visible()).toEqual(['Wi-Fi send failed']);
   });
 });
 

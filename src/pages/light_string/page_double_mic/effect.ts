@@ -65,6 +65,30 @@ function stopColorTimer(ctx: Ctx): void {
   ctx.state.randomColorTimer?.cancel();
 }
 
+/** The device microphone's settings as the devices were last seen to hold them: what a refused send goes back to. */
+const HELD_DEVICE_MIC = 'heldDeviceMic';
+
+async function holdDeviceMic(ctx: Ctx, info: MicInfo): Promise<void> {
+  ctx.extra.set(HELD_DEVICE_MIC, info);
+  await ctx.dispatch(C.updateDeviceMicInfo(info));
+}
+
+/** After a device frame no device took: the tab shows the settings the devices hold. */
+async function putBackDeviceMic(ctx: Ctx): Promise<void> {
+  const held = ctx.extra.get(HELD_DEVICE_MIC) as MicInfo | undefined;
+  if (held && !ctx.isDisposed) await ctx.dispatch(C.updateDeviceMicInfo(held));
+}
+
+/** Sends the device microphone's settings; the tab takes them only once the devices did. */
+async function sendDeviceMic(ctx: Ctx, info: MicInfo): Promise<boolean> {
+  if (await sendDeviceMicMessage(devices(ctx), info)) {
+    await holdDeviceMic(ctx, info);
+    return true;
+  }
+  await putBackDeviceMic(ctx);
+  return false;
+}
+
 const EXIT_HOOK = 'micExitHook';
 
 /** Leaving the module for the host stops the phone microphone too: the host ends the page without it. */
@@ -99,7 +123,7 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
       const info = await getDeviceMicInfo(devices(ctx));
       deviceStyle = info.musicStyle;
       await ctx.dispatch(C.deviceMicFailed(false));
-      await ctx.dispatch(C.updateDeviceMicInfo(info));
+      await holdDeviceMic(ctx, info);
       if (info.isOpen) source = MicModel.Device;
     } catch {
       // Nothing is sent: the devices keep their own settings, and the next showing asks again.
@@ -116,7 +140,12 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   if (deviceStyle !== undefined) app = app.clone({ musicStyle: deviceStyle });
-  else if (!queryFailed) sendSetMusicStyleCommand(devices(ctx), app.musicStyle);
+  else if (!queryFailed) {
+    // Not the user's change: a refusal is logged, and the tab shows the phone's style as before.
+    void sendSetMusicStyleCommand(devices(ctx), app.musicStyle, { quiet: true }).catch((error: unknown) =>
+      log(`mic style not sent: ${errorText(error)}`),
+    );
+  }
   await ctx.dispatch(C.updateAppMicInfo(app));
   // A second load must not leave the first one's timer running beside its own.
   stopColorTimer(ctx);
@@ -173,9 +202,7 @@ async function _onTurnOnMic(_action: Action | null, ctx: Ctx): Promise<void> {
     }
     const device = state.deviceMicInfo;
     if (!device) throw new Error('the device microphone is not available');
-    const on = device.clone({ isOpen: true });
-    sendDeviceMicMessage(devices(ctx), on);
-    await ctx.dispatch(C.updateDeviceMicInfo(on));
+    await sendDeviceMic(ctx, device.clone({ isOpen: true }));
   } catch (error) {
     failed('turn on mic', error);
   }
@@ -203,23 +230,24 @@ async function _onTurnOffMic(_action: Action | null, ctx: Ctx): Promise<void> {
     }
     const device = state.deviceMicInfo;
     if (!device) throw new Error('the device microphone is not available');
-    const off = device.clone({ isOpen: false });
-    sendDeviceMicMessage(devices(ctx), off);
-    await ctx.dispatch(C.updateDeviceMicInfo(off));
+    await sendDeviceMic(ctx, device.clone({ isOpen: false }));
   } catch (error) {
     failed('turn off mic', error);
   }
 }
 
-/** The slider was released: the phone source hands the value to the host, the device source sends it. */
-function _onSetSensitivity(action: Action<number>, ctx: Ctx): void {
+/**
+ * The slider was released: the phone source hands the value to the host, the device source sends it;
+ * a value the devices refused goes back to theirs.
+ */
+async function _onSetSensitivity(action: Action<number>, ctx: Ctx): Promise<void> {
   const value = Math.trunc(action.payload ?? 0);
   const state = ctx.state;
   if (state.currentUseMic === MicModel.App) {
     state.micPlayer?.setSensitivityRate(value);
     return;
   }
-  if (state.deviceMicInfo) sendDeviceMicMessage(devices(ctx), state.deviceMicInfo);
+  if (state.deviceMicInfo) await sendDeviceMic(ctx, state.deviceMicInfo);
 }
 
 async function _onChangeMusicStyle(_action: Action, ctx: Ctx): Promise<void> {
@@ -232,6 +260,7 @@ async function _onChangeMusicStyle(_action: Action, ctx: Ctx): Promise<void> {
   const style = index === undefined ? undefined : styles[index];
   if (style === undefined) return;
   const state = ctx.state;
+  let taken = false;
   try {
     if (state.currentUseMic === MicModel.App && isMicOpen(state)) {
       const progress = new ProgressDialog(undefined);
@@ -239,15 +268,16 @@ async function _onChangeMusicStyle(_action: Action, ctx: Ctx): Promise<void> {
       try {
         state.micPlayer?.stop();
         await delay(STYLE_SWITCH_WAIT_MS);
-        sendSetMusicStyleCommand(devices(ctx), style);
+        taken = await sendSetMusicStyleCommand(devices(ctx), style);
         ctx.state.micPlayer?.start();
       } finally {
         await progress.hide();
       }
     } else {
-      sendSetMusicStyleCommand(devices(ctx), style);
+      taken = await sendSetMusicStyleCommand(devices(ctx), style);
     }
-    await ctx.dispatch(C.changeMusicStyle(style));
+    // A style the devices refused is not shown: the tab keeps the one they hold.
+    if (taken && !ctx.isDisposed) await ctx.dispatch(C.changeMusicStyle(style));
   } catch (error) {
     log(`mic style change failed: ${errorText(error)}`);
   }
@@ -276,9 +306,14 @@ async function _onSwitchCurrentUseMic(action: Action<MicModel>, ctx: Ctx): Promi
       await delay(TO_DEVICE_WAIT_MS);
       const device = ctx.state.deviceMicInfo;
       if (!device) throw new Error('the device microphone is not available');
-      const on = device.clone({ isOpen: true });
-      sendDeviceMicMessage(devices(ctx), on);
-      if (!device.isOpen) await ctx.dispatch(C.updateDeviceMicInfo(on));
+      if (!(await sendDeviceMic(ctx, device.clone({ isOpen: true })))) {
+        // The devices did not switch their microphone on: the phone's goes on again, as before.
+        if (app?.isOpen) {
+          ctx.state.micPlayer?.start();
+          await ctx.dispatch(C.updateAppMicInfo(app));
+        }
+        return;
+      }
     } else {
       if (!isLocalOnline(ctx.state)) {
         toast.show(s.txtModelUnSupportRemoteDevice);
@@ -286,11 +321,8 @@ async function _onSwitchCurrentUseMic(action: Action<MicModel>, ctx: Ctx): Promi
       }
       if (!(await askMicPermission())) throw new Error('Mic permission denied!!');
       const device = ctx.state.deviceMicInfo;
-      if (device) {
-        const off = device.clone({ isOpen: false });
-        sendDeviceMicMessage(devices(ctx), off);
-        if (device.isOpen) await ctx.dispatch(C.updateDeviceMicInfo(off));
-      }
+      // Devices that keep their own microphone on would answer both: the tab stays on theirs.
+      if (device && !(await sendDeviceMic(ctx, device.clone({ isOpen: false })))) return;
       await delay(TO_APP_WAIT_MS);
       const app = ctx.state.appMicInfo;
       ctx.state.micPlayer?.start();
@@ -345,9 +377,13 @@ async function _onSelectMicColor(_action: Action, ctx: Ctx): Promise<void> {
       if (app) await ctx.dispatch(C.updateAppMicInfo(app.clone({ colors })));
       return;
     }
-    routeFrame(devices(ctx), new CommandForSetColors(colors).getCommandData(), 'mic colours');
+    const taken = await routeFrame(
+      devices(ctx),
+      new CommandForSetColors(colors).getCommandData(),
+      'mic colours',
+    );
     const device = ctx.state.deviceMicInfo;
-    if (device) await ctx.dispatch(C.updateDeviceMicInfo(device.clone({ colors })));
+    if (taken && device) await holdDeviceMic(ctx, device.clone({ colors }));
   } catch (error) {
     failed('mic colours', error);
   }

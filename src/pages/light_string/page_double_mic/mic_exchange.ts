@@ -13,7 +13,9 @@ import { CommandForSetDeviceMic } from '../../../command/command_for_set_device_
 import { CommandManager } from '../../../command/command_manager';
 import { errorText, log } from '../../../platform/logger';
 import { Preferences } from '../../../platform/preferences';
-import { CommandDataMessage, LumaweavePlatform } from '../../../relays';
+import { tookAll, tookAny } from '../../../command/send_outcome';
+import { LumaweavePlatform } from '../../../relays';
+import { reportSend } from '../user_send';
 import { ByteUtil } from '../../../utils/byte_util';
 
 /** Preferences keys of the microphone tab. */
@@ -30,49 +32,50 @@ const QUERY_DEVICE_TYPE = 16;
 const QUERY_RESPONSE_COUNT = 66;
 
 /**
- * A device-side frame to the tab's devices: at once to the online-local ones through the host's local
- * send, then to the online-remote ones through the remote send, which is not awaited; offline ones get
- * nothing. Each message carries the type of its first device.
+ * A device-side frame to the tab's devices: to the online-local ones through the host's local send and
+ * to the online-remote ones through the remote send, without the progress card; offline ones get
+ * nothing. Each message carries the type of its first device. Both parts are waited for, and a part
+ * the host refused is shown once (unless `quiet`, for a send the user did not ask for). Completes with
+ * whether the devices hold the frame now: some device took it, or there was none to send to.
  */
-export function routeFrame(devList: readonly DeviceInfo[], frame: Uint8Array, what: string): void {
+export async function routeFrame(
+  devList: readonly DeviceInfo[],
+  frame: Uint8Array,
+  what: string,
+  options: { quiet?: boolean } = {},
+): Promise<boolean> {
   const { local, remote } = splitDevices(devList);
-  const first = (list: DeviceInfo[]) => list[0]?.deviceType ?? 0;
-  if (local.length > 0) {
-    CommandManager.instance.sendCommand(
-      CommandDataMessage.of(
-        local.map((d) => d.macAddress),
-        first(local),
-        frame,
-      ),
-    );
-  }
-  if (remote.length > 0) {
-    // Its result is not read: a remote device that does not answer changes nothing here.
-    LumaweavePlatform.instance
-      .sendCommandWithResultForRemote(
-        remote.map((d) => d.macAddress),
-        first(remote),
-        frame,
-      )
-      .catch((error: unknown) => log(`${what} remote send failed: ${errorText(error)}`));
-  }
+  const outcome = await CommandManager.instance.sendCommandForAllDev(frame, local, remote, {
+    showLoading: false,
+  });
+  if (!options.quiet) reportSend(outcome, what);
+  return tookAll(outcome) || tookAny(outcome);
 }
 
-/** The device microphone's switch frame for `info`, to every device of the list. */
-export function sendDeviceMicMessage(devList: readonly DeviceInfo[], info: MicInfo): void {
-  routeFrame(
+/** The device microphone's switch frame for `info`, to every device of the list; whether they took it. */
+export function sendDeviceMicMessage(devList: readonly DeviceInfo[], info: MicInfo): Promise<boolean> {
+  return routeFrame(
     devList,
     new CommandForSetDeviceMic(info.isOpen, info.sensitivity & 0xff).getCommandData(),
     'mic switch',
   );
 }
 
-/** The style frame to every device of the list; the style is then stored, without waiting for it. */
-export function sendSetMusicStyleCommand(devList: readonly DeviceInfo[], style: MusicStyle): void {
-  routeFrame(devList, musicStyle2Command(style), 'mic style');
+/**
+ * The style frame to every device of the list; a style they took is then stored, without waiting for
+ * it. Completes with whether they took it.
+ */
+export async function sendSetMusicStyleCommand(
+  devList: readonly DeviceInfo[],
+  style: MusicStyle,
+  options: { quiet?: boolean } = {},
+): Promise<boolean> {
+  const taken = await routeFrame(devList, musicStyle2Command(style), 'mic style', options);
+  if (!taken) return false;
   void Preferences.getInstance()
     .then((prefs) => prefs.setInt(MicKeys.deviceMusicModel, style))
     .catch((error: unknown) => log(`mic style not stored: ${errorText(error)}`));
+  return true;
 }
 
 /** Why a device microphone read failed: the host's outcome or an unreadable reply. */

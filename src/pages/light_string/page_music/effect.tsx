@@ -46,7 +46,7 @@ import { platformIdentity } from '../../../common/platform_device_info';
 import { TabKey } from '../config';
 import { MusicStateCallback, PlayerState } from '../../../bean/music_player';
 import { drawIndex } from './random';
-import { type MusicPageState, MusicViewType } from './state';
+import { musicReachesDevices, type MusicPageState, MusicViewType } from './state';
 
 type Ctx = EffectContext<MusicPageState>;
 
@@ -318,13 +318,20 @@ async function onPageJump(action: Action<number>, ctx: Ctx): Promise<void> {
   }
 }
 
+/** Devices that went out of reach while the music plays: the tab shows the notice, and the music pauses. */
+async function onDevicesChanged(action: Action<DeviceInfo[]>, ctx: Ctx): Promise<void> {
+  if (ctx.state.isPlaying && !musicReachesDevices(action.payload)) {
+    await ctx.dispatch(createAction(MusicOperateAction.onPauseMusic));
+  }
+}
+
 type Handled = LifecycleActions &
   MusicActions &
   Pick<
     MusicOperateActions,
     typeof MusicOperateAction.onSelectMusic | typeof MusicOperateAction.onShowMusicListEdit
   > &
-  Pick<LightStringActions, typeof LightStringAction.jump>;
+  Pick<LightStringActions, typeof LightStringAction.jump | typeof LightStringAction.updateDevList>;
 
 export const musicEffect: EffectMap<MusicPageState, Handled> = {
   [Lifecycle.initState]: onStart,
@@ -338,4 +345,5 @@ export const musicEffect: EffectMap<MusicPageState, Handled> = {
   [MusicOperateAction.onSelectMusic]: onSelectMusic,
   [MusicOperateAction.onShowMusicListEdit]: onShowMusicListEdit,
   [LightStringAction.jump]: onPageJump,
+  [LightStringAction.updateDevList]: onDevicesChanged,
 };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DeviceInfo } from '../../../bean/device_info';
 import { MusicInfo, MusicStyle, PlayModel } from '../../../bean/page_music';
 import { CommandManager } from '../../../command/command_manager';
 import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
@@ -7,7 +8,7 @@ import { AppNavigator, NavigatorKey } from '../../../platform/navigator';
 import type { ChannelValue } from '../../../platform/channels';
 import { PermissionChannel } from '../../../platform/permissions';
 import { toast } from '../../../platform/toast';
-import { deviceMap, LOCAL } from '../../../testing/devices';
+import { deviceMap, LOCAL, OFFLINE } from '../../../testing/devices';
 import { MUSIC_CHANNEL, type MusicHostOptions } from '../../../testing/music_host';
 import { MUSIC_TAB, type MusicTabFixture, mountMusicTab, teardownMusicTab } from '../../../testing/music_tab';
 import { Dialogs } from '../../../utils/dialogs';
@@ -274,6 +275,22 @@ describe('the play controls drive the host player', () => {
     await f!.store.dispatch(LightStringActionCreator.onJump(mic));
     await f!.pass(100);
     expect(f!.music.ops()).toHaveLength(count);
+  });
+  it('devices that go off line while a song plays pause it; a list that still reaches one does not', async () => {
+    await mount(['a-1']);
+    const [l1, l2] = f!.store.getState().devList as [DeviceInfo, DeviceInfo];
+    const offline = (d: DeviceInfo) =>
+      Object.assign(Object.create(Object.getPrototypeOf(d) as object) as DeviceInfo, d, {
+        connectionStatus: OFFLINE,
+      });
+    await dispatchOperate(MusicOperateAction.onPlayMusic);
+    await f!.store.dispatch(LightStringActionCreator.onUpdateDevList([offline(l1), l2]));
+    await f!.pass(100);
+    expect(f!.tab().isPlaying).toBe(true);
+    await f!.store.dispatch(LightStringActionCreator.onUpdateDevList([offline(l1), offline(l2)]));
+    await f!.pass(100);
+    expect(f!.music.ops().at(-1)).toBe('pause');
+    expect(f!.tab().isPlaying).toBe(false);
   });
 });
 

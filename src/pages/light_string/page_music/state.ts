@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../../../bean/device_info';
+import { ConnectionStatus, type DeviceInfo } from '../../../bean/device_info';
 import type { MusicInfo, MusicStyle } from '../../../bean/page_music';
 import { PlayModel } from '../../../bean/play_model';
 import type { TabModel } from '../../../bean/tab_model';
@@ -7,6 +7,18 @@ import type { TimerHandle } from '../../../platform/timers';
 import type { ColorItemState } from './color_list/color_item_state';
 import { MusicPlayer } from '../../../bean/music_player';
 import type { MusicOperateState } from './music_operate_component/state';
+
+/**
+ * Whether the music can reach the devices: the phone's frames go only to online-local ones, so a
+ * group with an online-remote device, or with none on the phone's network (every one off-line), gets
+ * the local-only notice. An empty list is left to the tab's start.
+ */
+export function musicReachesDevices(devList: readonly DeviceInfo[] | undefined): boolean {
+  const list = devList ?? [];
+  if (list.length === 0) return true;
+  if (list.some((d) => d.connectionStatus === ConnectionStatus.OnLineRemote)) return false;
+  return list.some((d) => d.connectionStatus === ConnectionStatus.OnlineLocal);
+}
 
 /** Which body the tab shows. */
 export enum MusicViewType {

@@ -9,7 +9,7 @@ import { LoadingIndicator } from '../../../view/loading_indicator';
 import { setTimerAction } from '../action';
 import { MusicActionCreator } from './action';
 import { MusicSlot } from './slots';
-import { type MusicPageState, MusicViewType } from './state';
+import { musicReachesDevices, type MusicPageState, MusicViewType } from './state';
 
 /** The loading view: a circular indicator, centred; the microphone tab and the PC import page show it too. */
 export function MusicLoadingView(): ReactNode {
@@ -59,7 +59,9 @@ function LocalOnlyNotice({ theme, onHelp }: { theme: AppTheme; onHelp: () => voi
 export function MusicView({ state, dispatch, viewService }: ViewProps<MusicPageState>): ReactNode {
   const theme = state.appTheme ?? AppTheme.getInstance();
   let body: ReactNode = null;
-  switch (state.viewType) {
+  // Devices that went out of the phone's reach after the start get the notice too, until they are back.
+  const viewType = musicReachesDevices(state.devList) ? state.viewType : MusicViewType.showDeviceLocalOffline;
+  switch (viewType) {
     case MusicViewType.showDeviceLocalOffline:
       body = <LocalOnlyNotice theme={theme} onHelp={() => void dispatch(MusicActionCreator.onGotoHelp())} />;
       break;

@@ -145,7 +145,7 @@ describe('rows and the slider', () => {
     host.answerRemote(() => null);
     void store.dispatch(C.onPlayItem(4));
     await pass(300);
-    expect(toast.visible()).toEqual(['Unable to establish connection on channel.']);
+    expect(toast.visible()).toEqual(['The Operation Failed']);
     expect(Constants.navigatorKey.currentState?.getRoutes().map((r) => r.name)).not.toContain(
       'progress dialog',
     );

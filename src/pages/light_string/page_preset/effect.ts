@@ -6,6 +6,7 @@ import { S } from '../../../generated/l10n';
 import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { TabController } from '../../../platform/tabs';
+import { toast } from '../../../platform/toast';
 import { sendForUser } from '../user_send';
 import { type LikePair, PresetAction, PresetActionCreator as C } from './action';
 import { currentTab, type PresetState, type PresetTabIndex, rowsOf, selectedOf } from './state';
@@ -42,14 +43,21 @@ function _onPlayItem(action: Action<number>, ctx: Ctx): void {
   play(ctx, action.payload, ctx.state.speed);
 }
 
-/** The favourites record first (read anew), then the rows. */
+/**
+ * The favourites record first (read anew), then the rows. A record the store refused leaves the hearts
+ * as they were, which is what a reopen shows, and says so.
+ */
 async function _onSetModeLike(action: Action<LikePair>, ctx: Ctx): Promise<void> {
   const pair = action.payload;
   if (!pair) return;
+  let stored = false;
   try {
-    await BuiltinFunctionDao.setFavorite(pair[0], pair[1]);
+    stored = await BuiltinFunctionDao.setFavorite(pair[0], pair[1]);
   } catch (error) {
     log(`favourite not changed: ${String(error)}`);
+  }
+  if (!stored) {
+    toast.show(S.current.operationFailed);
     return;
   }
   await ctx.dispatch(C.updateItemLike(pair));

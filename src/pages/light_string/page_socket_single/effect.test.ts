@@ -5,7 +5,8 @@ import { Constants } from '../../../common/constants';
 import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
 import { type Action, Lifecycle } from '../../../platform/framework';
 import { toast } from '../../../platform/toast';
-import type { AsyncResult } from '../../../relays';
+import { HostChannelError } from '../../../platform/channels';
+import { LumaweavePlatform } from '../../../relays';
 import { device, LOCAL } from '../../../testing/devices';
 import { effectStore, resultOf } from '../../../testing/effect_store';
 import { ByteUtil } from '../../../utils/byte_util';
@@ -35,16 +36,19 @@ function page(held: string[]) {
     resultOf(0, reply(held)),
   );
   const sent: string[] = [];
-  let writeResult: () => Promise<AsyncResult | undefined> = async () => undefined;
-  vi.spyOn(CommandManager.instance, 'sendSingleSwitchCommand').mockImplementation(async (_list, command) => {
-    sent.push(ByteUtil.hexStringFromBytes(command.getCommandData(false)).slice(2, 2 + 192));
-    return writeResult();
-  });
+  // The local devices' writes: the host's local send, which the command manager waits for.
+  let writeResult: () => Promise<void> = async () => undefined;
+  vi.spyOn(LumaweavePlatform.instance, 'sendCommandNoResponseForLocal').mockImplementation(
+    async (_macs, _type, frame) => {
+      sent.push(ByteUtil.hexStringFromBytes(frame).slice(2, 2 + 192));
+      return writeResult();
+    },
+  );
   return {
     ctx,
     rows: () => state().list.map((r) => ByteUtil.hexStringFromBytes(new Uint8Array(fields(r.bean)))),
     sent,
-    refuseWrites(r: () => Promise<AsyncResult | undefined>) {
+    refuseWrites(r: () => Promise<void>) {
       writeResult = r;
     },
     async load() {
@@ -131,21 +135,21 @@ describe('the timer list’s changes', () => {
     async (_case, make) => {
       const p = page(WEEKLY);
       await p.load();
-      p.refuseWrites(async () => resultOf(4, null, 'Remote socket busy.'));
+      p.refuseWrites(() => Promise.reject(new HostChannelError('busy', 'The socket is busy.')));
       await p.ctx.dispatch(make(p));
       expect(p.sent).toHaveLength(1);
       expect(p.rows()).toEqual(WEEKLY);
-      expect(toast.visible()).toEqual(['Remote socket busy.']);
+      expect(toast.visible()).toEqual(['The socket is busy.']);
     },
   );
 
-  it('a write that fails with an error is refused the same way, with the error’s text', async () => {
+  it('a write the host does not answer is refused the same way, with the catalogue’s text', async () => {
     const p = page(WEEKLY);
     await p.load();
-    p.refuseWrites(async () => Promise.reject(new Error('Unable to establish connection on channel.')));
+    p.refuseWrites(() => Promise.reject(HostChannelError.noConnection()));
     await p.ctx.dispatch(Row.onIsSwitch(p.ctx.state.list[0]!.bean.uuId));
     expect(p.rows()).toEqual(WEEKLY);
-    expect(toast.visible()).toEqual(['Unable to establish connection on channel.']);
+    expect(toast.visible()).toEqual(['The Operation Failed']);
   });
 
   it('a ninth timer is refused before the editor opens; a closed editor or a cancelled sheet sends nothing', async () => {

@@ -1,19 +1,12 @@
 import type { BaseCommandSingleSwitch } from '../../../command/base/base_command_single_switch';
 import { type CommandDevice, CommandManager } from '../../../command/command_manager';
 import { S } from '../../../generated/l10n';
-import { log } from '../../../platform/logger';
+import { errorText, log } from '../../../platform/logger';
+import { failureText } from '../../../relays';
 import { ByteUtil } from '../../../utils/byte_util';
 
 export type Outcome<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error && error.message) {
-    return String(error.message);
-  }
-  return S.current.operationFailed;
-}
 
 /**
  * Asks one socket and reads its reply. A failed result (its message), an error of the host call, a
@@ -39,28 +32,21 @@ export async function querySocket<T>(
     }
     return { ok: true, value };
   } catch (error) {
-    log(`query failed: ${messageOf(error)}`);
-    return { ok: false, message: messageOf(error) };
+    log(`query failed: ${errorText(error)}`);
+    return { ok: false, message: failureText(error) };
   }
 }
 
 /**
- * Sends a frame to every device of the page. Only a completed remote send whose result code is 0
- * counts as taken; an error, or another code, is a failure with the host's message. Local devices get
- * their frame without a reply, so a list of local devices alone is taken once it is handed over.
+ * Sends a frame to every device of the page and waits for every part: the local send and the remote
+ * one. Only a frame that every part took counts as taken; a refusal of either is a failure with the
+ * text to show (the host's words or the catalogue's), and the caller reads the sockets again.
  */
 export async function writeToSockets(
   devList: readonly CommandDevice[],
   command: BaseCommandSingleSwitch,
 ): Promise<Outcome<null>> {
-  try {
-    const result = await CommandManager.instance.sendSingleSwitchCommand(devList, command);
-    if (result && result.code !== 0) {
-      return { ok: false, message: result.message || S.current.operationFailed };
-    }
-    return { ok: true, value: null };
-  } catch (error) {
-    log(`send failed: ${messageOf(error)}`);
-    return { ok: false, message: messageOf(error) };
-  }
+  const outcome = await CommandManager.instance.sendSingleSwitchCommand(devList, command);
+  if (outcome.failure !== null) return { ok: false, message: outcome.failure };
+  return { ok: true, value: null };
 }

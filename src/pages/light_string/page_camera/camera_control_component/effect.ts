@@ -1,5 +1,4 @@
 import { ConnectionStatus } from '../../../../bean/device_info';
-import { splitLocalAndOthers } from '../../../../bean/device_split';
 import { PickColorMode } from '../../../../bean/page_camera/pick_color_mode';
 import { CommandForMusic } from '../../../../command/command_for_music';
 import { CommandManager } from '../../../../command/command_manager';
@@ -14,7 +13,8 @@ import {
 } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
 import { toast } from '../../../../platform/toast';
-import { CommandDataMessage, LumaweavePlatform } from '../../../../relays';
+import { CommandDataMessage } from '../../../../relays';
+import { reportSend } from '../../user_send';
 import { argbToHsv } from '../../../../utils/color_util';
 import { roundHalfAway } from '../../../../utils/number_util';
 import { CameraControlAction, type CameraControlActions, CameraControlActionCreator } from './action';
@@ -75,32 +75,22 @@ export function shutterBrightness(color: number): number {
   return roundHalfAway(100 * argbToHsv(color).value);
 }
 
-/** The shutter: the picked colour at once to the local devices, and to the others through the host. */
-function _onSendColorCommand(_action: Action, ctx: Ctx): void {
+/**
+ * The shutter: the picked colour to the local devices through the host's local send, and to every
+ * other one (offline ones too) through the remote send, with the first device's type. Both parts are
+ * waited for; one the host refused is said once.
+ */
+async function _onSendColorCommand(_action: Action, ctx: Ctx): Promise<void> {
   const { devices, pickColor } = ctx.state;
   try {
-    const first = devices[0];
-    if (!first) return;
+    if (!devices[0]) return;
     const frame = CommandForUniteControl.getColorControlCommand(pickColor, shutterBrightness(pickColor));
-    const { local, others } = splitLocalAndOthers(devices);
-    if (local.length) {
-      CommandManager.instance.sendCommand(
-        CommandDataMessage.of(
-          local.map((d) => d.macAddress),
-          first.deviceType,
-          frame,
-        ),
-      );
-    }
-    if (others.length) {
-      LumaweavePlatform.instance
-        .sendCommandWithResultForRemote(
-          others.map((d) => d.macAddress),
-          first.deviceType,
-          frame,
-        )
-        .catch((error: unknown) => log(`camera colour remote send failed: ${errorText(error)}`));
-    }
+    const outcome = await CommandManager.instance.sendSingleSwitchCommand(
+      devices,
+      { getCommandData: () => frame },
+      { showLoading: false },
+    );
+    reportSend(outcome, 'camera colour');
   } catch (error) {
     toast.show(S.current.operationFailed);
     log(`camera colour not sent: ${errorText(error)}`);

@@ -7,7 +7,8 @@ import { BottomModeDialog } from '../../../../custom/custom_bottom_dialog';
 import { S } from '../../../../generated/l10n';
 import { type Action, Lifecycle } from '../../../../platform/framework';
 import { toast } from '../../../../platform/toast';
-import type { AsyncResult } from '../../../../relays';
+import { HostChannelError } from '../../../../platform/channels';
+import { LumaweavePlatform } from '../../../../relays';
 import { device, LOCAL } from '../../../../testing/devices';
 import { effectStore, resultOf } from '../../../../testing/effect_store';
 import { ByteUtil } from '../../../../utils/byte_util';
@@ -57,19 +58,21 @@ function page(kind: FragranceTableKind, held: string[], devList = [device('M1', 
     .spyOn(CommandManager.instance, 'sendRequestSingleSwitchCommand')
     .mockImplementation(async () => resultOf(0, reply(code, held)));
   const sent: string[] = [];
-  let writeResult: () => Promise<AsyncResult | undefined> = async () => undefined;
-  vi.spyOn(CommandManager.instance, 'sendSingleSwitchCommand').mockImplementation(async (_list, command) => {
-    const frame = ByteUtil.hexStringFromBytes(command.getCommandData(false));
-    sent.push(frame.slice(2, 2 + 180));
-    return writeResult();
-  });
+  // The local devices' writes: the host's local send, which the command manager waits for.
+  let writeResult: () => Promise<void> = async () => undefined;
+  vi.spyOn(LumaweavePlatform.instance, 'sendCommandNoResponseForLocal').mockImplementation(
+    async (_macs, _type, frame) => {
+      sent.push(ByteUtil.hexStringFromBytes(frame).slice(2, 2 + 180));
+      return writeResult();
+    },
+  );
   return {
     ctx,
     query,
     state,
     rows: () => state().list.map((r) => hexOf(r.bean)),
     sent,
-    refuseWrites(r: () => Promise<AsyncResult | undefined>) {
+    refuseWrites(r: () => Promise<void>) {
       writeResult = r;
     },
     async load() {
@@ -145,8 +148,18 @@ describe('reading the table', () => {
     ],
     [
       'an error of the host call',
-      (p) => p.query.mockRejectedValue(new Error('Channel closed.')),
+      (p) => p.query.mockRejectedValue(new HostChannelError('closed', 'Channel closed.')),
       'Channel closed.',
+    ],
+    [
+      'an error of the module’s own',
+      (p) => p.query.mockRejectedValue(new TypeError('the device is missing')),
+      S.current.operationFailed,
+    ],
+    [
+      'a reply that is not hexadecimal',
+      (p) => p.query.mockResolvedValue(resultOf(0, 'ZZ22')),
+      S.current.operationFailed,
     ],
     [
       'a reply of the other table',
@@ -299,11 +312,11 @@ describe('the timer list’s changes', () => {
   it('a write the devices refuse shows the host’s message and reads the table again', async () => {
     const p = page('lighting', [ON, RED]);
     await p.load();
-    p.refuseWrites(async () => resultOf(4, null, 'The remote diffuser is busy.'));
+    p.refuseWrites(() => Promise.reject(new HostChannelError('busy', 'The diffuser is busy.')));
     editorAnswer = answer(TaskItem.close());
     await p.ctx.dispatch(Row.onModifyTimingItem(p.ctx.state.list[0]!.bean));
     expect(p.sent).toHaveLength(1);
-    expect(toast.visible()).toEqual(['The remote diffuser is busy.']);
+    expect(toast.visible()).toEqual(['The diffuser is busy.']);
     expect(p.query).toHaveBeenCalledTimes(2);
     expect(p.rows()).toEqual([ON, RED]);
     expect(p.state().loadType).toBe(LoadType.loadSuccess);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RectViewColor } from '../../../../bean/rect_view_color';
 import { SelectedMultiColor } from '../../../../bean/selected_multi_color';
 import { CommandForMultiColor } from '../../../../command/command_for_multi_color';
+import { asyncResult, hostError } from '../../../../testing/fake_host';
 import { hexOf } from '../../../../testing/frames';
 import { KeyConstants as K } from '../../../../common/key_constants';
 import { LightStringMultiDao as Dao } from '../../../../database/light_string_multi_dao';
@@ -142,18 +143,62 @@ describe('colour bar release', () => {
     expect(f.host.events).toEqual([]);
   });
 
-  it('a remote send that fails ends in a toast and the card closes; the scene is still stored', async () => {
+  it('a send only the local lamps take keeps the scene and stores it; the card closes', async () => {
     f = await mount();
-    // A host without an answer: the module's channel error.
+    // A host without an answer: the module's channel error, shown in the catalogue's words.
     f.host.answerRemote(() => null);
     await f.sceneDispatch(C.onItemClick(0));
     void f.sceneDispatch(C.onColorPickEnd(BLUE));
     await f.pass(300);
-    expect(toast.visible()).toEqual(['Unable to establish connection on channel.']);
+    expect(toast.visible()).toEqual(['The Operation Failed']);
     expect(f.nav.getRoutes().map((r) => r.name)).not.toContain('progress dialog');
+    expect(colors(f.scene())?.[0]).toBe(BLUE);
     expect(f.prefs.getStringList(K.SP_MULTI_COLOR_LIST)?.[0]).toBe(
       new SelectedMultiColor(BLUE, true).toString(),
     );
+  });
+});
+
+describe('a scene no device takes', () => {
+  const refuseAll = (fx: StaticFixture) => {
+    fx.host.answerLocal(() => hostError('io', 'Wi-Fi send failed'));
+    fx.host.answerRemote(() => asyncResult(7, 'Device is busy'));
+  };
+  it.each([
+    ['the bar', () => C.onColorPickEnd(WHITE)],
+    ['a tile', () => C.onUpRectDateColor([WHITE, WHITE, RED, RED, BLUE, BLUE])],
+    ['Random', () => C.onUpRandomColor([GREEN, GREEN, GREEN, WHITE, WHITE, WHITE])],
+  ])('%s: one message, the lamps go back to what the devices hold, nothing is stored', async (_n, action) => {
+    f = await mount();
+    await f.sceneDispatch(C.onItemClick(1));
+    refuseAll(f);
+    void f.sceneDispatch(action());
+    await f.pass(300);
+    expect(toast.visible()).toEqual(['Wi-Fi send failed']);
+    expect(colors(f.scene())).toEqual(DEFAULT_LAMPS);
+    expect(ticks(f.scene())).toEqual([false, true, false, false, false, false]);
+    expect(f.scene().multiColor).toBe(GREEN);
+    expect(f.prefs.containsKey(K.SP_MULTI_COLOR_LIST)).toBe(false);
+    expect(f.prefs.containsKey(K.SP_MULTI_COLOR)).toBe(false);
+  });
+
+  it('the next change starts from what the devices hold, and a refused one after a taken one goes back to it', async () => {
+    f = await mount();
+    await f.sceneDispatch(C.onItemClick(0));
+    void f.sceneDispatch(C.onColorPickEnd(BLUE));
+    await f.pass(300);
+    refuseAll(f);
+    void f.sceneDispatch(C.onUpRandomColor([RED, RED, RED, RED, RED, RED]));
+    await f.pass(300);
+    const held = [BLUE, ...DEFAULT_LAMPS.slice(1)];
+    expect(colors(f.scene())).toEqual(held);
+    f.host.answerLocal(() => new Map());
+    f.host.answerRemote(() => asyncResult(0));
+    void f.sceneDispatch(C.onColorPickEnd(WHITE));
+    await f.pass(300);
+    const next = [WHITE, ...DEFAULT_LAMPS.slice(1)];
+    expect(f.host.local.at(-1)?.frame).toBe(frameOf(next));
+    expect(f.prefs.getStringList(K.SP_MULTI_COLOR_LIST)).toEqual(lampTexts(next, [0]));
   });
 });
 

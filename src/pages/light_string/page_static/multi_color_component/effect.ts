@@ -13,6 +13,8 @@ import {
 import { log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
+import { SelectedMultiColor } from '../../../../bean/selected_multi_color';
+import { tookAll, tookAny } from '../../../../command/send_outcome';
 import { sendForUser } from '../../user_send';
 import { MultiColorAction, MultiColorActionCreator as C, type MultiColorActions } from './action';
 import { tilesWithLamps } from './reducer';
@@ -22,12 +24,21 @@ type Ctx = EffectContext<MultiColorState>;
 
 const STARTED = 'started';
 
-/** The palette tiles at start: the defaults are written once, on the first start only. */
+/** The stored tiles are the user's from now on: the defaults are never written over them. */
+function markTilesMade(prefs: Preferences): void {
+  startWrite(prefs.setBool(KeyConstants.SP_IS_FIRST_MULTI, false), KeyConstants.SP_IS_FIRST_MULTI);
+}
+
+/**
+ * The palette tiles at start: the defaults are written once. The first-use flag is written only after
+ * the store kept them, so defaults it refused are written again at the next start.
+ */
 async function loadTiles(prefs: Preferences) {
   const first = prefs.getBool(KeyConstants.SP_IS_FIRST_MULTI);
   if (first === null || first) {
-    startWrite(prefs.setBool(KeyConstants.SP_IS_FIRST_MULTI, false), KeyConstants.SP_IS_FIRST_MULTI);
-    return LightStringMultiDao.getRectMultiColors();
+    const { tiles, stored } = await LightStringMultiDao.getRectMultiColors();
+    if (stored) markTilesMade(prefs);
+    return tiles;
   }
   // Unreadable tiles show the defaults; the stored texts stay until a long press stores new ones.
   return (await LightStringMultiDao.getLightStringInitColorsList()) ?? LightStringMultiDao.defaultTiles();
@@ -47,17 +58,66 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
     ? [...state.selectedColorList]
     : (LightStringMultiDao.readMultiColorList(prefs) ?? LightStringMultiDao.getDefaultLamps());
   await ctx.dispatch(C.onInitData({ multiColor, selectedColorList, rectColorList }));
+  holdCurrent(ctx);
 }
 
-/** The six lamp colours as one frame to the host's devices; a host without device lists sends nothing. */
-async function sendLamps(ctx: Ctx, what: string): Promise<void> {
+/** The lamp colours and the bar colour the devices were last seen to take: what a refused send goes back to. */
+interface Held {
+  readonly colors: readonly number[];
+  readonly multiColor: number | undefined;
+}
+const HELD = 'held';
+
+function holdCurrent(ctx: Ctx): void {
+  const { selectedColorList, multiColor } = ctx.state;
+  if (selectedColorList) ctx.extra.set(HELD, { colors: selectedColorList.map((l) => l.color), multiColor });
+}
+
+/** The lamps go back to the colours the devices hold; the ticks stay as the user left them. */
+async function putBackHeld(ctx: Ctx): Promise<void> {
+  const held = ctx.extra.get(HELD) as Held | undefined;
+  const { selectedColorList, rectColorList } = ctx.state;
+  if (!held || !selectedColorList || !rectColorList || ctx.isDisposed) return;
+  await ctx.dispatch(
+    C.onInitData({
+      multiColor: held.multiColor ?? DEFAULT_BAR_COLOR,
+      selectedColorList: selectedColorList.map(
+        (l, i) => new SelectedMultiColor(held.colors[i] ?? l.color, l.isSelected),
+      ),
+      rectColorList: [...rectColorList],
+    }),
+  );
+}
+
+/**
+ * The six lamp colours as one frame to the host's devices, waited for; a host without device lists
+ * sends nothing. When no device took them, the lamps go back to what the devices hold; the result says
+ * whether the devices now hold the lamps as shown.
+ */
+async function sendLamps(ctx: Ctx, what: string): Promise<boolean> {
   const state = ctx.state;
-  if (!sendsToDevices(state) || !state.selectedColorList) return;
+  if (!sendsToDevices(state) || !state.selectedColorList) return false;
   const frame = new CommandForMultiColor(state.selectedColorList.map((l) => l.color)).getCommandData();
-  await sendForUser(frame, state.localDevList ?? [], state.remoteDevList ?? [], what);
+  const outcome = await sendForUser(frame, state.localDevList ?? [], state.remoteDevList ?? [], what);
+  if (tookAll(outcome) || tookAny(outcome)) {
+    holdCurrent(ctx);
+    return true;
+  }
+  await putBackHeld(ctx);
+  return false;
 }
 
-/** The bar released: the ticked lamps take its colour, the scene is stored, and the lamps are sent. */
+/** Waits for a write the user asked for: true when the store kept it; a failure is logged. */
+async function stored(write: Promise<boolean>, what: string): Promise<boolean> {
+  try {
+    return await write;
+  } catch (error) {
+    log(`${what} were not stored: ${String(error)}`);
+    return false;
+  }
+}
+
+/** The bar released: the ticked lamps take its colour and are sent, and a scene the devices took is stored. */
 async function _onMultiColorPickEnd(action: Action<number>, ctx: Ctx): Promise<void> {
   const color = action.payload;
   if (color === undefined) return;
@@ -66,12 +126,14 @@ async function _onMultiColorPickEnd(action: Action<number>, ctx: Ctx): Promise<v
     return;
   }
   await ctx.dispatch(C.onUpdateMultiColor(color));
-  const state = ctx.state;
-  if (!sendsToDevices(state) || !state.selectedColorList) return;
-  void LightStringMultiDao.saveMultiColors(state.selectedColorList, color).catch((e: unknown) =>
-    log(`multi colours were not stored: ${String(e)}`),
-  );
-  await sendLamps(ctx, 'scene');
+  // Only a scene the devices took is stored: a refused one would come back at the next start.
+  if (!(await sendLamps(ctx, 'scene'))) return;
+  const lamps = ctx.state.selectedColorList;
+  if (!lamps) return;
+  if (!(await stored(LightStringMultiDao.saveMultiColors(lamps, color), 'multi colours'))) {
+    // The lamps show what the devices took; the store keeps the scene it held, which a reopen shows.
+    toast.show(S.current.operationFailed);
+  }
 }
 
 /** A tile tap paints all six lamps with its colours and sends them; nothing is stored. A free tile does nothing. */
@@ -96,8 +158,15 @@ async function _onPullColor(action: Action<number>, ctx: Ctx): Promise<void> {
   if (index === undefined) return;
   const tiles = tilesWithLamps(ctx.state, index);
   if (!tiles) return;
+  if (!(await stored(LightStringMultiDao.saveRectMultiColorsFunctionList(tiles), 'palette'))) {
+    // The tiles stay as stored.
+    toast.show(S.current.operationFailed);
+    return;
+  }
+  // Defaults the store refused at the start must not be written over the tile the user just kept.
+  const prefs = await Preferences.getInstance();
+  if (prefs.getBool(KeyConstants.SP_IS_FIRST_MULTI) !== false) markTilesMade(prefs);
   await ctx.dispatch(C.onUpdateRectColorList(tiles));
-  await LightStringMultiDao.saveRectMultiColorsFunctionList(tiles);
 }
 
 export const multiColorEffect: EffectMap<MultiColorState, LifecycleActions & MultiColorActions> = {

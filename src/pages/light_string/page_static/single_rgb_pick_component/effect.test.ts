@@ -116,7 +116,7 @@ describe('routing by device list', () => {
     f.host.answerRemote(() => null);
     await drag(f, [GREEN]);
     await f.pass(300);
-    expect(toast.visible()).toEqual(['Unable to establish connection on channel.']);
+    expect(toast.visible()).toEqual(['The Operation Failed']);
     expect(f.nav.getRoutes().map((r) => r.name)).not.toContain('progress dialog');
   });
 });

@@ -18,6 +18,7 @@ import {
   type RgbValueControlActions,
   resetTempColorAction,
 } from '../../../../component/rgb_value_control/action';
+import { NOTHING_SENT } from '../../../../command/send_outcome';
 import { type SendOutcome, sendForUser } from '../../user_send';
 import { SingleRgbPickAction, SingleRgbPickActionCreator, type SingleRgbPickActions } from './action';
 import { hasDevices, hsvBrightness, messageForDevices, singleColorFrame } from './single_color_frames';
@@ -111,7 +112,7 @@ async function _onSingleColorPickEnd(action: Action<number>, ctx: Ctx): Promise<
         state.remoteDevList ?? [],
         'remote single colour',
       )
-    : { localOk: true, remoteOk: true };
+    : NOTHING_SENT;
   const kept = !sentRemote || outcome.remoteOk || sentLocal;
   if (kept) writeSingleColor(await Preferences.getInstance(), color);
   await settle(ctx, outcome, sentLocal, sentRemote);
