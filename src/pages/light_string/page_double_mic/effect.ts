@@ -302,7 +302,8 @@ async function _onSwitchCurrentUseMic(action: Action<MicModel>, ctx: Ctx): Promi
   await progress.show();
   try {
     if (target === MicModel.Device) {
-      if (ctx.state.appMicInfo?.isOpen) await stopAppCapture(ctx);
+      const app = ctx.state.appMicInfo;
+      if (app?.isOpen) await stopAppCapture(ctx);
       await delay(TO_DEVICE_WAIT_MS);
       const device = ctx.state.deviceMicInfo;
       if (!device) throw new Error('the device microphone is not available');
