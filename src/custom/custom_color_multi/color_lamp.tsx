@@ -25,6 +25,16 @@ const TICK_BLUE = 0xff2196f3;
 /** The tick mark takes no taps. */
 const TICK_STYLE: CSSProperties = { display: 'block', flex: 'none', pointerEvents: 'none' };
 
+const RING_STYLE: CSSProperties = {
+  ...TICK_STYLE,
+  width: 17.6,
+  height: 17.6,
+  margin: 0.2,
+  boxSizing: 'border-box',
+  border: '1.6px solid #fff',
+  borderRadius: '50%',
+};
+
 /** The filled blue tick of a ticked lamp (20) or the white ring of an unticked one (18). */
 function tickMark(selected: boolean): ReactNode {
   if (selected) {
@@ -35,18 +45,16 @@ function tickMark(selected: boolean): ReactNode {
       </svg>
     );
   }
-  return (
-    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden data-tick="off" style={TICK_STYLE}>
-      <circle cx={9} cy={9} r={8} fill="none" stroke="#fff" strokeWidth={1.6} />
-    </svg>
-  );
+  // The ring is a bordered box: one element where a picture would take two.
+  return <span aria-hidden data-tick="off" style={RING_STYLE} />;
 }
 
 /**
  * One lamp of the scene: its picture filled with the lamp's colour, the shine drawn over it, and the
- * tick mark under it. The whole box toggles the lamp; the tick mark below takes no taps.
+ * tick mark under it. The whole box toggles the lamp; the tick mark below takes no taps. Drawn by a
+ * call, not as a component: the scene has six of them, and none keeps anything.
  */
-export function ColorLamp(props: ColorLampProps): ReactNode {
+export function colorLamp(props: ColorLampProps): ReactNode {
   const { sceneWidth: w, sceneHeight: h, x, y, index, selected } = props;
   const boxWidth = (props.lampWidth / CANVAS_WIDTH) * w;
   const boxHeight = (props.lampHeight / CANVAS_HEIGHT) * h;
@@ -63,6 +71,7 @@ export function ColorLamp(props: ColorLampProps): ReactNode {
   };
   return (
     <div
+      key={index}
       data-testid={`scene-lamp-${index}`}
       style={{
         position: 'absolute',

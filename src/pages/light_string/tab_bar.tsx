@@ -1,16 +1,17 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import type { TabModel } from '../../bean/tab_model';
 import { argbToCss } from '../../common/app_theme';
 import type { AppTheme } from '../../common/app_theme';
 import type { Dispatch } from '../../platform/framework';
 import type { TabController } from '../../platform/tabs';
-import { FitText } from '../../view/fit_text';
+import { fitText, useFitTexts } from '../../view/fit_text';
 import { assetImage } from '../../view/load_image';
 import { LightStringActionCreator } from './action';
 
 /** More tabs than this make the bar scroll sideways. */
 const MAX_FIXED_TABS = 5;
 export const TAB_BAR_COLOR = 0xff181819;
+const TITLE_STYLE = { padding: '0 2px' };
 
 export interface LightStringTabBarProps {
   tabList: readonly TabModel[];
@@ -33,6 +34,8 @@ export const LightStringTabBar = memo(function LightStringTabBar({
   theme,
   dispatch,
 }: LightStringTabBarProps): ReactNode {
+  const bar = useRef<HTMLDivElement>(null);
+  useFitTexts(bar, tabList.map((tab) => tab.title).join('\n'));
   const scrollable = tabList.length > MAX_FIXED_TABS;
   const accent = argbToCss(theme.accentColor);
   const text = argbToCss(theme.textColor);
@@ -43,6 +46,7 @@ export const LightStringTabBar = memo(function LightStringTabBar({
   };
   return (
     <div
+      ref={bar}
       role="tablist"
       aria-label="Modes"
       data-testid="device-tab-bar"
@@ -91,7 +95,7 @@ export const LightStringTabBar = memo(function LightStringTabBar({
           >
             {assetImage({ name: selected ? tab.pressIcon : tab.normalIcon, width: 23, height: 23 })}
             {/* Long titles of some languages take two lines or a smaller font, never the next tab's room. */}
-            <FitText text={tab.title} fontSize={10} minFontSize={7} style={{ padding: '0 2px' }} />
+            {fitText('title', { text: tab.title, fontSize: 10, minFontSize: 7, style: TITLE_STYLE })}
           </button>
         );
       })}

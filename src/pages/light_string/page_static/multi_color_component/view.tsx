@@ -2,7 +2,7 @@ import { memo, type ReactNode, useCallback } from 'react';
 import type { RectViewColor } from '../../../../bean/rect_view_color';
 import type { SelectedMultiColor } from '../../../../bean/selected_multi_color';
 import { BarTypeColorPicker } from '../../../../custom/bar_type_color_picker';
-import { ColorLamp } from '../../../../custom/custom_color_multi/color_lamp';
+import { colorLamp } from '../../../../custom/custom_color_multi/color_lamp';
 import { luminousDot } from '../../../../custom/custom_color_multi/luminous_dot';
 import {
   LAMP_HEIGHT,
@@ -45,23 +45,20 @@ const Scene = memo(function Scene(p: {
       {lamps.map((lamp, i) => {
         const pos = LAMPS[i];
         if (!pos) return null;
-        return (
-          <ColorLamp
-            key={i}
-            onTap={onTap}
-            sceneWidth={w}
-            sceneHeight={h}
-            lampImage={pos.lampImage}
-            highlightImage={pos.highlightImage}
-            color={lamp.color}
-            x={pos.x}
-            y={pos.y}
-            lampWidth={LAMP_WIDTH}
-            lampHeight={LAMP_HEIGHT}
-            selected={lamp.isSelected}
-            index={i}
-          />
-        );
+        return colorLamp({
+          onTap,
+          sceneWidth: w,
+          sceneHeight: h,
+          lampImage: pos.lampImage,
+          highlightImage: pos.highlightImage,
+          color: lamp.color,
+          x: pos.x,
+          y: pos.y,
+          lampWidth: LAMP_WIDTH,
+          lampHeight: LAMP_HEIGHT,
+          selected: lamp.isSelected,
+          index: i,
+        });
       })}
       {DOTS.map((dot, j) =>
         luminousDot(j, {
