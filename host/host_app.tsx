@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { connectModuleFrame } from './bridge/module_bridge';
 import { PermissionPanel } from './permissions/permission_panel';
 import { SettingsPage } from './permissions/settings_page';
@@ -20,6 +20,28 @@ export function moduleUrl(route: string, params: string): string {
   return `/index.html#${name}`;
 }
 
+/**
+ * The panels and the log follow the simulator each on its own (each redraws at the frame after a
+ * change): the page around them, which only places them beside the phone, is not a reason to draw
+ * them again.
+ */
+const Controls = memo(function Controls() {
+  return (
+    <aside className="host-controls">
+      <h1>Simulated host</h1>
+      <RoutePanel />
+      <DevicePanel />
+      <NotifyPanel />
+      <MusicPanel />
+      <AnswerPanel />
+      <PlatformPanel />
+      <PermissionPanel />
+    </aside>
+  );
+});
+
+const Log = memo(LogPanel);
+
 export function HostApp() {
   const sim = useHost();
   // Connects each new frame to the simulator and disconnects it when the frame goes.
@@ -29,16 +51,7 @@ export function HostApp() {
   }, []);
   return (
     <div className="host">
-      <aside className="host-controls">
-        <h1>Simulated host</h1>
-        <RoutePanel />
-        <DevicePanel />
-        <NotifyPanel />
-        <MusicPanel />
-        <AnswerPanel />
-        <PlatformPanel />
-        <PermissionPanel />
-      </aside>
+      <Controls />
       <div className="phone" style={{ width: sim.phoneWidth, position: 'relative' }}>
         {sim.module ? (
           <iframe
@@ -57,7 +70,7 @@ export function HostApp() {
         )}
         <SettingsPage />
       </div>
-      <LogPanel />
+      <Log />
     </div>
   );
 }

@@ -40,7 +40,7 @@ const Entry = memo(function Entry({ e }: { e: LogEntry }) {
 });
 
 export function LogPanel() {
-  const sim = useHost();
+  const sim = useHost('calm');
   const [filter, setFilter] = useState('');
   const [showEvents, setShowEvents] = useState(true);
   const needle = filter.trim().toLowerCase();
