@@ -24,7 +24,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium-phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `node host/server/start.mjs --port ${port}`,
+    command: `node host/server/start.mjs --port ${port} --cache test`,
     url: `http://127.0.0.1:${port}/host/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

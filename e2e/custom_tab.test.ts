@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { LightShow } from '../host/devices/light_string_show';
 import { DevicePage } from './support/device_page';
+import { inkShare } from './support/pixels';
 import { LOCAL_MAC, OFFLINE_MAC, REMOTE_MAC } from './support/static_tab';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
@@ -146,5 +147,25 @@ test.describe('the custom effects tab from the simulated host', () => {
     tab = await CustomTab.open(page);
     await expect(tab.page().getByText('List is empty')).toBeVisible();
     await expect(tab.page().getByRole('button', { name: 'Add New Mode' })).toBeVisible();
+  });
+});
+
+test.describe('the custom effect editor', () => {
+  test('the tick on a ticked swatch stands out from its colour, white and yellow too', async ({ page }) => {
+    const tab = await CustomTab.open(page);
+    // "Jump Sync" plays seven colours, light and dark: all ticked in the editor.
+    await tab.menu(2, 'Edit');
+    const option = tab.editor().getByTestId('editor-colors2');
+    const ticked = option.getByRole('button', { pressed: true });
+    await expect(ticked).toHaveCount(7);
+    const colours = await ticked.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')!));
+    expect(colours).toEqual(['#FF0000', '#00FF00', '#FFFF00', '#0000FF', '#FF00FF', '#00FFFF', '#FFFFFF']);
+    const shares: Record<string, number> = {};
+    for (const colour of colours) {
+      const tick = option.getByRole('button', { name: colour }).getByTestId('swatch-tick');
+      shares[colour] = Math.round((await inkShare(page, tick, colour)) * 100) / 100;
+    }
+    // The tick's strokes cover about a tenth of its box: they must stand out on every colour.
+    expect(Object.entries(shares).filter(([, share]) => share < 0.05)).toEqual([]);
   });
 });

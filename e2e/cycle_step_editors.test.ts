@@ -183,9 +183,10 @@ test.describe('the step editors pushed by the cycle tab', () => {
     await editor.button('Save').tap();
     await expect(tab.titles().nth(2)).toHaveText(/^Preset:7/);
 
-    // The custom step opens on its effect (the first seeded one); another one replaces it.
+    // The custom step opens on its own effect, listed first; another one replaces it.
     editor = await tab.edit(4, 'cycleCustomStep');
-    await expect(editor.row('Random Jump Async')).toHaveAttribute('aria-checked', 'true');
+    await expect(editor.root().getByRole('radio').first()).toHaveAccessibleName('Random Jump Async');
+    await expect(editor.root().getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
     await editor.row('Flash Sync').tap();
     await editor.button('Save').tap();
     await expect(tab.titles()).toHaveText([
@@ -205,4 +206,26 @@ test.describe('the step editors pushed by the cycle tab', () => {
     expect(after[4]).toEqual(before[4]);
     expect(await frameCalls(page)).toEqual([]);
   });
+});
+
+test.describe('a default custom step edited and saved unchanged', () => {
+  // The default steps carry effects of their own, which no stored custom effect shares an id with.
+  for (const [n, name] of [
+    [4, 'Random Jump Async'],
+    [5, 'Jump Sync'],
+  ] as const) {
+    test(`step ${n} opens on its own "${name}" and keeps it`, async ({ page }) => {
+      const tab = await CycleSteps.open(page);
+      const before = await tab.stored();
+      const editor = await tab.edit(n, 'cycleCustomStep');
+      const checked = editor.root().getByRole('radio', { checked: true });
+      await expect(checked).toHaveCount(1);
+      await expect(checked).toHaveAccessibleName(name);
+      await editor.button('Save').tap();
+      await expect(editor.root()).toHaveCount(0);
+      await expect(tab.titles()).toHaveText(DEFAULT_TITLES);
+      const after = await tab.stored();
+      expect(after[n - 1]).toEqual({ ...before[n - 1], funcUniID: '' });
+    });
+  }
 });

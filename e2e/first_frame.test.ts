@@ -34,3 +34,50 @@ test.describe('the first route from the simulated host', () => {
     expect(frames.filter((f) => f.ring)).toEqual([]);
   });
 });
+
+/** In the module's frame: at every animation frame, whether the device page is there and holds text. */
+function watchDevicePage() {
+  if (window === window.top) return;
+  const seen: boolean[] = [];
+  (window as unknown as { __pages: typeof seen }).__pages = seen;
+  const look = () => {
+    const shown = document.querySelector('[data-testid="device-page"]');
+    if (shown) seen.push((shown.textContent ?? '').trim() !== '');
+    if (seen.length < 30) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+const HALF_READABLE = {
+  devList: [
+    { deviceType: 0, connectionStatus: -257032525 },
+    {
+      macAddress: '\\s',
+      deviceType: 24,
+      connectionStatus: null,
+      deviceState: { isOpen: true, value1: 45, value2: 201, value3: 57 },
+    },
+  ],
+  title: true,
+};
+
+test('a device list whose first entry cannot be read still paints its readable device at once', async ({
+  page,
+}) => {
+  await page.addInitScript(watchDevicePage);
+  await page.goto('/host/');
+  const module = page.frameLocator('[data-testid="module-frame"]');
+  // The first opening has the development server build the tab's code; the second finds it ready, as
+  // a built module would, so start-up waits for it.
+  for (let opening = 0; opening < 2; opening += 1) {
+    await page.evaluate(
+      (params) => window.hostTest!.openRoute('lightString/ControlPage', params),
+      HALF_READABLE,
+    );
+    await expect(module.getByText('Red Light').first()).toBeVisible();
+  }
+  const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().includes('index.html'));
+  const pages = await frame!.evaluate(() => (window as unknown as { __pages: boolean[] }).__pages);
+  expect(pages.length).toBeGreaterThan(0);
+  expect(pages.filter((withText) => !withText)).toEqual([]);
+});

@@ -85,6 +85,28 @@ test.describe('host bridge in the simulated host', () => {
     expect(results).toEqual(['AA01', 'BB02']);
   });
 
+  test('a text that starts with U+FEFF crosses in both directions unchanged', async ({ page }) => {
+    const frame = await openModule(page);
+    const mac = '\uFEFFA4:CF';
+    await page.evaluate((m) => {
+      const [d] = window.hostTest!.devices();
+      window.hostTest!.setDevices([{ ...d!, macAddress: m }]);
+    }, mac);
+    await frame.evaluate(() => window.__moduleTest!.installDeviceReceiver('page'));
+    await page.evaluate((m) => window.hostTest!.notifyDevice(m), mac);
+    const received = await frame.evaluate(() => window.__moduleTest!.received());
+    expect(received[0]?.value).toMatchObject({ macAddress: mac });
+    // And back: the host finds the device by the text the module sends.
+    const sent = await frame.evaluate(
+      (m) => window.__moduleTest!.facade('sendCommandNoResponseForLocal', [m], 16, { bytes: [0xab] }),
+      mac,
+    );
+    expect(sent).toEqual({ ok: true, value: undefined });
+    expect((await hostLog(page, CH.sendLocal, 'event')).at(-1)?.notes.join()).toContain(
+      'received the local frame',
+    );
+  });
+
   test('a notification reaches only the receiver installed last, and is answered with null', async ({
     page,
   }) => {

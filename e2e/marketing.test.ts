@@ -191,3 +191,120 @@ test('the introduction page shows its texts, and the home picture closes the mod
   await module.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByTestId('module-status')).toHaveText('Module closed');
 });
+
+const claimsOf = async (page: Page, server: string) =>
+  (
+    (await (await page.request.get(`${API}/requests?server=${encodeURIComponent(server)}`)).json()) as {
+      path: string;
+    }[]
+  ).filter((r) => r.path.endsWith('/get'));
+
+test('a claim whose answer never ends closes its card with the response time-out', async ({ page }) => {
+  const { module, server } = await open(page, 'marketCoupon', (s) =>
+    page.request.post(`${API}/answer`, {
+      data: { server: s, path: '/faq/coupon/discount/get', answer: { kind: 'stallBody' } },
+    }),
+  );
+  await module.locator('[data-offer="101"]').getByRole('button', { name: 'Get Code' }).tap();
+  await expect(module.getByTestId('progress-card')).toBeVisible();
+  await expect(module.getByTestId('toast')).toHaveText('Response timeout', { timeout: 30_000 });
+  await expect(module.getByTestId('progress-card')).toHaveCount(0);
+  expect(await claimsOf(page, server)).toHaveLength(1);
+});
+
+for (const route of ['marketCoupon', 'marketFree'] as const) {
+  test(`${route}: a double tap on "Get Code" sends one claim`, async ({ page }) => {
+    // The host takes its time to name the user, as a busy phone does: the card comes only after that.
+    const { module, server } = await open(page, route, () =>
+      page.evaluate(() => window.hostTest!.setReplyDelay('dev.panel.relay.LumaweaveAppApi.getUserInfo', 400)),
+    );
+    const button = module
+      .locator('[data-offer]')
+      .filter({ hasText: 'Get Code' })
+      .first()
+      .getByRole('button', {
+        name: 'Get Code',
+      });
+    await expect(button).toBeVisible();
+    await button.tap();
+    await button.tap();
+    await expect(module.getByTestId('progress-card')).toHaveCount(0);
+    await expect.poll(async () => (await claimsOf(page, server)).length).toBe(1);
+    await page.waitForTimeout(1500);
+    expect(await claimsOf(page, server)).toHaveLength(1);
+  });
+}
+
+test('a code sent as a number is shown as its digits and never written to the log', async ({ page }) => {
+  const { module } = await open(page, 'marketCoupon', (server) =>
+    setOffers(page, server, 'discount', [offer(1, { code: 40721, state: false, receive: true }), offer(2)]),
+  );
+  const card = module.locator('[data-offer="1"]');
+  await expect(card.getByTestId('offer-code')).toHaveText('40721');
+  await expect(module.getByTestId('offer-card')).toHaveCount(2);
+  const lines = await module.locator('body').evaluate(() => window.__moduleTest!.logLines());
+  expect(lines.some((l) => l.includes('"code":"***"'))).toBe(true);
+  expect(lines.filter((l) => l.includes('40721'))).toEqual([]);
+});
+
+/** The texts and bars of the page that end outside their card or the phone, or overflow their box. */
+const overflowing = (module: FrameLocator) =>
+  module.locator('body').evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const out: string[] = [];
+    for (const card of document.querySelectorAll('[data-testid="offer-card"]')) {
+      const box = card.getBoundingClientRect();
+      for (const el of card.querySelectorAll('p, span, [role="progressbar"]')) {
+        const r = el.getBoundingClientRect();
+        if (r.right > box.right + 0.5 || r.left < box.left - 0.5)
+          out.push(`card: ${el.textContent || 'bar'}`);
+      }
+    }
+    for (const el of document.querySelectorAll('[data-testid="toast"], [data-testid="offers-failure"] *')) {
+      const r = el.getBoundingClientRect();
+      if (r.right > width + 0.5 || el.scrollWidth > el.clientWidth + 1) out.push(`page: ${el.textContent}`);
+    }
+    return out;
+  });
+
+test('on a 320 px phone long texts stay inside their cards and toasts, and a server page keeps Retry in reach', async ({
+  page,
+}) => {
+  const long = '$1234567890.99-and-some-more';
+  const { module, server } = await open(page, 'marketCoupon', async (s) => {
+    await page.evaluate(() => window.hostTest!.setPhoneWidth(320));
+    await setOffers(page, s, 'discount', [
+      offer(1, { specialPrice: long, originalPrice: long, percent: 50 }),
+      offer(2, { name: 'A name that goes on and on well past two lines of this narrow card' }),
+    ]);
+    await page.request.post(`${API}/answer`, {
+      data: {
+        server: s,
+        path: '/faq/coupon/discount/get',
+        answer: { kind: 'status', status: 500, body: `Failure:${'x'.repeat(120)}` },
+      },
+    });
+  });
+  await expect(module.getByTestId('offer-card')).toHaveCount(2);
+  expect(await overflowing(module)).toEqual([]);
+  await module.locator('[data-offer="1"]').getByRole('button', { name: 'Get Code' }).tap();
+  await expect(module.getByTestId('toast')).toContainText('Failure:');
+  expect(await overflowing(module)).toEqual([]);
+
+  await page.request.post(`${API}/answer`, {
+    data: {
+      server,
+      path: '/faq/coupon/discount/list',
+      answer: {
+        kind: 'status',
+        status: 500,
+        body: `<html><body>${'<p>Internal error</p>'.repeat(200)}</body></html>`,
+      },
+    },
+  });
+  await pullDown(page, module);
+  const retry = module.getByTestId('offers-failure').getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeInViewport();
+  const box = (await retry.boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(44);
+});

@@ -190,3 +190,41 @@ test.describe('the microphone tab from the simulated host', () => {
     expect((await callsOn(page, MIC_START)).length).toBe(0);
   });
 });
+
+test.describe('the microphone tab of a group with a device of another type', () => {
+  const SOCKET_MAC = 'CC:00:00:00:00:01';
+  const socket: DeviceInput = {
+    macAddress: SOCKET_MAC,
+    deviceType: 151,
+    connectionStatus: 1,
+    state: { isOpen: true },
+  };
+  // Such a group offers the phone's styles only; the light strings and the socket take their frames.
+  for (const [first, onLoad] of [
+    [26, '37 06 00 3D'],
+    [16, undefined],
+  ] as const) {
+    test(`with a type-${first} light string first, it loads and each offered style goes to both devices`, async ({
+      page,
+    }) => {
+      const { device, tab } = await openMicTab(page, [lightString(LOCAL_MAC, 1, first), socket]);
+      const lastFrame = async (mac: string) => (await hostDevice(page, mac))?.frames.at(-1)?.hex;
+      if (onLoad) {
+        // The stored style is none: the group's first, Default, is sent when the tab loads.
+        await expect.poll(() => lastFrame(LOCAL_MAC)).toBe(onLoad.replaceAll(' ', ''));
+        await expect.poll(() => lastFrame(SOCKET_MAC)).toBe(onLoad.replaceAll(' ', ''));
+      }
+      for (const [name, hex] of [
+        ["Rock 'n' Roll", '3707003E'],
+        ['Classical', '3708003F'],
+        ['Default', '3706003D'],
+      ] as const) {
+        await tab.getByRole('button', { name: /Jump|Default|Rock|Classical/ }).tap();
+        await device.module.getByRole('dialog').getByRole('button', { name, exact: true }).tap();
+        await expect(tab.getByRole('button', { name, exact: true })).toBeVisible();
+        await expect.poll(() => lastFrame(LOCAL_MAC)).toBe(hex);
+        await expect.poll(() => lastFrame(SOCKET_MAC)).toBe(hex);
+      }
+    });
+  }
+});

@@ -206,6 +206,36 @@ test.describe('music playback from the simulated host', () => {
     expect(await hostLog(page, CH.jumpPlatformPage, 'call')).toHaveLength(1);
   });
 
+  test('Play taps while the microphone prompt waits ask once; after the grant one song loads and plays', async ({
+    page,
+  }) => {
+    const module = await openMusicTab(page, {
+      songs: SONGS,
+      permissions: { storage: 'granted', microphone: 'undetermined' },
+    });
+    const requests = () => hostLog(page, 'dev.panel.platform.requestPermission', 'call');
+    const prompts = () => page.evaluate(() => window.hostPermissions!.pendingPrompts().length);
+    // The start asks, to load the last song; the prompt waits while the user taps Play again and again.
+    await expect.poll(prompts).toBe(1);
+    const play = module.getByRole('button', { name: 'Play', exact: true });
+    for (let i = 0; i < 3; i++) {
+      await play.click();
+      await page.waitForTimeout(150);
+    }
+    expect(await prompts()).toBe(1);
+    expect(await requests()).toHaveLength(1);
+    await page
+      .getByTestId('permission-panel')
+      .getByRole('alertdialog', { name: 'System prompt: microphone' })
+      .getByRole('button', { name: 'Allow' })
+      .click();
+    await expectPlaying(page, 'Morning Walk', true);
+    await page.waitForTimeout(500);
+    expect(await hostLog(page, 'dev.panel.relay.LumaweaveMusicApi.setDataSource', 'call')).toHaveLength(1);
+    expect(await requests()).toHaveLength(1);
+    await expectPlaying(page, 'Morning Walk', true);
+  });
+
   test('showing another tab pauses the music; the song list sheet removes one song and then all', async ({
     page,
   }) => {
@@ -232,4 +262,113 @@ test.describe('music playback from the simulated host', () => {
     await expect(loaded(page)).toContainText('no song loaded');
     expect((await player(page)).released).toBe(true);
   });
+});
+
+test.describe('the phone-run colours of a group with a device of another type', () => {
+  const SOCKET = 'CC:00:00:00:00:11';
+
+  // The default palette by hue: red, orange, green, azure, blue, violet, yellow.
+  const PALETTE_HUES = [0, 39, 120, 210, 240, 273, 60];
+  /**
+   * The palette colours the lamp showed after the moment `since` (the host's clock). A dim frame's few
+   * bits of colour round to a hue a degree or two off, so each hue counts as the palette colour nearest
+   * to it.
+   */
+  const litColours = async (page: Page, since: number) => {
+    const hues = await page.evaluate(
+      ([mac, after]) =>
+        (window.hostTest!.devices().find((d) => d.macAddress === mac)?.lamp?.history ?? [])
+          .filter((u) => u.at > after)
+          // A frame below the style's threshold is black, with no colour to tell.
+          .filter((u) => u.brightness > 0 && u.saturation > 0)
+          .map((u) => u.hue),
+      [L1, since] as const,
+    );
+    const distance = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
+    return hues.map((h) => PALETTE_HUES.reduce((best, p) => (distance(h, p) < distance(h, best) ? p : best)));
+  };
+  /** The moment of the lamp's last update: the host keeps only its latest updates. */
+  const lastUpdateAt = (page: Page) =>
+    page.evaluate(
+      (mac) =>
+        window
+          .hostTest!.devices()
+          .find((d) => d.macAddress === mac)
+          ?.lamp?.history.at(-1)?.at ?? 0,
+      L1,
+    );
+
+  // Each way to the next song pauses the song before; the colours must move again once it plays.
+  const changes: [string, (module: FrameLocator, page: Page) => Promise<void>][] = [
+    ['Next', (module) => module.getByRole('button', { name: 'Next', exact: true }).click()],
+    ['Previous', (module) => module.getByRole('button', { name: 'Previous', exact: true }).click()],
+    [
+      'the song ending',
+      // The songs are short: in list cycle the next one plays by itself after the first.
+      async (module, page) => {
+        await module.getByRole('button', { name: 'Single Cycle' }).click();
+        await expect(loaded(page)).toContainText('Night Market', { timeout: 15_000 });
+      },
+    ],
+    [
+      'a row tap',
+      async (module) => {
+        await module.getByRole('button', { name: 'Song list' }).click();
+        await module
+          .getByTestId('music-list-sheet')
+          .getByRole('button', { name: /^Night Market/ })
+          .click();
+      },
+    ],
+    [
+      'removing the current song',
+      async (module) => {
+        await module.getByRole('button', { name: 'Song list' }).click();
+        await module
+          .getByTestId('music-list-sheet')
+          .getByRole('button', { name: 'Remove Morning Walk' })
+          .click();
+      },
+    ],
+  ];
+  for (const [how, change] of changes) {
+    test(`after ${how} the lamp keeps changing colour`, async ({ page }) => {
+      // A song or two of real playback, with its sound measured by the host.
+      test.setTimeout(60_000);
+      await page.goto('/host/');
+      await page.evaluate(
+        ({ lamp, socket, songs }) => {
+          window.hostTest!.setDevices([
+            { macAddress: lamp, deviceType: 16, connectionStatus: 1 },
+            { macAddress: socket, deviceType: 151, connectionStatus: 1 },
+          ]);
+          window.hostPermissions!.setStatus('storage', 'granted');
+          window.hostPermissions!.setStatus('microphone', 'granted');
+          localStorage.setItem(
+            'hg.user_musics',
+            JSON.stringify({ k: 'stringList', v: songs.map((s) => JSON.stringify(s)) }),
+          );
+        },
+        { lamp: L1, socket: SOCKET, songs: SONGS },
+      );
+      const module = await openMusicTab(page, { reload: true });
+      await module.getByRole('button', { name: 'Default', exact: true }).click();
+      await module
+        .getByRole('dialog', { name: 'Music Mode' })
+        .getByRole('button', { name: "Rock 'n' Roll" })
+        .click();
+      await module.getByRole('button', { name: 'Play', exact: true }).click();
+      await expectPlaying(page, 'Morning Walk', true);
+      await change(module, page);
+      await expectPlaying(page, 'Night Market', true);
+      // What the queue held from before the change has gone out by now.
+      await page.waitForTimeout(300);
+      const since = await lastUpdateAt(page);
+      // Rock draws at least once a second, but lights the lamp only on the loud part of a beat: the
+      // colours it shows must differ within a while. A frozen task shows one colour for good.
+      await expect
+        .poll(async () => new Set(await litColours(page, since)).size, { timeout: 20_000 })
+        .toBeGreaterThan(1);
+    });
+  }
 });

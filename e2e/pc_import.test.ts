@@ -216,3 +216,92 @@ test('a fetched song saved back to the music tab plays from its file; the next v
   await expect(row(module, 'pc tune.wav').getByRole('checkbox')).toBeChecked();
   await expect(downloadButton(module, 'left out.wav')).toBeVisible();
 });
+
+test('the same file uploaded twice: one transfer, both rows show it, the song is stored once, and a long press removes its own upload', async ({
+  page,
+}) => {
+  const server = await startServer(page);
+  const first = (await (await upload(page, server, 'twice.wav')).json()) as { id: string };
+  const second = (await (
+    await page.request.post(`${API}/songs`, { data: { server, fileName: 'twice.wav', sameAs: first.id } })
+  ).json()) as { id: string };
+  await setTransfer(page, server, SLOW);
+  await page.goto('/host/');
+  await page.evaluate((url) => window.hostTest!.setUploadServer(url), server);
+  await page.evaluate(() => window.hostTest!.openRoute('PCImportMusicPage', { urls: [] }));
+  const module = page.frameLocator('[data-testid="module-frame"]');
+  await expect(rows(module)).toHaveCount(2);
+
+  await downloadButton(module, 'twice.wav').first().click();
+  await expect(rows(module).and(module.locator('[data-state="Downloading"]'))).toHaveCount(1);
+  // The other upload of the file joins the transfer rather than start one of its own.
+  await downloadButton(module, 'twice.wav').click();
+  await expect(rows(module).and(module.locator('[data-state="Downloading"]'))).toHaveCount(2);
+  await expect(row(module, 'twice.wav').getByRole('checkbox')).toBeChecked();
+  await expect(rows(module)).toHaveCount(1);
+  const fetches = (await requests(page, server)).filter((r) => r.path.startsWith('/files/'));
+  expect(fetches).toHaveLength(1);
+  const stored = await module
+    .locator('body')
+    .evaluate(() => localStorage.getItem('hg.download_musics') ?? localStorage.getItem('download_musics'));
+  expect((JSON.parse(stored ?? '{"v":[]}') as { v: string[] }).v).toHaveLength(1);
+
+  await longPress(page, module, 'twice.wav');
+  const dialogs = module.getByRole('dialog');
+  await expect(dialogs).toHaveCount(1);
+  await dialogs.getByRole('button', { name: 'Confirm' }).click();
+  await expect(module.getByTestId('toast').filter({ hasText: 'Successfully deleted' })).toBeVisible();
+  const deletes = (await requests(page, server)).filter((r) => r.path === '/upload/delete');
+  expect(deletes.map((d) => (d as unknown as { query: { id: string } }).query.id)).toEqual([first.id]);
+  // The other upload is still on the server, and the list shows it as a song to fetch.
+  await expect(rows(module)).toHaveCount(1);
+  await expect(row(module, 'twice.wav')).toHaveAttribute('data-state', 'UnDownload');
+  expect(second.id).not.toBe(first.id);
+});
+
+test('with the upload server down, the failure text wraps inside the page and Retry is a full-size button', async ({
+  page,
+}) => {
+  const server = await startServer(page);
+  await page.request.post(`${API}/upload-servers/stop`, { data: { baseUrl: server } });
+  await page.goto('/host/');
+  await page.evaluate(() => window.hostTest!.setPhoneWidth(320));
+  await page.evaluate((url) => window.hostTest!.setUploadServer(url), server);
+  await page.evaluate(() => window.hostTest!.openRoute('PCImportMusicPage', { urls: [] }));
+  const module = page.frameLocator('[data-testid="module-frame"]');
+  const error = module.getByTestId('pc-import-error');
+  await expect(error).toBeVisible();
+  await expect(module.getByTestId('toast')).toBeVisible();
+  // Every text of the page and its toast ends inside the phone's width.
+  const outside = await module.locator('body').evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    return [...document.querySelectorAll('p, span, button, [data-testid="toast"]')]
+      .filter((el) => el.getBoundingClientRect().right > width + 0.5 || el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.textContent);
+  });
+  expect(outside).toEqual([]);
+  const retry = (await error.getByRole('button', { name: 'Retry' }).boundingBox())!;
+  expect(retry.height).toBeGreaterThanOrEqual(44);
+  expect(retry.width).toBeGreaterThanOrEqual(88);
+});
+
+test('the host’s "upload a song" control uploads through the upload page, as a PC does, and the page lists the song', async ({
+  page,
+}) => {
+  const { module, server } = await open(page, ['first.wav']);
+  const link = module.getByTestId('upload-url');
+  await expect(link).toHaveText(new RegExp(`^${server}/web/`));
+  // The address the page shows is a page a PC opens without any credential.
+  const pcPage = await page.request.get((await link.textContent())!);
+  expect(pcPage.status()).toBe(200);
+  expect(await pcPage.text()).toContain('type="file"');
+
+  const wav = await (await page.request.get('/host-api/songs/slow_river.wav')).body();
+  await page
+    .getByTestId('pc-upload-file')
+    .setInputFiles({ name: 'from-pc.wav', mimeType: 'audio/wav', buffer: wav });
+  await expect(page.getByTestId('pc-upload-note')).toContainText('Uploaded from-pc.wav');
+  await expect(row(module, 'from-pc.wav')).toHaveAttribute('data-state', 'UnDownload');
+  await downloadButton(module, 'from-pc.wav').click();
+  await expect(row(module, 'from-pc.wav').getByRole('checkbox')).toBeChecked();
+});

@@ -141,3 +141,33 @@ test.describe('the presets tab from the simulated host', () => {
     await expect(tab.row('Preset', 12)).toHaveAttribute('data-selected', 'false');
   });
 });
+
+test.describe('the hidden page of the presets tab', () => {
+  test('takes no keyboard focus: Tab from the last heart stays off it and the shown page stays in place', async ({
+    page,
+  }) => {
+    const tab = await PresetsTab.open(page);
+    // A favourite gives the hidden page a heart of its own to land on.
+    await tab.heart('Preset', 3).tap();
+    // The hidden page is out of the accessibility tree: found by its label, not its role.
+    const favoriteList = tab.page().locator('[role="list"][aria-label="Favorite"]');
+    await expect(favoriteList.getByTestId('preset-row')).toHaveCount(1);
+    const last = tab.heart('Preset', 100);
+    await last.focus();
+    await expect(last).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(
+      await tab.page().evaluate((root) => {
+        const favorite = root.querySelector('[role="list"][aria-label="Favorite"]');
+        return favorite?.contains(root.ownerDocument.activeElement) ?? false;
+      }),
+    ).toBe(false);
+    // The bar and the pages agree: the Preset page fills the view, none of the Favorite page shows.
+    await expect(tab.innerTab('Preset')).toHaveAttribute('aria-selected', 'true');
+    const view = (await tab.page().getByTestId('swipe-tab-view').boundingBox())!;
+    const shown = (await tab.list('Preset').boundingBox())!;
+    expect(Math.abs(shown.x - view.x)).toBeLessThan(20);
+    const favorite = (await favoriteList.boundingBox())!;
+    expect(favorite.x).toBeGreaterThanOrEqual(view.x + view.width - 1);
+  });
+});

@@ -73,3 +73,27 @@ test.describe('the remote-control page', () => {
     });
   }
 });
+
+test('a clearing whose new setting cannot be read closes the card with no message and no change', async ({
+  page,
+}) => {
+  const module = await open(page);
+  await expect(module.getByTestId('paired-count')).toHaveText('2 have been paired');
+  // From now on the lamp answers every request with five bytes: the clearing is taken, its re-read
+  // cannot be decoded.
+  await page.evaluate(() => {
+    const [d] = window.hostTest!.devices();
+    window.hostTest!.setDevices([{ ...d!, requestReplyHex: '2B03000000' }]);
+  });
+  await module.getByTestId('clear-pairing').tap();
+  await module.getByRole('button', { name: 'Confirm' }).tap();
+  await expect
+    .poll(async () => (await framesOf(page)).slice(-2))
+    .toEqual(['request 2AFFFF01FFFFFF00000000000000F016', 'request 2B2C2D84']);
+  await expect(module.getByTestId('progress-card')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  // Counted once, not waited for: a toast would be gone again within seconds.
+  expect(await module.getByTestId('toast').count()).toBe(0);
+  await expect(module.getByText('Cleared Successfully')).toHaveCount(0);
+  await expect(module.getByTestId('paired-count')).toHaveText('2 have been paired');
+});

@@ -150,7 +150,8 @@ test.describe('the simulated host', () => {
     }
   });
 
-  for (const path of ['/host/', '/host/gallery.html']) {
+  // A page without an icon of its own has the browser ask for /favicon.ico, which is not there.
+  for (const path of ['/host/', '/host/gallery.html', '/host/bare.html']) {
     test(`${path} loads without a missing file (its icon included)`, async ({ page }) => {
       const missing: string[] = [];
       page.on('response', (r) => {
@@ -159,8 +160,45 @@ test.describe('the simulated host', () => {
       await page.goto(path);
       await page.waitForLoadState('networkidle');
       expect(missing).toEqual([]);
+      await expect(page.locator('link[rel="icon"]')).toHaveCount(1);
       const icon = await page.locator('link[rel="icon"]').getAttribute('href');
       expect((await page.request.get(new URL(icon!, page.url()).href)).ok()).toBe(true);
     });
+  }
+});
+
+test('a delayed reply is dropped when the module is reopened: the new module never gets it', async ({
+  page,
+}) => {
+  const frame = await openModule(page);
+  await page.evaluate((ch) => window.hostTest!.setReplyDelay(ch, 1500), CH.getUserInfo);
+  await frame.evaluate(() => void window.__moduleTest!.facade('getUserInfo'));
+  await expect.poll(async () => (await hostLog(page, CH.getUserInfo, 'call')).length).toBe(1);
+  await openModule(page, 'test', false);
+  await page.waitForTimeout(2000);
+  expect(await hostLog(page, CH.getUserInfo, 'reply')).toEqual([]);
+  const events = (await hostLog(page, CH.getUserInfo, 'event')).flatMap((e) => e.notes);
+  expect(events.some((n) => n.includes('dropped'))).toBe(true);
+});
+
+test('the phone language control opens the module in that language, and back in the browser’s', async ({
+  page,
+}) => {
+  await page.goto('/host/');
+  await page.evaluate(() => window.hostTest!.openRoute('remoteControlPage'));
+  const module = page.frameLocator('[data-testid="module-frame"]');
+  await expect(module.getByText('Permission settings')).toBeVisible({ timeout: 15_000 });
+  const phone = page.getByTestId('platform-panel');
+  await phone.locator('summary').click();
+  const language = phone.getByLabel('Phone language');
+  for (const [choice, shown] of [
+    ['German', 'Berechtigungseinstellungen'],
+    // A language the module does not speak shows its English texts.
+    ['Portuguese (not spoken: English)', 'Permission settings'],
+    ['French', 'Réglages des autorisations'],
+    ['the browser’s', 'Permission settings'],
+  ] as const) {
+    await language.selectOption({ label: choice });
+    await expect(module.getByText(shown)).toBeVisible({ timeout: 15_000 });
   }
 });

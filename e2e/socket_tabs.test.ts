@@ -72,6 +72,36 @@ test.describe('the switch tab', () => {
     expect((await p.socket(USB_SOCKET_MAC)).channels[1]).toBe(true);
   });
 
+  test('the USB tiles show their labels beside the USB icon, inside the tile', async ({ page }) => {
+    const p = await SocketPage.openWith(page, [socket(USB_SOCKET_MAC, 25)], {
+      [USB_SOCKET_MAC]: { channels: [true, false, true] },
+    });
+    for (const name of ['USB1', 'USB2']) {
+      const tile = p.tab('socket-switch-page').getByRole('switch', { name });
+      await expect(tile).toBeVisible();
+      // The drawn text, and the tile; the icon is the arrow fork at x 28–52, y 14–61 of the 80 px tile.
+      const { text, box } = await tile.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el.querySelector('span')!);
+        const r = range.getBoundingClientRect();
+        const b = el.getBoundingClientRect();
+        return {
+          text: { x: r.x - b.x, y: r.y - b.y, right: r.right - b.x, bottom: r.bottom - b.y },
+          box: { width: b.width, height: b.height },
+        };
+      });
+      expect(box).toEqual({ width: 80, height: 80 });
+      const icon = { x: 27.75, y: 13.75, right: 52.25, bottom: 61.25 };
+      const apart =
+        text.bottom <= icon.y || text.y >= icon.bottom || text.right <= icon.x || text.x >= icon.right;
+      expect(apart, `${name} at ${JSON.stringify(text)}`).toBe(true);
+      expect(text.x).toBeGreaterThanOrEqual(3);
+      expect(text.right).toBeLessThanOrEqual(77);
+      expect(text.y).toBeGreaterThanOrEqual(3);
+      expect(text.bottom).toBeLessThanOrEqual(77);
+    }
+  });
+
   test('a reply the tab cannot read ends in the failure view; Reload asks again', async ({ page }) => {
     const p = await SocketPage.openWith(page, [socket(SOCKET_MAC, 151)], {
       [SOCKET_MAC]: { replyFault: 'short' },
@@ -91,11 +121,25 @@ test('the settings page sets the power-on state of the socket', async ({ page })
   const row = settings.getByTestId('power-on-row');
   await expect(row).toContainText('Keep the Last State');
   await expect(settings.getByTestId('indicator-row')).toBeDisabled();
-  await row.tap();
-  await p.module.getByTestId('option-sheet').getByRole('button', { name: 'Always On' }).tap();
-  await expect(row).toContainText('Always On');
-  expect((await p.socket(SOCKET_MAC)).powerOnByte).toBe(0x0f);
-  expect((await p.frames(SOCKET_MAC)).at(-1)).toBe('local 310F0F0F0F0F7C');
+  // The host's call log names the state the socket takes.
+  const logged = async () =>
+    (
+      await page.evaluate(() =>
+        window.hostTest!.log().filter((e) => e.kind === 'call' && e.frame?.hex.startsWith('31')),
+      )
+    ).at(-1)?.frame?.meaning;
+  for (const [choice, byte, frame, meaning] of [
+    ['Always On', 0x0f, 'local 310F0F0F0F0F7C', 'always on, always on, always on, always on'],
+    ['Always Off', 0xff, 'local 31FFFFFFFF0F3C', 'always off, always off, always off, always off'],
+    ['Keep the Last State', 0xf0, 'local 31F0F0F0F00F00', 'as before, as before, as before, as before'],
+  ] as const) {
+    await row.tap();
+    await p.module.getByTestId('option-sheet').getByRole('button', { name: choice }).tap();
+    await expect(row).toContainText(choice);
+    expect((await p.socket(SOCKET_MAC)).powerOnByte).toBe(byte);
+    expect((await p.frames(SOCKET_MAC)).at(-1)).toBe(frame);
+    expect(await logged()).toContain(meaning);
+  }
 });
 
 test.describe('the timed task tab', () => {
@@ -224,4 +268,21 @@ test.describe('the timed task tab', () => {
     await tab.getByRole('button', { name: 'Retry' }).tap();
     await expect(tab.getByTestId('timer-row')).toHaveCount(1);
   });
+});
+
+test('a socket of the page that is offline: the host reports the remote switch as failed, and the tab says so', async ({
+  page,
+}) => {
+  const OFFLINE_MAC = 'A4:CF:12:97:00:09';
+  const p = await SocketPage.openWith(page, [socket(SOCKET_MAC, 151), socket(OFFLINE_MAC, 151, 0)], {
+    [SOCKET_MAC]: { channels: [true, false, false] },
+  });
+  const mains = p.tab('socket-switch-page').getByRole('switch', { name: 'Mains' });
+  await expect(mains).toHaveAttribute('aria-checked', 'true');
+  await mains.tap();
+  await expect(p.module.getByTestId('toast')).toHaveText('The device is offline.');
+  // The socket on the phone's network took its frame: the tab shows what it holds.
+  const held = (await p.socket(SOCKET_MAC)).channels[0];
+  await expect(mains).toHaveAttribute('aria-checked', String(held));
+  expect(await p.frames(OFFLINE_MAC)).toEqual([]);
 });

@@ -36,10 +36,16 @@ test.describe('the single-colour picker fits the screen', () => {
         expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 0.5);
         expect(box.height).toBeGreaterThan(0);
       }
-      expect(wheel.y + wheel.height).toBeLessThanOrEqual(slots[0]!.y + 0.5);
       expect(wheel.width).toBeCloseTo(wheel.height, 0);
-      expect(wheel.x + wheel.width / 2).toBeCloseTo(bar.x + bar.width / 2, 0);
-      expect(wheel.height).toBeGreaterThan(80);
+      if (screen.width > screen.height) {
+        // On its side the phone has the wheel at the left, the slots and the slider beside it.
+        expect(wheel.x + wheel.width).toBeLessThanOrEqual(slots[0]!.x + 0.5);
+        expect(wheel.height).toBeGreaterThanOrEqual(120);
+      } else {
+        expect(wheel.y + wheel.height).toBeLessThanOrEqual(slots[0]!.y + 0.5);
+        expect(wheel.x + wheel.width / 2).toBeCloseTo(bar.x + bar.width / 2, 0);
+        expect(wheel.height).toBeGreaterThan(80);
+      }
     });
   }
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { inkShare } from './support/pixels';
 import {
   LOCAL_MAC,
   OFFLINE_MAC,
@@ -162,4 +163,30 @@ test.describe('the static tab from the simulated host', () => {
     expect(await font(toast)).toBe(await font(tabLabel));
     expect(await font(toast)).toContain('sans-serif');
   });
+});
+
+test.describe('a saved colour slot', () => {
+  // The wheel's middle is white; its rim at 240° is blue, at 60° yellow.
+  for (const [name, angle, share] of [
+    ['white', 0, 0],
+    ['yellow', 60, 1],
+    ['blue', 240, 1],
+  ] as const) {
+    test(`saved as ${name}, it shows its "100%" readable on its colour`, async ({ page }) => {
+      const tab = await StaticTab.open(page);
+      await tab.showSingle();
+      const at = await tab.wheelPoint(angle, share);
+      await tab.drag(at, [at]);
+      await expect.poll(async () => (await tab.lamp(REMOTE_MAC))?.history.length).toBe(1);
+      await expect(tab.card()).toHaveCount(0);
+      await tab.press(tab.slot(0), 800);
+      await expect(tab.slot(0)).toHaveText('100%');
+      const [r, g, b] = await tab.rgb();
+      const colour = `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`;
+      if (name === 'white') expect(colour).toBe('#ffffff');
+      // The caption's strokes must stand out from the tile's colour, as a person reads them.
+      const caption = tab.slot(0).getByText('100%');
+      expect(await inkShare(page, caption, colour)).toBeGreaterThan(0.05);
+    });
+  }
 });

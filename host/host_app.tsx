@@ -7,6 +7,7 @@ import { AnswerPanel } from './ui/answer_panel';
 import { DevicePanel } from './ui/device_panel';
 import { LogPanel } from './ui/log_panel';
 import { MusicPanel } from './ui/music_panel';
+import { PcUploadPanel } from './ui/pc_upload_panel';
 import { NotifyPanel } from './ui/notify_panel';
 import { PlatformPanel } from './ui/platform_panel';
 import { RoutePanel } from './ui/route_panel';
@@ -33,6 +34,7 @@ const Controls = memo(function Controls() {
       <DevicePanel />
       <NotifyPanel />
       <MusicPanel />
+      <PcUploadPanel />
       <AnswerPanel />
       <PlatformPanel />
       <PermissionPanel />
@@ -52,7 +54,7 @@ export function HostApp() {
   return (
     <div className="host">
       <Controls />
-      <div className="phone" style={{ width: sim.phoneWidth, position: 'relative' }}>
+      <div className="phone" style={{ width: sim.phoneWidth, height: sim.phoneHeight, position: 'relative' }}>
         {sim.module ? (
           <iframe
             key={sim.module.key}
@@ -63,7 +65,7 @@ export function HostApp() {
             allow="camera; screen-wake-lock"
             src={sim.module.src}
             width={sim.phoneWidth}
-            height={844}
+            height={sim.phoneHeight}
           />
         ) : (
           <p className="phone-empty">Pick a route and open it.</p>

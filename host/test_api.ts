@@ -57,6 +57,10 @@ export interface HostTestApi {
   setMicLevel(level: number): void;
   /** The phone frame's width in CSS pixels, for the next module opened. */
   setPhoneWidth(width: number): void;
+  /** The phone frame's height (844 unless set); with the width, 844 × 390 is a phone on its side. */
+  setPhoneHeight(height: number): void;
+  /** The phone's language tag ("" for the browser's); an open module is reopened in it. */
+  setLanguage(tag: string): void;
   /** Points the module's web server at another address (a web server a test started). */
   setWebServer(baseUrl: string): Promise<void>;
   /** Points the module's upload server at another address (an upload server a test started). */
@@ -146,10 +150,19 @@ export function installHostTestApi(sim: HostSim): void {
       sim.changed();
     },
     setMicLevel: (level) => sim.setMicLevel(level),
+    setLanguage(tag) {
+      sim.setLanguage(tag);
+    },
     setPhoneWidth(width) {
       if (!Number.isInteger(width) || width < 240 || width > 1024)
         throw new RangeError(`phone width ${width}`);
       sim.phoneWidth = width;
+      sim.changed();
+    },
+    setPhoneHeight(height) {
+      if (!Number.isInteger(height) || height < 240 || height > 1024)
+        throw new RangeError(`phone height ${height}`);
+      sim.phoneHeight = height;
       sim.changed();
     },
     setUser(user) {

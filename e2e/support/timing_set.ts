@@ -48,8 +48,9 @@ export class TimingSet {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
-  async save(): Promise<void> {
-    await this.module.locator('header').getByRole('button', { name: 'Save' }).tap();
+  /** Taps the app bar's Save, named `name` in the language shown. */
+  async save(name = 'Save'): Promise<void> {
+    await this.module.locator('header').getByRole('button', { name }).tap();
   }
 
   /** The result the editor answered the host, parsed. */

@@ -167,7 +167,7 @@ export function decodeHostValue(bytes: Uint8Array | null): HostValue {
       case TYPE.string: {
         const raw = slice(size());
         try {
-          return { t: 'string', v: new TextDecoder('utf-8', { fatal: true }).decode(raw) };
+          return { t: 'string', v: new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(raw) };
         } catch {
           throw new HostDecodeError('text is not UTF-8');
         }

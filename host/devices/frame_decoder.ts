@@ -361,8 +361,9 @@ function readChannelSwitch(b: Uint8Array): Reading {
 
 function readPowerOnState(b: Uint8Array): Reading {
   const values = [at(b, 1), at(b, 2), at(b, 3), at(b, 4)];
+  // As the socket takes them: 0x0F always on, 0xFF always off, 0xF0 the state it had before.
   const word = (v: number) =>
-    v === 0x0f ? 'off' : v === 0xf0 ? 'on' : v === 0xff ? 'as before' : `0x${hex2(v)}`;
+    v === 0x0f ? 'always on' : v === 0xff ? 'always off' : v === 0xf0 ? 'as before' : `0x${hex2(v)}`;
   return {
     kind: 'powerOnState',
     title: 'Power-on state',

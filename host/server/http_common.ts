@@ -13,7 +13,9 @@ export type AnswerOverride =
   /** Status 200 with a body that is not JSON (HTML by default). */
   | { kind: 'notJson'; body?: string }
   /** Never answers: the request hangs until the client gives up or the server closes. */
-  | { kind: 'stall' };
+  | { kind: 'stall' }
+  /** Status 200 and the start of a JSON body that never ends: the headers come, the rest never does. */
+  | { kind: 'stallBody' };
 
 /** One request as the server saw it, for tests and the simulated host's log. */
 export interface RecordedRequest {
@@ -71,6 +73,10 @@ export function sendOverride(res: ServerResponse, answer: AnswerOverride): void 
         .end(answer.body ?? '<html><body>Bad gateway</body></html>');
       return;
     case 'stall':
+      return;
+    case 'stallBody':
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.write('{"code":0,"data":');
       return;
   }
 }

@@ -127,6 +127,13 @@ describe('set failures', () => {
     const result = await upload().get('/upload/list');
     expect(result).toMatchObject({ success: false, code: -2, message: en.network_connect_timeout });
   });
+
+  it('an answer whose body never ends, past the time-out, ends as a response time-out', async () => {
+    HttpManager.configure({ receiveTimeoutMs: 300 });
+    servers.web.setAnswer('/faq/coupon/discount/list', { kind: 'stallBody' });
+    const result = await web().post('/faq/coupon/discount/list', {});
+    expect(result).toMatchObject({ success: false, code: -4, message: en.network_response_timeout });
+  });
 });
 
 describe('local upload server', () => {

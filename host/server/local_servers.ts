@@ -29,7 +29,9 @@ export interface LocalServers {
    * GET  /requests?server=web|upload       → the requests the server received
    * POST /answer {server, path, answer}    → set (answer) or clear (answer null) an answer override
    * POST /tokens {tokens}                  → the tokens the upload server accepts
-   * POST /songs {server?, fileName}        → a song "uploaded from a PC" (server: "upload" or a started one)
+   * POST /songs {server?, fileName, sameAs?} → a song "uploaded from a PC" (server: "upload" or a started
+   *                                          one); sameAs: the id of a song whose file is uploaded again
+   * GET  /upload-address?server=          → {url}: the upload page handed out last (what a PC opens), or null
    * POST /transfer {server?, transfer}     → how that upload server sends its files (see FileTransfer)
    * POST /upload-servers                   → start an upload server of its own (its {baseUrl} is its name)
    * POST /upload-servers/stop {baseUrl}    → stop an upload server started so
@@ -71,6 +73,7 @@ function isAnswer(value: unknown): value is AnswerOverride {
       return v.body === undefined || typeof v.body === 'string';
     case 'noCode':
     case 'stall':
+    case 'stallBody':
       return true;
     default:
       return false;
@@ -126,7 +129,7 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
       return s && s !== upload && !extraUpload.has(s.baseUrl) ? (s as LocalWebServer) : null;
     };
     const uploadServer = (name: unknown) =>
-      name === undefined || name === 'upload'
+      name === undefined || name === 'upload' || name === upload.baseUrl
         ? upload
         : typeof name === 'string'
           ? (extraUpload.get(name) ?? null)
@@ -156,11 +159,22 @@ export async function startLocalServers(options: LocalServerOptions): Promise<Lo
       upload.setAcceptedTokens(b.tokens as string[]);
       return sendJson(res, 200, { ok: true });
     }
+    if (route === 'GET /upload-address') {
+      const target = uploadServer(url.searchParams.get('server') ?? undefined);
+      if (!target) return sendJson(res, 400, { error: 'expected ?server= an upload server' });
+      return sendJson(res, 200, { url: target.uploadAddress() });
+    }
     if (route === 'POST /songs') {
       const target = uploadServer(b.server);
-      if (!target || typeof b.fileName !== 'string' || b.fileName === '')
-        return sendJson(res, 400, { error: 'expected {server?, fileName}' });
-      const song = target.addSong(b.fileName);
+      const again = typeof b.sameAs === 'string' ? target?.songs().find((s) => s.id === b.sameAs) : undefined;
+      if (
+        !target ||
+        typeof b.fileName !== 'string' ||
+        b.fileName === '' ||
+        (b.sameAs !== undefined && !again)
+      )
+        return sendJson(res, 400, { error: 'expected {server?, fileName, sameAs?: an uploaded song id}' });
+      const song = target.addSong(b.fileName, again?.bytes);
       return sendJson(res, 200, { id: song.id, md5: song.md5 });
     }
     if (route === 'POST /transfer') {

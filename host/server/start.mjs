@@ -1,8 +1,11 @@
 // Starts the simulated host: the Vite server for the module and the host page, and the local servers
 // beside it. Prints the address to open. Options: --port N (0 picks a free port). Without it the port is
 // HOST_PORT or 5173, and a free one when that is taken. A port asked for with --port must be free.
+// --cache NAME: the bundler's dependency cache in .vite-cache/NAME ("start" unless given): the browser
+// tests' server uses its own, so that one re-optimising its dependencies never outdates the other's pages.
 // The local servers listen on 4470 (web) and 4473 (upload), or on free ports when those are taken; the
 // host page reads their addresses and made-up credentials from /host-api/local-servers/settings.
+import { readFile } from 'node:fs/promises';
 import { createServer as createNetServer } from 'node:net';
 import { createServer } from 'vite';
 import { serveSong } from './song_audio.mjs';
@@ -12,6 +15,14 @@ const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
 const explicit = portArg >= 0;
 const portText = explicit ? args[portArg + 1] : (process.env.HOST_PORT ?? String(DEFAULT_PORT));
+const cacheArg = args.indexOf('--cache');
+const cacheName = cacheArg >= 0 ? (args[cacheArg + 1] ?? '') : 'start';
+if (!/^[A-Za-z0-9_-]+$/.test(cacheName)) {
+  console.error(
+    `Not a cache name: ${cacheName || '(none)'}. Use --cache NAME with letters, digits, - and _.`,
+  );
+  process.exit(2);
+}
 const port = Number(portText);
 if (!/^\d+$/.test(portText ?? '') || port > 65535) {
   console.error(
@@ -31,6 +42,25 @@ const localServersControl = {
     );
     // The host's own songs, made on request.
     server.middlewares.use('/host-api/songs', serveSong);
+    // The phone's language the host picked: the module reads the browser's, as a WebView reports the
+    // phone's, so its page gets a browser language of that tag before any of its code runs.
+    server.middlewares.use(async (req, res, next) => {
+      const url = new URL(req.url ?? '/', 'http://local');
+      const tag = url.searchParams.get('hostLang');
+      if (url.pathname !== '/index.html' || tag === null) return next();
+      if (!/^[A-Za-z]{2,3}(?:-[A-Za-z0-9]{2,8})*$/.test(tag)) return next();
+      try {
+        const page = await readFile(new URL('../../index.html', import.meta.url), 'utf8');
+        const html = await server.transformIndexHtml(req.url ?? '/index.html', page);
+        const language = JSON.stringify(tag);
+        const script = `<script>for (const [k, v] of [['language', ${language}], ['languages', Object.freeze([${language}])]]) Object.defineProperty(navigator, k, { get: () => v, configurable: true });</script>`;
+        res.setHeader('content-type', 'text/html; charset=utf-8');
+        res.setHeader('cache-control', 'no-store');
+        res.end(html.replace(/<head([^>]*)>/, `<head$1>${script}`));
+      } catch (error) {
+        next(error);
+      }
+    });
   },
 };
 
@@ -56,9 +86,10 @@ if (!(await isFree(port))) {
 
 const vite = await createServer({
   configFile: new URL('../../vite.config.ts', import.meta.url).pathname,
-  // The dependency cache of this checkout: one kept inside node_modules is shared by every checkout that
-  // links the same node_modules, and each server's re-optimising would fail the others' pages.
-  cacheDir: new URL('../../.vite-cache', import.meta.url).pathname,
+  // The dependency cache of this checkout and this use: one kept inside node_modules is shared by every
+  // checkout that links the same node_modules, and each server's re-optimising would fail the others'
+  // pages ("504 Outdated Optimize Dep"); `npm start` and the browser tests' server keep apart too.
+  cacheDir: new URL(`../../.vite-cache/${cacheName}`, import.meta.url).pathname,
   server: { host: '127.0.0.1', port: listenPort, strictPort: listenPort !== 0 },
   plugins: [localServersControl],
 });

@@ -67,3 +67,16 @@ describe('npm start with its port taken', () => {
     }
   });
 });
+
+describe('npm start with a cache name', () => {
+  it.each(['../elsewhere', ''])(
+    'refuses %j in one line, before anything starts',
+    { timeout: 30_000 },
+    async (name) => {
+      const result = await start(['--port', '0', '--cache', name], {});
+      expect(result.code).toBe(2);
+      expect(result.out).toContain('Not a cache name');
+      expect(result.out).not.toMatch(/\n\s+at /);
+    },
+  );
+});

@@ -75,6 +75,8 @@ export interface LocalUploadServer {
   setTransfer(transfer: FileTransfer): void;
   /** What a computer user's upload does: adds a song for every user (a short tone of its own by default). */
   addSong(fileName: string, bytes?: Uint8Array): UploadedSong;
+  /** The upload address handed out last (the page a PC opens), or null before the first. */
+  uploadAddress(): string | null;
   songs(): readonly UploadedSong[];
   requests(): readonly RecordedRequest[];
   reset(): void;
@@ -108,6 +110,45 @@ export async function startUploadServer(options: UploadServerOptions): Promise<L
     };
   }
 
+  let lastAddress: string | null = null;
+
+  /**
+   * The upload page a PC opens at the address the module shows, as a person on a computer would use it:
+   * GET gives a page with a file picker, POST (the file's bytes, its name in "name") uploads the song.
+   * The address's own code is the PC's only credential; an address never handed out is not found.
+   */
+  async function handlePcUpload(req: IncomingMessage, res: ServerResponse, urlCode: string, url: URL) {
+    if (!codes.has(urlCode)) {
+      sendJson(res, 404, { code: 404, message: 'no such upload address' });
+      return;
+    }
+    if (req.method === 'GET') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(PC_UPLOAD_PAGE);
+      return;
+    }
+    const name = url.searchParams.get('name') ?? '';
+    if (req.method !== 'POST' || name.trim() === '' || name.length > 200) {
+      sendJson(res, 400, { code: 400, message: 'expected POST with the file and ?name=' });
+      return;
+    }
+    const bytes = await readBytes(req);
+    if (bytes.length === 0) {
+      sendJson(res, 400, { code: 400, message: 'the file is empty' });
+      return;
+    }
+    const song = api.addSong(name, bytes);
+    recorded.push({
+      method: 'POST',
+      path: `/web/${urlCode}`,
+      query: { name },
+      headers: headerMap(req),
+      body: `<${bytes.length} bytes>`,
+      outcome: 'accepted',
+    });
+    sendJson(res, 200, { code: 0, data: { id: song.id, md5: song.md5 } });
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (handleCors(req, res, options.moduleOrigin)) return;
     const url = new URL(req.url ?? '/', 'http://local');
@@ -116,6 +157,11 @@ export async function startUploadServer(options: UploadServerOptions): Promise<L
       return;
     }
     const path = url.pathname.slice(UPLOAD_BASE_PATH.length);
+    const pcPage = /^\/web\/([^/]+)$/.exec(path);
+    if (pcPage) {
+      await handlePcUpload(req, res, decodeURIComponent(pcPage[1] ?? ''), url);
+      return;
+    }
     const entry: RecordedRequest = {
       method: req.method ?? '',
       path,
@@ -167,7 +213,8 @@ export async function startUploadServer(options: UploadServerOptions): Promise<L
       const urlCode = madeUpValue(8);
       const effectiveCode = madeUpValue(8);
       codes.set(urlCode, effectiveCode);
-      sendJson(res, 200, { code: 0, data: { url: `${baseUrl}/web/${urlCode}`, urlCode, effectiveCode } });
+      lastAddress = `${baseUrl}/web/${urlCode}`;
+      sendJson(res, 200, { code: 0, data: { url: lastAddress, urlCode, effectiveCode } });
       return;
     }
     if (req.method === 'GET' && path === '/upload/list') {
@@ -198,7 +245,7 @@ export async function startUploadServer(options: UploadServerOptions): Promise<L
   const port = await listenOnLoopback(server, options.port, options.fallbackPort ?? false);
   baseUrl = `http://127.0.0.1:${port}${UPLOAD_BASE_PATH}`;
 
-  return {
+  const api: LocalUploadServer = {
     baseUrl,
     setAnswer(path, answer) {
       if (answer) answers.set(path, answer);
@@ -224,18 +271,53 @@ export async function startUploadServer(options: UploadServerOptions): Promise<L
       return song;
     },
     songs: () => songs,
+    uploadAddress: () => lastAddress,
     requests: () => recorded,
     reset() {
       answers.clear();
       recorded = [];
       songs = [];
       codes = new Map();
+      lastAddress = null;
       transfer = NORMAL_TRANSFER;
       accepted = new Set(options.acceptedTokens);
     },
     close: () => closeServer(server),
   };
+  return api;
 }
+
+const MAX_UPLOAD = 64 << 20;
+
+/** A request's body as bytes, up to 64 MiB. */
+async function readBytes(req: IncomingMessage): Promise<Uint8Array> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_UPLOAD) throw new Error('upload too large');
+    chunks.push(chunk as Buffer);
+  }
+  return new Uint8Array(Buffer.concat(chunks));
+}
+
+/** The page a PC shows at the upload address: pick a file, and it is sent to this same address. */
+const PC_UPLOAD_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Upload a song</title></head>
+<body style="font-family: sans-serif; margin: 2rem">
+<h1>Upload a song to your phone</h1>
+<form id="f"><input id="file" type="file" accept="audio/*" required> <button>Upload</button></form>
+<p id="out" role="status"></p>
+<script>
+document.getElementById('f').addEventListener('submit', async (e) => {
+  e.preventDefault();
+  const file = document.getElementById('file').files[0];
+  const out = document.getElementById('out');
+  if (!file) return;
+  const answer = await fetch(location.pathname + '?name=' + encodeURIComponent(file.name), { method: 'POST', body: file });
+  out.textContent = answer.ok ? 'Uploaded ' + file.name : 'Upload failed (' + answer.status + ')';
+});
+</script></body></html>`;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -44,7 +44,7 @@ describe('HostSim', () => {
     expect(sim.devices[0]?.frames).toEqual([]);
   });
 
-  it('delivers local frames only to local devices and remote frames to every online device', () => {
+  it('delivers local frames only to local devices and remote frames to every online device; a remote send that misses one fails', () => {
     const [local, remote, offline] = sim.devices.map((d) => d.macAddress);
     const command = (path: string) =>
       hostValueOf({
@@ -59,6 +59,12 @@ describe('HostSim', () => {
       ['remote 06'],
       [],
     ]);
+    expect(lastReply()).toBe('{result: {code: 2, message: "The device is offline.", content: null}}');
+    call(
+      CHANNEL.sendRemote,
+      hostValueOf({ macAddressList: [local, remote], deviceType: 16, cmdData: Uint8Array.of(1) }),
+      3,
+    );
     expect(lastReply()).toBe('{result: {code: 0, message: null, content: null}}');
   });
 

@@ -143,6 +143,11 @@ export class HostSim implements HostWorld {
   lastPlatformPage: HostWorld['lastPlatformPage'] = null;
   lastPickerResult: string | null = null;
   httpSettings: LocalHttpSettings | null = null;
+  /**
+   * The phone's language as a language tag, which the module reads as the browser's (a WebView reports
+   * the phone's); empty: the language of the browser the host runs in. Takes effect when the module opens.
+   */
+  language = '';
   answerModes = new Map<string, AnswerMode>();
   holding = new Set<string>();
   /** Channels whose replies go out only after this many milliseconds (a slow host or device). */
@@ -152,6 +157,8 @@ export class HostSim implements HostWorld {
   module: OpenModule | null = null;
   /** The phone frame's width in CSS pixels; the module reads it when it opens. */
   phoneWidth = 390;
+  /** The phone frame's height in CSS pixels: below the width, the phone lies on its side. */
+  phoneHeight = 844;
 
   private seq = 1;
   private frameSeq = 1;
@@ -250,6 +257,13 @@ export class HostSim implements HostWorld {
     });
   }
 
+  /**
+   * Counts the module's openings: a reply that waited (a delay, the user on a host page, a system prompt)
+   * goes only to the module that made the call. A reopened module numbers its calls from 1 again, so an
+   * old reply would answer one of its calls.
+   */
+  private session = 0;
+  private readonly delayed = new Map<number, { id: number; channel: string }>();
   private readonly extraResponders = new Map<string, (request: HostValue) => Promise<HostValue>>();
 
   /**
@@ -273,14 +287,19 @@ export class HostSim implements HostWorld {
       frame: null,
       notes: [],
     });
+    const session = this.session;
     answer(request).then(
-      (value) => this.sendReply(id, channel, value),
-      (error: unknown) =>
+      (value) => {
+        if (this.sameSession(session, id, channel)) this.sendReply(id, channel, value);
+      },
+      (error: unknown) => {
+        if (!this.sameSession(session, id, channel)) return;
         this.sendReply(
           id,
           channel,
           hostValueOf({ error: { code: 'host-error', message: String(error), details: null } }),
-        ),
+        );
+      },
     );
     return true;
   }
@@ -356,7 +375,10 @@ export class HostSim implements HostWorld {
       value = modeReply(mode);
     }
     if (until) {
-      void until.then(() => this.replyOrHold(id, channel, value, after));
+      const session = this.session;
+      void until.then(() => {
+        if (this.sameSession(session, id, channel)) this.replyOrHold(id, channel, value, after);
+      });
       return;
     }
     this.replyOrHold(id, channel, value, after);
@@ -371,10 +393,12 @@ export class HostSim implements HostWorld {
     const delay = this.replyDelays.get(channel) ?? 0;
     if (delay > 0) {
       this.event(channel, `reply to call ${id} in ${delay} ms`);
-      setTimeout(() => {
+      const timer = window.setTimeout(() => {
+        this.delayed.delete(timer);
         this.sendReply(id, channel, value);
         if (after === 'closeModule') this.closeModule('the module asked to close');
       }, delay);
+      this.delayed.set(timer, { id, channel });
       return;
     }
     this.sendReply(id, channel, value);
@@ -453,7 +477,20 @@ export class HostSim implements HostWorld {
     waiting.done({ replied: true, hex: hexOf(data) });
   }
 
+  /** Whether a reply that waited is for the module open now; logs it when it is not. */
+  private sameSession(session: number, id: number, channel: string): boolean {
+    if (session === this.session) return true;
+    this.event(channel, `reply to call ${id} dropped: the module that made the call has gone`);
+    return false;
+  }
+
   private dropPending(reason: string): void {
+    this.session++;
+    for (const [timer, { id, channel }] of this.delayed) {
+      window.clearTimeout(timer);
+      this.event(channel, `delayed reply to call ${id} dropped: ${reason}`);
+    }
+    this.delayed.clear();
     for (const [id, w] of this.waiting) {
       window.clearTimeout(w.timer);
       w.done({ replied: false, hex: '' });
@@ -638,13 +675,22 @@ export class HostSim implements HostWorld {
     this.dropPending('the module was reopened');
     const trimmed = paramsText.trim();
     const name = trimmed ? `${route}?params=${encodeURIComponent(trimmed)}` : route;
-    this.module = { route, paramsText: trimmed, src: `/index.html#${name}`, key: ++this.openCount };
+    const lang = this.language ? `?hostLang=${encodeURIComponent(this.language)}` : '';
+    this.module = { route, paramsText: trimmed, src: `/index.html${lang}#${name}`, key: ++this.openCount };
     this.event('', `opened ${route}`, 'host→module');
     this.changed();
   }
 
+  /** Sets the phone's language (a tag such as "de", "" for the browser's); an open module is reopened in it. */
+  setLanguage(tag: string): void {
+    this.language = tag;
+    if (this.module) this.openRoute(this.module.route, this.module.paramsText);
+    else this.changed();
+  }
+
   closeModule(reason: string): void {
     if (!this.module) return;
+    this.dropPending('the module closed');
     this.module = null;
     this.event('', `module closed: ${reason}`, 'host→module');
     this.changed();

@@ -83,14 +83,22 @@ function reachable(device: SimDevice, path: 'local' | 'remote'): boolean {
   return path === 'local' ? device.connectionStatus === 1 : device.connectionStatus !== 0;
 }
 
-function deliverFrame(world: HostWorld, request: HostValue, path: 'local' | 'remote'): string[] {
+/** What a send did: its notes for the log, and the addressed devices it did not reach. */
+interface Delivery {
+  notes: string[];
+  missed: number;
+}
+
+function deliverFrame(world: HostWorld, request: HostValue, path: 'local' | 'remote'): Delivery {
   const frame = bytesOf(request, 'cmdData');
   const type = int(field(request, 'deviceType'));
   const notes: string[] = [];
+  let missed = 0;
   for (const mac of macList(request)) {
     const device = world.devices.find((d) => d.macAddress === mac);
     if (!device) {
       notes.push(`${mac}: no such device`);
+      missed++;
       continue;
     }
     if (type !== device.deviceType)
@@ -99,13 +107,14 @@ function deliverFrame(world: HostWorld, request: HostValue, path: 'local' | 'rem
       notes.push(
         `${mac}: not reached, sent ${path}ly to a ${CONNECTION_NAMES[device.connectionStatus]} device`,
       );
+      missed++;
       continue;
     }
     behaviourOf(device.deviceType).receive(device, frame, path);
     recordFrame(device, { path: path as FramePath, hex: hexOf(frame), seq: world.nextFrameSeq(), at: now() });
     notes.push(`${mac} (${deviceTypeName(device.deviceType)}) received the ${path} frame`);
   }
-  return notes;
+  return { notes, missed };
 }
 
 function answerRequest(world: HostWorld, request: HostValue): Answer {
@@ -182,9 +191,16 @@ export function answerCall(world: HostWorld, channel: string, request: HostValue
       world.lastPickerResult = text(field(request, 'content'));
       return { reply: {}, notes: ['closes the picker with its result'], after: 'closeModule' };
     case CHANNEL.sendLocal:
-      return { reply: {}, notes: deliverFrame(world, request, 'local') };
-    case CHANNEL.sendRemote:
-      return { reply: asyncResult(0, null, null), notes: deliverFrame(world, request, 'remote') };
+      // A local send has no result: the phone's network takes the frame whoever is listening.
+      return { reply: {}, notes: deliverFrame(world, request, 'local').notes };
+    case CHANNEL.sendRemote: {
+      // The cloud tells the host when a device it was asked to reach is not connected.
+      const { notes, missed } = deliverFrame(world, request, 'remote');
+      return {
+        reply: missed > 0 ? asyncResult(2, 'The device is offline.', null) : asyncResult(0, null, null),
+        notes,
+      };
+    }
     case CHANNEL.sendRequest:
       return answerRequest(world, request);
     case CHANNEL.getMusics:

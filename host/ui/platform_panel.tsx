@@ -3,6 +3,19 @@ import { IntField, Section, TextField } from './fields';
 import { MicCaptureControls } from './mic_capture_controls';
 import { useHost } from './use_host';
 
+/** The phone languages a tester can pick: the module's seven, and one it does not speak (English shows). */
+export const PHONE_LANGUAGES = [
+  ['', 'the browser’s'],
+  ['en', 'English'],
+  ['zh', 'Chinese'],
+  ['de', 'German'],
+  ['ja', 'Japanese'],
+  ['es', 'Spanish'],
+  ['it', 'Italian'],
+  ['fr', 'French'],
+  ['pt-BR', 'Portuguese (not spoken: English)'],
+] as const;
+
 /** Phone screen widths a tester can pick, in CSS pixels. */
 export const PHONE_WIDTHS = [360, 390, 412] as const;
 
@@ -25,6 +38,20 @@ export function PlatformPanel() {
           <option value="android">Android</option>
           <option value="ios">iOS</option>
           <option value="other">other</option>
+        </select>
+      </label>
+      <label className="field">
+        <span>Phone language (reopens the module)</span>
+        <select
+          data-testid="phone-language"
+          value={sim.language}
+          onChange={(e) => sim.setLanguage(e.target.value)}
+        >
+          {PHONE_LANGUAGES.map(([tag, name]) => (
+            <option key={tag} value={tag}>
+              {name}
+            </option>
+          ))}
         </select>
       </label>
       <label className="field">

@@ -1,12 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCatalogue } from '../common/localizations';
 import { createPageStore, type PageDef, PageView } from '../platform/framework';
 import { errorText, log } from '../platform/logger';
 import type { RouteParams } from './route_params';
 
 /**
- * Shows one page of the route table: its store is made when the page is first shown and torn down when
- * the page goes away (its route is popped, or the tab that built it is gone).
+ * Shows one page of the route table: its store is made for the first render, starts when the page is
+ * mounted and is torn down when it is unmounted (its route is popped, or the tab that built it is gone).
+ * The teardown waits for the end of the commit: where effects run twice (React's strict mode) the page is
+ * mounted again at once, and keeps its one store, started once.
  */
 export function PageHost({
   def,
@@ -15,8 +17,22 @@ export function PageHost({
   def: PageDef<unknown, RouteParams>;
   params: RouteParams;
 }): ReactNode {
-  const [store] = useState(() => createPageStore(def, params));
-  useEffect(() => () => store.dispose(), [store]);
+  // Not started here: a render may be repeated and its result dropped, and a dropped store must leave
+  // nothing behind.
+  const [store] = useState(() => createPageStore(def, params, { start: false }));
+  const leaving = useRef<{ cancelled: boolean } | null>(null);
+  useLayoutEffect(() => {
+    if (leaving.current) leaving.current.cancelled = true;
+    leaving.current = null;
+    store.start();
+    return () => {
+      const pending = { cancelled: false };
+      leaving.current = pending;
+      queueMicrotask(() => {
+        if (!pending.cancelled) store.dispose();
+      });
+    };
+  }, [store]);
   // Reading the catalogue here makes the whole page draw again when a language load completes.
   useCatalogue();
   return <PageView store={store} />;

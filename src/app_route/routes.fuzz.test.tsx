@@ -89,6 +89,29 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
+describe('parameters that once drew a page without text', () => {
+  it.each([
+    [
+      'lightString/ControlPage',
+      'a first entry the page cannot read before a plant light',
+      {
+        devList: [
+          { deviceType: 0, connectionStatus: -257032525 },
+          {
+            macAddress: '\\s',
+            deviceType: 24,
+            connectionStatus: null,
+            deviceState: { isOpen: true, value1: 45, value2: 201, value3: 57 },
+          },
+        ],
+        title: true,
+      },
+    ],
+  ])('%s: %s', async (name, _why, args) => {
+    expect(await showsAPage(name, args)).toBe(true);
+  });
+});
+
 describe('every route over random parameters', () => {
   const names = AppRoute.global.names;
 

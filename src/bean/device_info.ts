@@ -150,12 +150,12 @@ export interface DeviceListParam {
 /**
  * The devices of a "devList" route parameter, each map decoded as the host's description and made into
  * its record, in order. A map of the wrong shape is logged with the field and the value it had, and left
- * out; a value that is not a list is logged and gives no devices.
+ * out; a value that is not a list is logged and gives no devices. `report` takes the log lines.
  */
-export function readDeviceListParam(value: unknown): DeviceListParam {
+export function readDeviceListParam(value: unknown, report: (line: string) => void = log): DeviceListParam {
   if (value === undefined || value === null) return { devices: [], unreadable: false };
   if (!Array.isArray(value)) {
-    log('devList is not a list; no devices');
+    report('devList is not a list; no devices');
     return { devices: [], unreadable: true };
   }
   const devices: DeviceInfo[] = [];
@@ -165,7 +165,7 @@ export function readDeviceListParam(value: unknown): DeviceListParam {
       devices.push(DeviceInfo.create(DeviceInfoBase.decode(item)));
     } catch (error) {
       unreadable = true;
-      log(`devList[${index}] left out: ${errorText(error)}`);
+      report(`devList[${index}] left out: ${errorText(error)}`);
     }
   });
   return { devices, unreadable };

@@ -56,15 +56,23 @@ describe('an offer from the server', () => {
     ['a flag as a number', { state: 1 }, 'offer.state: expected a boolean, got an integer 1'],
     ['an id with a fraction', { couponId: 1.5 }, 'offer.couponId: expected an integer, got a double 1.5'],
     [
-      'a code as a number, its value kept out of the message',
-      { code: 1234 },
-      'offer.code: expected text, got an integer',
+      'a code with a fraction, its value kept out of the message',
+      { code: 12.5 },
+      'offer.code: not a code of digits',
     ],
+    ['a code past what JSON holds exactly', { code: 2 ** 60 }, 'offer.code: not a code of digits'],
   ])('%s', (_name, change, error) => {
     const read = () => CounponResponseModel.fromMap({ ...OFFER, ...change });
     if (error === null)
       expect(read()).toMatchObject({ image: undefined, buyUrl: undefined, code: undefined });
     else expect(read).toThrow(error);
+  });
+
+  it('reads a code sent as a number as its decimal text', () => {
+    expect(CounponResponseModel.fromMap({ ...OFFER, code: 40721 }).code).toBe('40721');
+    const record = ArrivalsResponseModel.fromMap(OFFER);
+    applyClaim(record, { state: false, code: 7, percent: 40, receive: true });
+    expect(record.code).toBe('7');
   });
 });
 
@@ -92,10 +100,16 @@ describe('a list answer', () => {
   it('goes to the log without the users’ codes', () => {
     const text = loggableOffers([
       { ...OFFER, code: 'SECRET-CODE' },
+      { ...OFFER, code: 40721 },
       { ...OFFER, code: null },
     ]);
     expect(text).not.toContain('SECRET-CODE');
-    expect(JSON.parse(text)).toMatchObject([{ code: '***', name: 'Coupon 1' }, { code: null }]);
+    expect(text).not.toContain('40721');
+    expect(JSON.parse(text)).toMatchObject([
+      { code: '***', name: 'Coupon 1' },
+      { code: '***' },
+      { code: '***' },
+    ]);
   });
 });
 

@@ -94,6 +94,19 @@ function required<T>(value: T | null, what: string): T {
   return value;
 }
 
+/**
+ * The user's code: a text, or a whole number that some servers send for a code of digits only, read as
+ * its decimal text. A number that JSON cannot carry exactly would show a wrong code, so it is an error.
+ */
+function codeOf(r: FieldReader, what: string): string | undefined {
+  const v = r.raw('code');
+  if (typeof v === 'number') {
+    if (!Number.isSafeInteger(v) || v < 0) throw new TypeError(`${what}.code: not a code of digits`);
+    return String(v);
+  }
+  return r.text('code') ?? undefined;
+}
+
 /** The claimed share: a whole number from 0 to 100. */
 function share(r: FieldReader, what: string): number {
   const percent = required(r.int('percent'), `${what}.percent`);
@@ -117,7 +130,7 @@ function fillOffer<T extends OfferRecord>(record: T, value: unknown): T {
   record.displayOrder = required(r.int('displayOrder'), 'offer.displayOrder');
   record.state = required(r.bool('state'), 'offer.state');
   record.receive = required(r.bool('receive'), 'offer.receive');
-  record.code = r.text('code') ?? undefined;
+  record.code = codeOf(r, 'offer');
   record.gotCode = false;
   return record;
 }
@@ -148,7 +161,7 @@ export function offersOf<T extends OfferRecord>(data: unknown, fromMap: (value: 
 export function applyClaim(record: OfferRecord, data: unknown): void {
   const r = FieldReader.of(data, 'claim answer');
   const state = required(r.bool('state'), 'claim answer.state');
-  const code = r.text('code') ?? undefined;
+  const code = codeOf(r, 'claim answer');
   const percent = share(r, 'claim answer');
   const receive = required(r.bool('receive'), 'claim answer.receive');
   Object.assign(record, { state, code, percent, receive, gotCode: true });

@@ -95,12 +95,15 @@ export class MusicPlayer {
     };
   }
 
-  /** Installs `callback` on the host's music events; a completion puts this player back into `Prep`. */
-  setValueCallback(callback: MusicStateCallback): void {
-    WifiPanelMusicApi.setup(callback);
+  /**
+   * Installs `callback` on the host's music events; a completion puts this player back into `Prep`. The
+   * function returned takes the callback off again.
+   */
+  setValueCallback(callback: MusicStateCallback): () => void {
     callback.completionHook = () => {
       this.current = PlayerState.Prep;
     };
+    return WifiPanelMusicApi.setup(callback);
   }
 
   /** Loads `song`; fails with "Platform setSource failed" when the host refuses it (nothing changes then). */

@@ -124,6 +124,14 @@ export class PCMusic {
   }
 }
 
+/**
+ * A row's identity: its upload record on the server, or its file for a song only on the phone. The same
+ * file uploaded twice is two records, so two rows, each acting on its own record.
+ */
+export function rowKey(bean: PCMusic): string {
+  return bean.couldBean ? `upload:${bean.couldBean.id}` : `file:${bean.md5}`;
+}
+
 export enum PCMusicItemState {
   UnDownload = 'UnDownload',
   UnCheck = 'UnCheck',
@@ -186,7 +194,7 @@ export function mergeCouldRows(
   const rows = [...fresh];
   const dropped: MusicState[] = [];
   for (const o of old ?? []) {
-    const at = rows.findIndex((r) => r.bean.md5 === o.bean.md5);
+    const at = rows.findIndex((r) => rowKey(r.bean) === rowKey(o.bean));
     if (at < 0) {
       if (o.itemState === PCMusicItemState.Downloading) dropped.push(o);
     } else if (!o.bean.isAlreadyDownload) {
@@ -214,7 +222,10 @@ export function mergeDownloadRows(
   return rows.map((row) => {
     // A row that was still being fetched when its record was stored is ticked, as a completed fetch is.
     const o = old.find((x) => x.bean.md5 === row.bean.md5 && x.bean.isAlreadyDownload);
-    return o ? carriedOver(row, o) : row;
+    if (!o) return row;
+    // The fetched song keeps the upload record it was fetched from, so that it goes on acting on that one.
+    const could = o.bean.couldBean;
+    return formPCMusic(could ? row.bean.withCouldBean(could) : row.bean, o.itemState, o.downloadMessage);
   });
 }
 
@@ -226,7 +237,10 @@ export function mergeDownloadRows(
 export function joinRows(could: readonly MusicState[], local: readonly MusicState[]): MusicState[] {
   const rest = [...could];
   const joined = local.map((row) => {
-    const at = rest.findIndex((r) => r.bean.md5 === row.bean.md5);
+    // Its own upload record first; the same file's other uploads stay hidden behind the one file.
+    const own = row.bean.couldBean?.id;
+    const mine = own === undefined ? -1 : rest.findIndex((r) => r.bean.couldBean?.id === own);
+    const at = mine >= 0 ? mine : rest.findIndex((r) => r.bean.md5 === row.bean.md5);
     if (at < 0) return row;
     const server = (rest.splice(at, 1)[0] as MusicState).bean.couldBean;
     return server ? formPCMusic(row.bean.withCouldBean(server), row.itemState, row.downloadMessage) : row;

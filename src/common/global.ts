@@ -11,8 +11,9 @@ export class Global {
   /** The language chosen by the locale resolution; unset until the first resolution. */
   static selectedLanguage: Locale | undefined = undefined;
   /**
-   * Whether views may show the animated light-string preview. It is off and nothing turns it on, so no
-   * view shows the preview.
+   * Whether views show the animated light-string preview (the base dialog, the preset and custom rows,
+   * the custom effect editor). It is off and nothing in the module turns it on; only the development
+   * build's test hook does.
    */
   static showPreViewAnimation = false;
 

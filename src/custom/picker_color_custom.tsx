@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import doneIcon from '../../assets/images/icon_done_48dp.png';
-import { argbHex, argbToCss } from '../utils/color_util';
+import { argbHex, argbToCss, inkOn } from '../utils/color_util';
 
 export interface PickerColorCustomProps {
   /** The colours offered, in display order (ARGB values). */
@@ -114,7 +114,18 @@ function Swatch({ item, onTap }: { item: SwatchItem; onTap: () => void }) {
           justifyContent: 'center',
         }}
       >
-        {item.isSelected && <img src={doneIcon} width={22} height={22} alt="" data-testid="swatch-tick" />}
+        {item.isSelected && (
+          <img
+            src={doneIcon}
+            width={22}
+            height={22}
+            alt=""
+            data-testid="swatch-tick"
+            // The tick is white: on a light swatch (white above all) it is drawn black, or a ticked white
+            // would look unticked.
+            style={inkOn(item.color) === 'dark' ? { filter: 'brightness(0)' } : undefined}
+          />
+        )}
       </span>
     </button>
   );

@@ -1,8 +1,11 @@
 import { type ReactNode, useId, useState } from 'react';
+import { BaseAnimateParams } from '../bean/animate_params';
+import { Global } from '../common/global';
 import { controlTexts } from '../view/control_texts';
 import { controlTheme } from '../view/control_theme';
 import { argbToCss } from '../utils/color_util';
 import { ModalSurface } from '../view/modal_surface';
+import { LightStringPreview } from './light_string_preview';
 
 /** What the dialog reads of a base of custom effects. */
 export interface SelectModeBase {
@@ -20,7 +23,16 @@ export interface SelectModePreview {
   render(animateParams: unknown): ReactNode;
 }
 
-let preview: SelectModePreview = { isOn: () => false, render: () => null };
+let preview: SelectModePreview = {
+  isOn: () => Global.showPreViewAnimation,
+  render: (animateParams) =>
+    animateParams instanceof BaseAnimateParams ? (
+      // The band is 70 high: the string keeps its proportions at that height, centred.
+      <div style={{ height: '100%', aspectRatio: '4 / 1', maxWidth: '100%', margin: '0 auto' }}>
+        <LightStringPreview animateParams={animateParams} />
+      </div>
+    ) : null,
+};
 
 /** Connects the preview band to the app's preview switch and the light-string preview. */
 export function setSelectModePreview(next: SelectModePreview): void {

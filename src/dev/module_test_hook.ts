@@ -7,6 +7,7 @@
  * Values cross the test boundary as plain data: bytes as `{ bytes: number[] }`, a device state argument
  * as `{ deviceState: {...fields} }`, results as plain objects.
  */
+import { Global } from '../common/global';
 import { configureChannels, startHostChannels } from '../platform/channels';
 import { closeModule, getPlatformIdentity, onSystemBack } from '../platform/host_platform';
 import { logger } from '../platform/logger';
@@ -48,6 +49,11 @@ export interface ModuleTestHook {
   received(): { tag: string; operation: string; value: unknown }[];
   clearReceived(): void;
   logLines(): readonly string[];
+  /**
+   * Turns the preview switch on or off. Nothing in the module turns it on; views read it as they draw,
+   * so it takes effect on what is drawn from then on.
+   */
+  setPreviewAnimation(on: boolean): void;
 }
 
 declare global {
@@ -163,5 +169,8 @@ export function installModuleTestHook(): void {
       received.length = 0;
     },
     logLines: () => logger.recent(),
+    setPreviewAnimation(on) {
+      Global.showPreViewAnimation = on;
+    },
   };
 }

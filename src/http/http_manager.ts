@@ -12,6 +12,8 @@ export interface HttpEnvironment {
   hasNetwork: () => Promise<boolean>;
   /** Milliseconds to wait for a server's answer before the request ends as a connection time-out. */
   connectTimeoutMs: number;
+  /** Milliseconds to wait for the rest of an answer once its headers are in: a receive time-out past it. */
+  receiveTimeoutMs: number;
 }
 
 const STATUS_MESSAGES: ReadonlyMap<number, HttpMessageKey> = new Map<number, HttpMessageKey>([
@@ -35,7 +37,12 @@ class HttpCore {
 }
 
 function defaultEnvironment(): HttpEnvironment {
-  return { transport: createFetchTransport(), hasNetwork, connectTimeoutMs: 10_000 };
+  return {
+    transport: createFetchTransport(),
+    hasNetwork,
+    connectTimeoutMs: 10_000,
+    receiveTimeoutMs: 10_000,
+  };
 }
 
 let core: HttpCore | null = null;
@@ -136,6 +143,7 @@ export class HttpManager {
         headers: prepared.headers,
         body: prepared.body === undefined ? undefined : JSON.stringify(prepared.body),
         connectTimeoutMs: env.connectTimeoutMs,
+        receiveTimeoutMs: env.receiveTimeoutMs,
       });
       return await interceptor.onResponse(response);
     } catch (error: unknown) {

@@ -226,13 +226,14 @@ const PANEL_API = 'WifiPanelApi';
 
 /**
  * A receiver of the host's device notifications. `setup` makes it the one receiver of the channel,
- * replacing the one before; it stays installed until the next `setup`.
+ * replacing the one before; it stays installed until the next `setup` or until the function it returns
+ * is called (which leaves a later receiver alone).
  */
 export abstract class WifiPanelApi {
   abstract onNotifyNativeMessage(info: DeviceInfoBase): void;
 
-  static setup(receiver: WifiPanelApi): void {
-    setHostChannelHandler(relayChannel(PANEL_API, 'onNotifyNativeMessage'), (value) => {
+  static setup(receiver: WifiPanelApi): () => void {
+    return setHostChannelHandler(relayChannel(PANEL_API, 'onNotifyNativeMessage'), (value) => {
       if (value !== null) receiver.onNotifyNativeMessage(DeviceInfoBase.decode(value));
       return null;
     });

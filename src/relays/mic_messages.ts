@@ -48,8 +48,9 @@ const MIC_PANEL = 'WifiPanelMicApi';
 export abstract class WifiPanelMicApi {
   abstract onMicDataUpdate(data: MicData): void;
 
-  static setup(receiver: WifiPanelMicApi): void {
-    setHostChannelHandler(relayChannel(MIC_PANEL, 'onMicDataUpdate'), (value) => {
+  /** Installs `receiver`; the function returned removes it unless a later receiver replaced it. */
+  static setup(receiver: WifiPanelMicApi): () => void {
+    return setHostChannelHandler(relayChannel(MIC_PANEL, 'onMicDataUpdate'), (value) => {
       if (value !== null) receiver.onMicDataUpdate(MicData.decode(value));
       return null;
     });

@@ -128,19 +128,23 @@ export abstract class WifiPanelMusicApi {
   abstract onVisualizerChange(value: VisualizerValue): void;
   abstract onCompletion(data: CompletionData): void;
 
-  static setup(receiver: WifiPanelMusicApi): void {
-    setHostChannelHandler(relayChannel(MUSIC_PANEL, 'onMusicPositionUpdate'), (value) => {
-      if (value !== null) receiver.onMusicPositionUpdate(MusicPosition.decode(value));
-      return null;
-    });
-    setHostChannelHandler(relayChannel(MUSIC_PANEL, 'onVisualizerChange'), (value) => {
-      if (value !== null) receiver.onVisualizerChange(VisualizerValue.decode(value));
-      return null;
-    });
-    setHostChannelHandler(relayChannel(MUSIC_PANEL, 'onCompletion'), (value) => {
-      if (value !== null) receiver.onCompletion(CompletionData.decode(value));
-      return null;
-    });
+  /** Installs `receiver` on the three channels; the function returned removes what is still its own. */
+  static setup(receiver: WifiPanelMusicApi): () => void {
+    const removers = [
+      setHostChannelHandler(relayChannel(MUSIC_PANEL, 'onMusicPositionUpdate'), (value) => {
+        if (value !== null) receiver.onMusicPositionUpdate(MusicPosition.decode(value));
+        return null;
+      }),
+      setHostChannelHandler(relayChannel(MUSIC_PANEL, 'onVisualizerChange'), (value) => {
+        if (value !== null) receiver.onVisualizerChange(VisualizerValue.decode(value));
+        return null;
+      }),
+      setHostChannelHandler(relayChannel(MUSIC_PANEL, 'onCompletion'), (value) => {
+        if (value !== null) receiver.onCompletion(CompletionData.decode(value));
+        return null;
+      }),
+    ];
+    return () => removers.forEach((remove) => remove());
   }
 }
 

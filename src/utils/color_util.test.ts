@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbHex, argbOf, argbToCss, argbToHsv, hsvToArgb, toArgb, withHsvValue } from './color_util';
+import { argbHex, argbOf, argbToCss, argbToHsv, hsvToArgb, inkOn, toArgb, withHsvValue } from './color_util';
 
 const hsv = (hue: number, saturation: number, value: number, alpha = 1) => ({
   alpha,
@@ -93,5 +93,19 @@ describe('colour texts', () => {
   ])('%i', (color, hex, css) => {
     expect(argbHex(color)).toBe(hex);
     expect(argbToCss(color)).toBe(css);
+  });
+});
+
+describe('inkOn', () => {
+  it.each([
+    [0xffffffff, 'dark'],
+    [0xffffff00, 'dark'],
+    [0xff00ffff, 'dark'],
+    [0xff00ff00, 'dark'],
+    [0xff0000ff, 'light'],
+    [0xff000000, 'light'],
+    [0xff8b00ff, 'light'],
+  ] as const)('on %s the readable ink is %s', (color, ink) => {
+    expect(inkOn(color)).toBe(ink);
   });
 });

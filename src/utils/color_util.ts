@@ -77,6 +77,24 @@ export function argbToCss(color: number): string {
   return a === 0xff ? `rgb(${rgb})` : `rgba(${rgb}, ${a / 255})`;
 }
 
+/** The relative luminance of an opaque colour, 0 (black) to 1 (white), on the sRGB curve. */
+function luminanceOf(color: number): number {
+  const linear = (byte: number) => {
+    const c = byte / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(redOf(color)) + 0.7152 * linear(greenOf(color)) + 0.0722 * linear(blueOf(color));
+}
+
+/**
+ * The ink that reads on a colour: 'dark' where black contrasts more than white would (white, yellow,
+ * the light greens), else 'light'. Alpha is not looked at.
+ */
+export function inkOn(color: number): 'dark' | 'light' {
+  const l = luminanceOf(color);
+  return (l + 0.05) / 0.05 > 1.05 / (l + 0.05) ? 'dark' : 'light';
+}
+
 /** The standard RGB → HSV conversion. */
 export function argbToHsv(color: number): Hsv {
   const c = toArgb(color);

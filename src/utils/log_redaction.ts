@@ -47,20 +47,23 @@ export function scrub(line: string): string {
 }
 
 /**
- * A user's coupon code travels as the text of a "code" key; the servers' result codes under the same
- * key are numbers and stay readable.
+ * A user's coupon code travels under a "code" key, as text or as a number; it is hidden whatever its
+ * type. The one "code" left readable is the number at the top of a result envelope: the server's result.
  */
-function isUserCode(key: string, value: unknown): boolean {
-  return key === 'code' && typeof value === 'string';
+function isUserCode(key: string, value: unknown, atTop: boolean): boolean {
+  return key === 'code' && !(atTop && typeof value === 'number');
 }
 
-/** A copy of a decoded JSON value with the values of sensitive keys replaced, at any depth. */
-export function redactJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactJson);
+/**
+ * A copy of a decoded JSON value with the values of sensitive keys replaced, at any depth. `envelope`:
+ * the value is a whole response body, whose own numeric "code" is the server's result.
+ */
+export function redactJson(value: unknown, envelope = false): unknown {
+  if (Array.isArray(value)) return value.map((v) => redactJson(v));
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = isSensitiveKey(k) || isUserCode(k, v) ? HIDDEN : redactJson(v);
+      out[k] = isSensitiveKey(k) || isUserCode(k, v, envelope) ? HIDDEN : redactJson(v);
     }
     return out;
   }
@@ -70,7 +73,7 @@ export function redactJson(value: unknown): unknown {
 /** A body text for the log: JSON loses its sensitive values; other text is kept as it is. */
 export function redactBodyText(text: string): string {
   try {
-    return JSON.stringify(redactJson(JSON.parse(text)));
+    return JSON.stringify(redactJson(JSON.parse(text), true));
   } catch {
     return text;
   }

@@ -6,14 +6,13 @@ import {
   useEffect,
   useRef,
 } from 'react';
+import { DOUBLE_TAP_MS } from './double_tap';
 import { useFocusTrap } from './focus_trap';
 
 /**
- * A second tap this soon after the tap that opened a surface, and this near it, is a double tap. The
- * time is generous: a busy phone delivers the second tap late, and nobody means to pick a row of a
- * sheet at the very place they just tapped before they have seen it.
+ * A second tap soon after the tap that opened a surface (`DOUBLE_TAP_MS`), and this near it, is a double
+ * tap: nobody means to pick a row of a sheet at the very place they just tapped before they have seen it.
  */
-const DOUBLE_TAP_MS = 700;
 const DOUBLE_TAP_SLOP_PX = 32;
 
 interface TapEnd {

@@ -93,6 +93,9 @@ export function SwipeTabView({ index, onIndexChange, pages }: SwipeTabViewProps)
             key={i}
             role="tabpanel"
             aria-hidden={i !== index}
+            // Hidden pages take no focus: a Tab into one would scroll the strip and leave both pages
+            // half in view while the bar names the other one.
+            inert={i !== index}
             // Each page scrolls; the browser looks for touch-action only up to the scrolling element, so
             // the page must leave horizontal moves to the swipe itself.
             style={{

@@ -1,7 +1,13 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { LightStringColorOptional } from '../../bean/light_string_custom_function';
 import { Constants } from '../../common/constants';
+import { Global } from '../../common/global';
 import { CustomTopAppBar, SaveTextAction } from '../../custom/custom_top_appbar';
+import {
+  LightStringPreview,
+  type LightStringPreviewHandle,
+  type PreviewColors,
+} from '../../custom/light_string_preview';
 import { PickerColorCustom } from '../../custom/picker_color_custom';
 import { SliderRow } from '../../custom/slider_row';
 import { S } from '../../generated/l10n';
@@ -37,6 +43,12 @@ function ColorOption(p: {
 export function CustomEditorView({ state, dispatch }: ViewProps<CustomEditorState>): ReactNode {
   const texts = S.current;
   const { selectedMode: base, customMode: record } = state;
+  const preview = useRef<LightStringPreviewHandle>(null);
+  const previewShown = Global.showPreViewAnimation && record.animateParams !== null;
+  // A new non-empty selection plays in the preview at once; an empty one leaves it on its colours.
+  const replay = (changed: readonly number[], colors: PreviewColors) => {
+    if (previewShown && changed.length > 0) preview.current?.resetWithColors(colors);
+  };
   log(
     `view ${JSON.stringify(record.animateParams?.bgColors ?? [])}  ${JSON.stringify(record.animateParams?.fgColors ?? [])}`,
   );
@@ -66,6 +78,13 @@ export function CustomEditorView({ state, dispatch }: ViewProps<CustomEditorStat
         }}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}
       >
+        {previewShown && record.animateParams && (
+          <section data-testid="editor-preview" aria-label={texts.preview_effect}>
+            <p style={label}>{texts.preview_effect}</p>
+            {/* A new base brings a new key, and with it a new preview from its start. */}
+            <LightStringPreview key={state.previewKey} ref={preview} animateParams={record.animateParams} />
+          </section>
+        )}
         <label style={{ display: 'block' }}>
           <p style={label}>{texts.modename}</p>
           <input
@@ -126,7 +145,10 @@ export function CustomEditorView({ state, dispatch }: ViewProps<CustomEditorStat
             testId="editor-colors1"
             option={base.color1optional}
             selected={record.color1SelectedColors}
-            onSelected={(c) => void dispatch(C.onUpdateFgColorList(c))}
+            onSelected={(c) => {
+              void dispatch(C.onUpdateFgColorList(c));
+              replay(c, { fgColors: c, bgColors: record.color2SelectedColors });
+            }}
             onMax={(m) => void dispatch(C.onMaxCountPrompt(m))}
           />
         )}
@@ -135,7 +157,10 @@ export function CustomEditorView({ state, dispatch }: ViewProps<CustomEditorStat
             testId="editor-colors2"
             option={base.color2optional}
             selected={record.color2SelectedColors}
-            onSelected={(c) => void dispatch(C.onUpdateBgColorList(c))}
+            onSelected={(c) => {
+              void dispatch(C.onUpdateBgColorList(c));
+              replay(c, { fgColors: record.color1SelectedColors, bgColors: c });
+            }}
             onMax={(m) => void dispatch(C.onMaxCountPrompt(m))}
           />
         )}

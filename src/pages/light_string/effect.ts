@@ -9,6 +9,7 @@ import {
   Lifecycle,
   type LifecycleActions,
 } from '../../platform/framework';
+import { clock } from '../../platform/clock';
 import { errorText, log } from '../../platform/logger';
 import { TabController } from '../../platform/tabs';
 import { toast } from '../../platform/toast';
@@ -24,18 +25,21 @@ import { applyDeviceNotification } from './device_notification';
 import { POWER_DELAYS, powerDelayLabel } from './power_delays';
 import { tookAny } from '../../command/send_outcome';
 import { sendForUser } from './user_send';
+import { DOUBLE_TAP_MS } from '../../view/double_tap';
 import type { LightStringState } from './state';
 
 type Ctx = EffectContext<LightStringState>;
 
 const CONTROLLER = 'tabController';
+const NOTIFICATIONS = 'deviceNotifications';
 
 /** Installs the device notification handler and the tab controller; nothing for an unsupported type. */
 function onStart(_action: Action, ctx: Ctx): void {
   const tabList = ctx.state.tabList;
   if (!tabList) return;
-  // Replaces whatever handler was installed before; it stays installed until the next page installs its own.
-  WifiPanelApi.setup(
+  // Replaces whatever handler was installed before; it stays until the page goes or the next page
+  // installs its own.
+  const remove = WifiPanelApi.setup(
     new EventChannelWifiApp(
       new NativeListener((info) => {
         let next: DeviceInfo[] | undefined;
@@ -52,6 +56,7 @@ function onStart(_action: Action, ctx: Ctx): void {
       }),
     ),
   );
+  ctx.extra.set(NOTIFICATIONS, remove);
   const controller = new TabController(tabList.length, 0);
   controller.addListener(() => log(`tab changed:${controller.index}`));
   ctx.extra.set(CONTROLLER, controller);
@@ -59,6 +64,7 @@ function onStart(_action: Action, ctx: Ctx): void {
 }
 
 function onDispose(_action: Action, ctx: Ctx): void {
+  (ctx.extra.get(NOTIFICATIONS) as (() => void) | undefined)?.();
   (ctx.extra.get(CONTROLLER) as TabController | undefined)?.dispose();
 }
 
@@ -140,8 +146,17 @@ async function onTimerPower(_action: Action, ctx: Ctx): Promise<void> {
   if (localOk && remoteOk) toast.show(s.delayPowerTips(label));
 }
 
-/** Asks the host for its timer page for the devices; the answer is not waited for. */
+const LAST_TIMER_TAP = 'lastTimerTap';
+
+/**
+ * Asks the host for its timer page for the devices, once per tap sequence: a tap soon after the one
+ * before (a double tap) opens no second page. The answer is not waited for.
+ */
 function onSetTimer(_action: Action, ctx: Ctx): void {
+  const now = clock.monotonic();
+  const last = ctx.extra.get(LAST_TIMER_TAP) as number | undefined;
+  ctx.extra.set(LAST_TIMER_TAP, now);
+  if (last !== undefined && now - last < DOUBLE_TAP_MS) return;
   const { devList, title } = ctx.state;
   LumaweavePlatform.instance
     .jumpPlatformPage(PlatformPageName.setTimer, {

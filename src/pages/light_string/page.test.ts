@@ -41,6 +41,16 @@ describe('loadFirstTab', () => {
       { devList: [{ macAddress: 7 }, deviceMap('D2', DeviceType.TYPE_PLANT_LIGHT, LOCAL)] },
       ['plantLightPage'],
     ],
+    [
+      'a first description without a MAC address (no record), then a plant light',
+      {
+        devList: [
+          { deviceType: 0, connectionStatus: 5 },
+          deviceMap('D2', DeviceType.TYPE_PLANT_LIGHT, LOCAL),
+        ],
+      },
+      ['plantLightPage'],
+    ],
     // The page then shows its unsupported view, which has no tab.
     [
       'a first device without a state',

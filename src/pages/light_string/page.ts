@@ -8,12 +8,12 @@ import {
   slot,
 } from '../../platform/framework';
 import { withAllMessages } from '../../generated/l10n';
-import { DeviceInfoBase } from '../../relays';
-import { DeviceConfig, loadTabPage, TAB_KEYS, type TabKeyName, type TabStates } from './config';
+import { readDeviceListParam } from '../../bean/device_info';
+import { loadTabPage, TAB_KEYS, type TabKeyName, type TabStates } from './config';
 import { TAB_CONNECTORS } from './connector/tab_connectors';
 import { lightStringEffect } from './effect';
 import { lightStringReducer } from './reducer';
-import { initLightStringState, type LightStringState } from './state';
+import { groupConfig, initLightStringState, type LightStringState } from './state';
 import { LightStringView } from './view';
 
 /**
@@ -40,24 +40,15 @@ export async function loadTabPages(keys: readonly TabKeyName[] = TAB_KEYS): Prom
 
 /**
  * Loads the code of the first tab that the page opened with `params` shows, so that start-up can wait
- * for it and the page's first render already draws the tab. The devices are read as the page's state
- * reads them, but quietly: the page's own start logs what it leaves out.
+ * for it and the page's first render already draws the tab. The devices are read by the page's own
+ * reading, but quietly (the page's start logs what it leaves out): a device the page leaves out must not
+ * decide the tab, or start-up waits for the wrong code and the first paint is an empty frame.
  */
 export async function loadFirstTab(params: RouteParams): Promise<void> {
-  const list = params?.['devList'];
-  if (!Array.isArray(list)) return;
-  for (const item of list) {
-    let device: DeviceInfoBase;
-    try {
-      device = DeviceInfoBase.decode(item);
-    } catch {
-      continue;
-    }
-    if (!device.deviceState) return;
-    const key = DeviceConfig.of(device.deviceType)?.getTabList()[0]?.pageName;
-    if (key !== undefined && key in TAB_PAGES) await TAB_PAGES[key as TabKeyName].lazy?.load();
-    return;
-  }
+  if (!params) return;
+  const { devices } = readDeviceListParam(params['devList'], () => undefined);
+  const key = groupConfig(devices)?.getTabList()[0]?.pageName;
+  if (key !== undefined && key in TAB_PAGES) await TAB_PAGES[key as TabKeyName].lazy?.load();
 }
 
 /**

@@ -55,14 +55,22 @@ export function initLightStringState(params: RouteParams): LightStringState {
   const title = params['title'];
   state.title = typeof title === 'string' ? title : '';
   const first = state.devList[0];
-  // The first device's state gives the power flag; without one the page cannot serve the group.
-  if (first?.deviceState) {
-    const config = DeviceConfig.of(first.deviceType);
-    if (config) {
-      state.tabList = config.getTabList();
-      state.stateMaps = config.getStateMaps();
-    }
-    state.isPowerOn = first.deviceState.isOpen === true;
+  const config = groupConfig(state.devList);
+  if (config) {
+    state.tabList = config.getTabList();
+    state.stateMaps = config.getStateMaps();
   }
+  // The first device's state gives the power flag.
+  state.isPowerOn = first?.deviceState?.isOpen === true;
   return state;
+}
+
+/**
+ * The configuration of the group `devices` (the readable ones, in order): the first device's type
+ * decides it. Without a state on that device, or for a type the module does not serve, there is none
+ * and the page cannot serve the group.
+ */
+export function groupConfig(devices: readonly DeviceInfo[]): DeviceConfig | undefined {
+  const first = devices[0];
+  return first?.deviceState ? DeviceConfig.of(first.deviceType) : undefined;
 }

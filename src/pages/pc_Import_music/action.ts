@@ -33,7 +33,7 @@ export interface PCImportMusicActions {
   [PCImportMusicAction.onRetry]: void;
 }
 
-/** What a row update carries: the song's md5 with its progress or its finished record. */
+/** What a row update carries: the row's key with its progress or its finished record. */
 export type DownloadUpdate = Pair<string, DownloadMessage | DownloadMusic>;
 
 /** The actions on the whole list. */
@@ -52,7 +52,7 @@ export interface MusicListActions {
   [MusicListAction.downloadFailed]: Pair<string, DownloadMessage>;
 }
 
-/** The actions of one row; each names its song by md5, and only that song's row acts on it. */
+/** The actions of one row; each names its row by key (see `rowKey`), and only that row acts on it. */
 export const MusicAction = {
   onDownloadMusicClick: 'MusicAction.onDownloadMusicClick',
   startDownload: 'MusicAction.startDownload',
@@ -88,17 +88,17 @@ export const PCImportMusicActionCreator = {
 export const MusicListActionCreator = {
   updateMusicList: (rows: MusicState[]): Action<MusicState[]> =>
     createAction(MusicListAction.updateCouldMusicList, rows),
-  removeMusic: (md5: string): Action<string> => createAction(MusicListAction.removeMusic, md5),
-  appendDownloadMessage: (md5: string, value: DownloadMessage | DownloadMusic): Action<DownloadUpdate> =>
-    createAction(MusicListAction.appendDownloadMessage, new Pair(md5, value)),
-  downloadFailed: (md5: string, message: DownloadMessage): Action<Pair<string, DownloadMessage>> =>
-    createAction(MusicListAction.downloadFailed, new Pair(md5, message)),
+  removeMusic: (key: string): Action<string> => createAction(MusicListAction.removeMusic, key),
+  appendDownloadMessage: (key: string, value: DownloadMessage | DownloadMusic): Action<DownloadUpdate> =>
+    createAction(MusicListAction.appendDownloadMessage, new Pair(key, value)),
+  downloadFailed: (key: string, message: DownloadMessage): Action<Pair<string, DownloadMessage>> =>
+    createAction(MusicListAction.downloadFailed, new Pair(key, message)),
 } as const;
 
 export const MusicActionCreator = {
-  onDownloadMusicClick: (md5: string): Action<string> => createAction(MusicAction.onDownloadMusicClick, md5),
-  startDownload: (md5: string): Action<string> => createAction(MusicAction.startDownload, md5),
-  onRemoveMusic: (md5: string): Action<string> => createAction(MusicAction.onRemoveMusic, md5),
-  checkMusic: (md5: string): Action<string> => createAction(MusicAction.checkMusic, md5),
-  unCheckMusic: (md5: string): Action<string> => createAction(MusicAction.unCheckMusic, md5),
+  onDownloadMusicClick: (key: string): Action<string> => createAction(MusicAction.onDownloadMusicClick, key),
+  startDownload: (key: string): Action<string> => createAction(MusicAction.startDownload, key),
+  onRemoveMusic: (key: string): Action<string> => createAction(MusicAction.onRemoveMusic, key),
+  checkMusic: (key: string): Action<string> => createAction(MusicAction.checkMusic, key),
+  unCheckMusic: (key: string): Action<string> => createAction(MusicAction.unCheckMusic, key),
 } as const;

@@ -40,7 +40,7 @@ async function makeMusicFolder(folder: string): Promise<void> {
  */
 async function failed(
   page: ImportPage,
-  md5: string,
+  key: string,
   message: DownloadMessage,
   fileName: string,
   why: string,
@@ -54,32 +54,47 @@ async function failed(
     log(`partial file of ${fileName} not deleted: ${errorText(error)}`);
   }
   if (page.isDisposed) return;
-  await page.dispatch(List.downloadFailed(md5, message));
+  await page.dispatch(List.downloadFailed(key, message));
   if (!stoppedOnPurpose) showFailure(fileName);
 }
 
 /** The whole file is in: its record is stored, then the row becomes a ticked fetched song. */
-async function completed(page: ImportPage, md5: string, message: DownloadMessage, fileName: string) {
+async function completed(
+  page: ImportPage,
+  key: string,
+  md5: string,
+  message: DownloadMessage,
+  fileName: string,
+) {
   log(`${fileName} download complete`);
   // A client closed before this point was stopped by the page; the finished transfer closes it here.
   const stoppedOnPurpose = message.client.isClosed;
   message.client.close();
   const record = new DownloadMusic(md5, message.savePath, fileName, md5);
   if (!(await DownloadMusicStore.append(record))) {
-    await failed(page, md5, message, fileName, 'its record was not stored', stoppedOnPurpose);
+    await failed(page, key, message, fileName, 'its record was not stored', stoppedOnPurpose);
     return;
   }
-  await page.dispatch(List.appendDownloadMessage(md5, record));
+  await page.dispatch(List.appendDownloadMessage(key, record));
 }
 
 /**
- * Fetches the song `md5` into the music folder, named by its identity. Only a server song that is not
- * being fetched starts; the transfer runs on after this returns, reporting its progress to its row.
+ * Fetches the song of the row `key` into the music folder, named by its identity. Only a server song
+ * that is not being fetched starts; the transfer runs on after this returns, reporting its progress to
+ * its row. The file is one whatever number of uploads it has: a row whose file is already on its way
+ * joins that transfer rather than start a second one into the same file.
  */
-export async function startDownload(page: ImportPage, md5: string): Promise<void> {
-  const row = rowOf(page, md5);
+export async function startDownload(page: ImportPage, key: string): Promise<void> {
+  const row = rowOf(page, key);
   if (!row || row.bean.isAlreadyDownload || row.itemState === PCMusicItemState.Downloading) return;
-  const { fileName, url } = row.bean;
+  const { fileName, url, md5 } = row.bean;
+  const sameFile = page.state.list?.filter((r) => r !== row && r.bean.md5 === md5) ?? [];
+  if (sameFile.some((r) => r.bean.isAlreadyDownload)) return;
+  const running = sameFile.find((r) => r.itemState === PCMusicItemState.Downloading)?.downloadMessage;
+  if (running) {
+    await page.dispatch(List.appendDownloadMessage(key, running));
+    return;
+  }
   let message: DownloadMessage | undefined;
   try {
     const name = savedFileName(md5);
@@ -91,14 +106,14 @@ export async function startDownload(page: ImportPage, md5: string): Promise<void
     // The row counts against the limit of two from here, before any file work: a second click a moment
     // later finds it running.
     message = new DownloadMessage(savePath, new DownloadClient());
-    await page.dispatch(List.appendDownloadMessage(md5, message));
+    await page.dispatch(List.appendDownloadMessage(key, message));
     await makeMusicFolder(folder);
     if (await fileExists(savePath)) await deleteFile(savePath);
   } catch (error) {
     log(`download of ${fileName} could not start: ${errorText(error)}`);
     if (message) {
       message.client.close(true);
-      if (!page.isDisposed) await page.dispatch(List.downloadFailed(md5, message));
+      if (!page.isDisposed) await page.dispatch(List.downloadFailed(key, message));
     }
     showFailure(fileName);
     return;
@@ -110,11 +125,11 @@ export async function startDownload(page: ImportPage, md5: string): Promise<void
       // A stopped transfer's last pieces change nothing.
       if (started.client.isClosed || page.isDisposed) return;
       last = last.withProgress(received, total);
-      void page.dispatch(List.appendDownloadMessage(md5, last));
+      void page.dispatch(List.appendDownloadMessage(key, last));
     })
     .then(
-      () => completed(page, md5, started, fileName),
-      (error: unknown) => failed(page, md5, started, fileName, errorText(error)),
+      () => completed(page, key, md5, started, fileName),
+      (error: unknown) => failed(page, key, started, fileName, errorText(error)),
     )
     .catch((error: unknown) => log(`download of ${fileName} ended badly: ${errorText(error)}`));
 }

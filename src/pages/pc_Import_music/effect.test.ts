@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DownloadMusic, PCMusicItemState } from '../../bean/pc_import_music';
+import { DownloadMusic, PCMusicItemState, rowKey } from '../../bean/pc_import_music';
 import { DownloadMusicStore } from '../../database/download_music_store';
 import { UIState } from '../../base/ui_state';
 import { KeyConstants } from '../../common/key_constants';
@@ -145,6 +145,11 @@ const rows = (store: PageStore<PCImportMusicState>) =>
   (store.getState().list ?? []).map((r) => `${r.bean.fileName}:${r.itemState}`);
 const rowOf = (store: PageStore<PCImportMusicState>, md5: string) =>
   store.getState().list?.find((r) => r.bean.md5 === md5);
+/** The key the row of `md5` acts by; a missing row gives a key no row has. */
+const keyOf = (store: PageStore<PCImportMusicState>, md5: string) => {
+  const row = rowOf(store, md5);
+  return row ? rowKey(row.bean) : `none:${md5}`;
+};
 
 async function storeFetched(md5: string, fileName = `${md5}.mp3`, withFile = true) {
   const path = `${FOLDER}/${md5}`;
@@ -202,7 +207,7 @@ describe('the list', () => {
     await storeFetched('aa');
     server.songs = [song('dd')];
     const store = await open();
-    await store.dispatch(Row.checkMusic('aa'));
+    await store.dispatch(Row.checkMusic(keyOf(store, 'aa')));
     server.list = () => ({ code: 30004 });
     await store.dispatch(C.onRefreshMusics());
     await vi.waitFor(() => expect(rows(store)).toEqual(['aa.mp3:Check']));
@@ -218,7 +223,7 @@ describe('fetching', () => {
     server.songs = [song('aa', 'Song.mp3'), song('bb', 'Song.mp3')];
     lengths.set('aa', 4);
     const store = await open();
-    await store.dispatch(Row.onDownloadMusicClick('aa'));
+    await store.dispatch(Row.onDownloadMusicClick(keyOf(store, 'aa')));
     await vi.waitFor(() => expect(transfers.has('aa')).toBe(true));
     transfers.get('aa')?.send([1, 2]);
     await vi.waitFor(() => expect(rowOf(store, 'aa')?.downloadMessage?.received).toBe(2));
@@ -239,7 +244,7 @@ describe('fetching', () => {
 
 /** Starts the fetch of `md5` and waits until its transfer is open. */
 async function startFetch(store: PageStore<PCImportMusicState>, md5: string): Promise<Transfer> {
-  await store.dispatch(Row.onDownloadMusicClick(md5));
+  await store.dispatch(Row.onDownloadMusicClick(keyOf(store, md5)));
   await vi.waitFor(() => expect(transfers.has(md5)).toBe(true));
   return transfers.get(md5) as Transfer;
 }
@@ -250,7 +255,7 @@ describe('fetch failures and the limit of two', () => {
     const store = await open();
     const first = await startFetch(store, 'aa');
     await startFetch(store, 'bb');
-    await store.dispatch(Row.onDownloadMusicClick('cc'));
+    await store.dispatch(Row.onDownloadMusicClick(keyOf(store, 'cc')));
     expect(toast.visible()).toEqual(['The maximum number of downloads is 2.']);
     expect(transfers.has('cc')).toBe(false);
 
@@ -277,7 +282,7 @@ describe('fetch failures and the limit of two', () => {
     };
     const nextTask = () => sleep(0);
     for (const md5 of ['aa', 'bb', 'cc']) {
-      await store.dispatch(Row.onDownloadMusicClick(md5));
+      await store.dispatch(Row.onDownloadMusicClick(keyOf(store, md5)));
       await nextTask();
     }
     expect(rows(store)).toEqual(['aa.mp3:Downloading', 'bb.mp3:Downloading', 'cc.mp3:UnDownload']);
@@ -311,7 +316,7 @@ describe('fetch failures and the limit of two', () => {
   ])('refuses to name a file by %s', async (_name, md5) => {
     server.songs = [song(md5, 'Bad.mp3')];
     const store = await open();
-    await store.dispatch(Row.onDownloadMusicClick(md5));
+    await store.dispatch(Row.onDownloadMusicClick(keyOf(store, md5)));
     await vi.waitFor(() => expect(toast.visible()).toEqual(['Bad.mp3Failed to Download']));
     expect(rowOf(store, md5)?.itemState).toBe(PCMusicItemState.UnDownload);
     expect(transfers.size).toBe(0);
@@ -321,7 +326,7 @@ describe('fetch failures and the limit of two', () => {
   it('fetches only a web address', async () => {
     server.list = () => ({ code: 0, data: [{ ...song('aa', 'Local.mp3'), file: 'file:///etc/hosts' }] });
     const store = await open();
-    await store.dispatch(Row.onDownloadMusicClick('aa'));
+    await store.dispatch(Row.onDownloadMusicClick(keyOf(store, 'aa')));
     await vi.waitFor(() => expect(toast.visible()).toEqual(['Local.mp3Failed to Download']));
     expect(transfers.size).toBe(0);
     expect(rowOf(store, 'aa')?.itemState).toBe(PCMusicItemState.UnDownload);
@@ -413,8 +418,8 @@ describe('Save', () => {
     await storeFetched('cc', 'C.mp3');
     const { result } = pushed();
     const store = await open([`${FOLDER}/cc`, `${FOLDER}/aa`]);
-    await store.dispatch(Row.unCheckMusic('cc'));
-    await store.dispatch(Row.checkMusic('bb'));
+    await store.dispatch(Row.unCheckMusic(keyOf(store, 'cc')));
+    await store.dispatch(Row.checkMusic(keyOf(store, 'bb')));
     await store.dispatch(C.onPop(true));
     const songs = (await result) as { toJson(): unknown; isPCMusic: boolean }[];
     expect(songs.map((m) => m.toJson())).toEqual([
@@ -450,7 +455,7 @@ describe('removal', () => {
     await storeFetched('bb');
     server.songs = [song('aa')];
     const store = await open();
-    await store.dispatch(Row.onRemoveMusic('aa'));
+    await store.dispatch(Row.onRemoveMusic(keyOf(store, 'aa')));
     await vi.waitFor(() => expect(rows(store)).toEqual(['bb.mp3:UnCheck']));
     expect(questions).toEqual(['Are you sure you want to delete"aa.mp3"?']);
     expect(transport.requests.some((r) => r.url.endsWith('/upload/delete?id=id-aa'))).toBe(true);
@@ -465,7 +470,7 @@ describe('removal', () => {
     server.songs = [song('aa')];
     server.remove = () => ({ code: 0, data: false });
     const store = await open();
-    await store.dispatch(Row.onRemoveMusic('aa'));
+    await store.dispatch(Row.onRemoveMusic(keyOf(store, 'aa')));
     await vi.waitFor(() => expect(toast.visible()).toEqual(['Failed to remove']));
     expect(rows(store)).toEqual(['aa.mp3:UnCheck']);
     expect(documents.files.has('musics/aa')).toBe(true);
@@ -479,7 +484,7 @@ describe('removal', () => {
     server.songs = [song('aa')];
     confirm = undefined;
     const store = await open();
-    await store.dispatch(Row.onRemoveMusic('aa'));
+    await store.dispatch(Row.onRemoveMusic(keyOf(store, 'aa')));
     expect(rows(store)).toEqual(['aa.mp3:UnDownload']);
     expect(transport.requests.some((r) => r.url.includes('/upload/delete'))).toBe(false);
   });

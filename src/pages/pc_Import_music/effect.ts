@@ -77,14 +77,16 @@ function stopLoop(ctx: Ctx): Promise<unknown> {
   return ctx.dispatch(C.initLoopRequestMusicsTimer(null));
 }
 
+/** The transfers running: two uploads of one file share one. */
 function downloading(state: PCImportMusicState): number {
-  return (state.list ?? []).filter((row) => row.itemState === PCMusicItemState.Downloading).length;
+  const running = (state.list ?? []).filter((row) => row.itemState === PCMusicItemState.Downloading);
+  return new Set(running.map((row) => row.downloadMessage?.client)).size;
 }
 
 async function onDownloadClick(action: Action<string>, ctx: Ctx): Promise<void> {
-  const md5 = action.payload;
-  if (md5 === undefined) return;
-  if (downloading(ctx.state) < MAX_DOWNLOADS) await ctx.dispatch(MusicActionCreator.startDownload(md5));
+  const key = action.payload;
+  if (key === undefined) return;
+  if (downloading(ctx.state) < MAX_DOWNLOADS) await ctx.dispatch(MusicActionCreator.startDownload(key));
   else toast.show(S.current.musicMaxDownload);
 }
 

@@ -1,3 +1,4 @@
+import { rowKey } from '../../bean/pc_import_music';
 import type { Dispatch } from '../../platform/framework';
 import type { PCImportMusicState } from './state';
 
@@ -8,7 +9,7 @@ export interface ImportPage {
   readonly isDisposed: boolean;
 }
 
-/** The page as a row's effect sees it: rows move in the list, so a row's work looks its song up by md5. */
+/** The page as a row's effect sees it: rows move in the list, so a row's work looks its row up by key. */
 export function pageOf(ctx: { pageState: unknown; dispatch: Dispatch; isDisposed: boolean }): ImportPage {
   return {
     get state() {
@@ -21,7 +22,7 @@ export function pageOf(ctx: { pageState: unknown; dispatch: Dispatch; isDisposed
   };
 }
 
-/** The row of the song `md5`, as the page holds it now. */
-export function rowOf(page: ImportPage, md5: string) {
-  return page.state.list?.find((row) => row.bean.md5 === md5);
+/** The row of `key` (see `rowKey`), as the page holds it now. */
+export function rowOf(page: ImportPage, key: string) {
+  return page.state.list?.find((row) => rowKey(row.bean) === key);
 }

@@ -62,7 +62,10 @@ export async function buildMusicList(page: ImportPage): Promise<MusicState[] | u
     return [...local, ...(old ?? []).filter((r) => r.itemState === PCMusicItemState.Downloading)];
   }
   const { rows, dropped } = mergeCouldRows(could, old);
-  for (const row of dropped) row.downloadMessage?.client.close(true);
+  // A transfer that another listed upload of the same file shares runs on for that one.
+  const kept = new Set(rows.map((r) => r.downloadMessage?.client));
+  for (const row of dropped)
+    if (!kept.has(row.downloadMessage?.client)) row.downloadMessage?.client.close(true);
   return joinRows(rows, local);
 }
 

@@ -5,6 +5,7 @@ import {
   type MusicState,
   PCMusic,
   PCMusicItemState,
+  rowKey,
 } from '../../bean/pc_import_music';
 import type { UIState } from '../../base/ui_state';
 import type { ImportUrl } from '../../bean/pc_import_music';
@@ -41,24 +42,27 @@ export const pcImportMusicReducer: ReducerMap<PCImportMusicState, PCImportMusicA
     withField(state, 'loopRequestTimer', action.payload ?? null),
 };
 
-/** A copy of the list with the row of `md5` changed by `change` (which may keep it). */
-function changeRow(
+/**
+ * A copy of the list with the row of `key` changed by `change`, and every row that `also` picks (the
+ * other rows of one running transfer) changed by `change` too; a row for which it gives null goes.
+ */
+function changeRows(
   state: PCImportMusicState,
-  md5: string | undefined,
-  change: (row: MusicState) => MusicState,
+  key: string | undefined,
+  change: (row: MusicState, own: boolean) => MusicState | null,
+  also: (row: MusicState) => boolean = () => false,
 ): PCImportMusicState {
   const list = state.list;
-  if (!list || md5 === undefined) return state;
-  const at = list.findIndex((row) => row.bean.md5 === md5);
-  if (at < 0) return state;
-  const row = list[at] as MusicState;
-  const changed = change(row);
-  if (changed === row) return state;
-  return withField(
-    state,
-    'list',
-    list.map((r, i) => (i === at ? changed : r)),
-  );
+  if (!list || key === undefined) return state;
+  let touched = false;
+  const next: MusicState[] = [];
+  for (const row of list) {
+    const own = rowKey(row.bean) === key;
+    const changed = own || also(row) ? change(row, own) : row;
+    if (changed !== row) touched = true;
+    if (changed) next.push(changed);
+  }
+  return touched ? withField(state, 'list', next) : state;
 }
 
 /** The list's reducers, over the page state itself. */
@@ -70,34 +74,59 @@ export const musicListReducer: ReducerMap<PCImportMusicState, MusicListActions> 
       ? withField(
           state,
           'list',
-          state.list.filter((r) => r.bean.md5 !== action.payload),
+          state.list.filter((r) => rowKey(r.bean) !== action.payload),
         )
       : state,
   [MusicListAction.appendDownloadMessage]: (state, action: Action<DownloadUpdate>) => {
     const update = action.payload;
     if (!update) return state;
     const value = update.isStart;
-    return changeRow(state, update.musicInfo, (row) => {
-      if (value instanceof DownloadMusic) {
-        // The fetched song keeps the server's record, so that removing it at once also deletes it there
-        // (without it the song would come back from the server at the next list).
-        const fetched = PCMusic.formDownloadMusic(value);
-        const could = row.bean.couldBean;
-        return formPCMusic(could ? fetched.withCouldBean(could) : fetched, PCMusicItemState.Check);
-      }
-      if (!(value instanceof DownloadMessage) || row.bean.isAlreadyDownload) return row;
-      // Only the row's own transfer moves it; a report of a transfer it no longer runs is late.
-      if (row.downloadMessage && row.downloadMessage.client !== value.client) return row;
-      return formPCMusic(row.bean, PCMusicItemState.Downloading, value);
-    });
+    const client = value instanceof DownloadMessage ? value : undefined;
+    // A transfer is one file's: the other uploads of that file that joined it move with it.
+    const sharing = (row: MusicState) =>
+      client !== undefined && row.downloadMessage?.client === client.client && !row.bean.isAlreadyDownload;
+    if (value instanceof DownloadMusic) {
+      const key = update.musicInfo;
+      const running = state.list?.find((r) => rowKey(r.bean) === key)?.downloadMessage?.client;
+      return changeRows(
+        state,
+        key,
+        (row, own) => {
+          // The file is on the phone now: the other uploads of it are hidden behind it, as in the next list.
+          if (!own) return null;
+          // The fetched song keeps the server's record, so that removing it at once also deletes it
+          // there (without it the song would come back from the server at the next list).
+          const fetched = PCMusic.formDownloadMusic(value);
+          const could = row.bean.couldBean;
+          return formPCMusic(could ? fetched.withCouldBean(could) : fetched, PCMusicItemState.Check);
+        },
+        (row) =>
+          running !== undefined && row.downloadMessage?.client === running && !row.bean.isAlreadyDownload,
+      );
+    }
+    if (!client) return state;
+    return changeRows(
+      state,
+      update.musicInfo,
+      (row) => {
+        if (row.bean.isAlreadyDownload) return row;
+        // Only the row's own transfer moves it; a report of a transfer it no longer runs is late.
+        if (row.downloadMessage && row.downloadMessage.client !== client.client) return row;
+        return formPCMusic(row.bean, PCMusicItemState.Downloading, client);
+      },
+      sharing,
+    );
   },
   [MusicListAction.downloadFailed]: (state, action: Action<Pair<string, DownloadMessage>>) => {
     const failed = action.payload;
     if (!failed) return state;
-    return changeRow(state, failed.musicInfo, (row) =>
-      row.downloadMessage?.client === failed.isStart.client && !row.bean.isAlreadyDownload
-        ? formPCMusic(row.bean, PCMusicItemState.UnDownload)
-        : row,
+    const ended = (row: MusicState) =>
+      row.downloadMessage?.client === failed.isStart.client && !row.bean.isAlreadyDownload;
+    return changeRows(
+      state,
+      failed.musicInfo,
+      (row) => (ended(row) ? formPCMusic(row.bean, PCMusicItemState.UnDownload) : row),
+      ended,
     );
   },
 };

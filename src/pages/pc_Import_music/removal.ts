@@ -1,4 +1,4 @@
-import { type MusicState, PCMusicItemState } from '../../bean/pc_import_music';
+import { type MusicState, PCMusicItemState, rowKey } from '../../bean/pc_import_music';
 import { DownloadMusicStore } from '../../database/download_music_store';
 import { deleteFile, fileExists } from '../../platform/documents';
 import { MusicListActionCreator as List } from './action';
@@ -12,12 +12,15 @@ import { requestDelete } from './upload_api';
 export async function removeSong(page: ImportPage, row: MusicState): Promise<void> {
   const { bean } = row;
   if (bean.couldBean) {
-    if (row.itemState === PCMusicItemState.Downloading) row.downloadMessage?.client.close(true);
+    const client = row.itemState === PCMusicItemState.Downloading ? row.downloadMessage?.client : undefined;
+    // Another upload of the same file may share the transfer: it runs on for that one.
+    const shared = page.state.list?.some((r) => r !== row && r.downloadMessage?.client === client);
+    if (client && !shared) client.close(true);
     await requestDelete(bean.couldBean.id);
   }
   if (bean.localBean) {
     if (await fileExists(bean.localBean.path)) await deleteFile(bean.localBean.path);
     if (!(await DownloadMusicStore.remove(bean.md5))) throw new Error('download_musics was not stored');
   }
-  await page.dispatch(List.removeMusic(bean.md5));
+  await page.dispatch(List.removeMusic(rowKey(bean)));
 }

@@ -82,16 +82,27 @@ function ErrorView({ dispatch }: ViewProps<PCImportMusicState>): ReactNode {
   return (
     <div
       data-testid="pc-import-error"
-      style={{ margin: 'auto', width: '100%', textAlign: 'center', padding: 16 }}
+      style={{
+        margin: 'auto',
+        width: '100%',
+        boxSizing: 'border-box',
+        textAlign: 'center',
+        padding: 16,
+        overflowWrap: 'anywhere',
+      }}
     >
       <p>{s.pc_request_upload_url_failed_msg}</p>
       <button
         type="button"
         onClick={() => void dispatch(C.onRetry())}
         style={{
+          minWidth: 120,
+          minHeight: 44,
+          padding: '10px 24px',
           border: 'none',
-          background: 'transparent',
-          color: '#42a5f5',
+          borderRadius: 22,
+          background: '#42a5f5',
+          color: '#fff',
           fontSize: 16,
           cursor: 'pointer',
         }}

@@ -91,10 +91,10 @@ describe('clearing the pairings', () => {
       2,
     ],
     [
-      'the second query is unreadable',
+      'the second query is unreadable: the pairings are cleared, so nothing is reported',
       [result(0, null, '2A01')],
       [result(0, null, '2B03')],
-      ['The Operation Failed'],
+      [],
       2,
     ],
     ['it succeeds', [result(0, null, '2A01')], [result(0, null, '2B0300000000')], [], 0],

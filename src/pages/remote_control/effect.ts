@@ -122,7 +122,14 @@ async function clearCodeBinding(ctx: Ctx): Promise<void> {
       toast.show(`stateResult:${state.message ?? ''}`);
       return;
     }
-    info = decodeReply(state);
+    // The pairings are cleared whatever this reply says: one that cannot be read ends the clearing
+    // quietly, with the page as it was, rather than reporting a failure that did not happen.
+    try {
+      info = decodeReply(state);
+    } catch (error) {
+      log(`clear pairing: the new setting could not be read: ${errorText(error)}`);
+      return;
+    }
   } catch (error) {
     log(`clear pairing failed: ${errorText(error)}`);
     toast.show(S.current.operationFailed);

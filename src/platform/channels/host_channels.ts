@@ -46,17 +46,23 @@ export async function callHostChannel(
   return StandardMessageCodec.decodeMessage(reply);
 }
 
-/** Installs the handler of a channel's notifications, replacing the one before it; null removes it. */
-export function setHostChannelHandler(channel: string, handler: ChannelHandler | null): void {
+/**
+ * Installs the handler of a channel's notifications, replacing the one before it; null removes it. The
+ * function returned removes this handler when its owner goes, and leaves one installed after it alone.
+ */
+export function setHostChannelHandler(channel: string, handler: ChannelHandler | null): () => void {
+  const messenger = startHostChannels();
   if (!handler) {
-    startHostChannels().setMessageHandler(channel, null);
-    return;
+    messenger.setMessageHandler(channel, null);
+    return () => undefined;
   }
-  startHostChannels().setMessageHandler(channel, (bytes) => {
+  const installed = (bytes: Uint8Array | null) => {
     // Decoding and the handler run at once, in the turn the notification arrived in.
     const result = handler(StandardMessageCodec.decodeMessage(bytes));
     return result instanceof Promise
       ? result.then((reply) => StandardMessageCodec.encodeMessage(reply))
       : StandardMessageCodec.encodeMessage(result);
-  });
+  };
+  messenger.setMessageHandler(channel, installed);
+  return () => messenger.removeMessageHandler(channel, installed);
 }

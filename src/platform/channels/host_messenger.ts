@@ -71,6 +71,11 @@ export class HostMessenger {
     else this.handlers.delete(channel);
   }
 
+  /** Removes `handler` from `channel` unless another handler has replaced it since. */
+  removeMessageHandler(channel: string, handler: MessageHandler): void {
+    if (this.handlers.get(channel) === handler) this.handlers.delete(channel);
+  }
+
   hasMessageHandler(channel: string): boolean {
     return this.handlers.has(channel);
   }

@@ -78,6 +78,7 @@ describe('StandardMessageCodec round trips', () => {
     ['large bytes', Uint8Array.from({ length: 100_000 }, (_, i) => (i * 31) & 0xff)],
     ['long text', 'ä'.repeat(40_000)],
     ['texts in other scripts', ['日本語', 'Ελληνικά', 'emoji 🎵🎶', '\u0000']],
+    ['texts that start with a byte-order mark', ['\uFEFF', '\uFEFFa', new Map([['\uFEFF', '\uFEFF\uFEFF']])]],
   ])('%s', (_name, value) => {
     expect(decodeMessage(encodeMessage(value))).toEqual(value);
   });

@@ -44,7 +44,8 @@ const INT64_MAX = (1n << 63n) - 1n;
 
 const utf8Encoder = new TextEncoder();
 // Fatal: a host that sends broken UTF-8 gets a decoding error, not silently replaced characters.
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+// ignoreBOM: a text that starts with U+FEFF keeps it; the decoder would drop it as a byte-order mark.
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** A message that cannot be read: truncated, an unknown type byte, trailing bytes or broken text. */
 export class MessageCorruptedError extends Error {

@@ -1,5 +1,5 @@
 import { onSingletonReset } from '../singletons';
-/** What the screen offers the module's views: its width and the user's motion preference. */
+/** What the screen offers the module's views: its size and the user's motion preference. */
 const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
 let reducedMotionQuery: MediaQueryList | null | undefined;
@@ -19,6 +19,16 @@ export const display = {
   /** The width of the screen (the WebView's viewport) in CSS pixels; 0 where there is no window. */
   screenWidth(): number {
     return typeof window !== 'undefined' ? window.innerWidth : 0;
+  },
+  /** The height of the screen (the WebView's viewport) in CSS pixels; 0 where there is no window. */
+  screenHeight(): number {
+    return typeof window !== 'undefined' ? window.innerHeight : 0;
+  },
+  /** Calls `onChange` when the screen's size changes (the phone turned, say); returns the unsubscribe. */
+  onResize(onChange: () => void): () => void {
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('resize', onChange);
+    return () => window.removeEventListener('resize', onChange);
   },
   /** Whether the user asked the system to reduce motion. */
   prefersReducedMotion(): boolean {

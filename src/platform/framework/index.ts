@@ -46,5 +46,5 @@ export {
 export { GlobalStore } from './global_store';
 export { lazyComponent, LazyLoad } from './lazy';
 export { PageView, usePageState } from './page_view';
-export { ADAPTER, createPageStore, type Path, PageStore } from './store';
+export { ADAPTER, createPageStore, type Path, PageStore, type PageStoreOptions } from './store';
 export { useStore } from './use_store';

@@ -81,6 +81,7 @@ export class PageStore<S> {
   /** The last state a plain connector gave at each path, handed out again while its fields stay the same. */
   private readonly lastRead = new Map<string, unknown>();
   private pendingInit: Ctx[] = [];
+  private started = false;
   private disposed = false;
   private readonly unsubscribers: (() => void)[] = [];
   /** Page copies the framework made for component changes; for tests. */
@@ -89,13 +90,32 @@ export class PageStore<S> {
   constructor(
     readonly def: PageDef<S, never>,
     params: unknown,
+    { start = true }: PageStoreOptions = {},
   ) {
     let initial = (def.initState as (p: unknown) => S)(params);
-    const global = def.global as PageDef<S>['global'] as
+    const global = this.globalOf();
+    if (global) initial = global.merge(initial, global.store.getState());
+    this.state = initial;
+    if (start) this.start();
+  }
+
+  private globalOf() {
+    return this.def.global as PageDef<S>['global'] as
       | { store: { getState(): unknown; subscribe(l: () => void): () => void }; merge(s: S, g: unknown): S }
       | undefined;
+  }
+
+  /**
+   * Starts the page: it follows the global store and the app's visibility, and its contexts' inits run.
+   * Until then the store only holds its first state, so one made and dropped in a render leaves nothing
+   * behind. Once is enough; a disposed store does not start again.
+   */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    const global = this.globalOf();
     if (global) {
-      initial = global.merge(initial, global.store.getState());
+      this.setState(global.merge(this.state, global.store.getState()));
       this.unsubscribers.push(
         global.store.subscribe(() => {
           if (this.disposed) return;
@@ -103,14 +123,14 @@ export class PageStore<S> {
         }),
       );
     }
-    this.state = initial;
     if (typeof document !== 'undefined') {
       const onVisibility = () =>
         this.broadcastLifecycle(document.hidden ? Lifecycle.appPaused : Lifecycle.appResumed);
       document.addEventListener('visibilitychange', onVisibility);
       this.unsubscribers.push(() => document.removeEventListener('visibilitychange', onVisibility));
     }
-    // The page's own context is built with the store, so its init runs before any component's.
+    // The page's own context is built first (unless a render built it already, first too), so its init
+    // runs before any component's.
     this.build([]);
   }
 
@@ -155,7 +175,7 @@ export class PageStore<S> {
 
   /** Runs the init of contexts built since the last flush, in the order they were built. */
   flushInits(): void {
-    while (this.pendingInit.length > 0 && !this.disposed) {
+    while (this.started && this.pendingInit.length > 0 && !this.disposed) {
       const ctx = this.pendingInit.shift() as Ctx;
       this.runLifecycle(ctx, Lifecycle.initState);
     }
@@ -378,6 +398,15 @@ function nodeName(node: Node, path: Path): string {
 }
 
 /** Makes a page's store; the route generator calls this for every page it builds. */
-export function createPageStore<S, P>(def: PageDef<S, P>, params: P): PageStore<S> {
-  return new PageStore<S>(def as PageDef<S, never>, params);
+export interface PageStoreOptions {
+  /** Start at once (the default); false leaves it to `start`, for a store made during a render. */
+  start?: boolean;
+}
+
+export function createPageStore<S, P>(
+  def: PageDef<S, P>,
+  params: P,
+  options?: PageStoreOptions,
+): PageStore<S> {
+  return new PageStore<S>(def as PageDef<S, never>, params, options);
 }

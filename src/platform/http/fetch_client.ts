@@ -12,6 +12,12 @@ export interface HttpRequest {
    * time-out. Absent: no time-out.
    */
   connectTimeoutMs?: number;
+  /**
+   * Milliseconds to wait for the whole body once the headers are in; past it the request is aborted as
+   * a receive time-out, so a server that answers and then never ends its body cannot hold a caller for
+   * good. Absent: no time-out.
+   */
+  receiveTimeoutMs?: number;
   /** Aborting it cancels the request. */
   signal?: AbortSignal;
 }
@@ -25,10 +31,7 @@ export interface HttpResponse {
   bodyText: string;
 }
 
-/**
- * Why a request failed. `sendTimeout` and `receiveTimeout` exist for the callers' tables: this client
- * sets neither, as a body may take as long as it takes once the server has answered.
- */
+/** Why a request failed. `sendTimeout` exists for the callers' tables: fetch cannot tell it apart. */
 export type HttpErrorKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
@@ -61,7 +64,7 @@ export function createFetchTransport(fetchImpl?: FetchLike): HttpTransport {
     async send(request: HttpRequest): Promise<HttpResponse> {
       const doFetch: FetchLike = fetchImpl ?? ((url, init) => globalThis.fetch(url, init));
       const controller = new AbortController();
-      let timedOut = false;
+      let timedOut: 'connect' | 'receive' | null = null;
       const outer = request.signal;
       if (outer?.aborted) throw new HttpTransportError('cancel', 'request cancelled');
       const onOuterAbort = () => controller.abort();
@@ -69,10 +72,11 @@ export function createFetchTransport(fetchImpl?: FetchLike): HttpTransport {
       const timer =
         request.connectTimeoutMs !== undefined
           ? timers.after(request.connectTimeoutMs, () => {
-              timedOut = true;
+              timedOut = 'connect';
               controller.abort();
             })
           : undefined;
+      let receiveTimer: { cancel(): void } | undefined;
       try {
         let response: Response;
         try {
@@ -84,6 +88,12 @@ export function createFetchTransport(fetchImpl?: FetchLike): HttpTransport {
           });
         } finally {
           timer?.cancel();
+        }
+        if (request.receiveTimeoutMs !== undefined) {
+          receiveTimer = timers.after(request.receiveTimeoutMs, () => {
+            timedOut = 'receive';
+            controller.abort();
+          });
         }
         const result: HttpResponse = {
           status: response.status,
@@ -102,13 +112,20 @@ export function createFetchTransport(fetchImpl?: FetchLike): HttpTransport {
       } catch (error: unknown) {
         if (error instanceof HttpTransportError) throw error;
         // The URL (with its signed query) stays out of these messages: they reach the log.
-        if (timedOut) {
+        if (timedOut === 'connect') {
           throw new HttpTransportError('connectTimeout', `no response within ${request.connectTimeoutMs} ms`);
+        }
+        if (timedOut === 'receive') {
+          throw new HttpTransportError(
+            'receiveTimeout',
+            `the answer did not end within ${request.receiveTimeoutMs} ms`,
+          );
         }
         if (outer?.aborted) throw new HttpTransportError('cancel', 'request cancelled');
         const detail = errorText(error);
         throw new HttpTransportError('other', `request failed: ${detail}`);
       } finally {
+        receiveTimer?.cancel();
         outer?.removeEventListener('abort', onOuterAbort);
       }
     },

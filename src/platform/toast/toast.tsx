@@ -95,6 +95,9 @@ function ToastItem({ entry, s }: { entry: ToastEntry; s: ToastSettings }): React
         borderRadius: s.radius,
         padding: '10px 16px',
         maxWidth: '80%',
+        boxSizing: 'border-box',
+        // A long text without spaces (a server's message, a link) wraps inside the panel.
+        overflowWrap: 'anywhere',
         direction: 'ltr',
         textAlign: 'center',
         fontSize: 14,

@@ -1,5 +1,7 @@
 import { memo, type ReactNode } from 'react';
+import { Global } from '../../../common/global';
 import { ColorViewCustom } from '../../../custom/color_view_custom';
+import { LightStringPreview } from '../../../custom/light_string_preview';
 import { ButtonWidget } from '../../../custom/custom_widget_button';
 import { TabPageFrame } from '../../../custom/tab_page_frame';
 import { S } from '../../../generated/l10n';
@@ -101,6 +103,12 @@ const CustomRow = memo(function CustomRow({ row, dispatch }: { row: CustomItemSt
         label={`More for ${bean.funName}`}
         onPress={() => void dispatch(C.onShowBottomMoreHorizSheet(bean.uniID))}
       />
+      {Global.showPreViewAnimation && isExpand && bean.animateParams && (
+        // The row's own key keeps its preview playing across redraws.
+        <div data-testid="custom-row-preview" style={{ height: 90, overflow: 'hidden' }}>
+          <LightStringPreview key={row.previewKey} animateParams={bean.animateParams} />
+        </div>
+      )}
     </div>
   );
 });

@@ -208,14 +208,20 @@ describe('device frames the devices refuse', () => {
     expect(framesTo('local').at(-1)).toBe('73003200A5');
   });
 
-  it('a style the devices refuse is neither shown nor stored', async () => {
+  // A group with a device of another type is offered the phone's styles, whose frames are built too.
+  it.each([
+    ['a light string', [device('AA', 16, LOCAL)], 1],
+    ['a light string and a socket, offered Default', [device('AA', 16, LOCAL), device('CC', 151, LOCAL)], 0],
+  ])('a style the devices refuse is neither shown nor stored: %s', async (_n, devList, choice) => {
     const prefs = Preferences.resetForTests();
-    const s = await openTab([device('AA', 16, LOCAL)], reply(0, goodReply(false, 0x32, 0x02)));
-    vi.spyOn(Dialogs, 'showListTitle').mockResolvedValueOnce(1);
+    const s = await openTab(devList, reply(0, goodReply(false, 0x32, 0x02)));
+    const before = s.getState().appMicInfo?.musicStyle;
+    expect(before).toBeDefined();
+    vi.spyOn(Dialogs, 'showListTitle').mockResolvedValueOnce(choice);
     host.answerLocal(() => hostError('io', 'Wi-Fi send failed'));
     await s.dispatch(C.onChangeMusicStyle());
     await pass();
-    expect(s.getState().appMicInfo?.musicStyle).toBe(MusicStyle.Jump);
+    expect(s.getState().appMicInfo?.musicStyle).toBe(before);
     expect(prefs.getInt(MicKeys.deviceMusicModel)).toBeNull();
     expect(toast.visible()).toEqual(['Wi-Fi send failed']);
   });

@@ -90,6 +90,8 @@ async function sendDeviceMic(ctx: Ctx, info: MicInfo): Promise<boolean> {
 }
 
 const EXIT_HOOK = 'micExitHook';
+/** Takes the tab's microphone handler off the host's channel when the tab goes. */
+const MIC_HANDLER = 'micHandler';
 
 /** Leaving the module for the host stops the phone microphone too: the host ends the page without it. */
 function watchExit(ctx: Ctx): void {
@@ -105,6 +107,8 @@ function watchExit(ctx: Ctx): void {
 function _onDispose(_action: Action, ctx: Ctx): Promise<void> {
   (ctx.extra.get(EXIT_HOOK) as (() => void) | undefined)?.();
   ctx.extra.delete(EXIT_HOOK);
+  (ctx.extra.get(MIC_HANDLER) as (() => void) | undefined)?.();
+  ctx.extra.delete(MIC_HANDLER);
   return leave(ctx);
 }
 
@@ -113,7 +117,8 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
   watchExit(ctx);
   await ctx.dispatch(C.updateUIState(UIState.showLoading));
   const player = new MicPlayer();
-  player.setMicDataCallback(new MicDataCallback(ctx.dispatch));
+  (ctx.extra.get(MIC_HANDLER) as (() => void) | undefined)?.();
+  ctx.extra.set(MIC_HANDLER, player.setMicDataCallback(new MicDataCallback(ctx.dispatch)));
   await ctx.dispatch(C.initMicPlayer(player));
   let source = MicModel.App;
   let deviceStyle: MusicStyle | undefined;
@@ -279,7 +284,7 @@ async function _onChangeMusicStyle(_action: Action, ctx: Ctx): Promise<void> {
     // A style the devices refused is not shown: the tab keeps the one they hold.
     if (taken && !ctx.isDisposed) await ctx.dispatch(C.changeMusicStyle(style));
   } catch (error) {
-    log(`mic style change failed: ${errorText(error)}`);
+    failed('mic style change failed:', error);
   }
 }
 

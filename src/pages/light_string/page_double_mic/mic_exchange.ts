@@ -5,11 +5,11 @@ import {
   getMusicStylesByDeviceInfos,
   MusicColor,
   type MusicStyle,
-  musicStyle2Command,
   musicStyleOf,
 } from '../../../bean/page_music';
 import { CommandForQueryMicInfo } from '../../../command/command_for_query_mic_info';
 import { CommandForSetDeviceMic } from '../../../command/command_for_set_device_mic';
+import { CommandForSetMusicStyle } from '../../../command/command_for_set_music_style';
 import { CommandManager } from '../../../command/command_manager';
 import { errorText, log } from '../../../platform/logger';
 import { Preferences } from '../../../platform/preferences';
@@ -62,15 +62,18 @@ export function sendDeviceMicMessage(devList: readonly DeviceInfo[], info: MicIn
 }
 
 /**
+/**
  * The style frame to every device of the list; a style they took is then stored, without waiting for
- * it. Completes with whether they took it.
+ * it. Completes with whether they took it. Any style has a frame here, the phone's own ones too: a group
+ * with a device of another type offers only those, and its light strings still take them.
  */
 export async function sendSetMusicStyleCommand(
   devList: readonly DeviceInfo[],
   style: MusicStyle,
   options: { quiet?: boolean } = {},
 ): Promise<boolean> {
-  const taken = await routeFrame(devList, musicStyle2Command(style), 'mic style', options);
+  const frame = new CommandForSetMusicStyle(style).getCommandData();
+  const taken = await routeFrame(devList, frame, 'mic style', options);
   if (!taken) return false;
   void Preferences.getInstance()
     .then((prefs) => prefs.setInt(MicKeys.deviceMusicModel, style))

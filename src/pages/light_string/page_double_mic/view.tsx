@@ -137,6 +137,8 @@ export function DoubleMicView({ state, dispatch }: ViewProps<DoubleMicState>): R
           style={{
             flex: 1,
             minHeight: 0,
+            // A low screen (a phone on its side) scrolls to the buttons rather than laying them on the tab bar.
+            overflowY: 'auto',
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-between',

@@ -51,6 +51,7 @@ import { musicReachesDevices, type MusicPageState, MusicViewType } from './state
 type Ctx = EffectContext<MusicPageState>;
 
 const STARTED = 'started';
+const MUSIC_EVENTS = 'musicEvents';
 /** How long the loading view stays after the start has loaded everything. */
 const SHOW_CONTENT_AFTER_MS = 300;
 /**
@@ -79,7 +80,7 @@ async function onStart(_action: Action, ctx: Ctx): Promise<void> {
   }
   await ctx.dispatch(MusicActionCreator.changeViewType(MusicViewType.showLoading));
   try {
-    ctx.state.player.setValueCallback(new MusicStateCallback(ctx.dispatch));
+    ctx.extra.set(MUSIC_EVENTS, ctx.state.player.setValueCallback(new MusicStateCallback(ctx.dispatch)));
     const prefs = await Preferences.getInstance();
     if (ctx.isDisposed) return;
     await ctx.dispatch(MusicActionCreator.onChangeMusicStyle(initMusicStyle(prefs, devList)));
@@ -195,8 +196,41 @@ async function playMusic(ctx: Ctx, song: MusicInfo, isStart: boolean): Promise<v
     .then((prefs) => prefs.setString(LAST_PLAY_MUSIC_ID_KEY, song.url ?? ''))
     .catch((error: unknown) => log(`last song not stored: ${errorText(error)}`));
   await ctx.dispatch(MusicActionCreator.updateCurrentPlayMusic(song, isStart));
+  // Every way to another song pauses the one before, which stops the colour task of a phone style:
+  // without this restart the lamps would keep one colour for the whole song.
+  const style = ctx.state.musicStyle;
+  if (isStart && style !== undefined && isPhoneStyle(style)) {
+    await ctx.dispatch(MusicActionCreator.onStartChangColorTask());
+  }
   const position = await player.getPosition();
   await ctx.dispatch(createAction(MusicOperateAction.updatePosition, position));
+}
+
+interface PlayWish {
+  song: MusicInfo | undefined;
+  isStart: boolean;
+}
+
+const PLAY_WISH = 'playWish';
+
+/**
+ * Asks for the permission to play, one request at a time: a song asked for while the prompt waits
+ * (taps on Play, Next, a row) takes the place of the one before and asks nothing more. The answer then
+ * plays the last song asked for, once, started if any of the wishes meant to start it; a refusal
+ * plays none.
+ */
+async function afterPermission(ctx: Ctx, wish: PlayWish): Promise<PlayWish> {
+  const earlier = ctx.extra.get(PLAY_WISH) as PlayWish | undefined;
+  ctx.extra.set(PLAY_WISH, { song: wish.song, isStart: wish.isStart || earlier?.isStart === true });
+  if (earlier) return { song: undefined, isStart: false };
+  let granted = false;
+  try {
+    granted = await PermissionUtil.requestPlayMusicPermission();
+  } finally {
+    wish = (ctx.extra.get(PLAY_WISH) as PlayWish | undefined) ?? wish;
+    ctx.extra.delete(PLAY_WISH);
+  }
+  return granted ? wish : { song: undefined, isStart: false };
 }
 
 /** How many songs from the top of the list a failed song may be replaced by. */
@@ -208,11 +242,14 @@ const RETRY_CANDIDATES = 5;
  * a dialog says the list cannot be played.
  */
 async function onPlayMusic(action: Action<SongPair>, ctx: Ctx): Promise<void> {
-  const song = action.payload?.musicInfo;
-  const isStart = action.payload?.isStart === true;
-  if (!song) return;
+  const asked = action.payload?.musicInfo;
+  if (!asked) return;
   void ctx.dispatch(createAction(MusicOperateAction.onPauseMusic));
-  if (!(await PermissionUtil.requestPlayMusicPermission()) || ctx.isDisposed) return;
+  const { song, isStart } = await afterPermission(ctx, {
+    song: asked,
+    isStart: action.payload?.isStart === true,
+  });
+  if (!song || ctx.isDisposed) return;
   try {
     await playMusic(ctx, song, isStart);
     return;
@@ -236,6 +273,17 @@ async function onPlayMusic(action: Action<SongPair>, ctx: Ctx): Promise<void> {
     }
   }
   if (!ctx.isDisposed) void Dialogs.showHintDialog(s.tips, s.musicAllPlayBackError);
+}
+
+/**
+ * The device page has gone: the host's music events stop reaching this tab, and the host's player lets
+ * its song go, as nothing on screen can stop it any more.
+ */
+function onDispose(_action: Action, ctx: Ctx): void {
+  (ctx.extra.get(MUSIC_EVENTS) as (() => void) | undefined)?.();
+  ctx.extra.delete(MUSIC_EVENTS);
+  const player = ctx.state.player;
+  if (player.state !== PlayerState.Idle) player.release();
 }
 
 function onRelease(_action: Action, ctx: Ctx): Promise<unknown> {
@@ -335,6 +383,7 @@ type Handled = LifecycleActions &
 
 export const musicEffect: EffectMap<MusicPageState, Handled> = {
   [Lifecycle.initState]: onStart,
+  [Lifecycle.dispose]: onDispose,
   [MusicAction.onSendMusicCommand]: onSendMusicCommand,
   [MusicAction.onStartChangColorTask]: onStartChangColorTask,
   [MusicAction.onStopChangColorTask]: onStopChangColorTask,

@@ -31,9 +31,24 @@ export const PermissionUtil = {
     return ask((await platform()) === 'android' ? 'storage' : 'mediaLibrary', context);
   },
 
-  async requestPlayMusicPermission(context?: unknown): Promise<boolean> {
-    if ((await platform()) !== 'android') return ask('mediaLibrary', context);
-    if (!(await ask('storage', context))) return false;
-    return ask('microphone', context);
+  /** One request at a time: a caller while one waits for the user gets its answer, and asks nothing. */
+  requestPlayMusicPermission(context?: unknown): Promise<boolean> {
+    playRequest ??= askToPlay(context).finally(() => {
+      playRequest = null;
+    });
+    return playRequest;
+  },
+
+  /** Whether a request to play waits for its answer (the system's prompt, say). */
+  isAskingToPlay(): boolean {
+    return playRequest !== null;
   },
 } as const;
+
+let playRequest: Promise<boolean> | null = null;
+
+async function askToPlay(context: unknown): Promise<boolean> {
+  if ((await platform()) !== 'android') return ask('mediaLibrary', context);
+  if (!(await ask('storage', context))) return false;
+  return ask('microphone', context);
+}

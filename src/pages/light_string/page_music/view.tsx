@@ -6,6 +6,7 @@ import type { ViewProps } from '../../../platform/framework';
 import { argbToCss } from '../../../utils/color_util';
 import { closeModule } from '../../../utils/close_module';
 import { LoadingIndicator } from '../../../view/loading_indicator';
+import { isShortLandscape, useScreenSize } from '../../../view/screen_size';
 import { setTimerAction } from '../action';
 import { MusicActionCreator } from './action';
 import { MusicSlot } from './slots';
@@ -55,9 +56,19 @@ function LocalOnlyNotice({ theme, onHelp }: { theme: AppTheme; onHelp: () => voi
   );
 }
 
+const sideColumn = {
+  flex: '1 1 0',
+  minWidth: 0,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflowY: 'auto',
+} as const;
+
 /** The music tab: the app bar with the host's timer page, and the body its view type picks. */
 export function MusicView({ state, dispatch, viewService }: ViewProps<MusicPageState>): ReactNode {
   const theme = state.appTheme ?? AppTheme.getInstance();
+  const beside = isShortLandscape(useScreenSize());
   let body: ReactNode = null;
   // Devices that went out of the phone's reach after the start get the notice too, until they are back.
   const viewType = musicReachesDevices(state.devList) ? state.viewType : MusicViewType.showDeviceLocalOffline;
@@ -69,11 +80,16 @@ export function MusicView({ state, dispatch, viewService }: ViewProps<MusicPageS
       body = <MusicLoadingView />;
       break;
     case MusicViewType.showContent:
+      // On a phone on its side the song and its palette take the left, the play controls the right.
       body = (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {viewService.buildComponent(MusicSlot.message)}
-          {viewService.buildComponent(MusicSlot.colorList)}
-          {viewService.buildComponent(MusicSlot.operate)}
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: beside ? 'row' : 'column' }}>
+          <div style={beside ? sideColumn : { display: 'contents' }}>
+            {viewService.buildComponent(MusicSlot.message)}
+            {viewService.buildComponent(MusicSlot.colorList)}
+          </div>
+          <div style={beside ? { ...sideColumn, justifyContent: 'center' } : { display: 'contents' }}>
+            {viewService.buildComponent(MusicSlot.operate)}
+          </div>
         </div>
       );
       break;

@@ -1,4 +1,6 @@
 import { memo, type ReactNode } from 'react';
+import { Global } from '../../../common/global';
+import { LightStringPreview } from '../../../custom/light_string_preview';
 import type { Dispatch } from '../../../platform/framework';
 import { PresetActionCreator as C } from './action';
 import type { PresetItemState, PresetTabIndex } from './state';
@@ -40,6 +42,62 @@ export const PresetRow = memo(function PresetRow({ row, tab, height, dispatch }:
     if (!isExpend) void dispatch(C.onItemSelected({ tab, funValue: bean.funValue }));
     void dispatch(C.onPlayItem(bean.funValue));
   };
+  const withPreview = Global.showPreViewAnimation;
+  const previewShown = withPreview && isExpend && bean.animateParams !== null;
+  const content = (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height,
+        // Over the preview below it, the bar's lower corners are square.
+        borderRadius: previewShown ? '8px 8px 0 0' : 8,
+        background: isExpend ? 'rgba(255, 255, 255, 0.3)' : 'rgba(255, 255, 255, 0.12)',
+      }}
+    >
+      <button
+        type="button"
+        aria-pressed={isExpend}
+        onClick={onTap}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          padding: '0 0 0 12px',
+          border: 'none',
+          background: 'transparent',
+          color: '#fff',
+          fontSize: 14,
+          textAlign: 'left',
+          whiteSpace: 'pre',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          cursor: 'pointer',
+        }}
+      >
+        {bean.funName}
+      </button>
+      <button
+        type="button"
+        aria-label={
+          bean.isFavorite ? `Remove ${bean.funValue} from favourites` : `Add ${bean.funValue} to favourites`
+        }
+        aria-pressed={bean.isFavorite}
+        onClick={() => void dispatch(C.onSetModeLike([bean.funValue, !bean.isFavorite]))}
+        style={{
+          flex: 'none',
+          width: height,
+          height: '100%',
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <Heart filled={bean.isFavorite} />
+      </button>
+    </div>
+  );
   return (
     <div
       style={{ marginBottom: 8 }}
@@ -47,57 +105,45 @@ export const PresetRow = memo(function PresetRow({ row, tab, height, dispatch }:
       data-fun-value={bean.funValue}
       data-selected={isExpend}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height,
-          borderRadius: 8,
-          background: isExpend ? 'rgba(255, 255, 255, 0.3)' : 'rgba(255, 255, 255, 0.12)',
-        }}
-      >
-        <button
-          type="button"
-          aria-pressed={isExpend}
-          onClick={onTap}
+      {withPreview ? (
+        // With previews on, a box lies behind the bar: as high as the bar, and three times as high for
+        // the selected row, whose effect then plays in it under the bar.
+        <div
+          data-testid="preset-row-box"
           style={{
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            padding: '0 0 0 12px',
-            border: 'none',
-            background: 'transparent',
-            color: '#fff',
-            fontSize: 14,
-            textAlign: 'left',
-            whiteSpace: 'pre',
+            height: isExpend ? height * 3 : height,
             overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            cursor: 'pointer',
+            borderRadius: 8,
+            background: 'rgba(0, 0, 0, 0.26)',
+            transition: 'height 200ms',
           }}
         >
-          {bean.funName}
-        </button>
-        <button
-          type="button"
-          aria-label={
-            bean.isFavorite ? `Remove ${bean.funValue} from favourites` : `Add ${bean.funValue} to favourites`
-          }
-          aria-pressed={bean.isFavorite}
-          onClick={() => void dispatch(C.onSetModeLike([bean.funValue, !bean.isFavorite]))}
-          style={{
-            flex: 'none',
-            width: height,
-            height: '100%',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          <Heart filled={bean.isFavorite} />
-        </button>
-      </div>
+          {content}
+          {previewShown && bean.animateParams && (
+            // A tap on the preview is a tap on the row; the bar's button is the row's control.
+            <button
+              type="button"
+              tabIndex={-1}
+              aria-hidden="true"
+              onClick={onTap}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                height: height * 2,
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
+            >
+              <LightStringPreview animateParams={bean.animateParams} />
+            </button>
+          )}
+        </div>
+      ) : (
+        content
+      )}
     </div>
   );
 });

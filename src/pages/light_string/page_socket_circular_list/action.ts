@@ -14,8 +14,10 @@ export const CircularTabListAction = {
   showOpnTimeBottomSheet: 'CircularTabListAction.showOpnTimeBottomSheet',
   showCloseTimeBottomSheet: 'CircularTabListAction.showCloseTimeBottomSheet',
   saveToSend: 'CircularTabListAction.saveToSend',
-  /** The records the socket holds (after a save it took, or read again); the program follows them. */
+  /** The records read again from the socket; the program follows them. */
   records: 'CircularTabListAction.records',
+  /** The records the sockets took on Save; the editor keeps the program as the user set it. */
+  saved: 'CircularTabListAction.saved',
 } as const;
 
 /** The editor's actions with their payloads. */
@@ -31,6 +33,7 @@ export interface CircularTabListActions {
   [CircularTabListAction.showCloseTimeBottomSheet]: void;
   [CircularTabListAction.saveToSend]: void;
   [CircularTabListAction.records]: SocketCircularItem[];
+  [CircularTabListAction.saved]: SocketCircularItem[];
 }
 
 const A = CircularTabListAction;
@@ -47,4 +50,5 @@ export const CircularTabListActionCreator = {
   onSaveToSend: (): Action => createAction(A.saveToSend),
   onRecords: (records: SocketCircularItem[]): Action<SocketCircularItem[]> =>
     createAction(A.records, records),
+  onSaved: (records: SocketCircularItem[]): Action<SocketCircularItem[]> => createAction(A.saved, records),
 };

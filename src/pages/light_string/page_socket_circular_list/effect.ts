@@ -60,8 +60,9 @@ async function _onClose(_a: Action, ctx: Ctx): Promise<void> {
 
 /**
  * Save: the program goes into every record (one new record on a socket without any) and to every socket
- * of the page. Only a program the sockets took becomes the editor's records; one they refused says why,
- * and the editor reads the socket again to show what it holds.
+ * of the page. Only a program the sockets took becomes the editor's records, the editor keeping the
+ * program as the user set it; one they refused says why, and the editor reads the socket again to show
+ * what it holds.
  */
 async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
   log('保存');
@@ -72,7 +73,7 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
     const outcome = await writeToSockets(ctx.state.devList, new CommandForSocketCircularPower(records));
     if (ctx.isDisposed) return;
     if (outcome.ok) {
-      await ctx.dispatch(Creator.onRecords(records));
+      await ctx.dispatch(Creator.onSaved(records));
       return;
     }
     toast.show(outcome.message);

@@ -28,4 +28,10 @@ export const circularTabListReducer: ReducerMap<State, CircularTabListActions> =
     const records = action.payload ?? [];
     return { ...state, circularItems: records, ...programFrom(records) };
   },
+  // The records hold the moment of Save as their start when no schedule was set; the editor still says
+  // "no schedule" rather than showing that moment as a begin time the user never chose.
+  [A.saved]: (state: State, action: Action<SocketCircularItem[]>) => ({
+    ...state,
+    circularItems: action.payload ?? state.circularItems,
+  }),
 };

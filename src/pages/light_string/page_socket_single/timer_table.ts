@@ -23,6 +23,8 @@ import { keepsDelay, keepsTimer, remainingSpan } from '../socket_common/timer_li
 export interface EditorArgs {
   timerParams: TimerParams;
   hideRepeat?: boolean;
+  /** When the span a changed delay task carries was counted. */
+  spanFrom?: Date;
 }
 
 /** The editor of a timer list: a time of day with "Repeat", on the record's own time when editing. */
@@ -71,8 +73,8 @@ export function channelTable(channel: number): TimerTable<MultiSocketTimedItem> 
 
 /**
  * The eight delay tasks of a socket. The editor sets a span from now; a task being changed opens on the
- * time it has left (its copy carries that span in its day, hour and minute), so saving it unchanged keeps
- * its moment.
+ * time it had left at `now` (its copy carries that span in its day, hour and minute, and the editor the
+ * moment it counts from), so saving it unchanged keeps its moment however long the editor stayed open.
  */
 export const DELAY_TABLE: TimerTable<SocketDelayItem> = {
   query: () => new CommandForQuerySocketDelay(),
@@ -91,6 +93,6 @@ export const DELAY_TABLE: TimerTable<SocketDelayItem> = {
       taskItem: record?.getTask() ?? null,
       isShowDay: true,
     });
-    return { timerParams, hideRepeat: false };
+    return record ? { timerParams, hideRepeat: false, spanFrom: now } : { timerParams, hideRepeat: false };
   },
 };

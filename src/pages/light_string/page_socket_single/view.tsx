@@ -16,9 +16,9 @@ function DelaySummary({ row }: { row: TimedItemNnState }): ReactNode {
   const days = wholeDaysBetween(row.createdAt, delayMoment(r));
   return (
     <span style={{ display: 'flex', gap: 12, fontSize: 14 }}>
-      <span data-testid="delay-days">{`${days}${t.day}`}</span>
-      <span data-testid="timer-time">{`${BaseTools.timeFormat(r.hour)}:${BaseTools.timeFormat(r.minute)}`}</span>
-      <span data-testid="timer-task">{`${t.after}${r.getTask().taskName}`}</span>
+      <span data-testid="delay-days">{`${days} ${t.day}`}</span>{' '}
+      <span data-testid="timer-time">{`${BaseTools.timeFormat(r.hour)}:${BaseTools.timeFormat(r.minute)}`}</span>{' '}
+      <span data-testid="timer-task">{`${t.after} ${r.getTask().taskName}`}</span>
     </span>
   );
 }

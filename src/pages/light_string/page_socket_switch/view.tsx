@@ -31,15 +31,20 @@ function UsbButton(props: { label: string; on: boolean; onTap(): void }): ReactN
         width={80}
         height={80}
       />
+      {/* In the strip under the icon's fork (which reaches down to y 61 of the tile), not over it. */}
       <span
         style={{
           position: 'absolute',
-          inset: 0,
+          left: 0,
+          right: 0,
+          top: 62,
+          height: 14,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           color: props.on ? '#fff' : '#616161',
-          fontSize: 15,
+          fontSize: 12,
+          lineHeight: '14px',
         }}
       >
         {props.label}

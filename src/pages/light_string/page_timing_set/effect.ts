@@ -89,6 +89,7 @@ async function _onSaveData(_action: Action, ctx: Ctx): Promise<void> {
       minutes,
       taskItem: s.taskItem,
       rgbWw: s.rgbWw,
+      opened: s.opened,
     },
     now,
   );

@@ -69,7 +69,10 @@ function timerParamsOfJson(value: unknown): TimerParams {
 export function timingSetParamsOf(params: RouteParams): TimingSetParams {
   const hideRepeat = params?.hideRepeat === false ? false : true;
   const raw = params?.timerParams;
-  if (raw instanceof TimerParams) return { timerParams: raw, hideRepeat };
+  if (raw instanceof TimerParams) {
+    const spanFrom = params?.spanFrom instanceof Date ? params.spanFrom : undefined;
+    return { timerParams: raw, hideRepeat, ...(spanFrom && { spanFrom }) };
+  }
   try {
     return { timerParams: timerParamsOfJson(raw), hideRepeat };
   } catch (error) {

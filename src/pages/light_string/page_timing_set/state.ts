@@ -3,13 +3,23 @@ import type { TaskItem, TimerParams } from '../../../bean/timing_bean';
 import { S } from '../../../generated/l10n';
 import { log } from '../../../platform/logger';
 import type { SingleRgbPickFields } from '../page_static/single_rgb_pick_component/state';
-import { clampToRange, DAY_MAX, HOUR_MAX, MINUTE_MAX, rangeList, type WeekChip } from './timing_result';
+import {
+  clampToRange,
+  DAY_MAX,
+  HOUR_MAX,
+  MINUTE_MAX,
+  type OpenedSpan,
+  rangeList,
+  type WeekChip,
+} from './timing_result';
 
 /** The editor's route arguments. */
 export interface TimingSetParams {
   timerParams: TimerParams;
   /** True or absent: a time of day with the "Repeat" row; false: a span from now. */
   hideRepeat?: boolean;
+  /** For a span from now on a task being changed: the moment the record's span (its day, hour, minute) was counted at. */
+  spanFrom?: Date;
 }
 
 /**
@@ -33,6 +43,8 @@ export interface TimingSetState extends SingleRgbPickFields {
   timerParams: TimerParams;
   /** The chosen task, the same as `timerParams.taskItem`. */
   taskItem: TaskItem | null;
+  /** The span a task being changed starts on, while the wheels can show it whole. */
+  opened: OpenedSpan | null;
 }
 
 function weekChips(selected: ReadonlySet<number>): WeekChip[] {
@@ -68,6 +80,11 @@ export function initTimingSetState(params: TimingSetParams): TimingSetState {
   const hour = item ? clampToRange(item.hour, 0, HOUR_MAX) : 0;
   const minute = item ? clampToRange(item.minute, 0, MINUTE_MAX) : 0;
   if (item) log(`_day:[${day}] _hour:[${hour}] _minute:[${minute}]`);
+  const whole = item !== null && item.day === day && item.hour === hour && item.minute === minute;
+  const opened =
+    !hideRepeat && whole && params.spanFrom
+      ? { days: day, hours: hour, minutes: minute, from: params.spanFrom }
+      : null;
   return {
     localDevList: [],
     remoteDevList: [],
@@ -91,5 +108,6 @@ export function initTimingSetState(params: TimingSetParams): TimingSetState {
     weekList: weekChips(selected),
     timerParams,
     taskItem: timerParams.taskItem,
+    opened,
   };
 }

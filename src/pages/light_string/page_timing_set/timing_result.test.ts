@@ -37,6 +37,14 @@ function choice(over: Partial<TimingChoice>): TimingChoice {
 const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
   new Date(y, mo - 1, d, h, mi, s);
 
+/** The span a task had left when its editor opened at 14:35:10. */
+const opened = (hours: number, minutes: number) => ({
+  days: 0,
+  hours,
+  minutes,
+  from: at(2025, 3, 10, 14, 35, 10),
+});
+
 describe('the editor’s result', () => {
   it.each([
     ['an earlier time without repeat is refused', at(2025, 3, 10, 14, 30), { hours: 9, minutes: 15 }, null],
@@ -83,10 +91,28 @@ describe('the editor’s result', () => {
       { year: 26, month: 1, day: 2, hour: 1, minute: 30, weekday: [] },
     ],
     [
-      'a span of nothing is now and never refused',
+      'a span of nothing would already have run: refused',
       at(2025, 3, 10, 14, 30, 20),
       { hideRepeat: false },
-      { year: 25, month: 3, day: 10, hour: 14, minute: 30, weekday: [] },
+      null,
+    ],
+    [
+      'a changed task saved on the span it opened on counts from the opening',
+      at(2025, 3, 10, 14, 38),
+      { hideRepeat: false, hours: 1, minutes: 25, opened: opened(1, 25) },
+      { year: 25, month: 3, day: 10, hour: 16, minute: 0, weekday: [] },
+    ],
+    [
+      'a changed task saved on another span counts from now',
+      at(2025, 3, 10, 14, 38),
+      { hideRepeat: false, hours: 1, minutes: 26, opened: opened(1, 25) },
+      { year: 25, month: 3, day: 10, hour: 16, minute: 4, weekday: [] },
+    ],
+    [
+      'a changed task that ran out while the editor was open is refused',
+      at(2025, 3, 10, 14, 37),
+      { hideRepeat: false, minutes: 1, opened: opened(0, 1) },
+      null,
     ],
     [
       'a span past midnight',

@@ -33,6 +33,19 @@ export interface TimingChoice {
   minutes: number;
   taskItem: TaskItem | null;
   rgbWw: number | null;
+  /** The span a task being changed had left when the editor opened, and from when it counts. */
+  opened?: OpenedSpan | null;
+}
+
+/**
+ * The span the wheels of a task being changed start on, and the moment it counts from (the editor's
+ * opening): saved with these wheels, the task keeps its moment however long the editor stayed open.
+ */
+export interface OpenedSpan {
+  readonly days: number;
+  readonly hours: number;
+  readonly minutes: number;
+  readonly from: Date;
 }
 
 export type SaveOutcome = { readonly ok: true; readonly result: TimingResult } | { readonly ok: false };
@@ -48,17 +61,29 @@ function dateFields(d: Date): Pick<TimingResult, 'year' | 'month' | 'day'> {
   return { year: d.getFullYear() - 2000, month: d.getMonth() + 1, day: d.getDate() };
 }
 
+function sameSpan(choice: TimingChoice, opened: OpenedSpan): boolean {
+  return choice.days === opened.days && choice.hours === opened.hours && choice.minutes === opened.minutes;
+}
+
+/** The moment a span from now gives, as the record keeps it (to the minute). */
+function savedMinute(d: Date): number {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()).getTime();
+}
+
 /**
  * The result of Save at `now`, or a refusal. In absolute mode a single event (no repeat, or repeat
  * without a chosen day) is dated today and refused when its time of day is before now (the same minute
- * passes); a weekly timer carries no date. In relative mode the result is now plus the span, never
- * refused.
+ * passes); a weekly timer carries no date. In relative mode the result is the span from now, or from the
+ * editor's opening when the wheels still show the span a changed task had left; a moment that is not
+ * after now, as the record keeps it (a zero span, a task that ran out meanwhile), is refused.
  */
 export function buildTimingResult(choice: TimingChoice, now: Date): SaveOutcome {
   const chosen = choice.clickToRepeat ? choice.weekList.filter((chip) => chip.isSelect) : [];
   const common = { weekday: chosen, taskItem: choice.taskItem, rgbWw: choice.rgbWw };
   if (!choice.hideRepeat) {
-    const target = targetOf(now, choice.days, choice.hours, choice.minutes);
+    const from = choice.opened && sameSpan(choice, choice.opened) ? choice.opened.from : now;
+    const target = targetOf(from, choice.days, choice.hours, choice.minutes);
+    if (savedMinute(target) <= now.getTime()) return { ok: false };
     return {
       ok: true,
       result: { ...dateFields(target), hour: target.getHours(), minute: target.getMinutes(), ...common },

@@ -33,15 +33,23 @@ function TimeWheel(props: {
   const { state, wheel, label, dispatch } = props;
   const list = wheel === 'day' ? state.dayList : wheel === 'hour' ? state.hourList : state.minuteList;
   return (
-    <WheelPicker
-      items={list.map((v) => BaseTools.timeFormat(v))}
-      index={state[wheel]}
-      label={label}
-      testId={`wheel-${wheel}`}
-      onChanged={(i) => void dispatch(Creator.onWheelChanged(wheel, i))}
-    />
+    <div style={{ flex: 1, minWidth: 0, display: 'grid' }}>
+      <WheelPicker
+        items={list.map((v) => BaseTools.timeFormat(v))}
+        index={state[wheel]}
+        label={label}
+        testId={`wheel-${wheel}`}
+        onChanged={(i) => void dispatch(Creator.onWheelChanged(wheel, i))}
+      />
+      {/* The wheel's unit under it: the wheels' numbers alone do not say which is which. */}
+      <span aria-hidden="true" data-testid={`wheel-${wheel}-label`} style={wheelLabel}>
+        {label}
+      </span>
+    </div>
   );
 }
+
+const wheelLabel = { textAlign: 'center', fontSize: 13, color: '#bbb', paddingTop: 4 } as const;
 
 /** The sheet of the colour task: the single-colour picker above Cancel and Save. */
 export function ColorTaskSheet({ picker }: { picker: ReactNode }): ReactNode {

@@ -86,6 +86,22 @@ async function refresh(kind: OfferKind, ctx: Ctx): Promise<void> {
   }
 }
 
+const CLAIMING = 'claiming';
+
+/**
+ * One claim at a time: the progress card comes only after the host has named the user, so a quick
+ * second tap would otherwise send a second claim. Taps while one runs are dropped.
+ */
+async function claimOnce(kind: OfferKind, record: OfferRecord, ctx: Ctx): Promise<void> {
+  if (ctx.extra.get(CLAIMING) === true) return;
+  ctx.extra.set(CLAIMING, true);
+  try {
+    await claim(kind, record, ctx);
+  } finally {
+    ctx.extra.delete(CLAIMING);
+  }
+}
+
 /** Claims one offer behind the progress card, which closes before the answer is looked at. */
 async function claim(kind: OfferKind, record: OfferRecord, ctx: Ctx): Promise<void> {
   // No request goes out without a user: the server would only refuse it.
@@ -142,7 +158,7 @@ export function offerEffect(kind: OfferKind): EffectMap<OfferPageState, OfferEff
     [Lifecycle.initState]: (_action: Action, ctx: Ctx) => void loadList(kind, ctx),
     [OfferAction.refresh]: (_action: Action, ctx: Ctx) => refresh(kind, ctx),
     [OfferAction.upDataCode]: (action: Action<OfferRecord>, ctx: Ctx) =>
-      action.payload ? claim(kind, action.payload, ctx) : undefined,
+      action.payload ? claimOnce(kind, action.payload, ctx) : undefined,
     [OfferAction.redirectSite]: redirectSite,
     [OfferAction.copyCode]: copyCode,
   };

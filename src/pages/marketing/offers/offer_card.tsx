@@ -9,6 +9,8 @@ import type { OfferItemState } from './state';
 
 const ORANGE = '#FF9C00';
 const LIGHT_BLUE = '#4FC3F7';
+const PRICE = { minWidth: 0, maxWidth: '100%', overflowWrap: 'anywhere' } as const;
+
 /** The space under the picture for the texts and the button. */
 export const CARD_TEXT_HEIGHT = 180;
 
@@ -115,13 +117,31 @@ export const OfferCard = memo(function OfferCard(props: {
       >
         {r.name}
       </p>
-      <p style={{ margin: 0, display: 'flex', gap: kind === 'free' ? 25 : 0, fontSize: 14 }}>
-        <span style={{ color: ORANGE, flex: kind === 'coupon' ? 1 : 'none' }}>{r.specialPrice}</span>
-        <span style={{ color: '#fff', textDecoration: 'line-through', flex: kind === 'coupon' ? 1 : 'none' }}>
+      <p
+        style={{
+          margin: 0,
+          display: 'flex',
+          flexWrap: kind === 'free' ? 'wrap' : 'nowrap',
+          columnGap: kind === 'free' ? 25 : 0,
+          fontSize: 14,
+        }}
+      >
+        {/* A long price wraps inside its own half rather than run into the other one. */}
+        <span style={{ ...PRICE, color: ORANGE, flex: kind === 'coupon' ? 1 : 'none' }}>
+          {r.specialPrice}
+        </span>
+        <span
+          style={{
+            ...PRICE,
+            color: '#fff',
+            textDecoration: 'line-through',
+            flex: kind === 'coupon' ? 1 : 'none',
+          }}
+        >
           {r.originalPrice}
         </span>
       </p>
-      <ProgerssCustom progress={r.percent / 100} />
+      <ProgerssCustom progress={r.percent / 100} maxWidth={width} />
       <p style={{ margin: 0, color: '#fff', fontSize: 12 }}>{`${r.percent}% ${s.claimed}`}</p>
       {look.showsCode ? (
         <button

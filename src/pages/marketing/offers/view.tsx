@@ -103,13 +103,30 @@ function Content({
     return (
       <div
         data-testid="offers-failure"
-        style={{ margin: 'auto', textAlign: 'center', color: '#fff', padding: 16 }}
+        style={{
+          margin: 'auto',
+          width: '100%',
+          boxSizing: 'border-box',
+          textAlign: 'center',
+          color: '#fff',
+          padding: 16,
+        }}
       >
-        <p>{state.msg ?? s.occurred}</p>
+        {/* A server's message may be a whole page: it scrolls in its own box, and Retry stays below it. */}
+        <p
+          data-testid="offers-failure-text"
+          style={{ maxHeight: '40vh', overflowY: 'auto', overflowWrap: 'anywhere' }}
+        >
+          {state.msg ?? s.occurred}
+        </p>
         <button
           type="button"
           onClick={() => void dispatch(refreshAction)}
+          // The blue text "Retry", on a target large enough for a finger.
           style={{
+            minWidth: 88,
+            minHeight: 44,
+            padding: '10px 24px',
             border: 'none',
             background: 'transparent',
             color: '#42A5F5',

@@ -1,4 +1,4 @@
-import { PCMusicItemState } from '../../../bean/pc_import_music';
+import { PCMusicItemState, rowKey } from '../../../bean/pc_import_music';
 import { ProgressDialog } from '../../../custom/progress_dialog';
 import { S } from '../../../generated/l10n';
 import type { MusicState } from '../../../bean/pc_import_music';
@@ -18,10 +18,10 @@ const FAILURE_RED = '#ff5252';
 
 /** A long press: after a yes, the song goes on the server and the phone, with the polling paused meanwhile. */
 async function onRemoveMusic(action: Action<string>, ctx: Ctx): Promise<void> {
-  if (ctx.state.bean.md5 !== action.payload) return;
+  const key = rowKey(ctx.state.bean);
+  if (key !== action.payload) return;
   const s = S.current;
   const page = pageOf(ctx);
-  const md5 = ctx.state.bean.md5;
   const text = `${s.deleteTips}"${ctx.state.bean.fileName}"?`;
   if ((await Dialogs.showWidgetDialog(text, ctx, s.tips)) !== true || ctx.isDisposed) return;
   await ctx.dispatch(Page.stopLoopMusics());
@@ -29,7 +29,7 @@ async function onRemoveMusic(action: Action<string>, ctx: Ctx): Promise<void> {
   try {
     await progress.show();
     // The row as it is now: it may have moved or changed while the user answered.
-    const row = rowOf(page, md5);
+    const row = rowOf(page, key);
     if (row) await removeSong(page, row);
     toast.show(s.deleteSuccess);
   } catch (error) {
@@ -43,8 +43,8 @@ async function onRemoveMusic(action: Action<string>, ctx: Ctx): Promise<void> {
 
 export const musicEffect: EffectMap<MusicState, MusicActions> = {
   [MusicAction.startDownload]: (action: Action<string>, ctx: Ctx) =>
-    ctx.state.bean.md5 === action.payload && ctx.state.itemState === PCMusicItemState.UnDownload
-      ? startDownload(pageOf(ctx), ctx.state.bean.md5)
+    rowKey(ctx.state.bean) === action.payload && ctx.state.itemState === PCMusicItemState.UnDownload
+      ? startDownload(pageOf(ctx), action.payload)
       : undefined,
   [MusicAction.onRemoveMusic]: onRemoveMusic,
 };

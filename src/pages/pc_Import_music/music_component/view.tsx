@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type MusicState, PCMusicItemState } from '../../../bean/pc_import_music';
+import { type MusicState, PCMusicItemState, rowKey } from '../../../bean/pc_import_music';
 import type { ViewProps } from '../../../platform/framework';
 import { useTapAndLongPress } from '../../../view/tap_and_long_press';
 import { MusicActionCreator as C } from '../action';
@@ -66,7 +66,8 @@ const iconButton = {
 } as const;
 
 function Trailing({ state, dispatch }: ViewProps<MusicState>): ReactNode {
-  const { md5, fileName } = state.bean;
+  const { fileName } = state.bean;
+  const key = rowKey(state.bean);
   switch (state.itemState) {
     case PCMusicItemState.Check:
     case PCMusicItemState.UnCheck: {
@@ -77,7 +78,7 @@ function Trailing({ state, dispatch }: ViewProps<MusicState>): ReactNode {
           type="checkbox"
           aria-label={fileName}
           checked={ticked}
-          onChange={() => void dispatch(ticked ? C.unCheckMusic(md5) : C.checkMusic(md5))}
+          onChange={() => void dispatch(ticked ? C.unCheckMusic(key) : C.checkMusic(key))}
           style={{ width: 20, height: 20, margin: 10, accentColor: '#0099cc' }}
         />
       );
@@ -96,7 +97,7 @@ function Trailing({ state, dispatch }: ViewProps<MusicState>): ReactNode {
           aria-label={`Download ${fileName}`}
           onClick={(e) => {
             e.stopPropagation();
-            void dispatch(C.onDownloadMusicClick(md5));
+            void dispatch(C.onDownloadMusicClick(key));
           }}
           style={iconButton}
         >
@@ -111,7 +112,7 @@ export function MusicView(props: ViewProps<MusicState>): ReactNode {
   const { state, dispatch } = props;
   const press = useTapAndLongPress(
     () => undefined,
-    () => void dispatch(C.onRemoveMusic(state.bean.md5)),
+    () => void dispatch(C.onRemoveMusic(rowKey(state.bean))),
     { menuKeyLongPresses: true },
   );
   return (

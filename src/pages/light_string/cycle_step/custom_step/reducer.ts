@@ -7,17 +7,30 @@ import type { CustomStepRow, CustomStepState } from './state';
 
 type State = CustomStepState;
 
-/** One row per record with its base; the step's effect is selected, or the first row when it is gone. */
+/**
+ * One row per record with its base, the step's effect selected. An effect no stored record has (the
+ * default steps' own, or one deleted since) comes first as a row of its own, so that opening and saving
+ * the step unchanged keeps what it plays; a new step starts on the first row.
+ */
 function _initCustomList(state: State, action: Action<readonly LightStringCustomFunction[]>): State {
   const records = action.payload;
   if (!records) return state;
   const bases = Dao.getLightStringBuiltinFunctionList();
-  let rows: CustomStepRow[] = records.map((bean) => ({
+  const rowOf = (bean: LightStringCustomFunction, isExpand: boolean): CustomStepRow => ({
     bean,
-    isExpand: state.stepUniID !== undefined && bean.uniID === state.stepUniID,
+    isExpand,
     presetMode: Dao.findBase(bases, bean.builtinFuncUniID),
-  }));
-  if (!rows.some((r) => r.isExpand)) rows = rows.map((r, i) => (i === 0 ? { ...r, isExpand: true } : r));
+  });
+  let rows = records.map((bean) =>
+    rowOf(bean, state.stepUniID !== undefined && bean.uniID === state.stepUniID),
+  );
+  if (!rows.some((r) => r.isExpand)) {
+    const own = state.stepFunction;
+    rows =
+      own && Dao.findBase(bases, own.builtinFuncUniID)
+        ? [rowOf(own, true), ...rows]
+        : rows.map((r, i) => (i === 0 ? { ...r, isExpand: true } : r));
+  }
   return { ...state, list: rows };
 }
 

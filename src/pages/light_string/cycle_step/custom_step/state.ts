@@ -1,9 +1,10 @@
 import type { RouteParams } from '../../../../app_route/route_params';
-import type {
-  LightStringBuiltinFunction,
+import {
+  type LightStringBuiltinFunction,
   LightStringCustomFunction,
 } from '../../../../bean/light_string_custom_function';
 import { AppTheme } from '../../../../common/app_theme';
+import { errorText, log } from '../../../../platform/logger';
 import type { StepEditorState } from '../frame/editor_state';
 import { frameFieldsOf } from '../frame/frame_fields';
 
@@ -21,6 +22,21 @@ export interface CustomStepState extends StepEditorState {
   list: readonly CustomStepRow[];
   /** The id of the edited step's effect: it decides the row selected at the start. */
   stepUniID: string | undefined;
+  /**
+   * The edited step's own copy of its effect; none for a new step or a copy that does not read. When no
+   * stored effect has its id (the default steps' effects, one deleted since), it is the selected row.
+   */
+  stepFunction: LightStringCustomFunction | undefined;
+}
+
+function stepFunctionOf(fn: unknown): LightStringCustomFunction | undefined {
+  if (fn === undefined || fn === null) return undefined;
+  try {
+    return LightStringCustomFunction.fromMap(fn);
+  } catch (error) {
+    log(`custom step: the step's effect does not read: ${errorText(error)}`);
+    return undefined;
+  }
 }
 
 export function initCustomStepState(params: RouteParams): CustomStepState {
@@ -30,6 +46,7 @@ export function initCustomStepState(params: RouteParams): CustomStepState {
     ...frameFieldsOf(params),
     list: [],
     stepUniID: typeof uniID === 'string' ? uniID : undefined,
+    stepFunction: stepFunctionOf(fn),
     appTheme: AppTheme.getInstance(),
     languageLocale: undefined,
   };

@@ -57,10 +57,14 @@ describe('the custom effect step editor', () => {
   it.each<[string, RouteParams, string]>([
     ['a new step', null, 'a'],
     ['a step of the third effect', { function: effect('c', 99).toMap() }, 'c'],
-    ['a step whose effect was deleted', { function: effect('gone', 99).toMap() }, 'a'],
+    // Its own copy comes first as a row: Save unchanged keeps what the step plays.
+    ['a step whose effect is not stored', { function: effect('gone', 99).toMap() }, 'gone'],
   ])('%s opens with row %s selected', async (_n, params, uniID) => {
     await storeEffects(STORED);
-    expect(selected(await opened(params))).toEqual([uniID]);
+    const state = await opened(params);
+    expect(selected(state)).toEqual([uniID]);
+    const own = uniID === 'gone' ? ['gone'] : [];
+    expect(state.list.map((r) => r.bean.uniID)).toEqual([...own, ...STORED.map((r) => r.uniID)]);
   });
 
   it('a tap selects its row alone; Save takes that effect as stored now, at its own speed', async () => {

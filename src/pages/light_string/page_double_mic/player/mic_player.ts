@@ -40,9 +40,9 @@ export class MicPlayer {
     fireAndLog('sensitivity', micApiInstance.setSensitivityRate(arg));
   }
 
-  /** Installs the host's one microphone handler; a later call replaces it. */
-  setMicDataCallback(callback: MicDataCallback): void {
-    WifiPanelMicApi.setup(callback);
+  /** Installs the host's one microphone handler; a later call replaces it. The function returned removes it. */
+  setMicDataCallback(callback: MicDataCallback): () => void {
+    return WifiPanelMicApi.setup(callback);
   }
 }
 

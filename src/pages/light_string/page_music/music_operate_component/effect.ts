@@ -59,6 +59,8 @@ async function onPlayMusic(_a: unknown, ctx: Ctx): Promise<void> {
   const s = S.current;
   const { currentMusic, musicList, player } = ctx.state;
   if (currentMusic) {
+    // A tap while the permission is being asked for adds nothing: the first one plays on the answer.
+    if (PermissionUtil.isAskingToPlay()) return;
     if (!(await PermissionUtil.requestPlayMusicPermission())) {
       toast.show(s.musicPermissionDeniedMessage);
       return;

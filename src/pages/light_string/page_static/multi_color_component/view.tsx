@@ -17,6 +17,7 @@ import { assetUrl } from '../../../../view/asset_image';
 import { BorderButton } from '../../../../view/border_button';
 import { LoadingIndicator } from '../../../../view/loading_indicator';
 import { RectView } from '../../../../view/rect_view';
+import { isShortLandscape, useScreenSize } from '../../../../view/screen_size';
 import { MultiColorActionCreator as C } from './action';
 import { randomSceneColors } from './random_colors';
 import type { MultiColorState } from './state';
@@ -105,14 +106,24 @@ const Palette = memo(function Palette(p: { tiles: readonly RectViewColor[]; disp
  * half-loaded scene.
  */
 export function MultiColorView({ state, dispatch }: ViewProps<MultiColorState>): ReactNode {
+  const screen = useScreenSize();
   const lamps = state.selectedColorList;
   if (!state.isInit || !lamps || !state.rectColorList) return <LoadingIndicator />;
-  const w = state.screenWidth;
+  // On a phone on its side the scene and the bar scale to the height, and the tab scrolls to the rest.
+  const short = isShortLandscape(screen);
+  const w = short ? Math.min(state.screenWidth, screen.height) : state.screenWidth;
   const barWidth = Math.trunc(w - 32);
   return (
     <div
       data-testid="multi-color"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', minHeight: 0 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        height: '100%',
+        minHeight: 0,
+        overflowY: short ? 'auto' : undefined,
+      }}
     >
       <Scene width={w} lamps={lamps} dispatch={dispatch} />
       <div style={{ flex: 'none' }}>
@@ -126,9 +137,9 @@ export function MultiColorView({ state, dispatch }: ViewProps<MultiColorState>):
       </div>
       <div
         style={{
-          flex: 1,
+          flex: short ? 'none' : 1,
           minHeight: 0,
-          overflowY: 'auto',
+          overflowY: short ? undefined : 'auto',
           width: '100%',
           padding: '16px 0',
           boxSizing: 'border-box',

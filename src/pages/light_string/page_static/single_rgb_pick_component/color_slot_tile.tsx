@@ -4,7 +4,7 @@
  * report apart; a long press is never also a tap, and a finger that wanders off is neither.
  */
 import { memo } from 'react';
-import { argbHex, argbToCss } from '../../../../utils/color_util';
+import { argbHex, argbToCss, inkOn } from '../../../../utils/color_util';
 import { wholeText } from '../../../../utils/number_util';
 import { useTapAndLongPress } from '../../../../view/tap_and_long_press';
 import { EMPTY_SLOT_COLOR } from './state';
@@ -69,10 +69,12 @@ export const ColorSlotTile = memo(function ColorSlotTile(props: ColorSlotTilePro
           right: 0,
           bottom: 1,
           textAlign: 'center',
-          color: '#fff',
+          // Black on a light slot colour: white text on a white slot cannot be read.
+          ...(!empty && inkOn(color) === 'dark'
+            ? { color: '#000', textShadow: '0 0 2px rgba(255, 255, 255, 0.8)' }
+            : { color: '#fff', textShadow: '0 0 2px rgba(0, 0, 0, 0.8)' }),
           fontSize: 10,
           lineHeight: '12px',
-          textShadow: '0 0 2px rgba(0, 0, 0, 0.8)',
         }}
       >
         {caption}

@@ -5,6 +5,7 @@ import type { Dispatch, ViewProps } from '../../../../platform/framework';
 import { ColorPickView } from '../../../../view/color_pick_view';
 import { LoadingIndicator } from '../../../../view/loading_indicator';
 import { RGBValueView } from '../../../../view/rgb_value_view';
+import { isShortLandscape, useScreenSize } from '../../../../view/screen_size';
 import { SingleRgbPickActionCreator as Creator, showRgbValueDialogAction } from './action';
 import { ColorSlotTile } from './color_slot_tile';
 import { SHEET_BUILDER } from './effect';
@@ -12,6 +13,14 @@ import { RGB_VALUE_CONTROL_SLOT } from './slots';
 import type { SingleRgbPickState } from './state';
 
 const WHEEL_MARGIN = 15;
+
+const landscapeControls = {
+  flex: '3 1 0',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+} as const;
 
 /** The read-out over the wheel's corner; a tap opens the RGB value sheet. */
 const ReadOut = memo(function ReadOut(p: { red: number; green: number; blue: number; dispatch: Dispatch }) {
@@ -104,6 +113,7 @@ export function SingleRgbPickView({ state, dispatch, viewService }: ViewProps<Si
     [dispatch],
   );
   const onChangeEnd = useCallback((c: number) => void dispatch(Creator.onColorPickEnd(c)), [dispatch]);
+  const screen = useScreenSize();
   const { singleColor, colorInts, allBrightness } = state;
   if (singleColor === undefined || colorInts === undefined) {
     return (
@@ -112,9 +122,23 @@ export function SingleRgbPickView({ state, dispatch, viewService }: ViewProps<Si
       </div>
     );
   }
+  // On a phone on its side the wheel takes the height at the left, the slots and the slider the right.
+  const beside = isShortLandscape(screen);
   return (
-    <div data-testid="single-rgb-pick" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+    <div
+      data-testid="single-rgb-pick"
+      style={{ display: 'flex', flexDirection: beside ? 'row' : 'column', height: '100%' }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          flex: beside ? '2 1 0' : 1,
+          minHeight: 0,
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <ReadOut red={state.red} green={state.green} blue={state.blue} dispatch={dispatch} />
         <div style={{ width: '100%', height: '100%', maxWidth: '100%' }}>
           <ColorPickView
@@ -125,8 +149,10 @@ export function SingleRgbPickView({ state, dispatch, viewService }: ViewProps<Si
           />
         </div>
       </div>
-      <SlotRow colorInts={colorInts} allBrightness={allBrightness ?? []} dispatch={dispatch} />
-      <BrightnessRow brightness={state.brightness} color={singleColor} dispatch={dispatch} />
+      <div style={beside ? landscapeControls : undefined}>
+        <SlotRow colorInts={colorInts} allBrightness={allBrightness ?? []} dispatch={dispatch} />
+        <BrightnessRow brightness={state.brightness} color={singleColor} dispatch={dispatch} />
+      </div>
     </div>
   );
 }
