@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { connectModuleFrame } from './bridge/module_bridge';
 import { PermissionPanel } from './permissions/permission_panel';
 import { SettingsPage } from './permissions/settings_page';
@@ -11,7 +11,6 @@ import { PcUploadPanel } from './ui/pc_upload_panel';
 import { NotifyPanel } from './ui/notify_panel';
 import { PlatformPanel } from './ui/platform_panel';
 import { RoutePanel } from './ui/route_panel';
-import { useHost } from './ui/use_host';
 import './host.css';
 
 /** The URL that opens the module on a route with JSON parameters, as a native host would. */
@@ -44,8 +43,18 @@ const Controls = memo(function Controls() {
 
 const Log = memo(LogPanel);
 
+/**
+ * A value of the simulator that the page draws the moment it changes: the module's frame is replaced in
+ * the same task as the route is opened, so whoever opened it finds the new frame, never the old one.
+ */
+function useNow<T>(read: () => T): T {
+  return useSyncExternalStore(hostSim.subscribe, read);
+}
+
 export function HostApp() {
-  const sim = useHost();
+  const module = useNow(() => hostSim.module);
+  const phoneWidth = useNow(() => hostSim.phoneWidth);
+  const phoneHeight = useNow(() => hostSim.phoneHeight);
   // Connects each new frame to the simulator and disconnects it when the frame goes.
   const attach = useCallback((frame: HTMLIFrameElement | null) => {
     if (!frame) return undefined;
@@ -54,18 +63,18 @@ export function HostApp() {
   return (
     <div className="host">
       <Controls />
-      <div className="phone" style={{ width: sim.phoneWidth, height: sim.phoneHeight, position: 'relative' }}>
-        {sim.module ? (
+      <div className="phone" style={{ width: phoneWidth, height: phoneHeight, position: 'relative' }}>
+        {module ? (
           <iframe
-            key={sim.module.key}
+            key={module.key}
             ref={attach}
             title="module"
             data-testid="module-frame"
             // The module's camera tab opens the phone's camera and keeps the screen on while it runs.
             allow="camera; screen-wake-lock"
-            src={sim.module.src}
-            width={sim.phoneWidth}
-            height={sim.phoneHeight}
+            src={module.src}
+            width={phoneWidth}
+            height={phoneHeight}
           />
         ) : (
           <p className="phone-empty">Pick a route and open it.</p>
