@@ -1,4 +1,4 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppTheme } from '../../../common/app_theme';
 import {
   AlarmAction,
@@ -8,7 +8,7 @@ import {
 } from '../../../custom/custom_top_appbar';
 import { InnerPageStack, TabPageFrame } from '../../../custom/tab_page_frame';
 import { S } from '../../../generated/l10n';
-import type { ViewProps } from '../../../platform/framework';
+import { type ViewProps, useStore } from '../../../platform/framework';
 import { TabController } from '../../../platform/tabs';
 import { exitToHost } from '../../../utils/exit_to_host';
 import { staticBarAction } from './action';
@@ -20,7 +20,7 @@ import type { StaticState } from './state';
 const TAB_SLOTS = [StaticSlot.multiColor, StaticSlot.singleColor] as const;
 
 function useTabIndex(controller: TabController): number {
-  return useSyncExternalStore(
+  return useStore(
     (l) => controller.addListener(l),
     () => controller.index,
   );
