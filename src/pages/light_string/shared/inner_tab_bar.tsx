@@ -1,6 +1,7 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { argbToCss } from '../../../utils/color_util';
 import { MyUnderlineTabIndicator } from '../../../custom/my_underline_indicator';
+import { useStore } from '../../../platform/framework';
 import type { TabController } from '../../../platform/tabs';
 
 /**
@@ -26,7 +27,7 @@ const NO_CONTROLLER = { addListener: () => () => undefined, index: 0 };
 /** The tab a controller shows, followed as it changes; tab 0 while there is no controller yet. */
 export function useTabIndex(controller: Pick<TabController, 'addListener' | 'index'> | undefined): number {
   const c = controller ?? NO_CONTROLLER;
-  return useSyncExternalStore(
+  return useStore(
     (l) => c.addListener(l),
     () => c.index,
   );

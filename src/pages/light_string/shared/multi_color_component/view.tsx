@@ -3,8 +3,8 @@ import { LAMP_HEIGHT, LAMP_WIDTH, lampOfDot, sceneHeight } from '../../../../bea
 import type { RectViewColor } from '../../../../bean/rect_view_color';
 import type { SelectedMultiColor } from '../../../../bean/selected_multi_color';
 import { BarTypeColorPicker } from '../../../../custom/bar_type_color_picker';
-import { ColorLamp } from '../../../../custom/custom_color_multi/color_lamp';
-import { LuminousDot } from '../../../../custom/custom_color_multi/luminous_dot';
+import { colorLamp } from '../../../../custom/custom_color_multi/color_lamp';
+import { luminousDot } from '../../../../custom/custom_color_multi/luminous_dot';
 import { LightStringMultiDao } from '../../../../database/light_string_multi_dao';
 import { S } from '../../../../generated/l10n';
 import type { Dispatch, ViewProps } from '../../../../platform/framework/index';
@@ -41,35 +41,31 @@ const Scene = memo(function Scene(p: {
       {lamps.map((lamp, i) => {
         const pos = LAMPS[i];
         if (!pos) return null;
-        return (
-          <ColorLamp
-            key={i}
-            onTap={onTap}
-            sceneWidth={w}
-            sceneHeight={h}
-            lampImage={pos.lampImage}
-            highlightImage={pos.highlightImage}
-            color={lamp.color}
-            x={pos.x}
-            y={pos.y}
-            lampWidth={LAMP_WIDTH}
-            lampHeight={LAMP_HEIGHT}
-            selected={lamp.isSelected}
-            index={i}
-          />
-        );
+        return colorLamp({
+          onTap,
+          sceneWidth: w,
+          sceneHeight: h,
+          lampImage: pos.lampImage,
+          highlightImage: pos.highlightImage,
+          color: lamp.color,
+          x: pos.x,
+          y: pos.y,
+          lampWidth: LAMP_WIDTH,
+          lampHeight: LAMP_HEIGHT,
+          selected: lamp.isSelected,
+          index: i,
+        });
       })}
-      {DOTS.map((dot, j) => (
-        <LuminousDot
-          key={j}
-          dotSize={dot.dotSize}
-          color={lamps[lampOfDot(j)]?.color ?? 0}
-          x={dot.x}
-          y={dot.y}
-          sceneWidth={w}
-          sceneHeight={h}
-        />
-      ))}
+      {DOTS.map((dot, j) =>
+        luminousDot(j, {
+          dotSize: dot.dotSize,
+          color: lamps[lampOfDot(j)]?.color ?? 0,
+          x: dot.x,
+          y: dot.y,
+          sceneWidth: w,
+          sceneHeight: h,
+        }),
+      )}
     </div>
   );
 });
