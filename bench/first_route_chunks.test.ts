@@ -136,11 +136,16 @@ describe('the first route of a production build', () => {
       .map((d) => `${DEVICE_PAGE}${d.name}/`);
     expect(tabs).toEqual(expect.arrayContaining([`${DEVICE_PAGE}page_preset/`, `${DEVICE_PAGE}page_cycle/`]));
     expect(inFirstRoute(tabs)).toEqual([]);
+    // Nor the pieces that only other tabs share.
+    const shared = ['palette/', 'first_diffuser.ts', 'cycle_step_fields.ts'].map(
+      (p) => `${DEVICE_PAGE}shared/${p}`,
+    );
+    expect(inFirstRoute(shared)).toEqual([]);
   });
 
   it('holds no code of the single-colour picker, which loads when its inner tab is first shown', () => {
-    // Its state type and the fields the static tab hands it are the static tab's.
-    const picker = `${FIRST_TAB}single_rgb_pick_component/`;
+    // Only its state type ships with the first route: the static tab holds its fields.
+    const picker = `${DEVICE_PAGE}shared/single_rgb_pick_component/`;
     expect(
       inFirstRoute([picker, 'src/component/rgb_value_control/'], (p) => p === `${picker}state.ts`),
     ).toEqual([]);

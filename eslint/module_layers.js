@@ -1,6 +1,7 @@
 // The module's layer map, as the README's table shows it: a file may import only its own layer and the
 // layers below it. Each page folder is a layer of its own kind: it may not import another page's
-// folder. Test support (src/testing/) and test libraries are for tests only.
+// folder, and in the device page's folder each tab and each pushed page is a page folder of its own.
+// Test support (src/testing/) and test libraries are for tests only.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -63,9 +64,49 @@ function resolveFile(srcRoot, rel) {
   return found.find((f) => fs.statSync(path.join(srcRoot, f), { throwIfNoEntry: false })?.isFile()) ?? rel;
 }
 
+// The device page's folder holds, beside its own files, a folder per tab and per page a tab pushes: each
+// of those is a page folder of its own. Its own folders (the tab table, the connectors) and the homes of
+// what several tabs use are the device page's.
+const DEVICE_PAGE = 'light_string';
+const DEVICE_PAGE_OWN = ['config', 'connector'];
+const SHARED_HOMES = ['shared', 'socket_common'];
+
+/** The page folder of a path: a folder of pages/, or a tab's or pushed page's folder in the device page's. */
 function pageFolder(rel) {
   const parts = rel.split('/');
-  return parts[0] === 'pages' && parts.length > 2 ? parts[1] : null;
+  if (parts[0] !== 'pages' || parts.length < 3) return null;
+  const inner = parts[2];
+  // A folder of its own, also when imported as a whole (a path without a file name's extension).
+  const isFolder = parts.length > 3 || !/\.tsx?$/.test(inner);
+  if (parts[1] === DEVICE_PAGE && isFolder && ![...DEVICE_PAGE_OWN, ...SHARED_HOMES].includes(inner)) {
+    return `${DEVICE_PAGE}/${inner}`;
+  }
+  return parts[1];
+}
+
+const inSharedHome = (rel) => SHARED_HOMES.some((home) => rel.startsWith(`pages/${DEVICE_PAGE}/${home}/`));
+
+/**
+ * Why an import from one page folder into another is refused, or null when it is not. A tab or pushed page
+ * may import the device page's own files and its shared homes; the device page may import its tabs (its
+ * tab table loads them); the shared homes import no tab, and no tab imports another.
+ */
+function pageCrossing(fromRel, target, request) {
+  const fromPage = pageFolder(fromRel);
+  const toPage = pageFolder(target);
+  if (!fromPage || !toPage || fromPage === toPage) return null;
+  const fromInner = fromPage.startsWith(`${DEVICE_PAGE}/`);
+  const toInner = toPage.startsWith(`${DEVICE_PAGE}/`);
+  if (fromInner && toPage === DEVICE_PAGE) return null;
+  if (fromPage === DEVICE_PAGE && toInner) {
+    return inSharedHome(fromRel)
+      ? `shared/ and socket_common/ hold what several tabs use and import no tab's or pushed page's folder ('${request}').`
+      : null;
+  }
+  if (fromInner && toInner) {
+    return `A tab or pushed page may not import another one's folder ('${request}'): move what both use to shared/ or socket_common/.`;
+  }
+  return `A page may not import another page's folder ('${request}').`;
 }
 
 const isTestFile = (rel) => /\.test\.tsx?$/.test(rel) || rel.startsWith('testing/');
@@ -103,7 +144,8 @@ const rule = {
         return;
       }
       if (fromRel.startsWith('testing/') || fromLayer < 0) return;
-      const toLayer = layerOf(resolveFile(srcRoot, target));
+      const targetFile = resolveFile(srcRoot, target);
+      const toLayer = layerOf(targetFile);
       if (toLayer < 0) {
         context.report({ node, message: `'${request}' is in no layer of the map.` });
         return;
@@ -115,11 +157,8 @@ const rule = {
         });
         return;
       }
-      const fromPage = pageFolder(fromRel);
-      const toPage = pageFolder(target);
-      if (fromPage && toPage && fromPage !== toPage) {
-        context.report({ node, message: `A page may not import another page's folder ('${request}').` });
-      }
+      const crossing = pageCrossing(fromRel, targetFile, request);
+      if (crossing) context.report({ node, message: crossing });
     }
 
     return {

@@ -8,11 +8,8 @@ import {
   readSlots,
   SLOT_BRIGHTNESS_KEY,
   SLOT_COLOR_KEY,
-} from '../pages/light_string/page_static/single_rgb_pick_component/single_color_store';
-import {
-  EMPTY_SLOT_COLOR,
-  SLOT_COUNT,
-} from '../pages/light_string/page_static/single_rgb_pick_component/state';
+} from '../pages/light_string/shared/single_rgb_pick_component/single_color_store';
+import { EMPTY_SLOT_COLOR, SLOT_COUNT } from '../pages/light_string/shared/single_rgb_pick_component/state';
 import { MemoryBackend, Preferences } from '../platform/preferences';
 import { FUZZ_TIMEOUT_MS, fuzzRuns, jsonLike } from '../testing/fuzz';
 

@@ -12,12 +12,12 @@ import { setOverlayNavigatorKey } from '../view/overlay_navigator';
 import { type Preferences, Preferences as Prefs, type PreferencesBackend } from '../platform/preferences';
 import { device } from './devices';
 import { fakeHost } from './fake_host';
-import type { MultiColorState } from '../pages/light_string/page_static/multi_color_component/state';
+import type { MultiColorState } from '../pages/light_string/shared/multi_color_component/state';
 import { StaticPage } from '../pages/light_string/page_static/page';
-import { SingleRgbPickActionCreator } from '../pages/light_string/page_static/single_rgb_pick_component/action';
+import { SingleRgbPickActionCreator } from '../pages/light_string/shared/single_rgb_pick_component/action';
 // Imported here so that the picker's code is in before any test starts; the tab still asks for it on demand.
-import '../pages/light_string/page_static/single_rgb_pick_component/component';
-import type { SingleRgbPickState } from '../pages/light_string/page_static/single_rgb_pick_component/state';
+import '../pages/light_string/shared/single_rgb_pick_component/component';
+import type { SingleRgbPickState } from '../pages/light_string/shared/single_rgb_pick_component/state';
 import { StaticSlot } from '../pages/light_string/page_static/slots';
 import { initStaticState, type StaticState } from '../pages/light_string/page_static/state';
 

@@ -5,11 +5,19 @@ export interface SwipeTabViewProps {
   index: number;
   /** A swipe asks for the neighbouring page. */
   onIndexChange(index: number): void;
-  /** Every page stays mounted, so each keeps its rows and scroll position while another is shown. */
+  /**
+   * Every page stays mounted, so each keeps its rows and scroll position while another is shown; a page
+   * built only once it is first shown is null until then.
+   */
   pages: readonly ReactNode[];
+  /** The pages' names for assistive technology, in page order. */
+  pageLabels?: readonly (string | undefined)[];
 }
 
-/** How far (a share of the width) or how fast (px/ms) a horizontal swipe must go to turn the page. */
+/**
+ * How far (a share of the width) or how fast (px/ms) a horizontal swipe must go to turn the page: the one
+ * threshold of every swipe between inner tabs.
+ */
 const TURN_SHARE = 0.25;
 const FLING_SPEED = 0.5;
 /** Movement before a touch counts as horizontal or vertical. */
@@ -27,7 +35,7 @@ interface Drag {
  * Pages side by side, one shown; a horizontal swipe moves to the neighbouring page and vertical moves
  * scroll the page as usual. A tap that ends a swipe is not taken as a tap on what lies under it.
  */
-export function SwipeTabView({ index, onIndexChange, pages }: SwipeTabViewProps): ReactNode {
+export function SwipeTabView({ index, onIndexChange, pages, pageLabels }: SwipeTabViewProps): ReactNode {
   const drag = useRef<Drag | null>(null);
   const swiped = useRef(false);
   const [offset, setOffset] = useState(0);
@@ -92,6 +100,7 @@ export function SwipeTabView({ index, onIndexChange, pages }: SwipeTabViewProps)
           <div
             key={i}
             role="tabpanel"
+            aria-label={pageLabels?.[i]}
             aria-hidden={i !== index}
             // Hidden pages take no focus: a Tab into one would scroll the strip and leave both pages
             // half in view while the bar names the other one.

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AlarmAction, CustomTopAppBar, PowerAction, TimerPowerAction } from '../../custom/custom_top_appbar';
 import type { Dispatch } from '../../platform/framework';
 import { exitToHost } from '../../utils/exit_to_host';
-import { staticBarAction } from './page_static/action';
+import { powerBarAction } from './action';
 
 /**
  * The app bar of the colour tabs: the title, the back arrow that leaves the module, and the delayed
@@ -22,7 +22,7 @@ export function PowerTabBar({
       title={title}
       actions={[new TimerPowerAction(true), new AlarmAction(true), new PowerAction(isPowerOn)]}
       onAction={(position) => {
-        const action = staticBarAction(position, isPowerOn);
+        const action = powerBarAction(position, isPowerOn);
         if (action) void dispatch(action);
       }}
       onBack={() => void exitToHost()}

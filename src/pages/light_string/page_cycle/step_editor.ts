@@ -2,7 +2,7 @@ import { LightStringFuncModeType } from '../../../bean/light_string_loop_func_st
 import type { StoredCycleStep } from '../../../database/light_string_loop_func_step_dao';
 import { Constants } from '../../../common/constants';
 import { log } from '../../../platform/logger';
-import { CYCLE_ENTRY_KEY } from '../cycle_step/frame/frame_fields';
+import { CYCLE_ENTRY_KEY } from '../shared/cycle_step_fields';
 
 /** The editor route of each step kind. */
 export const STEP_EDITOR_ROUTES: Readonly<Record<LightStringFuncModeType, string>> = {

@@ -1,5 +1,5 @@
 import { plainConnector, shallowCopy } from '../../../platform/framework';
-import { singleRgbPickConnector } from '../page_static/single_rgb_pick_connector';
+import { singleRgbPickConnector } from '../shared/single_rgb_pick_connector';
 import type { DynamicListState } from './dynamic_list/state';
 import type { FragranceLightingState } from './state';
 

@@ -11,7 +11,7 @@ import {
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { DeviceStateEvent, EventBusUtil } from '../../../utils/event_bus_util';
-import { firstDiffuser, firstTook } from '../page_fragrance_spray/first_diffuser';
+import { firstDiffuser, firstTook } from '../shared/first_diffuser';
 import { sendForUser } from '../user_send';
 import {
   FragranceLightingAction,

@@ -1,5 +1,5 @@
 import { type ComponentDef, slot } from '../../../platform/framework';
-import { SingleRgbPickComponent } from '../page_static/single_rgb_pick_component/component';
+import { SingleRgbPickComponent } from '../shared/single_rgb_pick_component/component';
 import { DynamicListConnector, SingleRgbPickConnector } from './connectors';
 import { DynamicListComponent } from './dynamic_list/component';
 import { fragranceLightingEffect } from './effect';

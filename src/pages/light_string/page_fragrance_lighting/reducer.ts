@@ -2,7 +2,7 @@ import type { FragranceSprayDeviceState } from '../../../bean/page_fragrance_spr
 import { type Action, type ReducerMap, shallowCopy } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { LightStringAction, type LightStringActions } from '../action';
-import { firstDiffuser } from '../page_fragrance_spray/first_diffuser';
+import { firstDiffuser } from '../shared/first_diffuser';
 import { FragranceLightingAction, type FragranceLightingActions } from './action';
 import type { FragranceLightingState } from './state';
 

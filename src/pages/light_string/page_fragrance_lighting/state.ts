@@ -3,7 +3,7 @@ import type { TopTabModel } from '../../../bean/top_tab_model';
 import type { SplitTabFields } from '../connector/tab_fields';
 import { SprayDao } from '../../../database/spray_dao';
 import type { EventSubscription } from '../../../utils/event_bus_util';
-import type { SingleRgbPickFields } from '../page_static/single_rgb_pick_component/state';
+import type { SingleRgbPickFields } from '../shared/single_rgb_pick_component/state';
 import { type DynamicItemState, initDynamicItemState } from './dynamic_list/state';
 
 /**

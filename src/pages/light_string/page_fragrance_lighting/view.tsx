@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { InnerPageStack, TabPageFrame } from '../../../custom/tab_page_frame';
 import { PowerButton } from '../../../custom/power_button';
+import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
 import { exitToHost } from '../../../utils/exit_to_host';
-import { firstDiffuser } from '../page_fragrance_spray/first_diffuser';
+import { firstDiffuser } from '../shared/first_diffuser';
 import { FragranceLightingActionCreator } from './action';
-import { LightingTabBar } from './inner_tab_bar';
+import { InnerTabBar } from '../shared/inner_tab_bar';
 import { FragranceLightingSlot } from './slots';
 import type { FragranceLightingState } from './state';
 
@@ -29,8 +30,10 @@ export function FragranceLightingView({
       <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void exitToHost()} />
       <div style={{ height: 16, flex: 'none' }} />
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <LightingTabBar
-          tabs={state.tabList ?? []}
+        <InnerTabBar
+          label={S.current.lightingModesLabel}
+          titles={(state.tabList ?? []).map((tab) => tab.title)}
+          look={{ kind: 'boxes' }}
           index={state.tabIndex}
           onSelect={(i) => void dispatch(FragranceLightingActionCreator.onTabIndexUpDate(i))}
         />

@@ -3,7 +3,7 @@ import { SPRAY_AMOUNT, type SpraySize } from '../../../bean/page_fragrance_spray
 import type { Action, EffectContext, EffectMap } from '../../../platform/framework';
 import { sendForUser } from '../user_send';
 import { FragranceSprayAction, FragranceSprayActionCreator, type FragranceSprayActions } from './action';
-import { firstDiffuser, firstTook } from './first_diffuser';
+import { firstDiffuser, firstTook } from '../shared/first_diffuser';
 import { type SprayChange, sprayFrameOf } from './spray_frames';
 import type { FragranceSprayState } from './state';
 

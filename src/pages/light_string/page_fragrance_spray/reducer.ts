@@ -3,7 +3,7 @@ import { shallowCopy } from '../../../platform/framework';
 import type { FragranceDeviceInfo } from '../../../bean/device_info';
 import { LightStringAction, type LightStringActions } from '../action';
 import { FragranceSprayAction, type FragranceSprayActions } from './action';
-import { firstDiffuser } from './first_diffuser';
+import { firstDiffuser } from '../shared/first_diffuser';
 import type { FragranceSprayState } from './state';
 
 type Field = 'isSprayOpen' | 'sprayMode' | 'spraySize' | 'timerValue';

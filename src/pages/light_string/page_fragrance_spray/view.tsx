@@ -10,7 +10,7 @@ import type { ViewProps } from '../../../platform/framework';
 import { toast } from '../../../platform/toast';
 import { exitToHost } from '../../../utils/exit_to_host';
 import { FragranceSprayActionCreator } from './action';
-import { firstDiffuser } from './first_diffuser';
+import { firstDiffuser } from '../shared/first_diffuser';
 import type { FragranceSprayState } from './state';
 
 const LABEL = { color: '#fff', fontSize: 14, textAlign: 'center' } as const;

@@ -21,7 +21,7 @@ import {
 } from '../../../command/command_for_query_fragrance_timing_info';
 import { S } from '../../../generated/l10n';
 import { log } from '../../../platform/logger';
-import type { TimingResult } from '../page_timing_set/timing_result';
+import type { TimingResult } from '../socket_common/timing_result';
 import { headBytesOfResult, keepsDelay, setHeadFromResult } from '../socket_common/timer_list_rules';
 
 /** A diffuser holds six timers of each kind. */

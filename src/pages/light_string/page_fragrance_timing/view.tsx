@@ -4,7 +4,7 @@ import { CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { InnerPageStack, TabPageFrame } from '../../../custom/tab_page_frame';
 import type { ViewProps } from '../../../platform/framework';
 import { exitToHost } from '../../../utils/exit_to_host';
-import { LightingTabBar } from '../page_fragrance_lighting/inner_tab_bar';
+import { InnerTabBar } from '../shared/inner_tab_bar';
 import { FragranceTimingActionCreator } from './action';
 import type { FragranceTimingState } from './state';
 import { S } from '../../../generated/l10n';
@@ -33,9 +33,10 @@ export function FragranceTimingView({ state, dispatch }: ViewProps<FragranceTimi
     <TabPageFrame testId="fragrance-timing-page" tab="fragranceTimingPage">
       <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void exitToHost()} />
       <div style={{ display: 'flex', flex: 'none', margin: '8px 0' }}>
-        <LightingTabBar
+        <InnerTabBar
           label={S.current.timerKindsLabel}
-          tabs={state.tabList ?? []}
+          titles={(state.tabList ?? []).map((tab) => tab.title)}
+          look={{ kind: 'boxes' }}
           index={state.tabIndex}
           onSelect={(i) => void dispatch(FragranceTimingActionCreator.onTimingTabIndex(i))}
         />

@@ -2,7 +2,7 @@ import type { MusicInfo, MusicStyle } from '../../../bean/page_music';
 import { type Action, createAction } from '../../../platform/framework';
 import type { TimerHandle } from '../../../platform/timers';
 import { Pair } from '../../../utils/pair';
-import type { ColorItemState } from './color_list/color_item_state';
+import type { ColorItemState } from '../shared/palette/color_item_state';
 import { MusicPlayerEvent } from '../../../bean/music_player';
 import type { MusicViewType } from './state';
 

@@ -24,7 +24,7 @@ import { CommandDataMessage, LumaweavePlatform } from '../../../relays';
 import { clamp } from '../../../utils/number_util';
 import { MusicAction, MusicActionCreator, type MusicActions, type SongPair } from './action';
 import { initMusicColor } from './color_list/music_color_store';
-import type { ColorItemState } from './color_list/color_item_state';
+import type { ColorItemState } from '../shared/palette/color_item_state';
 import { colourItems } from './color_list/list_edits';
 import { initMusicInfos, initMusicStyle, LAST_PLAY_MUSIC_ID_KEY, USER_MUSICS_KEY } from './music_store';
 import { MusicOperateAction, type MusicOperateActions } from './music_operate_component/action';

@@ -1,6 +1,6 @@
 import { type ComponentDef, memoConnector, slot } from '../../../platform/framework';
 import { ColorListComponent } from './color_list/component';
-import type { ColorItemState } from './color_list/color_item_state';
+import type { ColorItemState } from '../shared/palette/color_item_state';
 import type { ColorListState } from './color_list/list_edits';
 import { musicEffect } from './effect';
 import { MusicMessageComponent, MusicMessageConnector } from './music_message_component/component';

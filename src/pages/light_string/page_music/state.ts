@@ -4,7 +4,7 @@ import { PlayModel } from '../../../bean/play_model';
 import type { TabModel } from '../../../bean/tab_model';
 import type { AppTheme } from '../../../common/app_theme';
 import type { TimerHandle } from '../../../platform/timers';
-import type { ColorItemState } from './color_list/color_item_state';
+import type { ColorItemState } from '../shared/palette/color_item_state';
 import { MusicPlayer } from '../../../bean/music_player';
 import type { MusicOperateState } from './music_operate_component/state';
 

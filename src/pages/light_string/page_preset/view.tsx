@@ -7,9 +7,9 @@ import { S } from '../../../generated/l10n';
 import type { Dispatch, ViewProps } from '../../../platform/framework';
 import { KeepAliveWidget } from '../../../view/keep_alive';
 import { EmptyListView } from '../empty_list_view';
-import { InnerTabBar } from '../page_static/inner_tab_bar';
+import { InnerTabBar, useTabIndex } from '../shared/inner_tab_bar';
 import { PowerTabBar } from '../power_bar';
-import { SwipeTabPages, useTabIndex } from '../swipe_tab_pages';
+import { SwipeTabPages } from '../shared/swipe_tab_pages';
 import { PresetActionCreator as C } from './action';
 import { PresetRow } from './preset_row';
 import { type PresetItemState, type PresetState, PresetTab, type PresetTabIndex } from './state';
@@ -54,7 +54,7 @@ export function PresetView({ state, dispatch }: ViewProps<PresetState>): ReactNo
       <InnerTabBar
         titles={titles}
         index={index}
-        accentColor={theme.accentColor}
+        look={{ kind: 'underline', accentColor: theme.accentColor }}
         label={S.current.presetListsLabel}
         onSelect={(i) => controller?.animateTo(i)}
       />

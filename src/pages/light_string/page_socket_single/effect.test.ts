@@ -10,7 +10,7 @@ import { LumaweavePlatform } from '../../../relays';
 import { device, LOCAL } from '../../../testing/devices';
 import { effectStore, resultOf } from '../../../testing/effect_store';
 import { ByteUtil } from '../../../utils/byte_util';
-import type { TimingResult } from '../page_timing_set/timing_result';
+import type { TimingResult } from '../socket_common/timing_result';
 import { TimedItemNnActionCreator as Row, SocketSingleActionCreator } from './action';
 import { socketSingleEffect } from './effect';
 import { socketSingleReducer } from './reducer';

@@ -12,7 +12,7 @@ import {
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
-import type { TimingResult } from '../page_timing_set/timing_result';
+import type { TimingResult } from '../socket_common/timing_result';
 import { changeList } from '../socket_common/list_change';
 import { querySocket, writeToSockets } from '../socket_common/socket_exchange';
 import {

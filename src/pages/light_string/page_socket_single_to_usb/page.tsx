@@ -1,13 +1,14 @@
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { NamedPages } from '../../../common/named_pages';
 import { isParamsMap, type RouteParams } from '../../../app_route/route_params';
 import type { DeviceInfo } from '../../../bean/device_info';
 import { TopTabModel } from '../../../bean/top_tab_model';
-import { MyUnderlineTabIndicator } from '../../../custom/my_underline_indicator';
 import { S } from '../../../generated/l10n';
-import { type PageDef, type ViewProps, useStore } from '../../../platform/framework';
+import type { PageDef, ViewProps } from '../../../platform/framework';
 import { TabController } from '../../../platform/tabs';
 import { KeepAliveWidget } from '../../../view/keep_alive';
+import { InnerTabBar, useTabIndex } from '../shared/inner_tab_bar';
+import { SwipeTabPages } from '../shared/swipe_tab_pages';
 
 /** The channel lists of a socket with USB channels: the tabs and their devices. */
 export interface SocketSingleToUsbState {
@@ -15,9 +16,7 @@ export interface SocketSingleToUsbState {
   timedTabList: TopTabModel[];
 }
 
-const ACCENT = '#0099cc';
-/** How far a finger must travel sideways for a swipe to the next tab. */
-const SWIPE_PX = 50;
+const ACCENT = 0xff0099cc;
 
 function initSocketSingleToUsbState(params: RouteParams): SocketSingleToUsbState {
   const devList =
@@ -29,14 +28,12 @@ function initSocketSingleToUsbState(params: RouteParams): SocketSingleToUsbState
 /**
  * The tabs "socket", "USB1" and "USB2", each the timer list of its channel. Each list is built the first
  * time its tab is shown and kept afterwards, so a swipe away and back keeps its rows without asking the
- * socket again. A sideways swipe over the lists moves to the next or the previous tab.
+ * socket again. A sideways swipe over the lists moves to the next or the previous tab, as on every row
+ * of inner tabs.
  */
 function SocketSingleToUsbView({ state }: ViewProps<SocketSingleToUsbState>): ReactNode {
   const [controller] = useState(() => new TabController(state.timedTabList.length, 0));
-  const index = useStore(
-    (l) => controller.addListener(l),
-    () => controller.index,
-  );
+  const index = useTabIndex(controller);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pages = useMemo(
     () =>
@@ -53,73 +50,27 @@ function SocketSingleToUsbView({ state }: ViewProps<SocketSingleToUsbState>): Re
     setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
     controller.animateTo(i);
   };
-  const swipe = useRef<{ x: number; y: number; id: number } | null>(null);
   return (
     <div
       data-testid="socket-channel-tabs"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div
-        role="tablist"
-        aria-label={S.current.channelsLabel}
-        style={{ display: 'flex', flex: 'none', height: 40, overflowX: 'auto' }}
-      >
-        {state.timedTabList.map((tab) => {
-          const selected = tab.index === index;
-          return (
-            <button
-              key={tab.index}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => show(tab.index)}
-              style={{
-                position: 'relative',
-                flex: '1 1 0',
-                border: 'none',
-                background: 'transparent',
-                color: selected ? ACCENT : '#fff',
-                fontSize: 15,
-                cursor: 'pointer',
-              }}
-            >
-              {tab.title}
-              {selected && <MyUnderlineTabIndicator borderSide={{ color: 0xff0099cc, width: 2 }} />}
-            </button>
-          );
-        })}
-      </div>
-      <div
-        style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
-        onPointerDown={(e) => {
-          swipe.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
-        }}
-        onPointerUp={(e) => {
-          const s = swipe.current;
-          swipe.current = null;
-          if (!s || s.id !== e.pointerId) return;
-          const dx = e.clientX - s.x;
-          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(e.clientY - s.y))
-            show(index + (dx < 0 ? 1 : -1));
-        }}
-        onPointerCancel={() => {
-          swipe.current = null;
-        }}
-      >
-        {pages.map((page, i) =>
-          built.has(i) ? (
-            <div
-              key={i}
-              role="tabpanel"
-              aria-label={state.timedTabList[i]?.title}
-              hidden={i !== index}
-              style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
-            >
-              <KeepAliveWidget>{page}</KeepAliveWidget>
-            </div>
-          ) : null,
+      <InnerTabBar
+        titles={state.timedTabList.map((tab) => tab.title)}
+        index={index}
+        label={S.current.channelsLabel}
+        look={{ kind: 'underline', accentColor: ACCENT, fontSize: 15 }}
+        onSelect={show}
+      />
+      <SwipeTabPages
+        index={index}
+        controller={controller}
+        onIndexChange={show}
+        pageLabels={state.timedTabList.map((tab) => tab.title)}
+        pages={pages.map((page, i) =>
+          built.has(i) ? <KeepAliveWidget key={i}>{page}</KeepAliveWidget> : null,
         )}
-      </div>
+      />
     </div>
   );
 }

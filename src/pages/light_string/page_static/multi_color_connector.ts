@@ -1,5 +1,5 @@
 import { plainConnector } from '../../../platform/framework';
-import type { MultiColorState } from './multi_color_component/state';
+import type { MultiColorState } from '../shared/multi_color_component/state';
 import type { StaticState } from './state';
 
 /** The static tab hands the scene all seven fields, its device lists among them, and takes all seven back. */

@@ -1,9 +1,9 @@
 import { withAllMessages } from '../../../generated/l10n';
 import { type ComponentDef, lazyComponent, slot } from '../../../platform/framework';
-import { MultiColorComponent } from './multi_color_component/component';
+import { MultiColorComponent } from '../shared/multi_color_component/component';
 import { MultiColorConnector } from './multi_color_connector';
-import type { SingleRgbPickState } from './single_rgb_pick_component/state';
-import { SingleRgbPickConnector } from './single_rgb_pick_connector';
+import type { SingleRgbPickState } from '../shared/single_rgb_pick_component/state';
+import { singleRgbPickConnector } from '../shared/single_rgb_pick_connector';
 import { staticReducer } from './reducer';
 import { StaticSlot } from './slots';
 import type { StaticState } from './state';
@@ -16,7 +16,9 @@ import { StaticView } from './view';
  * The rest of the English texts comes with it.
  */
 const SingleRgbPick = lazyComponent<SingleRgbPickState>('SingleRgbPickComponent', () =>
-  withAllMessages(import('./single_rgb_pick_component/component')).then((m) => m.SingleRgbPickComponent),
+  withAllMessages(import('../shared/single_rgb_pick_component/component')).then(
+    (m) => m.SingleRgbPickComponent,
+  ),
 );
 
 /**
@@ -30,7 +32,7 @@ export const StaticPage: ComponentDef<StaticState> = {
   dependencies: {
     slots: {
       [StaticSlot.multiColor]: slot(MultiColorConnector, MultiColorComponent),
-      [StaticSlot.singleColor]: slot(SingleRgbPickConnector, SingleRgbPick),
+      [StaticSlot.singleColor]: slot(singleRgbPickConnector<StaticState>(), SingleRgbPick),
     },
   },
 };

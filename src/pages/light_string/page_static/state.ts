@@ -3,7 +3,7 @@ import type { RectViewColor } from '../../../bean/rect_view_color';
 import type { SelectedMultiColor } from '../../../bean/selected_multi_color';
 import type { AppTheme } from '../../../common/app_theme';
 import { display } from '../../../platform/display';
-import type { SingleRgbPickFields } from './single_rgb_pick_component/state';
+import type { SingleRgbPickFields } from '../shared/single_rgb_pick_component/state';
 
 /**
  * The static tab's state, held in the device page's map of tab states under "staticPage". The device

@@ -8,23 +8,16 @@ import {
 } from '../../../custom/custom_top_appbar';
 import { InnerPageStack, TabPageFrame } from '../../../custom/tab_page_frame';
 import { S } from '../../../generated/l10n';
-import { type ViewProps, useStore } from '../../../platform/framework';
+import type { ViewProps } from '../../../platform/framework';
 import { TabController } from '../../../platform/tabs';
 import { exitToHost } from '../../../utils/exit_to_host';
 import { staticBarAction } from './action';
-import { InnerTabBar } from './inner_tab_bar';
+import { InnerTabBar, useTabIndex } from '../shared/inner_tab_bar';
 import { StaticSlot } from './slots';
 import type { StaticState } from './state';
 
 /** The inner tabs in order: the scene first, the single colour second. */
 const TAB_SLOTS = [StaticSlot.multiColor, StaticSlot.singleColor] as const;
-
-function useTabIndex(controller: TabController): number {
-  return useStore(
-    (l) => controller.addListener(l),
-    () => controller.index,
-  );
-}
 
 /**
  * The static tab: the app bar with the device page's power actions, the two inner tabs, and below them
@@ -51,7 +44,8 @@ export function StaticView({ state, dispatch, viewService }: ViewProps<StaticSta
       <InnerTabBar
         titles={[text.multi, text.single]}
         index={index}
-        accentColor={theme.accentColor}
+        look={{ kind: 'underline', accentColor: theme.accentColor }}
+        label={text.staticModesLabel}
         onSelect={(i) => controller.animateTo(i)}
       />
       <InnerPageStack

@@ -1,11 +1,11 @@
 import type { RouteParams } from '../../../app_route/route_params';
 import { type PageDef, plainConnector, slot } from '../../../platform/framework';
-import { SingleRgbPickComponent } from '../page_static/single_rgb_pick_component/component';
+import { SingleRgbPickComponent } from '../shared/single_rgb_pick_component/component';
 import {
   type SingleRgbPickState,
   singleRgbPickStateOf,
   writeSingleRgbPickFields,
-} from '../page_static/single_rgb_pick_component/state';
+} from '../shared/single_rgb_pick_component/state';
 import { timingSetEffect } from './effect';
 import { timingSetParamsOf } from './params';
 import { timingSetReducer } from './reducer';

@@ -2,7 +2,7 @@ import type { DeviceInfo } from '../../../bean/device_info';
 import type { TaskItem, TimerParams } from '../../../bean/timing_bean';
 import { S } from '../../../generated/l10n';
 import { log } from '../../../platform/logger';
-import type { SingleRgbPickFields } from '../page_static/single_rgb_pick_component/state';
+import type { SingleRgbPickFields } from '../shared/single_rgb_pick_component/state';
 import {
   clampToRange,
   DAY_MAX,

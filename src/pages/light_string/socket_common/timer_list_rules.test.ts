@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SingleSocketTimedItem, SocketDelayItem, TaskItem } from '../../../bean/timing_bean';
 import { ByteUtil } from '../../../utils/byte_util';
-import type { TimingResult } from '../page_timing_set/timing_result';
+import type { TimingResult } from './timing_result';
 import { editedRecord, keepsTimer, recordBytesOfResult, switchedRecord } from './timer_list_rules';
 
 const timer = (hex: string) => new SingleSocketTimedItem(ByteUtil.bytesListFromHexString(hex));

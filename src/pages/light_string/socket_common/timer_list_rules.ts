@@ -6,7 +6,7 @@ import {
   type SocketTimedFields,
 } from '../../../bean/timing_bean';
 import { ByteUtil } from '../../../utils/byte_util';
-import type { TimingResult } from '../page_timing_set/timing_result';
+import type { TimingResult } from './timing_result';
 
 /** A socket holds at most eight timers (and eight delay tasks). */
 export const MAX_TIMERS = 8;

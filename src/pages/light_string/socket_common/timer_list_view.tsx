@@ -4,7 +4,7 @@ import type { EditableTimingItem } from '../../../bean/timing_bean';
 import { ButtonWidget } from '../../../custom/custom_widget_button';
 import { S } from '../../../generated/l10n';
 import { LoadAssetImage } from '../../../view/load_image';
-import { TimedItemNnView } from '../page_socket_single/timed_item_view';
+import { TimedItemNnView } from './timed_item_view';
 import { LoadStates } from './load_views';
 
 export interface TimerListViewProps<R extends { readonly bean: EditableTimingItem }> {

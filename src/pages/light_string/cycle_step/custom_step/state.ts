@@ -6,7 +6,7 @@ import {
 import { AppTheme } from '../../../../common/app_theme';
 import { errorText, log } from '../../../../platform/logger';
 import type { StepEditorState } from '../frame/editor_state';
-import { frameFieldsOf } from '../frame/frame_fields';
+import { frameFieldsOf } from '../../shared/cycle_step_fields';
 
 /** A row over one stored custom effect: the record, whether it is the selected row, and its base. */
 export interface CustomStepRow {

@@ -1,5 +1,5 @@
 import type { GlobalBaseState } from '../../../../global_store';
-import type { StepFrameFields } from './frame_fields';
+import type { StepFrameFields } from '../../shared/cycle_step_fields';
 
 /** The fields every step editor's state holds besides its own. */
 export interface StepEditorState extends StepFrameFields, GlobalBaseState {}

@@ -8,7 +8,7 @@ import { errorText, log } from '../../../../platform/logger';
 import { toast } from '../../../../platform/toast';
 import { LumaweavePlatform } from '../../../../relays';
 import { exitToHost } from '../../../../utils/exit_to_host';
-import type { StepFrameFields } from './frame_fields';
+import type { StepFrameFields } from '../../shared/cycle_step_fields';
 import { storeStep } from './step_store';
 
 const SAVING = 'saving';

@@ -6,7 +6,7 @@ import {
   CycleStepWriteError,
 } from '../../../../database/light_string_loop_func_step_dao';
 import { Preferences } from '../../../../platform/preferences';
-import { NEW_STEP } from './frame_fields';
+import { NEW_STEP } from '../../shared/cycle_step_fields';
 import { storeStep } from './step_store';
 
 const RED = 0xffff0000;

@@ -8,7 +8,7 @@ import {
 } from '../../../../database/light_string_loop_func_step_dao';
 import { log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
-import { NEW_STEP, type StepFrameFields } from './frame_fields';
+import { NEW_STEP, type StepFrameFields } from '../../shared/cycle_step_fields';
 
 /** The entry of the step shown at `orderIndex`: the readable steps are numbered 1 to n in stored order. */
 async function entryAt(orderIndex: number): Promise<CycleStepEntry | undefined> {

@@ -1,7 +1,7 @@
 import type { RouteParams } from '../../../../app_route/route_params';
 import { type PageDef, plainConnector, slot } from '../../../../platform/framework';
-import { MultiColorComponent } from '../../page_static/multi_color_component/component';
-import type { MultiColorState } from '../../page_static/multi_color_component/state';
+import { MultiColorComponent } from '../../shared/multi_color_component/component';
+import type { MultiColorState } from '../../shared/multi_color_component/state';
 import { multiStepEffect } from './effect';
 import { multiStepReducer } from './reducer';
 import { initMultiStepState, type MultiStepState } from './state';

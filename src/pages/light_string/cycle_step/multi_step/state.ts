@@ -6,7 +6,7 @@ import { LightStringMultiDao } from '../../../../database/light_string_multi_dao
 import { display } from '../../../../platform/display';
 import { log } from '../../../../platform/logger';
 import { colorParam, type StepEditorState } from '../frame/editor_state';
-import { frameFieldsOf } from '../frame/frame_fields';
+import { frameFieldsOf } from '../../shared/cycle_step_fields';
 
 /** Where the colour bar's thumb starts in this editor, whatever the step's colours. */
 export const START_BAR_COLOR = 0xff00ffff;

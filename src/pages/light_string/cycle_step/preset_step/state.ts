@@ -4,7 +4,7 @@ import { AppTheme } from '../../../../common/app_theme';
 import { errorText, log } from '../../../../platform/logger';
 import type { TabController } from '../../../../platform/tabs';
 import type { StepEditorState } from '../frame/editor_state';
-import { frameFieldsOf, intParam } from '../frame/frame_fields';
+import { frameFieldsOf, intParam } from '../../shared/cycle_step_fields';
 
 /** The two tabs: every effect, and the favourites. */
 export const PresetStepTab = { preset: 0, favorite: 1 } as const;

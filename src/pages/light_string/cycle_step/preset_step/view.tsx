@@ -4,8 +4,8 @@ import { SliderColumn } from '../../../../custom/slider_column';
 import { S } from '../../../../generated/l10n';
 import type { ViewProps } from '../../../../platform/framework';
 import { KeepAliveWidget } from '../../../../view/keep_alive';
-import { InnerTabBar } from '../../page_static/inner_tab_bar';
-import { SwipeTabPages, useTabIndex } from '../../swipe_tab_pages';
+import { InnerTabBar, useTabIndex } from '../../shared/inner_tab_bar';
+import { SwipeTabPages } from '../../shared/swipe_tab_pages';
 import { RadioList, RadioRow } from '../frame/radio_row';
 import { StepEditorFrame } from '../frame/step_editor_frame';
 import { PresetStepActionCreator as C } from './action';
@@ -52,7 +52,7 @@ export function PresetStepView({ state, dispatch }: ViewProps<PresetStepState>):
         <InnerTabBar
           titles={titles}
           index={index}
-          accentColor={accent}
+          look={{ kind: 'underline', accentColor: accent }}
           label={S.current.effectListsLabel}
           onSelect={(i) => controller?.animateTo(i)}
         />

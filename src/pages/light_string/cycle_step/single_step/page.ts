@@ -1,12 +1,12 @@
 import type { RouteParams } from '../../../../app_route/route_params';
 import type { DeviceInfo } from '../../../../bean/device_info';
 import { type PageDef, plainConnector, slot } from '../../../../platform/framework';
-import { SingleRgbPickComponent } from '../../page_static/single_rgb_pick_component/component';
+import { SingleRgbPickComponent } from '../../shared/single_rgb_pick_component/component';
 import {
   type SingleRgbPickState,
   singleRgbPickStateOf,
   writeSingleRgbPickFields,
-} from '../../page_static/single_rgb_pick_component/state';
+} from '../../shared/single_rgb_pick_component/state';
 import { singleStepEffect } from './effect';
 import { singleStepReducer } from './reducer';
 import { initSingleStepState, type SingleStepState } from './state';

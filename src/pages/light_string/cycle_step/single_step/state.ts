@@ -1,9 +1,9 @@
 import type { RouteParams } from '../../../../app_route/route_params';
 import { AppTheme } from '../../../../common/app_theme';
 import { log } from '../../../../platform/logger';
-import type { SingleRgbPickFields } from '../../page_static/single_rgb_pick_component/state';
+import type { SingleRgbPickFields } from '../../shared/single_rgb_pick_component/state';
 import { colorParam, type StepEditorState } from '../frame/editor_state';
-import { frameFieldsOf, intParam } from '../frame/frame_fields';
+import { frameFieldsOf, intParam } from '../../shared/cycle_step_fields';
 
 /** A new step starts on this blue. */
 export const NEW_STEP_COLOR = 0xff448aff;

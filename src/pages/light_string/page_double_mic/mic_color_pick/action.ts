@@ -1,5 +1,5 @@
 import { type Action, createAction } from '../../../../platform/framework';
-import type { ColorItemState } from '../../page_music/color_list/color_item_state';
+import type { ColorItemState } from '../../shared/palette/color_item_state';
 
 export const MicColorPickAction = {
   /** Confirm: close with the palette. */

@@ -4,7 +4,7 @@ import type { AppTheme } from '../../../../common/app_theme';
 import { createPageStore, PageView } from '../../../../platform/framework';
 import { log } from '../../../../platform/logger';
 import { overlayNavigator } from '../../../../view/overlay_navigator';
-import { createAddItem, initColorItemState } from '../../page_music/color_list/color_item_state';
+import { createAddItem, initColorItemState } from '../../shared/palette/color_item_state';
 import { micColorPickPage } from './page';
 import type { MicColorPickState } from './state';
 import { S } from '../../../../generated/l10n';

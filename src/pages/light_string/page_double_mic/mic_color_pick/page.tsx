@@ -4,10 +4,10 @@ import { toast } from '../../../../platform/toast';
 import { argbToCss } from '../../../../utils/color_util';
 import { HueSlider } from '../../../../view/hue_slider';
 import { ModalSurface } from '../../../../view/modal_surface';
-import { ColorGrid } from '../../page_music/color_list/color_grid';
-import { colorsOf, ColorListAction } from '../../page_music/color_list/color_item_state';
+import { ColorGrid } from '../../shared/palette/color_grid';
+import { colorsOf, ColorListAction } from '../../shared/palette/color_item_state';
 import { MicColorPickAction, MicColorPickActionCreator as C, onDisMissAction } from './action';
-import { addColor, removeColor, replaceColor } from './palette_edits';
+import { addColor, removeColor, replaceColor } from '../../shared/palette/palette_edits';
 import { initMicColorPickState, type MicColorPickParams, type MicColorPickState } from './state';
 
 type Ctx = EffectContext<MicColorPickState>;

@@ -1,5 +1,5 @@
 import type { AppTheme } from '../../../../common/app_theme';
-import type { ColorItemState } from '../../page_music/color_list/color_item_state';
+import type { ColorItemState } from '../../shared/palette/color_item_state';
 
 /** The colour sheet's state: the grid's entries (the add tile included), the hue and the limit. */
 export interface MicColorPickState {

@@ -12,7 +12,7 @@ import { LumaweavePlatform } from '../../../../relays';
 import { device, LOCAL } from '../../../../testing/devices';
 import { effectStore, resultOf } from '../../../../testing/effect_store';
 import { ByteUtil } from '../../../../utils/byte_util';
-import type { TimingResult } from '../../page_timing_set/timing_result';
+import type { TimingResult } from '../../socket_common/timing_result';
 import { type FragranceTableKind, LIGHTING_TABLE, SPRAY_TABLE } from '../timer_tables';
 import {
   FragranceTimingListActionCreator as Creator,

@@ -11,7 +11,11 @@ import {
 import { MusicSlot } from '../slots';
 import { ColorListActionCreator, onAddAction as addColorAction } from './action';
 import { MUSIC_COLORS_KEY } from './music_color_store';
-import { type ColorItemState, createAddItem, initColorItemState } from './color_item_state';
+import {
+  type ColorItemState,
+  createAddItem,
+  initColorItemState,
+} from '../../shared/palette/color_item_state';
 import { addItem, editItem, removeColor } from './list_edits';
 
 const answer = vi.hoisted(() => ({ next: undefined as number | undefined }));

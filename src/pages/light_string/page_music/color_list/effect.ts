@@ -7,7 +7,7 @@ import type { Action } from '../../../../platform/framework';
 import { ColorListAction, ColorListActionCreator, type ColorListActions } from './action';
 import { pickColor } from './color_sheet';
 import { saveMusicColorList } from './music_color_store';
-import type { ColorItemState } from './color_item_state';
+import type { ColorItemState } from '../../shared/palette/color_item_state';
 import { addItem, type ColorListState, editItem, removeColor } from './list_edits';
 
 type Ctx = EffectContext<ColorListState>;

@@ -1,8 +1,12 @@
 import { MusicColor } from '../../../../bean/page_music';
 import type { BasePageState } from '../../../../platform/framework';
-import { type ColorItemState, ColorItemType, initColorItemState } from './color_item_state';
+import {
+  type ColorItemState,
+  ColorItemType,
+  initColorItemState,
+} from '../../shared/palette/color_item_state';
 
-export { removeColor } from '../../page_double_mic/mic_color_pick/palette_edits';
+export { removeColor } from '../../shared/palette/palette_edits';
 
 /** The palette grid's state: the colours in index order, then the add tile. */
 export interface ColorListState extends BasePageState<ColorItemState> {

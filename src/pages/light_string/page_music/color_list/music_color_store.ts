@@ -2,7 +2,11 @@ import { MusicColor } from '../../../../bean/page_music';
 import { readEach } from '../music_store';
 import type { Preferences } from '../../../../platform/preferences';
 import { WHITE } from '../../../../utils/color_util';
-import { type ColorItemState, ColorItemType, initColorItemState } from './color_item_state';
+import {
+  type ColorItemState,
+  ColorItemType,
+  initColorItemState,
+} from '../../shared/palette/color_item_state';
 
 export const MUSIC_COLORS_KEY = 'musicColorsKey';
 

@@ -1,6 +1,6 @@
 import type { Action, ReducerMap } from '../../../../platform/framework';
 import { ColorListAction, type ColorListActions } from './action';
-import type { ColorItemState } from './color_item_state';
+import type { ColorItemState } from '../../shared/palette/color_item_state';
 import type { ColorListState } from './list_edits';
 
 function updateList(state: ColorListState, action: Action<ColorItemState[]>): ColorListState {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ViewProps } from '../../../../platform/framework';
-import { ColorGrid } from './color_grid';
+import { ColorGrid } from '../../shared/palette/color_grid';
 import type { ColorListState } from './list_edits';
 
 /** The music tab's palette grid, scrolling when it is taller than its space. */

@@ -1,4 +1,4 @@
-import { plainConnector } from '../../../../platform/framework';
+import { plainConnector } from '../../../../platform/framework/index';
 import { RgbValueControlState } from '../../../../component/rgb_value_control/state';
 import type { SingleRgbPickState } from './state';
 

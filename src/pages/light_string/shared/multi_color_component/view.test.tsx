@@ -2,7 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RectViewColor } from '../../../../bean/rect_view_color';
 import { SelectedMultiColor } from '../../../../bean/selected_multi_color';
-import type { ViewService } from '../../../../platform/framework';
+import type { ViewService } from '../../../../platform/framework/index';
 import { MultiColorActionCreator as C } from './action';
 import type { MultiColorState } from './state';
 import { MultiColorView } from './view';

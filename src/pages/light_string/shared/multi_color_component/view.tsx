@@ -7,7 +7,7 @@ import { colorLamp } from '../../../../custom/custom_color_multi/color_lamp';
 import { luminousDot } from '../../../../custom/custom_color_multi/luminous_dot';
 import { LightStringMultiDao } from '../../../../database/light_string_multi_dao';
 import { S } from '../../../../generated/l10n';
-import type { Dispatch, ViewProps } from '../../../../platform/framework';
+import type { Dispatch, ViewProps } from '../../../../platform/framework/index';
 import { assetUrl } from '../../../../view/asset_image';
 import { BorderButton } from '../../../../view/border_button';
 import { LoadingIndicator } from '../../../../view/loading_indicator';

@@ -1,5 +1,5 @@
 import { MusicColor } from '../../../../bean/page_music';
-import { type Action, createAction } from '../../../../platform/framework';
+import { type Action, createAction } from '../../../../platform/framework/index';
 
 export const ColorItemType = {
   color: 'musicColorItem',

@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '../../../../bean/device_info';
 import { CommandForSingleColor } from '../../../../command/common/command_for_single_color';
-import { CommandDataMessage } from '../../../../relays';
+import { CommandDataMessage } from '../../../../relays/index';
 import { argbToHsv } from '../../../../utils/color_util';
 
 /**

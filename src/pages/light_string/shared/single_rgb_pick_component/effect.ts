@@ -6,10 +6,10 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
-} from '../../../../platform/framework';
-import { log } from '../../../../platform/logger';
-import { Preferences } from '../../../../platform/preferences';
-import { toast } from '../../../../platform/toast';
+} from '../../../../platform/framework/index';
+import { log } from '../../../../platform/logger/index';
+import { Preferences } from '../../../../platform/preferences/index';
+import { toast } from '../../../../platform/toast/index';
 import { WHITE } from '../../../../utils/color_util';
 import { overlayNavigator } from '../../../../view/overlay_navigator';
 import {

@@ -1,4 +1,4 @@
-import type { Action, ReducerMap } from '../../../../platform/framework';
+import type { Action, ReducerMap } from '../../../../platform/framework/index';
 import { blueOf, greenOf, redOf, toArgb } from '../../../../utils/color_util';
 import { type InitDataPayload, SingleRgbPickAction, type SingleRgbPickActions } from './action';
 import type { SingleRgbPickState } from './state';

@@ -1,5 +1,5 @@
 import { RgbValueControlComponent } from '../../../../component/rgb_value_control/component';
-import { type ComponentDef, slot } from '../../../../platform/framework';
+import { type ComponentDef, slot } from '../../../../platform/framework/index';
 import { singleRgbPickEffect } from './effect';
 import { singleRgbPickReducer } from './reducer';
 import { RgbValueControlConnector } from './rgb_value_control_connector';

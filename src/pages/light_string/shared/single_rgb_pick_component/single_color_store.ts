@@ -1,6 +1,6 @@
 import { KeyConstants } from '../../../../common/key_constants';
-import type { Preferences } from '../../../../platform/preferences';
-import { log } from '../../../../platform/logger';
+import type { Preferences } from '../../../../platform/preferences/index';
+import { log } from '../../../../platform/logger/index';
 import { EMPTY_SLOT_BRIGHTNESS, EMPTY_SLOT_COLOR, SLOT_COUNT } from './state';
 
 /** The slot records: the key of slot N is the prefix followed by N in decimal. */

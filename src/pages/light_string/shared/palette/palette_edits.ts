@@ -1,10 +1,6 @@
 import { MusicColor } from '../../../../bean/page_music';
 import { hsvToArgb } from '../../../../utils/color_util';
-import {
-  type ColorItemState,
-  ColorItemType,
-  initColorItemState,
-} from '../../page_music/color_list/color_item_state';
+import { type ColorItemState, ColorItemType, initColorItemState } from './color_item_state';
 
 const colourTiles = (list: readonly ColorItemState[]) => list.filter((e) => e.type === ColorItemType.color);
 

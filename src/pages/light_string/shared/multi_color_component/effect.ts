@@ -9,10 +9,10 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
-} from '../../../../platform/framework';
-import { log } from '../../../../platform/logger';
-import { Preferences } from '../../../../platform/preferences';
-import { toast } from '../../../../platform/toast';
+} from '../../../../platform/framework/index';
+import { log } from '../../../../platform/logger/index';
+import { Preferences } from '../../../../platform/preferences/index';
+import { toast } from '../../../../platform/toast/index';
 import { SelectedMultiColor } from '../../../../bean/selected_multi_color';
 import { tookAll, tookAny } from '../../../../command/send_outcome';
 import { sendForUser } from '../../user_send';

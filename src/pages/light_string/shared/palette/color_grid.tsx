@@ -1,4 +1,4 @@
-import type { Dispatch } from '../../../../platform/framework';
+import type { Dispatch } from '../../../../platform/framework/index';
 import { argbHex, argbToCss } from '../../../../utils/color_util';
 import { assetUrl } from '../../../../view/asset_image';
 import { useTapAndLongPress } from '../../../../view/tap_and_long_press';

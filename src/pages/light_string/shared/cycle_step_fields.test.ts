@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { RouteParams } from '../../../../app_route/route_params';
-import { frameFieldsOf } from './frame_fields';
+import type { RouteParams } from '../../../app_route/route_params';
+import { frameFieldsOf } from './cycle_step_fields';
 
 describe('the parameters every step editor reads', () => {
   it.each<[string, RouteParams, object]>([

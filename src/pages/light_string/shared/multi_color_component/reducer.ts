@@ -1,6 +1,6 @@
 import { RectViewColor } from '../../../../bean/rect_view_color';
 import { SelectedMultiColor } from '../../../../bean/selected_multi_color';
-import type { Action, ReducerMap } from '../../../../platform/framework';
+import type { Action, ReducerMap } from '../../../../platform/framework/index';
 import { MultiColorAction, type MultiColorActions, type MultiColorInitData } from './action';
 import type { MultiColorState } from './state';
 

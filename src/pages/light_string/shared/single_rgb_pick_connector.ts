@@ -1,11 +1,10 @@
-import { type PlainConnector, plainConnector } from '../../../platform/framework';
+import { type PlainConnector, plainConnector } from '../../../platform/framework/index';
 import {
   type SingleRgbPickFields,
   type SingleRgbPickState,
   singleRgbPickStateOf,
   writeSingleRgbPickFields,
 } from './single_rgb_pick_component/state';
-import type { StaticState } from './state';
 
 /**
  * A parent that keeps the picker's ten fields under their own names hands it all ten (its local and
@@ -20,6 +19,3 @@ export function singleRgbPickConnector<P extends Partial<SingleRgbPickFields>>()
     (page, picker) => writeSingleRgbPickFields(page, picker),
   );
 }
-
-/** The static tab's picker. */
-export const SingleRgbPickConnector = singleRgbPickConnector<StaticState>();

@@ -6,7 +6,7 @@ import {
   createAddItem,
   initColorItemState,
   itemAtPosition,
-} from '../../page_music/color_list/color_item_state';
+} from './color_item_state';
 import { addColor, removeColor, replaceColor } from './palette_edits';
 
 const RED = 0xffff0000;

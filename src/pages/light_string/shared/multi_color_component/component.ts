@@ -1,4 +1,4 @@
-import type { ComponentDef } from '../../../../platform/framework';
+import type { ComponentDef } from '../../../../platform/framework/index';
 import { multiColorEffect } from './effect';
 import { multiColorReducer } from './reducer';
 import type { MultiColorState } from './state';

@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../../platform/framework';
+import { type Action, createAction } from '../../../../platform/framework/index';
 
 export const SingleRgbPickAction = {
   /** The start effect hands over the starting colour and the slots; payload `InitDataPayload`. */

@@ -1,6 +1,6 @@
 import type { RectViewColor } from '../../../../bean/rect_view_color';
 import type { SelectedMultiColor } from '../../../../bean/selected_multi_color';
-import { type Action, createAction } from '../../../../platform/framework';
+import { type Action, createAction } from '../../../../platform/framework/index';
 
 export const MultiColorAction = {
   /** The start effect's load; payload `MultiColorInitData`. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryBackend, type Preferences } from '../../../../platform/preferences';
-import { toast } from '../../../../platform/toast';
+import { MemoryBackend, type Preferences } from '../../../../platform/preferences/index';
+import { toast } from '../../../../platform/toast/index';
 import { hsvToArgb } from '../../../../utils/color_util';
-import type { ChannelValue } from '../../../../platform/channels';
+import type { ChannelValue } from '../../../../platform/channels/index';
 import { asyncResult } from '../../../../testing/fake_host';
 import { hexOf } from '../../../../testing/frames';
 import { singleColorFrame } from './single_color_frames';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { QvWifiSlider } from '../../../../custom/qv_wifi_slider';
 import { S } from '../../../../generated/l10n';
-import type { Dispatch, ViewProps } from '../../../../platform/framework';
+import type { Dispatch, ViewProps } from '../../../../platform/framework/index';
 import { ColorPickView } from '../../../../view/color_pick_view';
 import { LoadingIndicator } from '../../../../view/loading_indicator';
 import { RGBValueView } from '../../../../view/rgb_value_view';

@@ -1,6 +1,6 @@
-import type { RouteParams } from '../../../../app_route/route_params';
-import type { CycleStepEntry } from '../../../../database/light_string_loop_func_step_dao';
-import { log } from '../../../../platform/logger';
+import type { RouteParams } from '../../../app_route/route_params';
+import type { CycleStepEntry } from '../../../database/light_string_loop_func_step_dao';
+import { log } from '../../../platform/logger/index';
 
 /** A new step: no stored position yet. */
 export const NEW_STEP = -1;
