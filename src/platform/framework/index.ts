@@ -1,11 +1,14 @@
 export {
   type Action,
+  actionCreator,
   type ActionTable,
   createAction,
   isLifecycle,
   Lifecycle,
   type LifecycleActions,
   type LifecycleType,
+  type PayloadArgs,
+  type TableAction,
 } from './action';
 export {
   type BaseItem,

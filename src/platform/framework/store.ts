@@ -1,6 +1,6 @@
 import { errorText, log } from '../logger';
 import { TimerGroup } from '../timers';
-import { type Action, isLifecycle, Lifecycle } from './action';
+import { type Action, isLifecycle, Lifecycle, type TableAction } from './action';
 import type { BaseItem, BasePageState } from './base_item';
 import { type Connector, MemoCell } from './connector';
 import type { EffectContext } from './context';
@@ -249,12 +249,12 @@ export class PageStore<S> {
 
   private runEffect(
     ctx: Ctx,
-    handler: (action: Action<never>, ctx: EffectContext<unknown>) => unknown,
+    handler: (action: TableAction<never>, ctx: EffectContext<unknown>) => unknown,
     action: Action,
   ): Promise<unknown> {
     let result: Promise<unknown>;
     try {
-      result = Promise.resolve(handler(action as Action<never>, ctx));
+      result = Promise.resolve(handler(action as TableAction<never>, ctx));
     } catch (error) {
       result = Promise.reject(error);
     }
@@ -376,7 +376,7 @@ export class PageStore<S> {
 
 function runReducer(reducer: ReducerMap<unknown> | undefined, state: unknown, action: Action): unknown {
   const fn = reducer?.[action.type];
-  return fn ? fn(state, action as Action<never>) : state;
+  return fn ? fn(state, action as TableAction<never>) : state;
 }
 
 /** Two states of one prototype whose own fields are the same values. */

@@ -1,6 +1,6 @@
 import type { FragranceSprayDeviceState } from '../../../bean/page_fragrance_spray';
 import type { TopTabModel } from '../../../bean/top_tab_model';
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator } from '../../../platform/framework';
 import type { EventSubscription } from '../../../utils/event_bus_util';
 
 export const FragranceLightingAction = {
@@ -23,15 +23,17 @@ export interface FragranceLightingActions {
   [FragranceLightingAction.initData]: FragranceSprayDeviceState;
 }
 
+export const makeFragranceLightingAction = actionCreator<FragranceLightingActions>();
+
 export const FragranceLightingActionCreator = {
-  onIsOpenChange: (on: boolean): Action<boolean> => createAction(FragranceLightingAction.isOpenChange, on),
-  onIsOpenUpDate: (on: boolean): Action<boolean> => createAction(FragranceLightingAction.isOpenUpDate, on),
+  onIsOpenChange: (on: boolean): Action<boolean> => makeFragranceLightingAction(FragranceLightingAction.isOpenChange, on),
+  onIsOpenUpDate: (on: boolean): Action<boolean> => makeFragranceLightingAction(FragranceLightingAction.isOpenUpDate, on),
   onInitSubscription: (s: EventSubscription): Action<EventSubscription> =>
-    createAction(FragranceLightingAction.initSubscription, s),
+    makeFragranceLightingAction(FragranceLightingAction.initSubscription, s),
   onInitTabList: (tabs: TopTabModel[]): Action<TopTabModel[]> =>
-    createAction(FragranceLightingAction.initTabList, tabs),
+    makeFragranceLightingAction(FragranceLightingAction.initTabList, tabs),
   onTabIndexUpDate: (index: number): Action<number> =>
-    createAction(FragranceLightingAction.tabIndexUpDate, index),
+    makeFragranceLightingAction(FragranceLightingAction.tabIndexUpDate, index),
   initData: (reading: FragranceSprayDeviceState): Action<FragranceSprayDeviceState> =>
-    createAction(FragranceLightingAction.initData, reading),
+    makeFragranceLightingAction(FragranceLightingAction.initData, reading),
 } as const;

@@ -1,5 +1,5 @@
 import type { MusicInfo, MusicStyle } from '../../../bean/page_music';
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator } from '../../../platform/framework';
 import type { TimerHandle } from '../../../platform/timers';
 import { Pair } from '../../../utils/pair';
 import type { ColorItemState } from './color_list/color_item_state';
@@ -58,53 +58,55 @@ export interface MusicActions {
   [MusicAction.changeMusicStyle]: MusicStyle;
 }
 
+export const makeMusicAction = actionCreator<MusicActions>();
+
 export const MusicActionCreator = {
   onPlayMusic(musicInfo: MusicInfo, isStart = true): Action<SongPair> {
-    return createAction(
+    return makeMusicAction(
       MusicAction.onPlayMusic,
       new Pair<MusicInfo | undefined, boolean>(musicInfo, isStart),
     );
   },
   onSendMusicCommand(level: number): Action<number> {
-    return createAction(MusicAction.onSendMusicCommand, level);
+    return makeMusicAction(MusicAction.onSendMusicCommand, level);
   },
   onStartChangColorTask(): Action {
-    return createAction(MusicAction.onStartChangColorTask);
+    return makeMusicAction(MusicAction.onStartChangColorTask);
   },
   onStopChangColorTask(): Action {
-    return createAction(MusicAction.onStopChangColorTask);
+    return makeMusicAction(MusicAction.onStopChangColorTask);
   },
   onChangeMusicStyle(style: MusicStyle): Action<MusicStyle> {
-    return createAction(MusicAction.onChangeMusicStyle, style);
+    return makeMusicAction(MusicAction.onChangeMusicStyle, style);
   },
   onGotoHelp(): Action {
-    return createAction(MusicAction.onGotoHelp);
+    return makeMusicAction(MusicAction.onGotoHelp);
   },
   updateVisualizer(level: number): Action<number> {
-    return createAction(MusicAction.visualizerUpdate, level);
+    return makeMusicAction(MusicAction.visualizerUpdate, level);
   },
   updateCurrentPlayMusic(musicInfo: MusicInfo | undefined, isStart: boolean): Action<SongPair> {
-    return createAction(MusicAction.updateCurrentPlayMusic, new Pair(musicInfo, isStart));
+    return makeMusicAction(MusicAction.updateCurrentPlayMusic, new Pair(musicInfo, isStart));
   },
   initMusicColors(list: ColorItemState[]): Action<ColorItemState[]> {
-    return createAction(MusicAction.initMusicColors, list);
+    return makeMusicAction(MusicAction.initMusicColors, list);
   },
   musicListUpdate(list: MusicInfo[]): Action<MusicInfo[]> {
-    return createAction(MusicAction.musicListUpdate, list);
+    return makeMusicAction(MusicAction.musicListUpdate, list);
   },
   initMusicListAction(list: MusicInfo[]): Action<MusicInfo[]> {
-    return createAction(MusicAction.initUserMusicList, list);
+    return makeMusicAction(MusicAction.initUserMusicList, list);
   },
   updateColorTimer(timer: TimerHandle | undefined): Action<TimerHandle | undefined> {
-    return createAction(MusicAction.updateColorTimer, timer);
+    return makeMusicAction(MusicAction.updateColorTimer, timer);
   },
   changeCommandColor(item: ColorItemState): Action<ColorItemState> {
-    return createAction(MusicAction.changeCommandColor, item);
+    return makeMusicAction(MusicAction.changeCommandColor, item);
   },
   changeViewType(viewType: MusicViewType): Action<MusicViewType> {
-    return createAction(MusicAction.changeViewType, viewType);
+    return makeMusicAction(MusicAction.changeViewType, viewType);
   },
   changeMusicStyle(style: MusicStyle): Action<MusicStyle> {
-    return createAction(MusicAction.changeMusicStyle, style);
+    return makeMusicAction(MusicAction.changeMusicStyle, style);
   },
 } as const;

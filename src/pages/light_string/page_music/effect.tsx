@@ -12,7 +12,6 @@ import { phonePlatform } from '../../../common/platform_device_info';
 import { PlatformPageName } from '../../../common/platform_page_name';
 import {
   type Action,
-  createAction,
   type EffectContext,
   type EffectMap,
   Lifecycle,
@@ -22,12 +21,16 @@ import { errorText, log } from '../../../platform/logger';
 import { Preferences } from '../../../platform/preferences';
 import { CommandDataMessage, LumaweavePlatform } from '../../../relays';
 import { clamp } from '../../../utils/number_util';
-import { MusicAction, MusicActionCreator, type MusicActions, type SongPair } from './action';
+import { makeMusicAction, MusicAction, MusicActionCreator, type MusicActions, type SongPair } from './action';
 import { initMusicColor } from './color_list/music_color_store';
 import type { ColorItemState } from './color_list/color_item_state';
 import { colourItems } from './color_list/list_edits';
 import { initMusicInfos, initMusicStyle, LAST_PLAY_MUSIC_ID_KEY, USER_MUSICS_KEY } from './music_store';
-import { MusicOperateAction, type MusicOperateActions } from './music_operate_component/action';
+import {
+  makeMusicOperateAction,
+  MusicOperateAction,
+  type MusicOperateActions,
+} from './music_operate_component/action';
 import { LightStringAction, type LightStringActions } from '../action';
 import { PermissionUtil } from './permission_util';
 import { getMusicListFormPC, getMusicListFormPhone } from './song_sources';
@@ -203,7 +206,7 @@ async function playMusic(ctx: Ctx, song: MusicInfo, isStart: boolean): Promise<v
     await ctx.dispatch(MusicActionCreator.onStartChangColorTask());
   }
   const position = await player.getPosition();
-  await ctx.dispatch(createAction(MusicOperateAction.updatePosition, position));
+  await ctx.dispatch(makeMusicOperateAction(MusicOperateAction.updatePosition, position));
 }
 
 interface PlayWish {
@@ -244,7 +247,7 @@ const RETRY_CANDIDATES = 5;
 async function onPlayMusic(action: Action<SongPair>, ctx: Ctx): Promise<void> {
   const asked = action.payload?.musicInfo;
   if (!asked) return;
-  void ctx.dispatch(createAction(MusicOperateAction.onPauseMusic));
+  void ctx.dispatch(makeMusicOperateAction(MusicOperateAction.onPauseMusic));
   const { song, isStart } = await afterPermission(ctx, {
     song: asked,
     isStart: action.payload?.isStart === true,
@@ -338,7 +341,7 @@ async function onSelectMusic(_action: Action, ctx: Ctx): Promise<void> {
   const still = current ? list.find((m) => m.uid === current.uid) : undefined;
   if (still) await ctx.dispatch(MusicActionCreator.updateCurrentPlayMusic(still, ctx.state.isPlaying));
   else if (list[0]) await ctx.dispatch(MusicActionCreator.onPlayMusic(list[0], true));
-  else await ctx.dispatch(createAction(MusicAction.onRelease));
+  else await ctx.dispatch(makeMusicAction(MusicAction.onRelease));
 }
 
 /** The song list sheet: the tab's own slot, shown from the bottom. */
@@ -362,14 +365,14 @@ function onShowMusicListEdit(_action: Action, ctx: Ctx): void {
 async function onPageJump(action: Action<number>, ctx: Ctx): Promise<void> {
   const key = ctx.state.tabList?.[action.payload ?? -1]?.pageName;
   if (key !== undefined && key !== TabKey.musicPage && ctx.state.isPlaying) {
-    await ctx.dispatch(createAction(MusicOperateAction.onPauseMusic));
+    await ctx.dispatch(makeMusicOperateAction(MusicOperateAction.onPauseMusic));
   }
 }
 
 /** Devices that went out of reach while the music plays: the tab shows the notice, and the music pauses. */
 async function onDevicesChanged(action: Action<DeviceInfo[]>, ctx: Ctx): Promise<void> {
   if (ctx.state.isPlaying && !musicReachesDevices(action.payload)) {
-    await ctx.dispatch(createAction(MusicOperateAction.onPauseMusic));
+    await ctx.dispatch(makeMusicOperateAction(MusicOperateAction.onPauseMusic));
   }
 }
 

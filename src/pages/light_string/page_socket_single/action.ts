@@ -1,5 +1,5 @@
 import type { SocketTimedItem } from '../../../bean/timing_bean';
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator } from '../../../platform/framework';
 
 export const SocketSingleAction = {
   /** The records kept from the socket's reply; payload: records. */
@@ -34,22 +34,24 @@ export interface SocketSingleActions {
   [SocketSingleAction.isSwitch]: string;
 }
 
+export const makeSocketSingleAction = actionCreator<SocketSingleActions>();
+
 const A = SocketSingleAction;
 export const SocketSingleActionCreator = {
   onLoadSuccess: (records: SocketTimedItem[]): Action<SocketTimedItem[]> =>
-    createAction(A.loadSuccess, records),
-  onLoadFailure: (text: string): Action<string> => createAction(A.loadFailure, text),
-  onShowLoading: (): Action<boolean> => createAction(A.showLoading, true),
-  onReloadData: (): Action => createAction(A.reloadData),
-  onAddItemList: (): Action => createAction(A.addItemList),
+    makeSocketSingleAction(A.loadSuccess, records),
+  onLoadFailure: (text: string): Action<string> => makeSocketSingleAction(A.loadFailure, text),
+  onShowLoading: (): Action<boolean> => makeSocketSingleAction(A.showLoading, true),
+  onReloadData: (): Action => makeSocketSingleAction(A.reloadData),
+  onAddItemList: (): Action => makeSocketSingleAction(A.addItemList),
   onUpdateList: (records: SocketTimedItem[]): Action<SocketTimedItem[]> =>
-    createAction(A.updateList, records),
+    makeSocketSingleAction(A.updateList, records),
 };
 
 export const TimedItemNnActionCreator = {
   onModifyTimedItem: (record: SocketTimedItem): Action<SocketTimedItem> =>
-    createAction(A.modifyTimedItem, record),
+    makeSocketSingleAction(A.modifyTimedItem, record),
   onDeleteListItem: (record: SocketTimedItem): Action<SocketTimedItem> =>
-    createAction(A.deleteListItem, record),
-  onIsSwitch: (uuId: string): Action<string> => createAction(A.isSwitch, uuId),
+    makeSocketSingleAction(A.deleteListItem, record),
+  onIsSwitch: (uuId: string): Action<string> => makeSocketSingleAction(A.isSwitch, uuId),
 };

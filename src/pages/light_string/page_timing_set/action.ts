@@ -1,5 +1,5 @@
 import type { TaskItem } from '../../../bean/timing_bean';
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator } from '../../../platform/framework';
 
 export const TimingSetAction = {
   /** Flips the chip of a day; payload: weekday 0..6. */
@@ -31,6 +31,8 @@ export interface TimingSetActions {
   [TimingSetAction.saveData]: void;
 }
 
+export const makeTimingSetAction = actionCreator<TimingSetActions>();
+
 export interface WheelPosition {
   readonly wheel: Wheel;
   readonly index: number;
@@ -38,24 +40,24 @@ export interface WheelPosition {
 
 export const TimingSetActionCreator = {
   onWeekChanged(weekday: number): Action<number> {
-    return createAction(TimingSetAction.weekChanged, weekday);
+    return makeTimingSetAction(TimingSetAction.weekChanged, weekday);
   },
   onTaskItem(task: TaskItem): Action<TaskItem> {
-    return createAction(TimingSetAction.taskItem, task);
+    return makeTimingSetAction(TimingSetAction.taskItem, task);
   },
   onClickToRepeat(on: boolean): Action<boolean> {
-    return createAction(TimingSetAction.clickToRepeat, on);
+    return makeTimingSetAction(TimingSetAction.clickToRepeat, on);
   },
   onRgbWw(color: number): Action<number> {
-    return createAction(TimingSetAction.rgbWw, color);
+    return makeTimingSetAction(TimingSetAction.rgbWw, color);
   },
   onWheelChanged(wheel: Wheel, index: number): Action<WheelPosition> {
-    return createAction(TimingSetAction.wheelChanged, { wheel, index });
+    return makeTimingSetAction(TimingSetAction.wheelChanged, { wheel, index });
   },
   onShowTimingSetBottomSheet(): Action {
-    return createAction(TimingSetAction.showTimingSetBottomSheet);
+    return makeTimingSetAction(TimingSetAction.showTimingSetBottomSheet);
   },
   onSaveData(): Action {
-    return createAction(TimingSetAction.saveData);
+    return makeTimingSetAction(TimingSetAction.saveData);
   },
 };

@@ -1,14 +1,19 @@
 import { S } from '../../../../generated/l10n';
-import { createAction, type EffectContext, type EffectMap } from '../../../../platform/framework';
+import { type EffectContext, type EffectMap } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
 import { Dialogs } from '../../../../utils/dialogs';
-import { MusicAction } from '../action';
+import { makeMusicAction, MusicAction } from '../action';
 import { closeMusicListSheet } from '../music_list_sheet';
-import { MusicOperateAction } from '../music_operate_component/action';
+import { makeMusicOperateAction, MusicOperateAction } from '../music_operate_component/action';
 import { USER_MUSICS_KEY } from '../music_store';
-import { MusicLisEditAction as A, MusicLisEditActionCreator as C, type MusicLisEditActions } from './action';
+import {
+  makeMusicLisEditAction,
+  MusicLisEditAction as A,
+  MusicLisEditActionCreator as C,
+  type MusicLisEditActions,
+} from './action';
 import type { MusicListEditState } from './state';
 
 type Ctx = EffectContext<MusicListEditState>;
@@ -31,7 +36,7 @@ async function onRemoveMusic(action: { payload?: string }, ctx: Ctx): Promise<vo
   const rows = [...ctx.state.list];
   if (uid === undefined) return;
   if (rows.length === 1) {
-    await ctx.dispatch(createAction(A.onRemoveAll));
+    await ctx.dispatch(makeMusicLisEditAction(A.onRemoveAll));
     return;
   }
   const wasCurrent = rows.find((row) => row.isPlaying)?.bean.uid === uid;
@@ -47,7 +52,7 @@ async function onRemoveMusic(action: { payload?: string }, ctx: Ctx): Promise<vo
     return;
   }
   await ctx.dispatch(C.removeMusic(uid));
-  if (wasCurrent) await ctx.dispatch(createAction(MusicOperateAction.onNextMusic));
+  if (wasCurrent) await ctx.dispatch(makeMusicOperateAction(MusicOperateAction.onNextMusic));
 }
 
 async function onRemoveAll(_a: unknown, ctx: Ctx): Promise<void> {
@@ -58,14 +63,14 @@ async function onRemoveAll(_a: unknown, ctx: Ctx): Promise<void> {
     void Dialogs.showHintDialog(s.tips, s.deleteMusicFailed);
     return;
   }
-  await ctx.dispatch(createAction(A.removeAll));
-  await ctx.dispatch(createAction(MusicAction.onRelease));
+  await ctx.dispatch(makeMusicLisEditAction(A.removeAll));
+  await ctx.dispatch(makeMusicAction(MusicAction.onRelease));
   closeMusicListSheet();
 }
 
 async function onAddMusic(_a: unknown, ctx: Ctx): Promise<void> {
   closeMusicListSheet();
-  await ctx.dispatch(createAction(MusicOperateAction.onSelectMusic));
+  await ctx.dispatch(makeMusicOperateAction(MusicOperateAction.onSelectMusic));
 }
 
 export const musicListEditEffect: EffectMap<MusicListEditState, MusicLisEditActions> = {

@@ -1,6 +1,6 @@
 import { MusicPlayerEvent } from '../../../../bean/music_player';
 import type { PlayModel } from '../../../../bean/page_music';
-import { type Action, createAction } from '../../../../platform/framework';
+import { type Action, actionCreator } from '../../../../platform/framework';
 import type { MusicPosition } from '../../../../relays/music_messages';
 
 /** The play controls' actions; the host's position and completion events raise two of them. */
@@ -45,20 +45,22 @@ export interface MusicOperateActions {
   [MusicOperateAction.userChangeSliderValue]: number;
 }
 
+export const makeMusicOperateAction = actionCreator<MusicOperateActions>();
+
 export const MusicOperateActionCreator = {
   changePlayModel(model: PlayModel): Action<PlayModel> {
-    return createAction(MusicOperateAction.changePlayModel, model);
+    return makeMusicOperateAction(MusicOperateAction.changePlayModel, model);
   },
   updateMusicPlayingState(isPlaying: boolean): Action<boolean> {
-    return createAction(MusicOperateAction.updateMusicPlayingState, isPlaying);
+    return makeMusicOperateAction(MusicOperateAction.updateMusicPlayingState, isPlaying);
   },
   updatePosition(position: MusicPosition): Action<MusicPosition> {
-    return createAction(MusicOperateAction.updatePosition, position);
+    return makeMusicOperateAction(MusicOperateAction.updatePosition, position);
   },
   userChangeSliderValue(value: number): Action<number> {
-    return createAction(MusicOperateAction.userChangeSliderValue, value);
+    return makeMusicOperateAction(MusicOperateAction.userChangeSliderValue, value);
   },
   onSeekTo(ms: number): Action<number> {
-    return createAction(MusicOperateAction.onSeekTo, ms);
+    return makeMusicOperateAction(MusicOperateAction.onSeekTo, ms);
   },
 } as const;

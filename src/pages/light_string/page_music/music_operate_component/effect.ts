@@ -10,7 +10,6 @@ import { CommandManager } from '../../../../command/command_manager';
 import { ProgressDialog } from '../../../../custom/progress_dialog';
 import { S } from '../../../../generated/l10n';
 import {
-  createAction,
   type EffectContext,
   type EffectMap,
   Lifecycle,
@@ -21,7 +20,7 @@ import { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
 import { CommandDataMessage } from '../../../../relays';
 import { Dialogs } from '../../../../utils/dialogs';
-import { MusicAction, MusicActionCreator } from '../action';
+import { makeMusicAction, MusicAction, MusicActionCreator } from '../action';
 import { APP_MUSIC_STYLE_KEY, DEVICE_MUSIC_MODEL_KEY, MUSIC_PLAY_MODEL_KEY } from '../music_store';
 import { PermissionUtil } from '../permission_util';
 import { MusicOperateAction as A, MusicOperateActionCreator as C, type MusicOperateActions } from './action';
@@ -140,7 +139,7 @@ async function sendDeviceStyle(style: MusicStyle, ctx: Ctx): Promise<void> {
   let stopped = false;
   try {
     await progress.showNoMask();
-    await ctx.dispatch(createAction(MusicAction.stopSendCommand));
+    await ctx.dispatch(makeMusicAction(MusicAction.stopSendCommand));
     stopped = true;
     await ctx.timers.wait(STYLE_FRAME_BEFORE_MS);
     const devList = ctx.state.devList;
@@ -154,14 +153,14 @@ async function sendDeviceStyle(style: MusicStyle, ctx: Ctx): Promise<void> {
       ),
     );
     await ctx.timers.wait(STYLE_FRAME_AFTER_MS);
-    await ctx.dispatch(createAction(MusicAction.resumeSendCommand));
+    await ctx.dispatch(makeMusicAction(MusicAction.resumeSendCommand));
     stopped = false;
     storeInt(DEVICE_MUSIC_MODEL_KEY, style);
   } catch (error) {
     log(`music style frame failed: ${errorText(error)}`);
     toast.show(S.current.musicStyleCmdFailed);
   } finally {
-    if (stopped && !ctx.isDisposed) await ctx.dispatch(createAction(MusicAction.resumeSendCommand));
+    if (stopped && !ctx.isDisposed) await ctx.dispatch(makeMusicAction(MusicAction.resumeSendCommand));
     await progress.hide();
   }
 }

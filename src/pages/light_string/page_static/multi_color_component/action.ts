@@ -1,6 +1,6 @@
 import type { RectViewColor } from '../../../../bean/rect_view_color';
 import type { SelectedMultiColor } from '../../../../bean/selected_multi_color';
-import { type Action, createAction } from '../../../../platform/framework';
+import { type Action, actionCreator } from '../../../../platform/framework';
 
 export const MultiColorAction = {
   /** The start effect's load; payload `MultiColorInitData`. */
@@ -42,20 +42,22 @@ export interface MultiColorActions {
   [MultiColorAction.updateRectColorList]: RectViewColor[];
 }
 
+export const makeMultiColorAction = actionCreator<MultiColorActions>();
+
 export const MultiColorActionCreator = {
   onInitData: (data: MultiColorInitData): Action<MultiColorInitData> =>
-    createAction(MultiColorAction.initData, data),
-  onItemClick: (index: number): Action<number> => createAction(MultiColorAction.itemClick, index),
-  onColorPickEnd: (color: number): Action<number> => createAction(MultiColorAction.colorPickEnd, color),
+    makeMultiColorAction(MultiColorAction.initData, data),
+  onItemClick: (index: number): Action<number> => makeMultiColorAction(MultiColorAction.itemClick, index),
+  onColorPickEnd: (color: number): Action<number> => makeMultiColorAction(MultiColorAction.colorPickEnd, color),
   onUpdateMultiColor: (color: number): Action<number> =>
-    createAction(MultiColorAction.updateMultiColor, color),
+    makeMultiColorAction(MultiColorAction.updateMultiColor, color),
   onUpRectDateColor: (colors: readonly number[]): Action<readonly number[]> =>
-    createAction(MultiColorAction.upRectDateColor, colors),
+    makeMultiColorAction(MultiColorAction.upRectDateColor, colors),
   onUpRandomColor: (colors: readonly number[]): Action<readonly number[]> =>
-    createAction(MultiColorAction.upRandomColor, colors),
+    makeMultiColorAction(MultiColorAction.upRandomColor, colors),
   onUpdateMultiColorList: (colors: readonly number[]): Action<readonly number[]> =>
-    createAction(MultiColorAction.updateMultiColorList, colors),
-  onPullColor: (index: number): Action<number> => createAction(MultiColorAction.pullColor, index),
+    makeMultiColorAction(MultiColorAction.updateMultiColorList, colors),
+  onPullColor: (index: number): Action<number> => makeMultiColorAction(MultiColorAction.pullColor, index),
   onUpdateRectColorList: (tiles: RectViewColor[]): Action<RectViewColor[]> =>
-    createAction(MultiColorAction.updateRectColorList, tiles),
+    makeMultiColorAction(MultiColorAction.updateRectColorList, tiles),
 } as const;
