@@ -1,4 +1,4 @@
-import { type Action, actionCreator } from '../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../platform/framework';
 
 export const RgbValueControlAction = {
   /**
@@ -19,10 +19,12 @@ export interface RgbValueControlActions {
 export const makeRgbValueControlAction = actionCreator<RgbValueControlActions>();
 
 export const RgbValueControlActionCreator = {
-  onColorChanged(color: number): Action<number> {
+  onColorChanged(color: number): TableAction<number> {
     return makeRgbValueControlAction(RgbValueControlAction.colorChanged, color);
   },
 } as const;
 
 /** `resetTempColor` carries nothing, so the picker dispatches this one. */
-export const resetTempColorAction: Action = Object.freeze(makeRgbValueControlAction(RgbValueControlAction.resetTempColor));
+export const resetTempColorAction: Action = Object.freeze(
+  makeRgbValueControlAction(RgbValueControlAction.resetTempColor),
+);

@@ -1,5 +1,5 @@
 import type { DeviceInfo } from '../../bean/device_info';
-import { type Action, actionCreator } from '../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../platform/framework';
 import type { TabController } from '../../platform/tabs';
 
 /** The device page's actions. Its tabs' app bars dispatch `setTimer`, `changePower` and `timerPower`. */
@@ -42,16 +42,16 @@ export interface InitDataPayload {
 }
 
 export const LightStringActionCreator = {
-  onJump(index: number): Action<number> {
+  onJump(index: number): TableAction<number> {
     return makeLightStringAction(LightStringAction.jump, index);
   },
-  onUpdateDevList(list: DeviceInfo[]): Action<DeviceInfo[]> {
+  onUpdateDevList(list: DeviceInfo[]): TableAction<DeviceInfo[]> {
     return makeLightStringAction(LightStringAction.updateDevList, list);
   },
-  onInitData(map: InitDataPayload): Action<InitDataPayload> {
+  onInitData(map: InitDataPayload): TableAction<InitDataPayload> {
     return makeLightStringAction(LightStringAction.initData, map);
   },
-  onChangePower(params: PowerParams): Action<PowerParams> {
+  onChangePower(params: PowerParams): TableAction<PowerParams> {
     return makeLightStringAction(LightStringAction.changePower, params);
   },
   onTimerPower(): Action {

@@ -8,6 +8,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
 } from '../../platform/framework';
 import { clock } from '../../platform/clock';
 import { errorText, log } from '../../platform/logger';
@@ -79,7 +80,7 @@ function setOpen(device: DeviceInfo, isOpen: boolean): void {
  * some device took it. A group with no device within reach sends nothing, says so, and keeps showing
  * what the devices hold.
  */
-async function onChangePower(action: Action<PowerParams>, ctx: Ctx): Promise<void> {
+async function onChangePower(action: TableAction<PowerParams>, ctx: Ctx): Promise<void> {
   const isOpen = action.payload?.isOpen === true;
   const frame = new CommandForPower(isOpen, 0).getCommandData();
   const { local, remote } = splitDevices(ctx.state.devList);

@@ -1,6 +1,6 @@
 import type { DownloadMessage, DownloadMusic, ImportUrl, MusicState } from '../../bean/pc_import_music';
 import type { UIState } from '../../base/ui_state';
-import { type Action, actionCreator } from '../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../platform/framework';
 import type { TimerHandle } from '../../platform/timers';
 import type { UserInfo } from '../../relays';
 import { Pair } from '../../utils/pair';
@@ -78,12 +78,12 @@ export const makeMusicAction = actionCreator<MusicActions>();
 const A = PCImportMusicAction;
 
 export const PCImportMusicActionCreator = {
-  initUserInfo: (user: UserInfo): Action<UserInfo> => makePCImportMusicAction(A.initUserInfo, user),
-  changeUIState: (ui: UIState): Action<UIState> => makePCImportMusicAction(A.changeUIState, ui),
-  initImportUrl: (url: ImportUrl): Action<ImportUrl> => makePCImportMusicAction(A.initImportUrl, url),
-  initLoopRequestMusicsTimer: (timer: TimerHandle | null): Action<TimerHandle | null> =>
+  initUserInfo: (user: UserInfo): TableAction<UserInfo> => makePCImportMusicAction(A.initUserInfo, user),
+  changeUIState: (ui: UIState): TableAction<UIState> => makePCImportMusicAction(A.changeUIState, ui),
+  initImportUrl: (url: ImportUrl): TableAction<ImportUrl> => makePCImportMusicAction(A.initImportUrl, url),
+  initLoopRequestMusicsTimer: (timer: TimerHandle | null): TableAction<TimerHandle | null> =>
     makePCImportMusicAction(A.initLoopRequestMusicsTimer, timer),
-  onPop: (save: boolean): Action<boolean> => makePCImportMusicAction(A.onPop, save),
+  onPop: (save: boolean): TableAction<boolean> => makePCImportMusicAction(A.onPop, save),
   onRetry: (): Action => makePCImportMusicAction(A.onRetry),
   stopLoopMusics: (): Action => makePCImportMusicAction(A.stopLoopMusics),
   onCopyUrl: (): Action => makePCImportMusicAction(A.onCopyUrl),
@@ -92,19 +92,20 @@ export const PCImportMusicActionCreator = {
 } as const;
 
 export const MusicListActionCreator = {
-  updateMusicList: (rows: MusicState[]): Action<MusicState[]> =>
+  updateMusicList: (rows: MusicState[]): TableAction<MusicState[]> =>
     makeMusicListAction(MusicListAction.updateCouldMusicList, rows),
-  removeMusic: (key: string): Action<string> => makeMusicListAction(MusicListAction.removeMusic, key),
-  appendDownloadMessage: (key: string, value: DownloadMessage | DownloadMusic): Action<DownloadUpdate> =>
+  removeMusic: (key: string): TableAction<string> => makeMusicListAction(MusicListAction.removeMusic, key),
+  appendDownloadMessage: (key: string, value: DownloadMessage | DownloadMusic): TableAction<DownloadUpdate> =>
     makeMusicListAction(MusicListAction.appendDownloadMessage, new Pair(key, value)),
-  downloadFailed: (key: string, message: DownloadMessage): Action<Pair<string, DownloadMessage>> =>
+  downloadFailed: (key: string, message: DownloadMessage): TableAction<Pair<string, DownloadMessage>> =>
     makeMusicListAction(MusicListAction.downloadFailed, new Pair(key, message)),
 } as const;
 
 export const MusicActionCreator = {
-  onDownloadMusicClick: (key: string): Action<string> => makeMusicAction(MusicAction.onDownloadMusicClick, key),
-  startDownload: (key: string): Action<string> => makeMusicAction(MusicAction.startDownload, key),
-  onRemoveMusic: (key: string): Action<string> => makeMusicAction(MusicAction.onRemoveMusic, key),
-  checkMusic: (key: string): Action<string> => makeMusicAction(MusicAction.checkMusic, key),
-  unCheckMusic: (key: string): Action<string> => makeMusicAction(MusicAction.unCheckMusic, key),
+  onDownloadMusicClick: (key: string): TableAction<string> =>
+    makeMusicAction(MusicAction.onDownloadMusicClick, key),
+  startDownload: (key: string): TableAction<string> => makeMusicAction(MusicAction.startDownload, key),
+  onRemoveMusic: (key: string): TableAction<string> => makeMusicAction(MusicAction.onRemoveMusic, key),
+  checkMusic: (key: string): TableAction<string> => makeMusicAction(MusicAction.checkMusic, key),
+  unCheckMusic: (key: string): TableAction<string> => makeMusicAction(MusicAction.unCheckMusic, key),
 } as const;

@@ -1,5 +1,5 @@
 import type { RemoteControlInfo } from '../../bean/page_remote_control';
-import { type Action, actionCreator } from '../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../platform/framework';
 
 export const RemoteControlAction = {
   itemClick: 'RemoteControlAction.itemClick',
@@ -26,13 +26,17 @@ export interface RemoteControlActions {
 export const makeRemoteControlAction = actionCreator<RemoteControlActions>();
 
 export const RemoteControlActionCreator = {
-  onItemClick: (index: number): Action<number> => makeRemoteControlAction(RemoteControlAction.itemClick, index),
-  onChangeIndex: (index: number): Action<number> => makeRemoteControlAction(RemoteControlAction.changeIndex, index),
+  onItemClick: (index: number): TableAction<number> =>
+    makeRemoteControlAction(RemoteControlAction.itemClick, index),
+  onChangeIndex: (index: number): TableAction<number> =>
+    makeRemoteControlAction(RemoteControlAction.changeIndex, index),
   onClearCode: (): Action => makeRemoteControlAction(RemoteControlAction.clearCode),
-  onShowLoading: (flag: boolean): Action<boolean> => makeRemoteControlAction(RemoteControlAction.showLoading, flag),
+  onShowLoading: (flag: boolean): TableAction<boolean> =>
+    makeRemoteControlAction(RemoteControlAction.showLoading, flag),
   onReloadData: (): Action => makeRemoteControlAction(RemoteControlAction.reloadData),
-  onLoadSuccess: (info: RemoteControlInfo): Action<RemoteControlInfo> =>
+  onLoadSuccess: (info: RemoteControlInfo): TableAction<RemoteControlInfo> =>
     makeRemoteControlAction(RemoteControlAction.loadSuccess, info),
-  onLoadFailure: (text: string): Action<string> => makeRemoteControlAction(RemoteControlAction.loadFailure, text),
+  onLoadFailure: (text: string): TableAction<string> =>
+    makeRemoteControlAction(RemoteControlAction.loadFailure, text),
   onPairHelp: (): Action => makeRemoteControlAction(RemoteControlAction.pairHelp),
 } as const;

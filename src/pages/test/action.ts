@@ -1,4 +1,4 @@
-import { type Action, actionCreator } from '../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../platform/framework';
 import type { DeviceInfoBase } from '../../relays';
 
 /** The test page's actions. */
@@ -24,10 +24,10 @@ export interface TestActions {
 export const makeTestAction = actionCreator<TestActions>();
 
 export const TestActionCreator = {
-  onDeviceStateChanged(info: DeviceInfoBase): Action<DeviceInfoBase> {
+  onDeviceStateChanged(info: DeviceInfoBase): TableAction<DeviceInfoBase> {
     return makeTestAction(TestAction.deviceStateChanged, info);
   },
-  onPowerChanged(isOpen: boolean): Action<boolean> {
+  onPowerChanged(isOpen: boolean): TableAction<boolean> {
     return makeTestAction(TestAction.powerChanged, isOpen);
   },
 } as const;

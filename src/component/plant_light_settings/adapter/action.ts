@@ -1,4 +1,4 @@
-import { type Action, actionCreator } from '../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../platform/framework';
 import type { Pair } from '../../../utils/pair';
 
 /** A row change: (channel index, new switch state or level). */
@@ -24,14 +24,14 @@ export interface SettingsItemActions {
 export const makeSettingsItemAction = actionCreator<SettingsItemActions>();
 
 export const SettingsItemActionCreator = {
-  onChangeSwitch: (pair: RowChange<boolean>): Action<RowChange<boolean>> =>
+  onChangeSwitch: (pair: RowChange<boolean>): TableAction<RowChange<boolean>> =>
     makeSettingsItemAction(SettingsItemAction.changeSwitch, pair),
-  onRedLightChange: (pair: RowChange<number>): Action<RowChange<number>> =>
+  onRedLightChange: (pair: RowChange<number>): TableAction<RowChange<number>> =>
     makeSettingsItemAction(SettingsItemAction.redLightChange, pair),
-  onRedLightChangeEnd: (pair: RowChange<number>): Action<RowChange<number>> =>
+  onRedLightChangeEnd: (pair: RowChange<number>): TableAction<RowChange<number>> =>
     makeSettingsItemAction(SettingsItemAction.redLightChangeEnd, pair),
-  onBlueLightChange: (pair: RowChange<number>): Action<RowChange<number>> =>
+  onBlueLightChange: (pair: RowChange<number>): TableAction<RowChange<number>> =>
     makeSettingsItemAction(SettingsItemAction.blueLightChange, pair),
-  onBlueLightChangeEnd: (pair: RowChange<number>): Action<RowChange<number>> =>
+  onBlueLightChangeEnd: (pair: RowChange<number>): TableAction<RowChange<number>> =>
     makeSettingsItemAction(SettingsItemAction.blueLightChangeEnd, pair),
 } as const;

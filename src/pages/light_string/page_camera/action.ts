@@ -1,5 +1,5 @@
 import type { CameraStateMessage } from '../../../bean/page_camera/camera_state_message';
-import { type Action, actionCreator } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 import type { TimerHandle } from '../../../platform/timers';
 import type { PickColorCamera } from '../../../utils/pick_color_camera/pick_color_camera';
 
@@ -21,10 +21,10 @@ export const makeCameraAction = actionCreator<CameraActions>();
 
 export const CameraActionCreator = {
   onBackPress: (): Action => makeCameraAction(CameraAction.onBackPress),
-  initCamera: (camera: PickColorCamera): Action<PickColorCamera> =>
+  initCamera: (camera: PickColorCamera): TableAction<PickColorCamera> =>
     makeCameraAction(CameraAction.initCamera, camera),
-  cameraStateChange: (message: CameraStateMessage): Action<CameraStateMessage> =>
+  cameraStateChange: (message: CameraStateMessage): TableAction<CameraStateMessage> =>
     makeCameraAction(CameraAction.cameraStateChange, message),
-  setDelayDisposeTimer: (timer: TimerHandle | undefined): Action<TimerHandle | undefined> =>
+  setDelayDisposeTimer: (timer: TimerHandle | undefined): TableAction<TimerHandle | undefined> =>
     makeCameraAction(CameraAction.setDelayDisposeTimer, timer),
 } as const;

@@ -12,6 +12,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { permissionStatus } from '../../../platform/permissions';
@@ -137,7 +138,7 @@ function _dispose(ctx: Ctx): void {
   ctx.state.camera?.dispose();
 }
 
-function _onPageJump(action: Action<number>, ctx: Ctx): Promise<void> | void {
+function _onPageJump(action: TableAction<number>, ctx: Ctx): Promise<void> | void {
   if (action.payload === cameraPageIndex(ctx.state)) return _init(ctx);
   _dispose(ctx);
 }

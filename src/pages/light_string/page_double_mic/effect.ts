@@ -12,6 +12,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { Preferences } from '../../../platform/preferences';
@@ -157,8 +158,8 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 /** Every tab change of the device page: this tab shown again reloads, any other stops the phone source. */
-async function _onPageJump(action: Action<number>, ctx: Ctx): Promise<void> {
-  const index = action.payload ?? -1;
+async function _onPageJump(action: TableAction<number>, ctx: Ctx): Promise<void> {
+  const index = action.payload;
   const key = ctx.state.tabList?.[index]?.pageName;
   if (key === TabKey.micPage) {
     if (isInit(ctx.state)) {
@@ -225,8 +226,8 @@ async function _onTurnOffMic(_action: Action | null, ctx: Ctx): Promise<void> {
  * The slider was released: the phone source hands the value to the host, the device source sends it;
  * a value the devices refused goes back to theirs.
  */
-async function _onSetSensitivity(action: Action<number>, ctx: Ctx): Promise<void> {
-  const value = Math.trunc(action.payload ?? 0);
+async function _onSetSensitivity(action: TableAction<number>, ctx: Ctx): Promise<void> {
+  const value = Math.trunc(action.payload);
   const state = ctx.state;
   if (state.currentUseMic === MicModel.App) {
     state.micPlayer?.setSensitivityRate(value);
@@ -268,7 +269,7 @@ async function _onChangeMusicStyle(_action: Action, ctx: Ctx): Promise<void> {
   }
 }
 
-async function _onSwitchCurrentUseMic(action: Action<MicModel>, ctx: Ctx): Promise<void> {
+async function _onSwitchCurrentUseMic(action: TableAction<MicModel>, ctx: Ctx): Promise<void> {
   const target = action.payload;
   if (target === undefined || target === ctx.state.currentUseMic) return;
   const s = S.current;
@@ -326,7 +327,7 @@ async function _onSwitchCurrentUseMic(action: Action<MicModel>, ctx: Ctx): Promi
 }
 
 /** One sound data: the visualizer takes it, then one colour frame is queued for the lamps. */
-async function _onFFTUpdate(action: Action<MicData>, ctx: Ctx): Promise<void> {
+async function _onFFTUpdate(action: TableAction<MicData>, ctx: Ctx): Promise<void> {
   const data = action.payload;
   if (!data) return;
   await ctx.dispatch(C.micDataChang(data));

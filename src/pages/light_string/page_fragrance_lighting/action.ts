@@ -1,6 +1,6 @@
 import type { FragranceSprayDeviceState } from '../../../bean/page_fragrance_spray';
 import type { TopTabModel } from '../../../bean/top_tab_model';
-import { type Action, actionCreator } from '../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../platform/framework';
 import type { EventSubscription } from '../../../utils/event_bus_util';
 
 export const FragranceLightingAction = {
@@ -26,14 +26,16 @@ export interface FragranceLightingActions {
 export const makeFragranceLightingAction = actionCreator<FragranceLightingActions>();
 
 export const FragranceLightingActionCreator = {
-  onIsOpenChange: (on: boolean): Action<boolean> => makeFragranceLightingAction(FragranceLightingAction.isOpenChange, on),
-  onIsOpenUpDate: (on: boolean): Action<boolean> => makeFragranceLightingAction(FragranceLightingAction.isOpenUpDate, on),
-  onInitSubscription: (s: EventSubscription): Action<EventSubscription> =>
+  onIsOpenChange: (on: boolean): TableAction<boolean> =>
+    makeFragranceLightingAction(FragranceLightingAction.isOpenChange, on),
+  onIsOpenUpDate: (on: boolean): TableAction<boolean> =>
+    makeFragranceLightingAction(FragranceLightingAction.isOpenUpDate, on),
+  onInitSubscription: (s: EventSubscription): TableAction<EventSubscription> =>
     makeFragranceLightingAction(FragranceLightingAction.initSubscription, s),
-  onInitTabList: (tabs: TopTabModel[]): Action<TopTabModel[]> =>
+  onInitTabList: (tabs: TopTabModel[]): TableAction<TopTabModel[]> =>
     makeFragranceLightingAction(FragranceLightingAction.initTabList, tabs),
-  onTabIndexUpDate: (index: number): Action<number> =>
+  onTabIndexUpDate: (index: number): TableAction<number> =>
     makeFragranceLightingAction(FragranceLightingAction.tabIndexUpDate, index),
-  initData: (reading: FragranceSprayDeviceState): Action<FragranceSprayDeviceState> =>
+  initData: (reading: FragranceSprayDeviceState): TableAction<FragranceSprayDeviceState> =>
     makeFragranceLightingAction(FragranceLightingAction.initData, reading),
 } as const;

@@ -1,5 +1,5 @@
 import type { TopTabModel } from '../../../bean/top_tab_model';
-import { type Action, actionCreator } from '../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../platform/framework';
 
 export const FragranceTimingAction = {
   /** The inner tabs are made; payload: the tab list. */
@@ -17,8 +17,8 @@ export interface FragranceTimingActions {
 export const makeFragranceTimingAction = actionCreator<FragranceTimingActions>();
 
 export const FragranceTimingActionCreator = {
-  onLoadChanged: (tabs: TopTabModel[]): Action<TopTabModel[]> =>
+  onLoadChanged: (tabs: TopTabModel[]): TableAction<TopTabModel[]> =>
     makeFragranceTimingAction(FragranceTimingAction.loadChanged, tabs),
-  onTimingTabIndex: (index: number): Action<number> =>
+  onTimingTabIndex: (index: number): TableAction<number> =>
     makeFragranceTimingAction(FragranceTimingAction.timingTabIndex, index),
 } as const;

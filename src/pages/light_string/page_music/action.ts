@@ -1,5 +1,5 @@
 import type { MusicInfo, MusicStyle } from '../../../bean/page_music';
-import { type Action, actionCreator } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 import type { TimerHandle } from '../../../platform/timers';
 import { Pair } from '../../../utils/pair';
 import type { ColorItemState } from './color_list/color_item_state';
@@ -61,13 +61,13 @@ export interface MusicActions {
 export const makeMusicAction = actionCreator<MusicActions>();
 
 export const MusicActionCreator = {
-  onPlayMusic(musicInfo: MusicInfo, isStart = true): Action<SongPair> {
+  onPlayMusic(musicInfo: MusicInfo, isStart = true): TableAction<SongPair> {
     return makeMusicAction(
       MusicAction.onPlayMusic,
       new Pair<MusicInfo | undefined, boolean>(musicInfo, isStart),
     );
   },
-  onSendMusicCommand(level: number): Action<number> {
+  onSendMusicCommand(level: number): TableAction<number> {
     return makeMusicAction(MusicAction.onSendMusicCommand, level);
   },
   onStartChangColorTask(): Action {
@@ -76,37 +76,37 @@ export const MusicActionCreator = {
   onStopChangColorTask(): Action {
     return makeMusicAction(MusicAction.onStopChangColorTask);
   },
-  onChangeMusicStyle(style: MusicStyle): Action<MusicStyle> {
+  onChangeMusicStyle(style: MusicStyle): TableAction<MusicStyle> {
     return makeMusicAction(MusicAction.onChangeMusicStyle, style);
   },
   onGotoHelp(): Action {
     return makeMusicAction(MusicAction.onGotoHelp);
   },
-  updateVisualizer(level: number): Action<number> {
+  updateVisualizer(level: number): TableAction<number> {
     return makeMusicAction(MusicAction.visualizerUpdate, level);
   },
-  updateCurrentPlayMusic(musicInfo: MusicInfo | undefined, isStart: boolean): Action<SongPair> {
+  updateCurrentPlayMusic(musicInfo: MusicInfo | undefined, isStart: boolean): TableAction<SongPair> {
     return makeMusicAction(MusicAction.updateCurrentPlayMusic, new Pair(musicInfo, isStart));
   },
-  initMusicColors(list: ColorItemState[]): Action<ColorItemState[]> {
+  initMusicColors(list: ColorItemState[]): TableAction<ColorItemState[]> {
     return makeMusicAction(MusicAction.initMusicColors, list);
   },
-  musicListUpdate(list: MusicInfo[]): Action<MusicInfo[]> {
+  musicListUpdate(list: MusicInfo[]): TableAction<MusicInfo[]> {
     return makeMusicAction(MusicAction.musicListUpdate, list);
   },
-  initMusicListAction(list: MusicInfo[]): Action<MusicInfo[]> {
+  initMusicListAction(list: MusicInfo[]): TableAction<MusicInfo[]> {
     return makeMusicAction(MusicAction.initUserMusicList, list);
   },
-  updateColorTimer(timer: TimerHandle | undefined): Action<TimerHandle | undefined> {
+  updateColorTimer(timer: TimerHandle | undefined): TableAction<TimerHandle | undefined> {
     return makeMusicAction(MusicAction.updateColorTimer, timer);
   },
-  changeCommandColor(item: ColorItemState): Action<ColorItemState> {
+  changeCommandColor(item: ColorItemState): TableAction<ColorItemState> {
     return makeMusicAction(MusicAction.changeCommandColor, item);
   },
-  changeViewType(viewType: MusicViewType): Action<MusicViewType> {
+  changeViewType(viewType: MusicViewType): TableAction<MusicViewType> {
     return makeMusicAction(MusicAction.changeViewType, viewType);
   },
-  changeMusicStyle(style: MusicStyle): Action<MusicStyle> {
+  changeMusicStyle(style: MusicStyle): TableAction<MusicStyle> {
     return makeMusicAction(MusicAction.changeMusicStyle, style);
   },
 } as const;

@@ -16,6 +16,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { Preferences } from '../../../platform/preferences';
@@ -119,7 +120,7 @@ function groupByType(devList: readonly DeviceInfo[]): { type: number; macs: stri
  * A sound level becomes one batch of colour frames, one per device type, on the command manager's
  * queue. Levels that arrive before the palette is loaded are skipped.
  */
-function onSendMusicCommand(action: Action<number>, ctx: Ctx): void {
+function onSendMusicCommand(action: TableAction<number>, ctx: Ctx): void {
   const state = ctx.state;
   const colors = colourItems(state.musicColors);
   if (!state.isSendCommandEnable || action.payload === undefined || colors.length === 0) return;
@@ -175,7 +176,7 @@ function onStopChangColorTask(_action: Action, ctx: Ctx): void {
 }
 
 /** A phone style restarts the colour task with its own period. */
-async function onChangeMusicStyle(action: Action<MusicStyle>, ctx: Ctx): Promise<void> {
+async function onChangeMusicStyle(action: TableAction<MusicStyle>, ctx: Ctx): Promise<void> {
   const style = action.payload;
   if (style === undefined) return;
   await ctx.dispatch(MusicActionCreator.changeMusicStyle(style));
@@ -244,7 +245,7 @@ const RETRY_CANDIDATES = 5;
  * five songs that plays, with a toast per attempt and the progress card around each; when none plays,
  * a dialog says the list cannot be played.
  */
-async function onPlayMusic(action: Action<SongPair>, ctx: Ctx): Promise<void> {
+async function onPlayMusic(action: TableAction<SongPair>, ctx: Ctx): Promise<void> {
   const asked = action.payload?.musicInfo;
   if (!asked) return;
   void ctx.dispatch(makeMusicOperateAction(MusicOperateAction.onPauseMusic));
@@ -362,15 +363,15 @@ function onShowMusicListEdit(_action: Action, ctx: Ctx): void {
 }
 
 /** Showing another tab pauses the music; coming back does not resume it. */
-async function onPageJump(action: Action<number>, ctx: Ctx): Promise<void> {
-  const key = ctx.state.tabList?.[action.payload ?? -1]?.pageName;
+async function onPageJump(action: TableAction<number>, ctx: Ctx): Promise<void> {
+  const key = ctx.state.tabList?.[action.payload]?.pageName;
   if (key !== undefined && key !== TabKey.musicPage && ctx.state.isPlaying) {
     await ctx.dispatch(makeMusicOperateAction(MusicOperateAction.onPauseMusic));
   }
 }
 
 /** Devices that went out of reach while the music plays: the tab shows the notice, and the music pauses. */
-async function onDevicesChanged(action: Action<DeviceInfo[]>, ctx: Ctx): Promise<void> {
+async function onDevicesChanged(action: TableAction<DeviceInfo[]>, ctx: Ctx): Promise<void> {
   if (ctx.state.isPlaying && !musicReachesDevices(action.payload)) {
     await ctx.dispatch(makeMusicOperateAction(MusicOperateAction.onPauseMusic));
   }

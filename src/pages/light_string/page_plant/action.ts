@@ -1,4 +1,4 @@
-import { type Action, actionCreator } from '../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../platform/framework';
 import type { DeviceState } from '../../../relays';
 import type { PlantLightItemState } from '../../../component/plant_light_settings/item/state';
 
@@ -21,11 +21,12 @@ export interface PlantLightActions {
 export const makePlantLightAction = actionCreator<PlantLightActions>();
 
 export const PlantLightActionCreator = {
-  onInit: (items: PlantLightItemState[]): Action<PlantLightItemState[]> =>
+  onInit: (items: PlantLightItemState[]): TableAction<PlantLightItemState[]> =>
     makePlantLightAction(PlantLightAction.init, items),
   /** The power state asked for. */
-  onPowerClick: (isOpen: boolean): Action<boolean> => makePlantLightAction(PlantLightAction.powerClick, isOpen),
+  onPowerClick: (isOpen: boolean): TableAction<boolean> =>
+    makePlantLightAction(PlantLightAction.powerClick, isOpen),
   /** The status the first device replied with. */
-  onUpdateState: (state: DeviceState): Action<DeviceState> =>
+  onUpdateState: (state: DeviceState): TableAction<DeviceState> =>
     makePlantLightAction(PlantLightAction.updateState, state),
 } as const;

@@ -1,4 +1,4 @@
-import { type Action, actionCreator } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 import type { PowerOnState } from './state';
 
 export const SocketSettingAction = {
@@ -31,9 +31,11 @@ export const makeSocketSettingAction = actionCreator<SocketSettingActions>();
 export const SocketSettingActionCreator = {
   onReloadData: (): Action => makeSocketSettingAction(SocketSettingAction.reloadData),
   onShowBottomPowerState: (): Action => makeSocketSettingAction(SocketSettingAction.showBottomPowerState),
-  onLoadSuccess: (byte: number): Action<number> => makeSocketSettingAction(SocketSettingAction.loadSuccess, byte),
-  onLoadFailure: (text: string): Action<string> => makeSocketSettingAction(SocketSettingAction.loadFailure, text),
-  onShowLoading: (): Action<boolean> => makeSocketSettingAction(SocketSettingAction.showLoading, true),
-  onPowerOnState: (state: PowerOnState): Action<PowerOnState> =>
+  onLoadSuccess: (byte: number): TableAction<number> =>
+    makeSocketSettingAction(SocketSettingAction.loadSuccess, byte),
+  onLoadFailure: (text: string): TableAction<string> =>
+    makeSocketSettingAction(SocketSettingAction.loadFailure, text),
+  onShowLoading: (): TableAction<boolean> => makeSocketSettingAction(SocketSettingAction.showLoading, true),
+  onPowerOnState: (state: PowerOnState): TableAction<PowerOnState> =>
     makeSocketSettingAction(SocketSettingAction.powerOnState, state),
 };

@@ -1,5 +1,5 @@
 import type { SocketTimedItem } from '../../../bean/timing_bean';
-import { type Action, actionCreator } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 
 export const SocketSingleAction = {
   /** The records kept from the socket's reply; payload: records. */
@@ -38,20 +38,20 @@ export const makeSocketSingleAction = actionCreator<SocketSingleActions>();
 
 const A = SocketSingleAction;
 export const SocketSingleActionCreator = {
-  onLoadSuccess: (records: SocketTimedItem[]): Action<SocketTimedItem[]> =>
+  onLoadSuccess: (records: SocketTimedItem[]): TableAction<SocketTimedItem[]> =>
     makeSocketSingleAction(A.loadSuccess, records),
-  onLoadFailure: (text: string): Action<string> => makeSocketSingleAction(A.loadFailure, text),
-  onShowLoading: (): Action<boolean> => makeSocketSingleAction(A.showLoading, true),
+  onLoadFailure: (text: string): TableAction<string> => makeSocketSingleAction(A.loadFailure, text),
+  onShowLoading: (): TableAction<boolean> => makeSocketSingleAction(A.showLoading, true),
   onReloadData: (): Action => makeSocketSingleAction(A.reloadData),
   onAddItemList: (): Action => makeSocketSingleAction(A.addItemList),
-  onUpdateList: (records: SocketTimedItem[]): Action<SocketTimedItem[]> =>
+  onUpdateList: (records: SocketTimedItem[]): TableAction<SocketTimedItem[]> =>
     makeSocketSingleAction(A.updateList, records),
 };
 
 export const TimedItemNnActionCreator = {
-  onModifyTimedItem: (record: SocketTimedItem): Action<SocketTimedItem> =>
+  onModifyTimedItem: (record: SocketTimedItem): TableAction<SocketTimedItem> =>
     makeSocketSingleAction(A.modifyTimedItem, record),
-  onDeleteListItem: (record: SocketTimedItem): Action<SocketTimedItem> =>
+  onDeleteListItem: (record: SocketTimedItem): TableAction<SocketTimedItem> =>
     makeSocketSingleAction(A.deleteListItem, record),
-  onIsSwitch: (uuId: string): Action<string> => makeSocketSingleAction(A.isSwitch, uuId),
+  onIsSwitch: (uuId: string): TableAction<string> => makeSocketSingleAction(A.isSwitch, uuId),
 };

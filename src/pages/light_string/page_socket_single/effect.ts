@@ -9,6 +9,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
@@ -81,7 +82,7 @@ async function _onAdd(_action: Action, ctx: Ctx): Promise<void> {
   });
 }
 
-async function _onModify(action: Action<SocketTimedItem>, ctx: Ctx): Promise<void> {
+async function _onModify(action: TableAction<SocketTimedItem>, ctx: Ctx): Promise<void> {
   const record = action.payload;
   if (!record) return;
   log('item跳转');
@@ -93,7 +94,7 @@ async function _onModify(action: Action<SocketTimedItem>, ctx: Ctx): Promise<voi
   });
 }
 
-async function _onDelete(action: Action<SocketTimedItem>, ctx: Ctx): Promise<void> {
+async function _onDelete(action: TableAction<SocketTimedItem>, ctx: Ctx): Promise<void> {
   const record = action.payload;
   if (!record) return;
   log('删除定时');
@@ -104,7 +105,7 @@ async function _onDelete(action: Action<SocketTimedItem>, ctx: Ctx): Promise<voi
   });
 }
 
-async function _onSwitch(action: Action<string>, ctx: Ctx): Promise<void> {
+async function _onSwitch(action: TableAction<string>, ctx: Ctx): Promise<void> {
   const uuId = action.payload;
   await change(ctx, async (records) => {
     const record = records.find((r) => r.uuId === uuId);

@@ -1,6 +1,6 @@
 import { LoadType } from '../../../base/load_type';
 import type { SocketTimedItem } from '../../../bean/timing_bean';
-import type { Action, ReducerMap } from '../../../platform/framework';
+import type { ReducerMap, TableAction } from '../../../platform/framework';
 import { SocketSingleAction, type SocketSingleActions } from './action';
 import { initTimedItemNnState, type SocketSingleState } from './state';
 
@@ -9,21 +9,21 @@ type State = SocketSingleState;
 const rows = (records: readonly SocketTimedItem[] | undefined) => (records ?? []).map(initTimedItemNnState);
 
 export const socketSingleReducer: ReducerMap<State, SocketSingleActions> = {
-  [SocketSingleAction.loadSuccess]: (state: State, action: Action<SocketTimedItem[]>) => ({
+  [SocketSingleAction.loadSuccess]: (state: State, action: TableAction<SocketTimedItem[]>) => ({
     ...state,
     loadType: LoadType.loadSuccess,
     list: rows(action.payload),
   }),
-  [SocketSingleAction.loadFailure]: (state: State, action: Action<string>) => ({
+  [SocketSingleAction.loadFailure]: (state: State, action: TableAction<string>) => ({
     ...state,
     loadType: LoadType.loadFailure,
-    errorText: action.payload ?? '',
+    errorText: action.payload,
   }),
-  [SocketSingleAction.showLoading]: (state: State, action: Action<boolean>) => ({
+  [SocketSingleAction.showLoading]: (state: State, action: TableAction<boolean>) => ({
     ...state,
     loadType: action.payload ? LoadType.loading : LoadType.loadSuccess,
   }),
-  [SocketSingleAction.updateList]: (state: State, action: Action<SocketTimedItem[]>) => ({
+  [SocketSingleAction.updateList]: (state: State, action: TableAction<SocketTimedItem[]>) => ({
     ...state,
     list: rows(action.payload),
   }),

@@ -1,4 +1,4 @@
-import { type Action, actionCreator } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 import type { SwitchStates } from '../socket_common/socket_replies';
 
 export const SocketSwitchAction = {
@@ -37,14 +37,15 @@ export const makeSocketSwitchAction = actionCreator<SocketSwitchActions>();
 
 const A = SocketSwitchAction;
 export const SocketSwitchActionCreator = {
-  onIsPowerOn: (on: boolean): Action<boolean> => makeSocketSwitchAction(A.isPowerOn, on),
-  onUsb1Switch: (on: boolean): Action<boolean> => makeSocketSwitchAction(A.usb1Switch, on),
-  onUsb2Switch: (on: boolean): Action<boolean> => makeSocketSwitchAction(A.usb2Switch, on),
+  onIsPowerOn: (on: boolean): TableAction<boolean> => makeSocketSwitchAction(A.isPowerOn, on),
+  onUsb1Switch: (on: boolean): TableAction<boolean> => makeSocketSwitchAction(A.usb1Switch, on),
+  onUsb2Switch: (on: boolean): TableAction<boolean> => makeSocketSwitchAction(A.usb2Switch, on),
   onReloadData: (): Action => makeSocketSwitchAction(A.reloadData),
-  onLoadSuccess: (states: SwitchStates): Action<SwitchStates> => makeSocketSwitchAction(A.loadSuccess, states),
-  onLoadFailure: (text: string): Action<string> => makeSocketSwitchAction(A.loadFailure, text),
-  onShowLoading: (): Action<boolean> => makeSocketSwitchAction(A.showLoading, true),
-  onUpdateIsPower: (on: boolean): Action<boolean> => makeSocketSwitchAction(A.updateIsPower, on),
-  onUpdateUsb1: (on: boolean): Action<boolean> => makeSocketSwitchAction(A.updateUsb1, on),
-  onUpdateUsb2: (on: boolean): Action<boolean> => makeSocketSwitchAction(A.updateUsb2, on),
+  onLoadSuccess: (states: SwitchStates): TableAction<SwitchStates> =>
+    makeSocketSwitchAction(A.loadSuccess, states),
+  onLoadFailure: (text: string): TableAction<string> => makeSocketSwitchAction(A.loadFailure, text),
+  onShowLoading: (): TableAction<boolean> => makeSocketSwitchAction(A.showLoading, true),
+  onUpdateIsPower: (on: boolean): TableAction<boolean> => makeSocketSwitchAction(A.updateIsPower, on),
+  onUpdateUsb1: (on: boolean): TableAction<boolean> => makeSocketSwitchAction(A.updateUsb1, on),
+  onUpdateUsb2: (on: boolean): TableAction<boolean> => makeSocketSwitchAction(A.updateUsb2, on),
 };

@@ -11,6 +11,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
@@ -46,7 +47,7 @@ async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
  * Sends a switch to every socket of the page; the button shows the new state only once they took it.
  * A switch they did not take says why, and the tab reads the socket again to show what it holds.
  */
-async function send(ctx: Ctx, command: BaseCommandSingleSwitch, done: Action<boolean>): Promise<void> {
+async function send(ctx: Ctx, command: BaseCommandSingleSwitch, done: TableAction<boolean>): Promise<void> {
   if (ctx.extra.get(BUSY) === true) return;
   ctx.extra.set(BUSY, true);
   try {
@@ -67,7 +68,7 @@ function channels(state: SocketSwitchState): [boolean, boolean, boolean] {
   return [state.isPowerOn === true, state.usb1Switch === true, state.usb2Switch === true];
 }
 
-async function _onIsPowerOn(action: Action<boolean>, ctx: Ctx): Promise<void> {
+async function _onIsPowerOn(action: TableAction<boolean>, ctx: Ctx): Promise<void> {
   const on = action.payload === true;
   const [, usb1, usb2] = channels(ctx.state);
   let command: BaseCommandSingleSwitch;
@@ -81,13 +82,13 @@ async function _onIsPowerOn(action: Action<boolean>, ctx: Ctx): Promise<void> {
   await send(ctx, command, Creator.onUpdateIsPower(on));
 }
 
-async function _onUsb1(action: Action<boolean>, ctx: Ctx): Promise<void> {
+async function _onUsb1(action: TableAction<boolean>, ctx: Ctx): Promise<void> {
   const [mains, , usb2] = channels(ctx.state);
   const on = action.payload === true;
   await send(ctx, new CommandForChannelSocketSwitchPower(mains, on, usb2), Creator.onUpdateUsb1(on));
 }
 
-async function _onUsb2(action: Action<boolean>, ctx: Ctx): Promise<void> {
+async function _onUsb2(action: TableAction<boolean>, ctx: Ctx): Promise<void> {
   const [mains, usb1] = channels(ctx.state);
   const on = action.payload === true;
   await send(ctx, new CommandForChannelSocketSwitchPower(mains, usb1, on), Creator.onUpdateUsb2(on));

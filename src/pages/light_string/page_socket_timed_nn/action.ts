@@ -1,4 +1,4 @@
-import { type Action, actionCreator } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 
 export const SocketTimedNnAction = {
   reloadData: 'SocketTimedNnAction.reloadData',
@@ -23,7 +23,7 @@ export const makeSocketTimedNnAction = actionCreator<SocketTimedNnActions>();
 const A = SocketTimedNnAction;
 export const SocketTimedNnActionCreator = {
   onReloadData: (): Action => makeSocketTimedNnAction(A.reloadData),
-  onShowLoading: (): Action<boolean> => makeSocketTimedNnAction(A.showLoading, true),
-  onLoadFailure: (text: string): Action<string> => makeSocketTimedNnAction(A.loadFailure, text),
-  onLoadSuccess: (time: Date): Action<Date> => makeSocketTimedNnAction(A.loadSuccess, time),
+  onShowLoading: (): TableAction<boolean> => makeSocketTimedNnAction(A.showLoading, true),
+  onLoadFailure: (text: string): TableAction<string> => makeSocketTimedNnAction(A.loadFailure, text),
+  onLoadSuccess: (time: Date): TableAction<Date> => makeSocketTimedNnAction(A.loadSuccess, time),
 };

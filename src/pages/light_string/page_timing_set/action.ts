@@ -1,5 +1,5 @@
 import type { TaskItem } from '../../../bean/timing_bean';
-import { type Action, actionCreator } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 
 export const TimingSetAction = {
   /** Flips the chip of a day; payload: weekday 0..6. */
@@ -39,19 +39,19 @@ export interface WheelPosition {
 }
 
 export const TimingSetActionCreator = {
-  onWeekChanged(weekday: number): Action<number> {
+  onWeekChanged(weekday: number): TableAction<number> {
     return makeTimingSetAction(TimingSetAction.weekChanged, weekday);
   },
-  onTaskItem(task: TaskItem): Action<TaskItem> {
+  onTaskItem(task: TaskItem): TableAction<TaskItem> {
     return makeTimingSetAction(TimingSetAction.taskItem, task);
   },
-  onClickToRepeat(on: boolean): Action<boolean> {
+  onClickToRepeat(on: boolean): TableAction<boolean> {
     return makeTimingSetAction(TimingSetAction.clickToRepeat, on);
   },
-  onRgbWw(color: number): Action<number> {
+  onRgbWw(color: number): TableAction<number> {
     return makeTimingSetAction(TimingSetAction.rgbWw, color);
   },
-  onWheelChanged(wheel: Wheel, index: number): Action<WheelPosition> {
+  onWheelChanged(wheel: Wheel, index: number): TableAction<WheelPosition> {
     return makeTimingSetAction(TimingSetAction.wheelChanged, { wheel, index });
   },
   onShowTimingSetBottomSheet(): Action {

@@ -1,6 +1,6 @@
 import type { LoadType } from '../../../base/load_type';
 import type { OfferRecord } from '../../../bean/marketing_bean';
-import { type Action, actionCreator } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 
 /** The actions of both offer pages (the coupon and the new-arrival page). */
 export const OfferAction = {
@@ -33,16 +33,18 @@ export interface OfferActions {
 export const makeOfferAction = actionCreator<OfferActions>();
 
 export const OfferActionCreator = {
-  onInitData: (list: OfferRecord[]): Action<OfferRecord[]> => makeOfferAction(OfferAction.initData, list),
-  onLoadStatusChanged: (status: LoadStatus): Action<LoadStatus> =>
+  onInitData: (list: OfferRecord[]): TableAction<OfferRecord[]> =>
+    makeOfferAction(OfferAction.initData, list),
+  onLoadStatusChanged: (status: LoadStatus): TableAction<LoadStatus> =>
     makeOfferAction(OfferAction.loadStatusChanged, status),
-  onUpdateCouponState: (record: OfferRecord): Action<OfferRecord> =>
+  onUpdateCouponState: (record: OfferRecord): TableAction<OfferRecord> =>
     makeOfferAction(OfferAction.updateCouponState, record),
-  onRefreshing: (on: boolean): Action<boolean> => makeOfferAction(OfferAction.refreshing, on),
-  onUpDataCode: (record: OfferRecord): Action<OfferRecord> => makeOfferAction(OfferAction.upDataCode, record),
-  onRedirectSite: (link: string | undefined): Action<string | undefined> =>
+  onRefreshing: (on: boolean): TableAction<boolean> => makeOfferAction(OfferAction.refreshing, on),
+  onUpDataCode: (record: OfferRecord): TableAction<OfferRecord> =>
+    makeOfferAction(OfferAction.upDataCode, record),
+  onRedirectSite: (link: string | undefined): TableAction<string | undefined> =>
     makeOfferAction(OfferAction.redirectSite, link),
-  onCopyCode: (code: string | undefined): Action<string | undefined> =>
+  onCopyCode: (code: string | undefined): TableAction<string | undefined> =>
     makeOfferAction(OfferAction.copyCode, code),
 } as const;
 

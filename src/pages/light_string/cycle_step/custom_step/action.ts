@@ -1,5 +1,5 @@
 import type { LightStringCustomFunction } from '../../../../bean/light_string_custom_function';
-import { type Action, actionCreator } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 
 export const CustomStepAction = {
   initCustomList: 'CustomStepAction.initCustomList',
@@ -21,9 +21,11 @@ export const makeCustomStepAction = actionCreator<CustomStepActions>();
 export const CustomStepActionCreator = {
   initCustomList: (
     list: readonly LightStringCustomFunction[],
-  ): Action<readonly LightStringCustomFunction[]> => makeCustomStepAction(CustomStepAction.initCustomList, list),
-  onDurationChanged: (seconds: number): Action<number> =>
+  ): TableAction<readonly LightStringCustomFunction[]> =>
+    makeCustomStepAction(CustomStepAction.initCustomList, list),
+  onDurationChanged: (seconds: number): TableAction<number> =>
     makeCustomStepAction(CustomStepAction.durationChanged, seconds),
   onSaveStep: (): Action => makeCustomStepAction(CustomStepAction.saveStep),
-  onItemClick: (uniID: string): Action<string> => makeCustomStepAction(CustomStepAction.itemClick, uniID),
+  onItemClick: (uniID: string): TableAction<string> =>
+    makeCustomStepAction(CustomStepAction.itemClick, uniID),
 } as const;

@@ -1,4 +1,4 @@
-import { type Action, actionCreator } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 
 export const MultiStepAction = {
   durationChanged: 'MultiStepAction.durationChanged',
@@ -13,7 +13,7 @@ export interface MultiStepActions {
 export const makeMultiStepAction = actionCreator<MultiStepActions>();
 
 export const MultiStepActionCreator = {
-  onDurationChanged: (seconds: number): Action<number> =>
+  onDurationChanged: (seconds: number): TableAction<number> =>
     makeMultiStepAction(MultiStepAction.durationChanged, seconds),
   onSaveStep: (): Action => makeMultiStepAction(MultiStepAction.saveStep),
 } as const;

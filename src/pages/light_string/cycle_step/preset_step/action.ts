@@ -1,5 +1,5 @@
 import type { BuiltinFunction } from '../../../../bean/builtin_function';
-import { type Action, actionCreator } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 import type { TabController } from '../../../../platform/tabs';
 
 export const PresetStepAction = {
@@ -27,16 +27,17 @@ export interface PresetStepActions {
 export const makePresetStepAction = actionCreator<PresetStepActions>();
 
 export const PresetStepActionCreator = {
-  onInitPresetList: (list: readonly BuiltinFunction[]): Action<readonly BuiltinFunction[]> =>
+  onInitPresetList: (list: readonly BuiltinFunction[]): TableAction<readonly BuiltinFunction[]> =>
     makePresetStepAction(PresetStepAction.initPresetList, list),
-  onInitTabController: (controller: TabController): Action<TabController> =>
+  onInitTabController: (controller: TabController): TableAction<TabController> =>
     makePresetStepAction(PresetStepAction.initTabController, controller),
-  onSpeedChanged: (speed: number): Action<number> => makePresetStepAction(PresetStepAction.speedChanged, speed),
-  onDurationChanged: (seconds: number): Action<number> =>
+  onSpeedChanged: (speed: number): TableAction<number> =>
+    makePresetStepAction(PresetStepAction.speedChanged, speed),
+  onDurationChanged: (seconds: number): TableAction<number> =>
     makePresetStepAction(PresetStepAction.durationChanged, seconds),
   onSaveStep: (): Action => makePresetStepAction(PresetStepAction.saveStep),
-  onPresetItemClick: (effect: BuiltinFunction): Action<BuiltinFunction> =>
+  onPresetItemClick: (effect: BuiltinFunction): TableAction<BuiltinFunction> =>
     makePresetStepAction(PresetStepAction.presetItemClick, effect),
-  onFavoriteItemClick: (effect: BuiltinFunction): Action<BuiltinFunction> =>
+  onFavoriteItemClick: (effect: BuiltinFunction): TableAction<BuiltinFunction> =>
     makePresetStepAction(PresetStepAction.favoriteItemClick, effect),
 } as const;

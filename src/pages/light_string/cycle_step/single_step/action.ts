@@ -1,4 +1,4 @@
-import { type Action, actionCreator } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 
 export const SingleStepAction = {
   durationChanged: 'SingleStepAction.durationChanged',
@@ -13,7 +13,7 @@ export interface SingleStepActions {
 export const makeSingleStepAction = actionCreator<SingleStepActions>();
 
 export const SingleStepActionCreator = {
-  onDurationChanged: (seconds: number): Action<number> =>
+  onDurationChanged: (seconds: number): TableAction<number> =>
     makeSingleStepAction(SingleStepAction.durationChanged, seconds),
   onSaveStep: (): Action => makeSingleStepAction(SingleStepAction.saveStep),
 } as const;

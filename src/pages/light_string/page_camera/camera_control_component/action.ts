@@ -1,5 +1,5 @@
 import type { PickColorMode } from '../../../../bean/page_camera/pick_color_mode';
-import { type Action, actionCreator } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 import type { ModePageController } from './mode_page_controller';
 
 export const CameraControlAction = {
@@ -25,14 +25,15 @@ export interface CameraControlActions {
 export const makeCameraControlAction = actionCreator<CameraControlActions>();
 
 export const CameraControlActionCreator = {
-  onPickColor: (color: number): Action<number> => makeCameraControlAction(CameraControlAction.onPickColor, color),
-  onChangPickColorMode: (mode: PickColorMode): Action<PickColorMode> =>
+  onPickColor: (color: number): TableAction<number> =>
+    makeCameraControlAction(CameraControlAction.onPickColor, color),
+  onChangPickColorMode: (mode: PickColorMode): TableAction<PickColorMode> =>
     makeCameraControlAction(CameraControlAction.onChangPickColorMode, mode),
-  pickColorChange: (color: number): Action<number> =>
+  pickColorChange: (color: number): TableAction<number> =>
     makeCameraControlAction(CameraControlAction.pickColorChange, color),
-  changPickColorMode: (mode: PickColorMode): Action<PickColorMode> =>
+  changPickColorMode: (mode: PickColorMode): TableAction<PickColorMode> =>
     makeCameraControlAction(CameraControlAction.changPickColorMode, mode),
-  initPageController: (controller: ModePageController): Action<ModePageController> =>
+  initPageController: (controller: ModePageController): TableAction<ModePageController> =>
     makeCameraControlAction(CameraControlAction.initPageController, controller),
 } as const;
 

@@ -1,4 +1,4 @@
-import { type Action, actionCreator } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 import type { ColorItemState } from '../../page_music/color_list/color_item_state';
 
 export const MicColorPickAction = {
@@ -21,7 +21,7 @@ export const makeMicColorPickAction = actionCreator<MicColorPickActions>();
 export const onDisMissAction: Action = Object.freeze(makeMicColorPickAction(MicColorPickAction.onDisMiss));
 
 export const MicColorPickActionCreator = {
-  changHue: (hue: number): Action<number> => makeMicColorPickAction(MicColorPickAction.changHue, hue),
-  updateColorList: (list: ColorItemState[]): Action<ColorItemState[]> =>
+  changHue: (hue: number): TableAction<number> => makeMicColorPickAction(MicColorPickAction.changHue, hue),
+  updateColorList: (list: ColorItemState[]): TableAction<ColorItemState[]> =>
     makeMicColorPickAction(MicColorPickAction.updateColorList, list),
 };

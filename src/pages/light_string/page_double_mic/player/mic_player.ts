@@ -1,5 +1,5 @@
 import { errorText, log } from '../../../../platform/logger';
-import { type Action, actionCreator } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 import {
   type MicData,
   micApiInstance,
@@ -18,7 +18,8 @@ export interface MicPlayerActions {
 const makeMicPlayerAction = actionCreator<MicPlayerActions>();
 
 export const MicPlayerActionCreator = {
-  onMicDataUpdate: (data: MicData): Action<MicData> => makeMicPlayerAction(MicPlayerAction.onMicDataUpdate, data),
+  onMicDataUpdate: (data: MicData): TableAction<MicData> =>
+    makeMicPlayerAction(MicPlayerAction.onMicDataUpdate, data),
 };
 
 /** A host call that nobody awaits: its failure is logged, never thrown at the page. */

@@ -1,5 +1,5 @@
 import type { DynamicModeModel } from '../../../../bean/dynamic_mode_model';
-import { type Action, actionCreator } from '../../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../../platform/framework';
 
 /** A row's action: the user chose its mode. */
 export const DynamicItemAction = {
@@ -7,7 +7,7 @@ export const DynamicItemAction = {
 } as const;
 
 export const DynamicItemActionCreator = {
-  onItemSelected: (model: DynamicModeModel): Action<DynamicModeModel> =>
+  onItemSelected: (model: DynamicModeModel): TableAction<DynamicModeModel> =>
     makeDynamicListAction(DynamicItemAction.itemSelected, model),
 } as const;
 
@@ -31,12 +31,12 @@ export interface DynamicListActions {
 export const makeDynamicListAction = actionCreator<DynamicListActions>();
 
 export const FragranceDynamicListActionCreator = {
-  onUpdateSelectedItem: (model: DynamicModeModel): Action<DynamicModeModel> =>
+  onUpdateSelectedItem: (model: DynamicModeModel): TableAction<DynamicModeModel> =>
     makeDynamicListAction(FragranceDynamicListAction.updateSelectedItem, model),
-  onSpeedUpDate: (speed: number): Action<number> =>
+  onSpeedUpDate: (speed: number): TableAction<number> =>
     makeDynamicListAction(FragranceDynamicListAction.speedUpDate, speed),
-  onSpeedChanged: (speed: number): Action<number> =>
+  onSpeedChanged: (speed: number): TableAction<number> =>
     makeDynamicListAction(FragranceDynamicListAction.speedChanged, speed),
-  onSpeedChangedEnd: (speed: number): Action<number> =>
+  onSpeedChangedEnd: (speed: number): TableAction<number> =>
     makeDynamicListAction(FragranceDynamicListAction.speedChangedEnd, speed),
 } as const;

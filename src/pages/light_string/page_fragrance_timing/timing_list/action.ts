@@ -1,5 +1,5 @@
 import type { FragranceTimingRecord } from '../../../../bean/fragrance_timing_item';
-import { type Action, actionCreator } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 
 export const FragranceTimingListAction = {
   /** The records kept from the diffuser's reply; payload: records. */
@@ -38,20 +38,20 @@ export const makeFragranceTimingListAction = actionCreator<FragranceTimingListAc
 
 const A = FragranceTimingListAction;
 export const FragranceTimingListActionCreator = {
-  onLoadSuccess: (records: FragranceTimingRecord[]): Action<FragranceTimingRecord[]> =>
+  onLoadSuccess: (records: FragranceTimingRecord[]): TableAction<FragranceTimingRecord[]> =>
     makeFragranceTimingListAction(A.loadSuccess, records),
-  onLoadFailure: (text: string): Action<string> => makeFragranceTimingListAction(A.loadFailure, text),
-  onShowLoading: (): Action<boolean> => makeFragranceTimingListAction(A.showLoading, true),
+  onLoadFailure: (text: string): TableAction<string> => makeFragranceTimingListAction(A.loadFailure, text),
+  onShowLoading: (): TableAction<boolean> => makeFragranceTimingListAction(A.showLoading, true),
   onReloadData: (): Action => makeFragranceTimingListAction(A.reloadData),
   onAddTimingItem: (): Action => makeFragranceTimingListAction(A.addTimingItem),
-  onUpdateTimingList: (records: FragranceTimingRecord[]): Action<FragranceTimingRecord[]> =>
+  onUpdateTimingList: (records: FragranceTimingRecord[]): TableAction<FragranceTimingRecord[]> =>
     makeFragranceTimingListAction(A.updateTimingList, records),
 };
 
 export const TimingItemComponentActionCreator = {
-  onModifyTimingItem: (record: FragranceTimingRecord): Action<FragranceTimingRecord> =>
+  onModifyTimingItem: (record: FragranceTimingRecord): TableAction<FragranceTimingRecord> =>
     makeFragranceTimingListAction(A.modifyTimingItem, record),
-  onDeleteListItem: (record: FragranceTimingRecord): Action<FragranceTimingRecord> =>
+  onDeleteListItem: (record: FragranceTimingRecord): TableAction<FragranceTimingRecord> =>
     makeFragranceTimingListAction(A.deleteListItem, record),
-  onItemSwitch: (uuId: string): Action<string> => makeFragranceTimingListAction(A.itemSwitch, uuId),
+  onItemSwitch: (uuId: string): TableAction<string> => makeFragranceTimingListAction(A.itemSwitch, uuId),
 };

@@ -1,5 +1,5 @@
 import { MusicColor } from '../../../../bean/page_music';
-import { type Action, actionCreator } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 
 export const ColorItemType = {
   color: 'musicColorItem',
@@ -56,8 +56,8 @@ const makeColorListAction = actionCreator<ColorListActions>();
 export const onAddAction: Action = Object.freeze(makeColorListAction(ColorListAction.onAdd));
 
 export const ColorListActionCreator = {
-  onRemove: (index: number): Action<number> => makeColorListAction(ColorListAction.onRemove, index),
-  onEdit: (index: number): Action<number> => makeColorListAction(ColorListAction.onEdit, index),
-  updateList: (list: ColorItemState[]): Action<ColorItemState[]> =>
+  onRemove: (index: number): TableAction<number> => makeColorListAction(ColorListAction.onRemove, index),
+  onEdit: (index: number): TableAction<number> => makeColorListAction(ColorListAction.onEdit, index),
+  updateList: (list: ColorItemState[]): TableAction<ColorItemState[]> =>
     makeColorListAction(ColorListAction.updateList, list),
 };

@@ -1,5 +1,5 @@
 import { S } from '../../../../generated/l10n';
-import type { EffectContext, EffectMap } from '../../../../platform/framework';
+import type { EffectContext, EffectMap, TableAction } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
@@ -37,7 +37,7 @@ async function onAdd(_action: Action, ctx: Ctx): Promise<void> {
   await store(ctx, addItem(list, color));
 }
 
-async function onEdit(action: Action<number>, ctx: Ctx): Promise<void> {
+async function onEdit(action: TableAction<number>, ctx: Ctx): Promise<void> {
   const index = action.payload;
   const entry = (ctx.state.list ?? []).find((item) => item.bean.index === index);
   if (index === undefined || !entry) return;
@@ -46,7 +46,7 @@ async function onEdit(action: Action<number>, ctx: Ctx): Promise<void> {
   await store(ctx, editItem(ctx.state.list ?? [], index, color));
 }
 
-async function onRemove(action: Action<number>, ctx: Ctx): Promise<void> {
+async function onRemove(action: TableAction<number>, ctx: Ctx): Promise<void> {
   const index = action.payload;
   const list = ctx.state.list ?? [];
   if (index === undefined) return;

@@ -1,4 +1,4 @@
-import { type Action, actionCreator } from '../../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../../platform/framework';
 
 /** The song list sheet's actions. */
 export const MusicLisEditAction = {
@@ -24,10 +24,10 @@ export interface MusicLisEditActions {
 export const makeMusicLisEditAction = actionCreator<MusicLisEditActions>();
 
 export const MusicLisEditActionCreator = {
-  onRemoveMusic(uid: string): Action<string> {
+  onRemoveMusic(uid: string): TableAction<string> {
     return makeMusicLisEditAction(MusicLisEditAction.onRemoveMusic, uid);
   },
-  removeMusic(uid: string): Action<string> {
+  removeMusic(uid: string): TableAction<string> {
     return makeMusicLisEditAction(MusicLisEditAction.removeMusic, uid);
   },
 } as const;

@@ -9,6 +9,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
 } from '../../../../platform/framework';
 import { log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
@@ -118,7 +119,7 @@ async function stored(write: Promise<boolean>, what: string): Promise<boolean> {
 }
 
 /** The bar released: the ticked lamps take its colour and are sent, and a scene the devices took is stored. */
-async function _onMultiColorPickEnd(action: Action<number>, ctx: Ctx): Promise<void> {
+async function _onMultiColorPickEnd(action: TableAction<number>, ctx: Ctx): Promise<void> {
   const color = action.payload;
   if (color === undefined) return;
   if (!hasTickedLamp(ctx.state)) {
@@ -137,7 +138,7 @@ async function _onMultiColorPickEnd(action: Action<number>, ctx: Ctx): Promise<v
 }
 
 /** A tile tap paints all six lamps with its colours and sends them; nothing is stored. A free tile does nothing. */
-async function _upRectDateColor(action: Action<readonly number[]>, ctx: Ctx): Promise<void> {
+async function _upRectDateColor(action: TableAction<readonly number[]>, ctx: Ctx): Promise<void> {
   const colors = action.payload;
   if (!colors || colors.length === 0) return;
   await ctx.dispatch(C.onUpdateMultiColorList(colors));
@@ -145,7 +146,7 @@ async function _upRectDateColor(action: Action<readonly number[]>, ctx: Ctx): Pr
 }
 
 /** "Random": the lamps take the six colours and are sent; nothing is stored. */
-async function _onUpRandomColor(action: Action<readonly number[]>, ctx: Ctx): Promise<void> {
+async function _onUpRandomColor(action: TableAction<readonly number[]>, ctx: Ctx): Promise<void> {
   const colors = action.payload;
   if (!colors) return;
   await ctx.dispatch(C.onUpdateMultiColorList(colors));
@@ -153,7 +154,7 @@ async function _onUpRandomColor(action: Action<readonly number[]>, ctx: Ctx): Pr
 }
 
 /** A long press stores the six lamp colours in the tile; nothing is sent. */
-async function _onPullColor(action: Action<number>, ctx: Ctx): Promise<void> {
+async function _onPullColor(action: TableAction<number>, ctx: Ctx): Promise<void> {
   const index = action.payload;
   if (index === undefined) return;
   const tiles = tilesWithLamps(ctx.state, index);

@@ -1,4 +1,4 @@
-import { type Action, actionCreator } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 
 export const SingleRgbPickAction = {
   /** The start effect hands over the starting colour and the slots; payload `InitDataPayload`. */
@@ -43,28 +43,28 @@ export interface SingleRgbPickActions {
 export const makeSingleRgbPickAction = actionCreator<SingleRgbPickActions>();
 
 export const SingleRgbPickActionCreator = {
-  onInitData(payload: InitDataPayload): Action<InitDataPayload> {
+  onInitData(payload: InitDataPayload): TableAction<InitDataPayload> {
     return makeSingleRgbPickAction(SingleRgbPickAction.initData, payload);
   },
-  onSetColor(color: number): Action<number> {
+  onSetColor(color: number): TableAction<number> {
     return makeSingleRgbPickAction(SingleRgbPickAction.setColor, color);
   },
-  onSetBrightness(brightness: number): Action<number> {
+  onSetBrightness(brightness: number): TableAction<number> {
     return makeSingleRgbPickAction(SingleRgbPickAction.setBrightness, brightness);
   },
-  onColorPicked(color: number): Action<number> {
+  onColorPicked(color: number): TableAction<number> {
     return makeSingleRgbPickAction(SingleRgbPickAction.colorPicked, color);
   },
-  onColorPickEnd(color: number): Action<number> {
+  onColorPickEnd(color: number): TableAction<number> {
     return makeSingleRgbPickAction(SingleRgbPickAction.colorPickEnd, color);
   },
-  onSaveColor(index: number): Action<number> {
+  onSaveColor(index: number): TableAction<number> {
     return makeSingleRgbPickAction(SingleRgbPickAction.saveColor, index);
   },
-  onCustomColorClick(index: number): Action<number> {
+  onCustomColorClick(index: number): TableAction<number> {
     return makeSingleRgbPickAction(SingleRgbPickAction.customColorClick, index);
   },
-  onUpdateCustomList(index: number): Action<number> {
+  onUpdateCustomList(index: number): TableAction<number> {
     return makeSingleRgbPickAction(SingleRgbPickAction.updateCustomList, index);
   },
 } as const;
