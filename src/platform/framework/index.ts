@@ -28,6 +28,7 @@ export {
 } from './connector';
 export type { EffectContext } from './context';
 export { shallowCopy } from './copy';
+export { type ExtraKey, extraKey, Extras } from './extras';
 export {
   type AdapterDef,
   adapterSlot,

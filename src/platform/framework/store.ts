@@ -1,5 +1,6 @@
 import { errorText, log } from '../logger';
 import { TimerGroup } from '../timers';
+import { Extras } from './extras';
 import { type Action, isLifecycle, Lifecycle, type TableAction } from './action';
 import type { BaseItem, BasePageState } from './base_item';
 import { type Connector, MemoCell } from './connector';
@@ -38,7 +39,7 @@ function effectOf(node: Node): EffectMap<unknown> | undefined {
 }
 
 class Ctx implements EffectContext<unknown> {
-  readonly extra = new Map<string, unknown>();
+  readonly extra = new Extras();
   constructor(
     private readonly store: PageStore<unknown>,
     readonly path: Path,

@@ -9,6 +9,7 @@ import {
   type EffectMap,
   Lifecycle,
   type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
@@ -20,7 +21,7 @@ import type { CustomItemState, CustomState } from './state';
 type Ctx = EffectContext<CustomState>;
 
 export const CUSTOM_EDITOR_ROUTE = 'customEditorPage';
-const STARTED = 'started';
+const STARTED = extraKey<true>('started');
 
 function rowOf(ctx: Ctx, uniID: string | undefined): CustomItemState | undefined {
   return uniID === undefined ? undefined : ctx.state.list.find((r) => r.bean.uniID === uniID);

@@ -13,6 +13,7 @@ import {
   type EffectMap,
   Lifecycle,
   type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
@@ -23,7 +24,7 @@ import { openStepEditor } from './step_editor';
 
 type Ctx = EffectContext<CycleState>;
 
-const STARTED = 'started';
+const STARTED = extraKey<true>('started');
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

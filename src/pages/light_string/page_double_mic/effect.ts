@@ -13,6 +13,7 @@ import {
   Lifecycle,
   type LifecycleActions,
   type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { Preferences } from '../../../platform/preferences';
@@ -59,7 +60,7 @@ function stopColorTimer(ctx: Ctx): void {
 }
 
 /** The device microphone's settings as the devices were last seen to hold them: what a refused send goes back to. */
-const HELD_DEVICE_MIC = 'heldDeviceMic';
+const HELD_DEVICE_MIC = extraKey<MicInfo>('heldDeviceMic');
 
 async function holdDeviceMic(ctx: Ctx, info: MicInfo): Promise<void> {
   ctx.extra.set(HELD_DEVICE_MIC, info);
@@ -68,7 +69,7 @@ async function holdDeviceMic(ctx: Ctx, info: MicInfo): Promise<void> {
 
 /** After a device frame no device took: the tab shows the settings the devices hold. */
 async function putBackDeviceMic(ctx: Ctx): Promise<void> {
-  const held = ctx.extra.get(HELD_DEVICE_MIC) as MicInfo | undefined;
+  const held = ctx.extra.get(HELD_DEVICE_MIC);
   if (held && !ctx.isDisposed) await ctx.dispatch(C.updateDeviceMicInfo(held));
 }
 
@@ -82,9 +83,9 @@ async function sendDeviceMic(ctx: Ctx, info: MicInfo): Promise<boolean> {
   return false;
 }
 
-const EXIT_HOOK = 'micExitHook';
+const EXIT_HOOK = extraKey<() => void>('micExitHook');
 /** Takes the tab's microphone handler off the host's channel when the tab goes. */
-const MIC_HANDLER = 'micHandler';
+const MIC_HANDLER = extraKey<() => void>('micHandler');
 
 /** Leaving the module for the host stops the phone microphone too: the host ends the page without it. */
 function watchExit(ctx: Ctx): void {
@@ -98,9 +99,9 @@ function watchExit(ctx: Ctx): void {
 }
 
 function _onDispose(_action: Action, ctx: Ctx): Promise<void> {
-  (ctx.extra.get(EXIT_HOOK) as (() => void) | undefined)?.();
+  ctx.extra.get(EXIT_HOOK)?.();
   ctx.extra.delete(EXIT_HOOK);
-  (ctx.extra.get(MIC_HANDLER) as (() => void) | undefined)?.();
+  ctx.extra.get(MIC_HANDLER)?.();
   ctx.extra.delete(MIC_HANDLER);
   return leave(ctx);
 }
@@ -110,7 +111,7 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
   watchExit(ctx);
   await ctx.dispatch(C.updateUIState(UIState.showLoading));
   const player = new MicPlayer();
-  (ctx.extra.get(MIC_HANDLER) as (() => void) | undefined)?.();
+  ctx.extra.get(MIC_HANDLER)?.();
   ctx.extra.set(MIC_HANDLER, player.setMicDataCallback(new MicDataCallback(ctx.dispatch)));
   await ctx.dispatch(C.initMicPlayer(player));
   let source = MicModel.App;

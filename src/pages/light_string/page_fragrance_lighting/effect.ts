@@ -9,6 +9,7 @@ import {
   Lifecycle,
   type LifecycleActions,
   type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { DeviceStateEvent, EventBusUtil } from '../../../utils/event_bus_util';
@@ -23,7 +24,7 @@ import type { FragranceLightingState } from './state';
 
 type Ctx = EffectContext<FragranceLightingState>;
 
-const STARTED = 'started';
+const STARTED = extraKey<true>('started');
 
 /**
  * Start-up, once per tab: listen for device-state events (nothing in the module sends one yet), make

@@ -6,11 +6,12 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  extraKey,
 } from '../../../platform/framework';
 import { FragranceTimingActionCreator } from './action';
 import type { FragranceTimingState } from './state';
 
-const STARTED = 'started';
+const STARTED = extraKey<true>('started');
 
 /** Start-up, once: the two inner tabs, "Lighting" then "Spray". */
 async function _onInit(_action: Action, ctx: EffectContext<FragranceTimingState>): Promise<void> {

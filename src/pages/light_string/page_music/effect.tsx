@@ -17,6 +17,7 @@ import {
   Lifecycle,
   type LifecycleActions,
   type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { Preferences } from '../../../platform/preferences';
@@ -54,8 +55,8 @@ import { musicReachesDevices, type MusicPageState, MusicViewType } from './state
 
 type Ctx = EffectContext<MusicPageState>;
 
-const STARTED = 'started';
-const MUSIC_EVENTS = 'musicEvents';
+const STARTED = extraKey<true>('started');
+const MUSIC_EVENTS = extraKey<() => void>('musicEvents');
 /** How long the loading view stays after the start has loaded everything. */
 const SHOW_CONTENT_AFTER_MS = 300;
 /**
@@ -215,7 +216,7 @@ interface PlayWish {
   isStart: boolean;
 }
 
-const PLAY_WISH = 'playWish';
+const PLAY_WISH = extraKey<PlayWish>('playWish');
 
 /**
  * Asks for the permission to play, one request at a time: a song asked for while the prompt waits
@@ -224,14 +225,14 @@ const PLAY_WISH = 'playWish';
  * plays none.
  */
 async function afterPermission(ctx: Ctx, wish: PlayWish): Promise<PlayWish> {
-  const earlier = ctx.extra.get(PLAY_WISH) as PlayWish | undefined;
+  const earlier = ctx.extra.get(PLAY_WISH);
   ctx.extra.set(PLAY_WISH, { song: wish.song, isStart: wish.isStart || earlier?.isStart === true });
   if (earlier) return { song: undefined, isStart: false };
   let granted = false;
   try {
     granted = await PermissionUtil.requestPlayMusicPermission();
   } finally {
-    wish = (ctx.extra.get(PLAY_WISH) as PlayWish | undefined) ?? wish;
+    wish = ctx.extra.get(PLAY_WISH) ?? wish;
     ctx.extra.delete(PLAY_WISH);
   }
   return granted ? wish : { song: undefined, isStart: false };
@@ -284,7 +285,7 @@ async function onPlayMusic(action: TableAction<SongPair>, ctx: Ctx): Promise<voi
  * its song go, as nothing on screen can stop it any more.
  */
 function onDispose(_action: Action, ctx: Ctx): void {
-  (ctx.extra.get(MUSIC_EVENTS) as (() => void) | undefined)?.();
+  ctx.extra.get(MUSIC_EVENTS)?.();
   ctx.extra.delete(MUSIC_EVENTS);
   const player = ctx.state.player;
   if (player.state !== PlayerState.Idle) player.release();

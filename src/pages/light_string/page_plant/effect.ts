@@ -11,6 +11,7 @@ import {
   Lifecycle,
   type LifecycleActions,
   type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
@@ -23,7 +24,7 @@ import type { PlantLightState } from './state';
 type Ctx = EffectContext<PlantLightState>;
 
 const STATUS_RESPONSE_COUNT = 14;
-const STARTED = 'started';
+const STARTED = extraKey<true>('started');
 
 /** The status of a reply; undefined, logged, for a reply too short or not hexadecimal. */
 function readStatus(hex: string | null): DeviceState | undefined {

@@ -9,6 +9,7 @@ import {
   type EffectMap,
   Lifecycle,
   type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { TabController } from '../../../platform/tabs';
@@ -19,7 +20,7 @@ import { currentTab, type PresetState, type PresetTabIndex, rowsOf, selectedOf }
 
 type Ctx = EffectContext<PresetState>;
 
-const STARTED = 'started';
+const STARTED = extraKey<true>('started');
 
 /** Start: the two inner tabs, then the catalogue with its favourites. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {

@@ -12,6 +12,7 @@ import {
   Lifecycle,
   type LifecycleActions,
   type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
@@ -22,8 +23,8 @@ import type { SocketSwitchState } from './state';
 
 type Ctx = EffectContext<SocketSwitchState>;
 
-const STARTED = 'started';
-const BUSY = 'busy';
+const STARTED = extraKey<true>('started');
+const BUSY = extraKey<boolean>('busy');
 
 async function load(ctx: Ctx): Promise<void> {
   const first = ctx.state.devList?.[0];

@@ -5,6 +5,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  extraKey,
 } from '../../../platform/framework';
 import { querySocket } from '../socket_common/socket_exchange';
 import { parseClockReply } from '../socket_common/socket_replies';
@@ -17,7 +18,7 @@ import type { SocketTimedNnState } from './state';
 
 type Ctx = EffectContext<SocketTimedNnState>;
 
-const STARTED = 'started';
+const STARTED = extraKey<true>('started');
 
 /** The socket's clock; the timer list below it is built (and asks for its timers) only after it came. */
 async function load(ctx: Ctx): Promise<void> {

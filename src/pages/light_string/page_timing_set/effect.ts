@@ -4,7 +4,13 @@ import { Constants } from '../../../common/constants';
 import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
 import { S } from '../../../generated/l10n';
 import { clock } from '../../../platform/clock';
-import type { Action, EffectContext, EffectMap, LifecycleActions } from '../../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  type LifecycleActions,
+  extraKey,
+} from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { LumaweavePlatform } from '../../../relays';
@@ -16,7 +22,7 @@ import { buildTimingResult, type TimingResult, targetOf } from './timing_result'
 type Ctx = EffectContext<TimingSetState>;
 
 /** The key under which the view leaves the builder of the colour sheet for the effect that opens it. */
-export const COLOR_SHEET_BUILDER = 'timingColorSheet';
+export const COLOR_SHEET_BUILDER = extraKey<ColorSheetBuilder>('timingColorSheet');
 
 export type ColorSheetBuilder = () => ReactNode;
 
@@ -35,7 +41,7 @@ async function _onShowTimingSetBottomSheet(_action: Action, ctx: Ctx): Promise<v
 
 /** The colour task: its colour is chosen in a sheet; Save there takes the colour and the task, Cancel neither. */
 async function showColorSheet(ctx: Ctx, task: TaskItem): Promise<void> {
-  const build = ctx.extra.get(COLOR_SHEET_BUILDER) as ColorSheetBuilder | undefined;
+  const build = ctx.extra.get(COLOR_SHEET_BUILDER);
   const navigator = overlayNavigator();
   if (!build || !navigator) {
     log('colour sheet: no view or navigator to open it on');

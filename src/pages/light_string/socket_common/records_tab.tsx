@@ -15,6 +15,7 @@ import {
   Lifecycle,
   type ViewProps,
   type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { KeepAliveWidget } from '../../../view/keep_alive';
 import { ClockLine } from './clock_line';
@@ -59,7 +60,7 @@ export function recordsTab<T extends BaseTimingItem>(
     loadFailure: `${config.key}.loadFailure`,
     loadSuccess: `${config.key}.loadSuccess`,
   };
-  const STARTED = 'started';
+  const STARTED = extraKey<true>('started');
 
   async function load(ctx: Ctx): Promise<void> {
     const first = ctx.state.devList?.[0];

@@ -17,6 +17,7 @@ import {
   Lifecycle,
   type LifecycleActions,
   type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
@@ -87,7 +88,7 @@ async function refresh(kind: OfferKind, ctx: Ctx): Promise<void> {
   }
 }
 
-const CLAIMING = 'claiming';
+const CLAIMING = extraKey<true>('claiming');
 
 /**
  * One claim at a time: the progress card comes only after the host has named the user, so a quick

@@ -5,6 +5,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  extraKey,
 } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
 import { saveStep } from '../frame/step_save';
@@ -13,7 +14,7 @@ import type { CustomStepState } from './state';
 import { customStepOf } from './step';
 
 type Ctx = EffectContext<CustomStepState>;
-const STARTED = 'started';
+const STARTED = extraKey<true>('started');
 
 /** Start: the stored custom effects, seeded on the first use as the custom tab seeds them. */
 async function _init(_action: Action, ctx: Ctx): Promise<void> {

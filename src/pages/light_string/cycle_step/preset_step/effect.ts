@@ -5,6 +5,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  extraKey,
 } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
 import { TabController } from '../../../../platform/tabs';
@@ -14,7 +15,7 @@ import type { PresetStepState } from './state';
 import { presetStepOf } from './step';
 
 type Ctx = EffectContext<PresetStepState>;
-const STARTED = 'started';
+const STARTED = extraKey<true>('started');
 
 /** Start: the two tabs on "Preset Mode", then the catalogue with its favourite marks. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {

@@ -10,6 +10,7 @@ import {
   Lifecycle,
   type LifecycleActions,
   type TableAction,
+  extraKey,
 } from '../../../../platform/framework';
 import { log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
@@ -23,7 +24,7 @@ import { hasTickedLamp, type MultiColorState, sendsToDevices } from './state';
 
 type Ctx = EffectContext<MultiColorState>;
 
-const STARTED = 'started';
+const STARTED = extraKey<true>('started');
 
 /** The stored tiles are the user's from now on: the defaults are never written over them. */
 function markTilesMade(prefs: Preferences): void {
@@ -67,7 +68,7 @@ interface Held {
   readonly colors: readonly number[];
   readonly multiColor: number | undefined;
 }
-const HELD = 'held';
+const HELD = extraKey<Held>('held');
 
 function holdCurrent(ctx: Ctx): void {
   const { selectedColorList, multiColor } = ctx.state;
@@ -76,7 +77,7 @@ function holdCurrent(ctx: Ctx): void {
 
 /** The lamps go back to the colours the devices hold; the ticks stay as the user left them. */
 async function putBackHeld(ctx: Ctx): Promise<void> {
-  const held = ctx.extra.get(HELD) as Held | undefined;
+  const held = ctx.extra.get(HELD);
   const { selectedColorList, rectColorList } = ctx.state;
   if (!held || !selectedColorList || !rectColorList || ctx.isDisposed) return;
   await ctx.dispatch(

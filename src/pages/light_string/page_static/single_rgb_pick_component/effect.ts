@@ -8,6 +8,7 @@ import {
   Lifecycle,
   type LifecycleActions,
   type TableAction,
+  extraKey,
 } from '../../../../platform/framework';
 import { log } from '../../../../platform/logger';
 import { Preferences } from '../../../../platform/preferences';
@@ -29,15 +30,15 @@ import { EMPTY_SLOT_COLOR, type SingleRgbPickState } from './state';
 type Ctx = EffectContext<SingleRgbPickState>;
 
 /** The key under which the view leaves the builder of the sheet's slot for the effect that opens it. */
-export const SHEET_BUILDER = 'rgbValueControlSheet';
-const STARTED = 'started';
+export const SHEET_BUILDER = extraKey<() => ReactNode>('rgbValueControlSheet');
+const STARTED = extraKey<true>('started');
 
 /** The colour and brightness the devices were last seen to take: what a failed send goes back to. */
 interface Held {
   color: number;
   brightness: number;
 }
-const HELD = 'held';
+const HELD = extraKey<Held>('held');
 
 function holdCurrent(ctx: Ctx): void {
   const { singleColor, brightness } = ctx.state;
@@ -59,7 +60,7 @@ async function settle(
     holdCurrent(ctx);
     return;
   }
-  const held = ctx.extra.get(HELD) as Held | undefined;
+  const held = ctx.extra.get(HELD);
   if (!held || ctx.isDisposed) return;
   await ctx.dispatch(SingleRgbPickActionCreator.onSetColor(held.color));
   await ctx.dispatch(SingleRgbPickActionCreator.onSetBrightness(held.brightness));
@@ -151,7 +152,7 @@ async function _onCustomColorClick(action: TableAction<number>, ctx: Ctx): Promi
 
 /** The read-out: open the sheet from the current colour and apply what it returns. */
 async function _onShowRgbValueDialog(_action: Action, ctx: Ctx): Promise<void> {
-  const build = ctx.extra.get(SHEET_BUILDER) as (() => ReactNode) | undefined;
+  const build = ctx.extra.get(SHEET_BUILDER);
   const navigator = overlayNavigator();
   if (!build || !navigator) {
     log('rgb value sheet: no view or navigator to open it on');
