@@ -1,4 +1,4 @@
-import type { SocketTimedItem } from '../../../bean/timing_bean';
+import type { SocketRecord } from '../../../bean/timing_bean';
 import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 
 export const SocketSingleAction = {
@@ -23,14 +23,14 @@ export const SocketSingleAction = {
 
 /** The list's actions with their payloads. */
 export interface SocketSingleActions {
-  [SocketSingleAction.loadSuccess]: SocketTimedItem[];
+  [SocketSingleAction.loadSuccess]: SocketRecord[];
   [SocketSingleAction.loadFailure]: string;
   [SocketSingleAction.showLoading]: boolean;
   [SocketSingleAction.reloadData]: void;
   [SocketSingleAction.addItemList]: void;
-  [SocketSingleAction.updateList]: SocketTimedItem[];
-  [SocketSingleAction.modifyTimedItem]: SocketTimedItem;
-  [SocketSingleAction.deleteListItem]: SocketTimedItem;
+  [SocketSingleAction.updateList]: SocketRecord[];
+  [SocketSingleAction.modifyTimedItem]: SocketRecord;
+  [SocketSingleAction.deleteListItem]: SocketRecord;
   [SocketSingleAction.isSwitch]: string;
 }
 
@@ -38,20 +38,20 @@ export const makeSocketSingleAction = actionCreator<SocketSingleActions>();
 
 const A = SocketSingleAction;
 export const SocketSingleActionCreator = {
-  onLoadSuccess: (records: SocketTimedItem[]): TableAction<SocketTimedItem[]> =>
+  onLoadSuccess: (records: SocketRecord[]): TableAction<SocketRecord[]> =>
     makeSocketSingleAction(A.loadSuccess, records),
   onLoadFailure: (text: string): TableAction<string> => makeSocketSingleAction(A.loadFailure, text),
   onShowLoading: (): TableAction<boolean> => makeSocketSingleAction(A.showLoading, true),
   onReloadData: (): Action => makeSocketSingleAction(A.reloadData),
   onAddItemList: (): Action => makeSocketSingleAction(A.addItemList),
-  onUpdateList: (records: SocketTimedItem[]): TableAction<SocketTimedItem[]> =>
+  onUpdateList: (records: SocketRecord[]): TableAction<SocketRecord[]> =>
     makeSocketSingleAction(A.updateList, records),
 };
 
 export const TimedItemNnActionCreator = {
-  onModifyTimedItem: (record: SocketTimedItem): TableAction<SocketTimedItem> =>
+  onModifyTimedItem: (record: SocketRecord): TableAction<SocketRecord> =>
     makeSocketSingleAction(A.modifyTimedItem, record),
-  onDeleteListItem: (record: SocketTimedItem): TableAction<SocketTimedItem> =>
+  onDeleteListItem: (record: SocketRecord): TableAction<SocketRecord> =>
     makeSocketSingleAction(A.deleteListItem, record),
   onIsSwitch: (uuId: string): TableAction<string> => makeSocketSingleAction(A.isSwitch, uuId),
 };

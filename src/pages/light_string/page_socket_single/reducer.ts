@@ -1,15 +1,15 @@
 import { LoadType } from '../../../base/load_type';
-import type { SocketTimedItem } from '../../../bean/timing_bean';
+import type { SocketRecord } from '../../../bean/timing_bean';
 import type { ReducerMap, TableAction } from '../../../platform/framework';
 import { SocketSingleAction, type SocketSingleActions } from './action';
 import { initTimedItemNnState, type SocketSingleState } from './state';
 
 type State = SocketSingleState;
 
-const rows = (records: readonly SocketTimedItem[] | undefined) => (records ?? []).map(initTimedItemNnState);
+const rows = (records: readonly SocketRecord[] | undefined) => (records ?? []).map(initTimedItemNnState);
 
 export const socketSingleReducer: ReducerMap<State, SocketSingleActions> = {
-  [SocketSingleAction.loadSuccess]: (state: State, action: TableAction<SocketTimedItem[]>) => ({
+  [SocketSingleAction.loadSuccess]: (state: State, action: TableAction<SocketRecord[]>) => ({
     ...state,
     loadType: LoadType.loadSuccess,
     list: rows(action.payload),
@@ -23,7 +23,7 @@ export const socketSingleReducer: ReducerMap<State, SocketSingleActions> = {
     ...state,
     loadType: action.payload ? LoadType.loading : LoadType.loadSuccess,
   }),
-  [SocketSingleAction.updateList]: (state: State, action: TableAction<SocketTimedItem[]>) => ({
+  [SocketSingleAction.updateList]: (state: State, action: TableAction<SocketRecord[]>) => ({
     ...state,
     list: rows(action.payload),
   }),

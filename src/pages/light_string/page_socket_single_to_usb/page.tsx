@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { NamedPages } from '../../../common/named_pages';
-import { isParamsMap, type RouteParams } from '../../../app_route/route_params';
+import { devListParam, type RouteParams } from '../../../app_route/route_params';
 import type { DeviceInfo } from '../../../bean/device_info';
 import { TopTabModel } from '../../../bean/top_tab_model';
 import { MyUnderlineTabIndicator } from '../../../custom/my_underline_indicator';
@@ -20,8 +20,7 @@ const ACCENT = '#0099cc';
 const SWIPE_PX = 50;
 
 function initSocketSingleToUsbState(params: RouteParams): SocketSingleToUsbState {
-  const devList =
-    isParamsMap(params) && Array.isArray(params.devList) ? (params.devList as DeviceInfo[]) : [];
+  const devList = devListParam(params);
   const titles = [S.current.tab_name_socket, 'USB1', 'USB2'];
   return { devList, timedTabList: titles.map((title, index) => new TopTabModel(title, index)) };
 }
