@@ -4,9 +4,9 @@ import {
   musicStyleOf,
   isPhoneStyle,
   MusicInfo,
-  musicStyle2Command,
   MusicStyle,
 } from '../../../bean/page_music';
+import { CommandForSetMusicStyle } from '../../../command/command_for_set_music_style';
 import { CommandManager } from '../../../command/command_manager';
 import { S } from '../../../generated/l10n';
 import { errorText, log } from '../../../platform/logger';
@@ -46,7 +46,7 @@ export function initMusicStyle(prefs: Preferences, devList: readonly DeviceInfo[
         CommandDataMessage.of(
           devList.map((device) => device.macAddress ?? ''),
           type,
-          musicStyle2Command(style),
+          new CommandForSetMusicStyle(style).getCommandData(),
         ),
       );
     } catch (error) {

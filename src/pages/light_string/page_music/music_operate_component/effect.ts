@@ -2,10 +2,10 @@ import {
   getMusicStyleName,
   getMusicStylesByDeviceInfos,
   isPhoneStyle,
-  musicStyle2Command,
   type MusicStyle,
   PlayModel,
 } from '../../../../bean/page_music';
+import { CommandForSetMusicStyle } from '../../../../command/command_for_set_music_style';
 import { CommandManager } from '../../../../command/command_manager';
 import { ProgressDialog } from '../../../../custom/progress_dialog';
 import { S } from '../../../../generated/l10n';
@@ -149,7 +149,7 @@ async function sendDeviceStyle(style: MusicStyle, ctx: Ctx): Promise<void> {
       CommandDataMessage.of(
         devList.map((device) => device.macAddress ?? ''),
         type,
-        musicStyle2Command(style),
+        new CommandForSetMusicStyle(style).getCommandData(),
       ),
     );
     await ctx.timers.wait(STYLE_FRAME_AFTER_MS);
