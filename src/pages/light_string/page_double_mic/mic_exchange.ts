@@ -1,3 +1,4 @@
+import { KeyConstants } from '../../../common/key_constants';
 import { ConnectionStatus, type DeviceInfo } from '../../../bean/device_info';
 import { splitDevices } from '../../../bean/device_split';
 import { MicInfo } from '../../../bean/page_double_mic';
@@ -22,8 +23,6 @@ import { ByteUtil } from '../../../utils/byte_util';
 export const MicKeys = {
   /** List of texts: the phone source's palette, one stored music colour each. */
   appMicColors: 'app_mic_colors',
-  /** Integer: the index of the last style sent or chosen; the music tab shares it. */
-  deviceMusicModel: 'device_music_model',
   /** Boolean: whether the tip before switching to the device microphone is still shown. */
   switchDeviceMicTips: 'switch_device_mic_tips',
 } as const;
@@ -76,7 +75,7 @@ export async function sendSetMusicStyleCommand(
   const taken = await routeFrame(devList, frame, 'mic style', options);
   if (!taken) return false;
   void Preferences.getInstance()
-    .then((prefs) => prefs.setInt(MicKeys.deviceMusicModel, style))
+    .then((prefs) => prefs.setInt(KeyConstants.SP_DEVICE_MUSIC_MODEL, style))
     .catch((error: unknown) => log(`mic style not stored: ${errorText(error)}`));
   return true;
 }
@@ -131,7 +130,7 @@ export async function getAppMicInfo(devList: readonly DeviceInfo[]): Promise<Mic
   }
   if (!colors || colors.length === 0) colors = MusicColor.getDefault().map((c) => c.color);
   const offered = getMusicStylesByDeviceInfos(devList);
-  const storedIndex = prefs.getInt(MicKeys.deviceMusicModel);
+  const storedIndex = prefs.getInt(KeyConstants.SP_DEVICE_MUSIC_MODEL);
   const storedStyle = storedIndex === null ? undefined : musicStyleOf(storedIndex);
   if (storedIndex !== null && storedStyle === undefined) log(`stored mic style ${storedIndex} skipped`);
   const firstOffered = offered[0] as MusicStyle;

@@ -1,3 +1,4 @@
+import { KeyConstants } from '../../../common/key_constants';
 import type { DeviceInfo } from '../../../bean/device_info';
 import {
   getMusicStylesByDeviceInfos,
@@ -14,7 +15,6 @@ import type { Preferences } from '../../../platform/preferences';
 import { toast } from '../../../platform/toast';
 import { CommandDataMessage } from '../../../relays';
 
-export const DEVICE_MUSIC_MODEL_KEY = 'device_music_model';
 export const APP_MUSIC_STYLE_KEY = 'app_music_style';
 export const USER_MUSICS_KEY = 'user_musics';
 export const LAST_PLAY_MUSIC_ID_KEY = 'last_play_music_id';
@@ -37,7 +37,7 @@ function storedStyle(prefs: Preferences, key: string): MusicStyle | undefined {
 export function initMusicStyle(prefs: Preferences, devList: readonly DeviceInfo[]): MusicStyle {
   const styles = getMusicStylesByDeviceInfos(devList);
   if (styles.some((style) => !isPhoneStyle(style))) {
-    const stored = storedStyle(prefs, DEVICE_MUSIC_MODEL_KEY);
+    const stored = storedStyle(prefs, KeyConstants.SP_DEVICE_MUSIC_MODEL);
     const style = stored !== undefined && styles.includes(stored) ? stored : (styles[0] as MusicStyle);
     try {
       // The light strings take the frame whatever type the message names; the manager needs one.

@@ -1,3 +1,4 @@
+import { KeyConstants } from '../../../../common/key_constants';
 import {
   getMusicStyleName,
   getMusicStylesByDeviceInfos,
@@ -21,7 +22,7 @@ import { toast } from '../../../../platform/toast';
 import { CommandDataMessage } from '../../../../relays';
 import { Dialogs } from '../../../../utils/dialogs';
 import { makeMusicAction, MusicAction, MusicActionCreator } from '../action';
-import { APP_MUSIC_STYLE_KEY, DEVICE_MUSIC_MODEL_KEY, MUSIC_PLAY_MODEL_KEY } from '../music_store';
+import { APP_MUSIC_STYLE_KEY, MUSIC_PLAY_MODEL_KEY } from '../music_store';
 import { PermissionUtil } from '../permission_util';
 import { MusicOperateAction as A, MusicOperateActionCreator as C, type MusicOperateActions } from './action';
 import { afterCompletion, nextFor, nextPlayModel, previousFor } from './play_order';
@@ -155,7 +156,7 @@ async function sendDeviceStyle(style: MusicStyle, ctx: Ctx): Promise<void> {
     await ctx.timers.wait(STYLE_FRAME_AFTER_MS);
     await ctx.dispatch(makeMusicAction(MusicAction.resumeSendCommand));
     stopped = false;
-    storeInt(DEVICE_MUSIC_MODEL_KEY, style);
+    storeInt(KeyConstants.SP_DEVICE_MUSIC_MODEL, style);
   } catch (error) {
     log(`music style frame failed: ${errorText(error)}`);
     toast.show(S.current.musicStyleCmdFailed);
