@@ -62,8 +62,6 @@ export default tseslint.config(
       'src/pages/light_string/page_double_mic/mic_exchange.ts',
       'src/pages/light_string/page_music/color_list/effect.ts',
       'src/pages/light_string/page_music/effect.tsx',
-      'src/pages/light_string/page_music/music_list_edit_component/effect.ts',
-      'src/pages/light_string/page_music/music_operate_component/effect.ts',
       'src/pages/light_string/page_static/multi_color_component/effect.ts',
       'src/pages/light_string/page_static/single_rgb_pick_component/effect.ts',
     ],

@@ -10,7 +10,7 @@ import {
   LAST_PLAY_MUSIC_ID_KEY,
   MUSIC_PLAY_MODEL_KEY,
   USER_MUSICS_KEY,
-} from '../pages/light_string/page_music/music_store';
+} from '../database/music_records';
 import {
   SLOT_BRIGHTNESS_KEY,
   SLOT_COLOR_KEY,

@@ -21,13 +21,14 @@ import {
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { Preferences } from '../../../platform/preferences';
+import { MusicRecords } from '../../../database/music_records';
 import { CommandDataMessage, LumaweavePlatform } from '../../../relays';
 import { clamp } from '../../../utils/number_util';
 import { makeMusicAction, MusicAction, MusicActionCreator, type MusicActions, type SongPair } from './action';
 import { initMusicColor } from './color_list/music_color_store';
 import type { ColorItemState } from './color_list/color_item_state';
 import { colourItems } from './color_list/list_edits';
-import { initMusicInfos, initMusicStyle, LAST_PLAY_MUSIC_ID_KEY, USER_MUSICS_KEY } from './music_store';
+import { initMusicInfos, initMusicStyle } from './music_store';
 import {
   makeMusicOperateAction,
   MusicOperateAction,
@@ -93,7 +94,7 @@ async function onStart(_action: Action, ctx: Ctx): Promise<void> {
     const songs = initMusicInfos(prefs);
     if (songs) {
       await ctx.dispatch(MusicActionCreator.initMusicListAction(songs));
-      const last = prefs.getString(LAST_PLAY_MUSIC_ID_KEY);
+      const last = MusicRecords.lastSongUrl(prefs);
       const song = songs.find((s) => s.url === last) ?? songs[0];
       if (song) void ctx.dispatch(MusicActionCreator.onPlayMusic(song, false));
     }
@@ -197,9 +198,7 @@ function onGotoHelp(): void {
 async function playMusic(ctx: Ctx, song: MusicInfo, isStart: boolean): Promise<void> {
   const player = ctx.state.player;
   await player.setMusic(song, { isStart });
-  void Preferences.getInstance()
-    .then((prefs) => prefs.setString(LAST_PLAY_MUSIC_ID_KEY, song.url ?? ''))
-    .catch((error: unknown) => log(`last song not stored: ${errorText(error)}`));
+  MusicRecords.storeLastSong(song.url ?? '');
   await ctx.dispatch(MusicActionCreator.updateCurrentPlayMusic(song, isStart));
   // Every way to another song pauses the one before, which stops the colour task of a phone style:
   // without this restart the lamps would keep one colour for the whole song.
@@ -299,16 +298,7 @@ function onRelease(_action: Action, ctx: Ctx): Promise<unknown> {
 
 /** The reader's songs in place of the songs of their source, stored; false when the store refused them. */
 async function storeMerged(list: MusicInfo[]): Promise<boolean> {
-  try {
-    const prefs = await Preferences.getInstance();
-    return await prefs.setStringList(
-      USER_MUSICS_KEY,
-      list.map((song) => JSON.stringify(song.toJson())),
-    );
-  } catch (error) {
-    log(`song list not stored: ${errorText(error)}`);
-    return false;
-  }
+  return MusicRecords.storeSongs(list);
 }
 
 /**

@@ -14,11 +14,14 @@ import { errorText, log } from '../../../platform/logger';
 import type { Preferences } from '../../../platform/preferences';
 import { toast } from '../../../platform/toast';
 import { CommandDataMessage } from '../../../relays';
+import {
+  APP_MUSIC_STYLE_KEY,
+  LAST_PLAY_MUSIC_ID_KEY,
+  MUSIC_PLAY_MODEL_KEY,
+  USER_MUSICS_KEY,
+} from '../../../database/music_records';
 
-export const APP_MUSIC_STYLE_KEY = 'app_music_style';
-export const USER_MUSICS_KEY = 'user_musics';
-export const LAST_PLAY_MUSIC_ID_KEY = 'last_play_music_id';
-export const MUSIC_PLAY_MODEL_KEY = 'music_play_model';
+export { APP_MUSIC_STYLE_KEY, LAST_PLAY_MUSIC_ID_KEY, MUSIC_PLAY_MODEL_KEY, USER_MUSICS_KEY };
 
 /** A stored style index; a number that is no style reads as none (and is logged), the entry is kept. */
 function storedStyle(prefs: Preferences, key: string): MusicStyle | undefined {

@@ -1,4 +1,3 @@
-import { KeyConstants } from '../../../../common/key_constants';
 import {
   getMusicStyleName,
   getMusicStylesByDeviceInfos,
@@ -17,12 +16,11 @@ import {
   type LifecycleActions,
 } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
-import { Preferences } from '../../../../platform/preferences';
+import { MusicRecords } from '../../../../database/music_records';
 import { toast } from '../../../../platform/toast';
 import { CommandDataMessage } from '../../../../relays';
 import { Dialogs } from '../../../../utils/dialogs';
 import { makeMusicAction, MusicAction, MusicActionCreator } from '../action';
-import { APP_MUSIC_STYLE_KEY, MUSIC_PLAY_MODEL_KEY } from '../music_store';
 import { PermissionUtil } from '../permission_util';
 import { MusicOperateAction as A, MusicOperateActionCreator as C, type MusicOperateActions } from './action';
 import { afterCompletion, nextFor, nextPlayModel, previousFor } from './play_order';
@@ -36,19 +34,9 @@ export const STYLE_FRAME_AFTER_MS = 200;
 
 const PLAY_MODELS = [PlayModel.singleCycle, PlayModel.listCycle, PlayModel.shufflePlayback];
 
-function storeInt(key: string, value: number): void {
-  void Preferences.getInstance()
-    .then((prefs) => prefs.setInt(key, value))
-    .then((stored) => {
-      if (!stored) log(`${key} not stored`);
-    })
-    .catch((error: unknown) => log(`${key} not stored: ${errorText(error)}`));
-}
-
 /** The stored play model; nothing stored counts as single cycle, a number outside the models changes nothing. */
 async function onInit(_a: unknown, ctx: Ctx): Promise<void> {
-  const prefs = await Preferences.getInstance();
-  const model = PLAY_MODELS[prefs.getInt(MUSIC_PLAY_MODEL_KEY) ?? 0];
+  const model = PLAY_MODELS[(await MusicRecords.playModelIndex()) ?? 0];
   if (model !== undefined && !ctx.isDisposed) await ctx.dispatch(C.changePlayModel(model));
 }
 
@@ -126,7 +114,7 @@ async function onCompletion(_a: unknown, ctx: Ctx): Promise<void> {
 
 async function onChangePlayModel(_a: unknown, ctx: Ctx): Promise<void> {
   const model = nextPlayModel(ctx.state.playModel);
-  storeInt(MUSIC_PLAY_MODEL_KEY, model);
+  MusicRecords.storePlayModel(model);
   await ctx.dispatch(C.changePlayModel(model));
 }
 
@@ -156,7 +144,7 @@ async function sendDeviceStyle(style: MusicStyle, ctx: Ctx): Promise<void> {
     await ctx.timers.wait(STYLE_FRAME_AFTER_MS);
     await ctx.dispatch(makeMusicAction(MusicAction.resumeSendCommand));
     stopped = false;
-    storeInt(KeyConstants.SP_DEVICE_MUSIC_MODEL, style);
+    MusicRecords.storeDeviceStyle(style);
   } catch (error) {
     log(`music style frame failed: ${errorText(error)}`);
     toast.show(S.current.musicStyleCmdFailed);
@@ -175,7 +163,7 @@ async function onChangeMusicStyle(_a: unknown, ctx: Ctx): Promise<void> {
   );
   const style = chosen === undefined ? undefined : styles[chosen];
   if (style === undefined || ctx.isDisposed) return;
-  if (isPhoneStyle(style)) storeInt(APP_MUSIC_STYLE_KEY, style);
+  if (isPhoneStyle(style)) MusicRecords.storePhoneStyle(style);
   else await sendDeviceStyle(style, ctx);
   if (!ctx.isDisposed) await ctx.dispatch(MusicActionCreator.onChangeMusicStyle(style));
 }
