@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { KeyConstants } from '../common/key_constants';
 import { PRESETS_KEY } from '../database/builtin_function_dao';
-import { MicKeys } from '../pages/light_string/page_double_mic/mic_exchange';
+import { MicKeys } from '../database/mic_records';
 import { MUSIC_COLORS_KEY } from '../pages/light_string/page_music/color_list/music_color_store';
 import {
   APP_MUSIC_STYLE_KEY,

@@ -39,6 +39,10 @@ export const MusicRecords = {
   storeDeviceStyle(style: number): void {
     storeInt(KeyConstants.SP_DEVICE_MUSIC_MODEL, style);
   },
+  /** The stored index of the style last sent to the devices or chosen on the microphone tab; none when nothing is stored. */
+  async deviceStyleIndex(): Promise<number | null> {
+    return (await Preferences.getInstance()).getInt(KeyConstants.SP_DEVICE_MUSIC_MODEL);
+  },
   storePhoneStyle(style: number): void {
     storeInt(APP_MUSIC_STYLE_KEY, style);
   },

@@ -16,7 +16,7 @@ import {
   extraKey,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
-import { Preferences } from '../../../platform/preferences';
+import { MicRecords } from '../../../database/mic_records';
 import { toast } from '../../../platform/toast';
 import type { MicData } from '../../../relays/mic_messages';
 import { Dialogs } from '../../../utils/dialogs';
@@ -29,7 +29,6 @@ import { selectMicColors } from './mic_color_pick/open_sheet';
 import {
   getAppMicInfo,
   getDeviceMicInfo,
-  MicKeys,
   routeFrame,
   sendDeviceMicMessage,
   sendSetMusicStyleCommand,
@@ -278,12 +277,11 @@ async function _onSwitchCurrentUseMic(action: TableAction<MicModel>, ctx: Ctx): 
     toast.show(s.operationFailed);
     return;
   }
-  const prefs = await Preferences.getInstance();
-  if (target === MicModel.Device && (prefs.getBool(MicKeys.switchDeviceMicTips) ?? true)) {
+  if (target === MicModel.Device && (await MicRecords.showsDeviceMicTip())) {
     const answer = await Dialogs.showWidgetDialog(s.switchDeviceMicMsg, undefined, s.tips, {
       yesBtnTxt: s.doNotRemindAgainTxt,
     });
-    if (answer === true) await prefs.setBool(MicKeys.switchDeviceMicTips, false);
+    if (answer === true) await MicRecords.hideDeviceMicTip();
   }
   const progress = new ProgressDialog(undefined);
   await progress.show();
@@ -356,11 +354,7 @@ async function _onSelectMicColor(_action: Action, ctx: Ctx): Promise<void> {
   if (!colors || ctx.isDisposed) return;
   try {
     if (source === MicModel.App) {
-      const prefs = await Preferences.getInstance();
-      await prefs.setStringList(
-        MicKeys.appMicColors,
-        colors.map((color, index) => JSON.stringify({ index, color: color >>> 0 })),
-      );
+      await MicRecords.storeAppMicColors(colors);
       const app = ctx.state.appMicInfo;
       if (app) await ctx.dispatch(C.updateAppMicInfo(app.clone({ colors })));
       return;
