@@ -58,8 +58,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/pages/light_string/cycle_step/frame/step_store.ts',
-      'src/pages/light_string/page_music/color_list/effect.ts',
-      'src/pages/light_string/page_music/effect.tsx',
       'src/pages/light_string/page_static/multi_color_component/effect.ts',
       'src/pages/light_string/page_static/single_rgb_pick_component/effect.ts',
     ],

@@ -1,4 +1,4 @@
-import type { MusicInfo } from '../bean/page_music';
+import { MusicColor, MusicInfo, type MusicStyle, musicStyleOf } from '../bean/page_music';
 import { KeyConstants } from '../common/key_constants';
 import { errorText, log } from '../platform/logger';
 import { Preferences } from '../platform/preferences';
@@ -18,6 +18,44 @@ export const LAST_PLAY_MUSIC_ID_KEY = 'last_play_music_id';
 export const MUSIC_PLAY_MODEL_KEY = 'music_play_model';
 /** The index of the phone style last chosen. */
 export const APP_MUSIC_STYLE_KEY = 'app_music_style';
+/** The music palette, add tile included. */
+export const MUSIC_COLORS_KEY = 'musicColorsKey';
+
+/** What the music tab reads from the store when it opens. */
+export interface StoredMusic {
+  /** The style last sent to the devices (the microphone tab's too). */
+  readonly deviceStyle: MusicStyle | undefined;
+  /** The phone style last chosen. */
+  readonly phoneStyle: MusicStyle | undefined;
+  /** The stored palette's colours that read, in stored order (none stored: none). */
+  readonly colours: MusicColor[];
+  /** The stored songs that read, or undefined when there is no song list. */
+  readonly songs: MusicInfo[] | undefined;
+  readonly lastSongUrl: string | null;
+}
+
+/** Each text of a stored list read by `read`; one that does not read is skipped and logged, and stays stored. */
+export function readEach<T>(texts: readonly string[], what: string, read: (json: unknown) => T): T[] {
+  const out: T[] = [];
+  texts.forEach((text, i) => {
+    try {
+      out.push(read(JSON.parse(text) as unknown));
+    } catch (error) {
+      log(`stored ${what} ${i} not read, skipped: ${errorText(error)}`);
+    }
+  });
+  return out;
+}
+
+/** A stored style index; a number that is no style reads as none (and is logged), the entry is kept. */
+function storedStyle(prefs: Preferences, key: string): MusicStyle | undefined {
+  const n = prefs.getInt(key);
+  if (n === null) return undefined;
+  const style = musicStyleOf(n);
+  if (style !== undefined) return style;
+  log(`stored music style ${n} under ${key} is no style; the default is used`);
+  return undefined;
+}
 
 /** An integer record written without waiting: a refused or failed write is logged. */
 function storeInt(key: string, value: number): void {
@@ -28,6 +66,27 @@ function storeInt(key: string, value: number): void {
 }
 
 export const MusicRecords = {
+  /** The tab's records, read from one instance of the store. */
+  async atStart(): Promise<StoredMusic> {
+    const prefs = await Preferences.getInstance();
+    const colours = prefs.getStringList(MUSIC_COLORS_KEY);
+    const songs = prefs.getStringList(USER_MUSICS_KEY);
+    return {
+      deviceStyle: storedStyle(prefs, KeyConstants.SP_DEVICE_MUSIC_MODEL),
+      phoneStyle: storedStyle(prefs, APP_MUSIC_STYLE_KEY),
+      colours: colours ? readEach(colours, 'music colour', MusicColor.fromJson) : [],
+      songs: songs ? readEach(songs, 'song', MusicInfo.fromJson) : undefined,
+      lastSongUrl: prefs.getString(LAST_PLAY_MUSIC_ID_KEY),
+    };
+  },
+  /** Stores the palette, add tile included; whether the store kept it. */
+  async storeColours(colours: readonly MusicColor[]): Promise<boolean> {
+    const prefs = await Preferences.getInstance();
+    return prefs.setStringList(
+      MUSIC_COLORS_KEY,
+      colours.map((colour) => JSON.stringify(colour.toJson())),
+    );
+  },
   /** The stored play model's index; none when nothing is stored. */
   async playModelIndex(): Promise<number | null> {
     return (await Preferences.getInstance()).getInt(MUSIC_PLAY_MODEL_KEY);
@@ -45,10 +104,6 @@ export const MusicRecords = {
   },
   storePhoneStyle(style: number): void {
     storeInt(APP_MUSIC_STYLE_KEY, style);
-  },
-  /** The url of the last song, or null. */
-  lastSongUrl(prefs: Preferences): string | null {
-    return prefs.getString(LAST_PLAY_MUSIC_ID_KEY);
   },
   storeLastSong(url: string): void {
     startWrite(

@@ -20,7 +20,6 @@ import {
   extraKey,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
-import { Preferences } from '../../../platform/preferences';
 import { MusicRecords } from '../../../database/music_records';
 import { CommandDataMessage, LumaweavePlatform } from '../../../relays';
 import { clamp } from '../../../utils/number_util';
@@ -28,7 +27,7 @@ import { makeMusicAction, MusicAction, MusicActionCreator, type MusicActions, ty
 import { initMusicColor } from './color_list/music_color_store';
 import type { ColorItemState } from './color_list/color_item_state';
 import { colourItems } from './color_list/list_edits';
-import { initMusicInfos, initMusicStyle } from './music_store';
+import { initMusicStyle } from './music_store';
 import {
   makeMusicOperateAction,
   MusicOperateAction,
@@ -87,14 +86,14 @@ async function onStart(_action: Action, ctx: Ctx): Promise<void> {
   await ctx.dispatch(MusicActionCreator.changeViewType(MusicViewType.showLoading));
   try {
     ctx.extra.set(MUSIC_EVENTS, ctx.state.player.setValueCallback(new MusicStateCallback(ctx.dispatch)));
-    const prefs = await Preferences.getInstance();
+    const stored = await MusicRecords.atStart();
     if (ctx.isDisposed) return;
-    await ctx.dispatch(MusicActionCreator.onChangeMusicStyle(initMusicStyle(prefs, devList)));
-    await ctx.dispatch(MusicActionCreator.initMusicColors(initMusicColor(prefs)));
-    const songs = initMusicInfos(prefs);
+    await ctx.dispatch(MusicActionCreator.onChangeMusicStyle(initMusicStyle(stored, devList)));
+    await ctx.dispatch(MusicActionCreator.initMusicColors(initMusicColor(stored.colours)));
+    const songs = stored.songs;
     if (songs) {
       await ctx.dispatch(MusicActionCreator.initMusicListAction(songs));
-      const last = MusicRecords.lastSongUrl(prefs);
+      const last = stored.lastSongUrl;
       const song = songs.find((s) => s.url === last) ?? songs[0];
       if (song) void ctx.dispatch(MusicActionCreator.onPlayMusic(song, false));
     }

@@ -1,7 +1,6 @@
 import { S } from '../../../../generated/l10n';
 import type { EffectContext, EffectMap, TableAction } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
-import { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
 import type { Action } from '../../../../platform/framework';
 import { ColorListAction, ColorListActionCreator, type ColorListActions } from './action';
@@ -19,7 +18,7 @@ type Ctx = EffectContext<ColorListState>;
 async function store(ctx: Ctx, list: ColorItemState[]): Promise<void> {
   let saved = false;
   try {
-    saved = await saveMusicColorList(await Preferences.getInstance(), list);
+    saved = await saveMusicColorList(list);
   } catch (error) {
     log(`music colours not stored: ${errorText(error)}`);
   }
