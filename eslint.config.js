@@ -14,6 +14,12 @@ const platformOnly = [
   { name: 'localStorage', message: 'Use the preferences store of src/platform.' },
 ];
 
+// The page itself (its size, its events, its elements) is reached through src/platform as well.
+const pageGlobals = [
+  { name: 'window', message: 'Reach the page through src/platform (display, browser and the rest).' },
+  { name: 'document', message: 'Reach the page through src/platform (display, browser and the rest).' },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.vite-cache'] },
   js.configs.recommended,
@@ -33,7 +39,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-globals': ['error', ...platformOnly],
+      'no-restricted-globals': ['error', ...platformOnly, ...pageGlobals],
       'no-restricted-properties': [
         'error',
         { object: 'Date', property: 'now', message: 'Use the clock of src/platform.' },
@@ -45,6 +51,13 @@ export default tseslint.config(
         { object: 'globalThis', property: 'fetch', message: 'Use the HTTP client over src/platform.' },
       ],
     },
+  },
+  // Tests, their support and the development build's hooks for the browser tests work on the page
+  // itself; so does the focus trap, which follows the focus and the keyboard wherever they are.
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/dev/**', 'src/view/focus_trap.ts'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-globals': ['error', ...platformOnly] },
   },
   // The layer map of the README: imports go down a layer, pages stay apart, tests keep their support.
   {

@@ -1,11 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Alias, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-
-/** The chunk of the device page's first tab for a light string, which start-up waits for. */
-const FIRST_TAB_CHUNK = 'first_tab';
 
 const IMAGES = resolve(import.meta.dirname, 'assets/images');
 
@@ -28,28 +24,45 @@ function modulePictures(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), modulePictures()],
+/**
+ * The code is written against React's API and runs on Preact through its compatibility layer: a fraction
+ * of React's bytes and start-up work, which the first tab's paint on a phone is mostly made of. The build,
+ * the development server and the unit tests all resolve React's names to it.
+ */
+const PREACT_ALIASES: Alias[] = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+];
+
+/**
+ * The benchmarks' baseline page is built once more with React itself (mode `react`), so that the module's
+ * figures can be read against an empty React page as well as an empty page of the runtime it ships.
+ */
+export const REACT_MODE = 'react';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [modulePictures()],
+  resolve: { alias: mode === REACT_MODE ? [] : PREACT_ALIASES },
+  // JSX compiles to the automatic runtime of React's names, which the aliases above resolve.
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   // Relative asset paths: a native host loads the built module from its own bundle, not from a server root.
   base: './',
   build: {
     outDir: 'dist',
     // The module's pictures stay files, loaded when a page shows them, under their own names.
     assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
-    // A preload list only for the first tab, whose chunk and the small chunks it shares with the later tabs
-    // start-up waits for: they load side by side instead of one level after the other. Every other dynamic
-    // import would carry its list in the first route's code; their chunks' imports are found as they load,
-    // from files local to the host. A browser without module preloads loads them as it finds them: no polyfill.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (filename, deps) => (filename.includes(`/${FIRST_TAB_CHUNK}-`) ? deps : []),
-    },
+    // No preload lists: the first route's code is all in the entry (the light string's first tab
+    // included), and a list for every dynamic import would be carried in the first route's code; the
+    // chunks loaded on demand find their imports as they load, from files local to the host. A browser
+    // without module preloads loads them as it finds them: no polyfill.
+    modulePreload: { polyfill: false, resolveDependencies: () => [] },
     rollupOptions: {
       output: {
-        chunkFileNames: (chunk) =>
-          chunk.facadeModuleId?.endsWith('/src/pages/light_string/page_static/page.ts')
-            ? `assets/${FIRST_TAB_CHUNK}-[hash].js`
-            : 'assets/[name]-[hash].js',
+        chunkFileNames: 'assets/[name]-[hash].js',
         // The module's pictures keep their own names: the code makes a picture's address from its name
         // (src/view/asset_image.ts), so the first route carries no table of them. A native host ships
         // the build whole, so no cache needs a hash to tell versions.
@@ -80,5 +93,14 @@ export default defineConfig({
     testTimeout: 15_000,
     hookTimeout: 30_000,
     setupFiles: ['src/testing/setup.ts'],
+    // The testing library's module build goes through the build's resolution, so that it renders with
+    // the same runtime as the code under test (its CommonJS build would load React itself).
+    alias: [
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+    ],
+    server: { deps: { inline: [/@testing-library\/react/] } },
   },
-});
+}));

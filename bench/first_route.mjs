@@ -1,12 +1,15 @@
 /* global window, document, requestAnimationFrame, MutationObserver -- the functions handed to the page run in the browser. */
-// The device page's first route beside an empty React page, measured in one run so that the machine's
-// load of the moment weighs on both alike:
-//  1. the time from navigation to the first tab painted, for a light string group, against the time to
-//     the empty page painted: the same headless Chromium, CPU slow-down and viewport, the same static
-//     server over a production build of each, the runs of the two pages taking turns;
+// The device page's first route beside two empty pages, measured in one run so that the machine's load of
+// the moment weighs on all alike: an empty page of the runtime the module ships (Preact through its
+// compatibility layer) and an empty React page, each the least such a page can be.
+//  1. the time from navigation to the first tab painted, for a light string group (or another family's
+//     group), against the times to the empty pages painted: the same headless Chromium, CPU slow-down and
+//     viewport, the same static server over a production build of each (the module's is what
+//     `npm run build` ships, the simulated host's pages included), the runs of the pages taking turns;
 //  2. the JavaScript each page loads, gzipped.
 //
-// Run: node bench/first_route.mjs [--runs N]   (npm run bench runs it with the wheel drag)
+// Run: node bench/first_route.mjs [--runs N] [--family lightString|socket|diffuser|plantLight]
+//      (npm run bench runs it for the light strings, with the drag and the microphone)
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,18 +20,34 @@ import {
   LIGHT_STRING_GROUP,
   launchBrowser,
   median,
-  MODULE_HTML,
   removeBuild,
   serveStatic,
 } from './lib.mjs';
 
 const CPU_SLOWDOWN = 4;
-export const AIM_RATIO = 1.3;
-export const AIM_KB = 100;
-/** The light string device type's modes, in its bottom tab bar. */
-const LIGHT_STRING_TABS = 7;
+/** The aims, against the empty React page. */
+export const AIM_RATIO = 1.5;
+export const AIM_KB = 60;
 
-const ROUTE = `lightString/ControlPage?params=${encodeURIComponent(JSON.stringify(LIGHT_STRING_GROUP))}`;
+const group = (title, deviceType) => ({
+  title,
+  devList: [
+    { macAddress: 'A4:CF:12:20:00:01', deviceType, connectionStatus: 1, deviceState: { isOpen: true } },
+    { macAddress: 'A4:CF:12:20:00:02', deviceType, connectionStatus: 2, deviceState: { isOpen: true } },
+  ],
+});
+
+/** Each family's group and the tabs its device page shows. */
+export const FAMILIES = {
+  lightString: { group: LIGHT_STRING_GROUP, tabs: 7 },
+  socket: { group: group('Sockets', 151), tabs: 4 },
+  diffuser: { group: group('Diffusers', 27), tabs: 3 },
+  // A plant light's page is its one tab, without a tab bar.
+  plantLight: { group: group('Plant lights', 24), tabs: 0 },
+};
+
+const routeOf = (family) =>
+  `lightString/ControlPage?params=${encodeURIComponent(JSON.stringify(FAMILIES[family].group))}`;
 
 /**
  * In the page: the moment `selector` is on screen. Its element is noticed as it is added; the frame that
@@ -54,26 +73,37 @@ function watchPainted(selector) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-const PAGES = {
-  module: {
-    html: MODULE_HTML,
-    path: `/index.html#${ROUTE}`,
-    // Whatever the tab draws: the shown position of the device page's tab stack has content.
-    painted: '[data-testid="device-page"] [data-stack-index]:not([aria-hidden]) > *',
-    async check(page) {
-      const tabs = await page.getByTestId('device-tab-bar').getByRole('tab').count();
-      if (tabs !== LIGHT_STRING_TABS) {
-        throw new Error(`expected the ${LIGHT_STRING_TABS} light string tabs, found ${tabs}`);
-      }
+/** The pages measured: the module on a family's first route, and the two empty pages. */
+function pagesOf(family) {
+  return {
+    module: {
+      html: undefined,
+      mode: undefined,
+      path: `/index.html#${routeOf(family)}`,
+      // Whatever the tab draws: the shown position of the device page's tab stack has content.
+      painted: '[data-testid="device-page"] [data-stack-index]:not([aria-hidden]) > *',
+      async check(page) {
+        const tabs = await page.getByTestId('device-tab-bar').getByRole('tab').count();
+        const expected = FAMILIES[family].tabs;
+        if (tabs !== expected) throw new Error(`expected the ${expected} tabs of ${family}, found ${tabs}`);
+      },
     },
-  },
-  empty: {
-    html: EMPTY_PAGE_HTML,
-    path: '/bench/empty_page/index.html',
-    painted: '[data-testid="empty-page"]',
-    async check() {},
-  },
-};
+    empty: {
+      html: EMPTY_PAGE_HTML,
+      mode: undefined,
+      path: '/bench/empty_page/index.html',
+      painted: '[data-testid="empty-page"]',
+      async check() {},
+    },
+    emptyReact: {
+      html: EMPTY_PAGE_HTML,
+      mode: 'react',
+      path: '/bench/empty_page/index.html',
+      painted: '[data-testid="empty-page"]',
+      async check() {},
+    },
+  };
+}
 
 async function measure(browser, origin, target) {
   const context = await browser.newContext({
@@ -113,51 +143,53 @@ async function scriptSizes(dir, paths) {
 }
 
 /**
- * Builds both pages, measures them in turns (`runs` each, after one uncounted run of each that warms the
- * browser, unless `warm` is false) and returns the figures.
+ * Builds the three pages, measures them in turns (`runs` each, after one uncounted run of each that warms
+ * the browser, unless `warm` is false) and returns the figures.
  */
-export async function benchFirstRoute({ runs = 7, warm = true } = {}) {
+export async function benchFirstRoute({ runs = 7, warm = true, family = 'lightString' } = {}) {
+  if (!(family in FAMILIES)) throw new Error(`no family ${family}: ${Object.keys(FAMILIES).join(', ')}`);
+  const pages = pagesOf(family);
+  const names = Object.keys(pages);
   const builds = {};
   const servers = {};
   let browser;
   try {
-    for (const [name, target] of Object.entries(PAGES)) {
-      builds[name] = await buildPages(target.html);
+    for (const [name, target] of Object.entries(pages)) {
+      builds[name] = await buildPages(target.html, target.mode ? { mode: target.mode } : {});
       servers[name] = await serveStatic(builds[name]);
     }
     browser = await launchBrowser();
-    const run = (name) => measure(browser, servers[name].origin, PAGES[name]);
-    const first = { module: await run('module'), empty: await run('empty') };
-    const times = { module: [], empty: [] };
-    if (!warm) {
-      times.module.push(first.module.ms);
-      times.empty.push(first.empty.ms);
-    }
+    const run = (name) => measure(browser, servers[name].origin, pages[name]);
+    const first = {};
+    for (const name of names) first[name] = await run(name);
+    const times = Object.fromEntries(names.map((name) => [name, warm ? [] : [first[name].ms]]));
     for (let i = times.module.length; i < runs; i++) {
-      // Each page goes first in every other round, so neither always finds the browser just used.
-      for (const name of i % 2 ? ['module', 'empty'] : ['empty', 'module']) {
-        times[name].push((await run(name)).ms);
-      }
+      // The order turns every round, so that no page always finds the browser just used by the same one.
+      const order = names.map((_, k) => names[(k + i) % names.length]);
+      for (const name of order) times[name].push((await run(name)).ms);
     }
-    const js = {
-      module: await scriptSizes(builds.module, first.module.scripts),
-      empty: await scriptSizes(builds.empty, first.empty.scripts),
-    };
-    const painted = { module: median(times.module), empty: median(times.empty) };
-    // Each round's two runs met the same moment of the machine; the median of their ratios is what a
-    // busy moment disturbs least.
-    const roundRatios = times.module.map((t, i) => t / times.empty[i]);
+    const js = {};
+    for (const name of names) js[name] = await scriptSizes(builds[name], first[name].scripts);
+    const painted = Object.fromEntries(names.map((name) => [name, median(times[name])]));
+    // Each round's runs met the same moment of the machine; the median of their ratios is what a busy
+    // moment disturbs least.
+    const roundRatios = (base) => times.module.map((t, i) => t / times[base][i]);
+    const against = (base) => ({
+      paintedRatio: median(roundRatios(base)),
+      roundRatios: roundRatios(base),
+      // Load on a shared machine only ever adds time: the fastest runs are the least disturbed.
+      fastestRatio: Math.min(...times.module) / Math.min(...times[base]),
+      jsRatio: js.module.gzipped / js[base].gzipped,
+    });
     return {
+      family,
       cpuSlowdown: CPU_SLOWDOWN,
       runs,
       times,
       painted,
-      paintedRatio: median(roundRatios),
-      roundRatios,
-      // Load on a shared machine only ever adds time: the fastest runs are the least disturbed.
-      fastestRatio: Math.min(...times.module) / Math.min(...times.empty),
       js,
-      jsRatio: js.module.gzipped / js.empty.gzipped,
+      runtime: against('empty'),
+      react: against('emptyReact'),
     };
   } finally {
     await browser?.close();
@@ -169,19 +201,22 @@ export async function benchFirstRoute({ runs = 7, warm = true } = {}) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export function printFirstRoute(result) {
-  const { times, painted, js } = result;
+  const { times, painted, js, runtime, react } = result;
+  const ms = (list) => list.map((t) => t.toFixed(0)).join(', ');
+  const ratios = (list) => list.map((r) => r.toFixed(2)).join(', ');
   const lines = [
-    `First route (light string group) beside an empty React page: headless Chromium, CPU ${result.cpuSlowdown}x slower, ${result.runs} runs each, in turns`,
-    `  first tab painted (ms): ${times.module.map((t) => t.toFixed(0)).join(', ')}`,
-    `  empty page painted (ms): ${times.empty.map((t) => t.toFixed(0)).join(', ')}`,
-    `  each round's ratio: ${result.roundRatios.map((r) => r.toFixed(2)).join(', ')}`,
-    `  painted: ratio ${result.paintedRatio.toFixed(2)} (median of the rounds; aim at most ${AIM_RATIO}); medians ${painted.module.toFixed(0)} ms against ${painted.empty.toFixed(0)} ms; fastest runs' ratio ${result.fastestRatio.toFixed(2)}`,
+    `First route (${result.family} group) beside an empty page of the module's runtime (Preact) and an empty React page: headless Chromium, CPU ${result.cpuSlowdown}x slower, ${result.runs} runs each, in turns`,
+    `  first tab painted (ms): ${ms(times.module)}`,
+    `  empty page painted (ms): ${ms(times.empty)}`,
+    `  empty React page painted (ms): ${ms(times.emptyReact)}`,
+    `  each round's ratio to the empty page: ${ratios(runtime.roundRatios)}; to the empty React page: ${ratios(react.roundRatios)}`,
+    `  painted: ratio ${react.paintedRatio.toFixed(2)} to the empty React page (median of the rounds; aim at most ${AIM_RATIO}), ${runtime.paintedRatio.toFixed(2)} to the empty page; medians ${painted.module.toFixed(0)} ms against ${painted.emptyReact.toFixed(0)} ms and ${painted.empty.toFixed(0)} ms; fastest runs' ratios ${react.fastestRatio.toFixed(2)} and ${runtime.fastestRatio.toFixed(2)}`,
     `  JavaScript of the first route:`,
     ...js.module.files.map((f) => `    ${f.path}  ${kb(f.raw)}, ${kb(f.gzipped)} gzipped`),
-    `  first route ${kb(js.module.raw)}, ${kb(js.module.gzipped)} gzipped (aim at most ${AIM_KB} KB); empty page ${kb(js.empty.raw)}, ${kb(js.empty.gzipped)} gzipped; ratio ${result.jsRatio.toFixed(2)}`,
+    `  first route ${kb(js.module.raw)}, ${kb(js.module.gzipped)} gzipped (aim at most ${AIM_KB} KB); empty page ${kb(js.empty.gzipped)} gzipped (ratio ${runtime.jsRatio.toFixed(2)}); empty React page ${kb(js.emptyReact.gzipped)} gzipped (ratio ${react.jsRatio.toFixed(2)})`,
   ];
   const missed = [];
-  if (result.paintedRatio > AIM_RATIO) missed.push('painted ratio');
+  if (react.paintedRatio > AIM_RATIO) missed.push('painted ratio');
   if (js.module.gzipped / 1024 > AIM_KB) missed.push('gzipped JavaScript');
   if (missed.length) lines.push(`  above the aim: ${missed.join(', ')}`);
   console.log(lines.join('\n'));
@@ -191,7 +226,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const i = args.indexOf('--runs');
   const runs = i >= 0 ? Number(args[i + 1]) : 7;
-  benchFirstRoute({ runs })
+  const f = args.indexOf('--family');
+  benchFirstRoute({ runs, family: f >= 0 ? args[f + 1] : undefined })
     .then(printFirstRoute)
     .catch((error) => {
       console.error(error instanceof Error ? error.stack : String(error));

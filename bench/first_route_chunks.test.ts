@@ -1,7 +1,7 @@
 // @vitest-environment node
-// A production build of the module alone: the chunks that the first route loads (the entry, the device
-// page's first tab for a light string, and what they import statically) hold no code of the pages, tabs
-// and controls that load on demand, and name no message whose English text loads with them.
+// A production build of the module alone: the chunks that the first route loads (the entry, which holds
+// the device page's first tab for a light string, and what it imports statically) hold no code of the
+// pages, tabs and controls that load on demand, and name no message whose English text loads with them.
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { build, type Rollup } from 'vite';
@@ -57,11 +57,9 @@ function withStaticImports(start: readonly Chunk[]): Chunk[] {
   return [...seen];
 }
 
-/** The first route's chunks: the entry, the first tab's chunk and what they import statically. */
+/** The first route's chunks: the entry (the first tab's code with it) and what it imports statically. */
 function firstRouteChunks(): Chunk[] {
-  const entries = chunks.filter((c) => c.isEntry);
-  const firstTab = chunks.filter((c) => c.isDynamicEntry && facade(c) === `${FIRST_TAB}page.ts`);
-  return withStaticImports([...entries, ...firstTab]);
+  return withStaticImports(chunks.filter((c) => c.isEntry));
 }
 
 /** Every module id of the first route's chunks, packages included. */
@@ -108,11 +106,13 @@ function inFirstRoute(folders: readonly string[], kept: (path: string) => boolea
 }
 
 describe('the first route of a production build', () => {
-  it('is one entry holding the device page, and the first tab in a chunk of its own', () => {
+  it('is one entry holding the device page and its first tab, which no chunk loads apart', () => {
     const entries = chunks.filter((c) => c.isEntry);
     expect(entries).toHaveLength(1);
-    expect(projectPaths(entries[0]!.moduleIds)).toContain(`${DEVICE_PAGE}page.ts`);
-    expect(chunks.filter((c) => c.isDynamicEntry).map(facade)).toContain(`${FIRST_TAB}page.ts`);
+    expect(projectPaths(entries[0]!.moduleIds)).toEqual(
+      expect.arrayContaining([`${DEVICE_PAGE}page.ts`, `${FIRST_TAB}page.ts`]),
+    );
+    expect(chunks.filter((c) => c.isDynamicEntry).map(facade)).not.toContain(`${FIRST_TAB}page.ts`);
   });
 
   it('holds no code of the other pages, each of which has a chunk of its own', () => {
@@ -215,7 +215,24 @@ describe('the English texts of the first route', () => {
 
   it('are every text that its code names', () => {
     expect(methods).toEqual(
-      new Set(['delayPowerTips', 'have_been_paired', 'playDuration', 'please_select', 'timing_tips']),
+      new Set([
+        'delayPowerTips',
+        'have_been_paired',
+        'playDuration',
+        'please_select',
+        'timing_tips',
+        'lampLabel',
+        'channelLabel',
+        'playNamedLabel',
+        'moreForLabel',
+        'moreForStepLabel',
+        'colourAtLabel',
+        'removeLabel',
+        'addFavouriteLabel',
+        'removeFavouriteLabel',
+        'editRgbLabel',
+        'downloadLabel',
+      ]),
     );
     const named = new Map<string, string[]>();
     for (const [path, code] of firstRouteCode()) {

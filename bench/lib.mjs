@@ -24,13 +24,15 @@ export const LIGHT_STRING_GROUP = {
 /**
  * A production build of one page with the project's own configuration (plugins, base, minifier), into a
  * new temporary folder. `input` is the page's HTML file; without it, every page of the configuration (the
- * module and the simulated host's pages). Returns the folder.
+ * module and the simulated host's pages: what `npm run build` ships). `mode` `react` builds with React
+ * itself instead of the runtime the module ships. Returns the folder.
  */
-export async function buildPages(input) {
+export async function buildPages(input, { mode = 'production' } = {}) {
   const outDir = await mkdtemp(join(tmpdir(), 'bench-build-'));
   await build({
     configFile: CONFIG_FILE,
     root: ROOT,
+    mode,
     logLevel: 'warn',
     // A string replaces the configuration's list of pages instead of joining it.
     build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
@@ -38,9 +40,7 @@ export async function buildPages(input) {
   return outDir;
 }
 
-/** The module alone, as a native host ships it: its own entry and nothing of the simulated host. */
-export const MODULE_HTML = join(ROOT, 'index.html');
-/** The baseline: an empty React page built by the same toolchain. */
+/** The baselines: an empty page built by the same toolchain, with the module's runtime or with React. */
 export const EMPTY_PAGE_HTML = join(ROOT, 'bench', 'empty_page', 'index.html');
 
 export const removeBuild = (dir) => rm(dir, { recursive: true, force: true });

@@ -284,6 +284,8 @@ export function printWheelDrag(result, { details = false } = {}) {
       `  module alone above the aim (no long task over 50 ms, 95th percentile within ${Math.round((AIM_P95_OVER_FLOOR - 1) * 100)} % of the floor)`,
     );
   }
+  const full = result.summaries.find((s) => s.host === 'full');
+  if (full && full.longTasks > 0) console.log('  simulated host above the aim (no long task over 50 ms)');
   if (details) {
     for (const [host, runs] of Object.entries(result.perRun)) {
       console.log(`  ${host}, each run:`);

@@ -75,6 +75,20 @@ test.describe('the device page’s tabs', () => {
     });
   }
 
+  test('the background picture the host names is the one the page shows, at the host’s visibility', async ({
+    page,
+  }) => {
+    const device = await DevicePage.open(page, 'lightStrings');
+    const picture = device.module.getByTestId('device-background').locator('img');
+    await expect(picture).toHaveAttribute(
+      'src',
+      /^http:\/\/127\.0\.0\.1:\d+\/assets\/images\/img_bg_hai\.jpg$/,
+    );
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const veil = device.module.getByTestId('device-background-veil');
+    expect(Number(await veil.evaluate((v) => getComputedStyle(v).opacity))).toBeCloseTo(1 - 128 / 255, 2);
+  });
+
   test('a plant light shows its one tab without a bar', async ({ page }) => {
     const device = await DevicePage.open(page, 'plantLight');
     await expect(device.shownTab()).toHaveAttribute('data-tab', 'plantLightPage');

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { DeviceInput } from '../host/test_api';
 import { DEVICE_ROUTE, DevicePage } from './support/device_page';
+import { visualizerBars } from './support/visualizer';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
 
@@ -74,6 +75,39 @@ test.describe('the microphone tab from the simulated host', () => {
     await expect.poll(() => page.evaluate(() => window.hostTest!.state().mic.capturing)).toBe(false);
     expect((await callsOn(page, MIC_STOP)).length).toBeGreaterThan(0);
   });
+
+  for (const { how, stop } of [
+    {
+      how: 'the big switch stops it',
+      stop: (_device: DevicePage, tab: Locator) => tab.getByTestId('mic-switch').getByRole('button').tap(),
+    },
+    { how: 'the tab is left', stop: (device: DevicePage) => device.chooseTab(0) },
+  ]) {
+    test(`once ${how}, no colour frame follows the host's stop and the visualizer is cleared`, async ({
+      page,
+    }) => {
+      const { device, tab } = await openMicTab(page, [lightString(LOCAL_MAC, 1)]);
+      await page.evaluate(() => window.hostTest!.setMicLevel(80));
+      await tab.getByTestId('mic-switch').getByRole('button').tap();
+      await expect
+        .poll(async () => (await hostDevice(page, LOCAL_MAC))?.sound?.length ?? 0)
+        .toBeGreaterThan(5);
+      await stop(device, tab);
+      await expect.poll(() => page.evaluate(() => window.hostTest!.state().mic.capturing)).toBe(false);
+      // Longer than the live-preview queue takes to drain (4 batches of 80 ms).
+      await page.waitForTimeout(600);
+      const calls = await page.evaluate(() => window.hostTest!.log().filter((e) => e.kind === 'call'));
+      const stopAt = calls.findLastIndex((e) => e.channel === MIC_STOP);
+      expect(stopAt).toBeGreaterThan(-1);
+      expect(calls.slice(stopAt).filter((e) => e.frame?.hex.startsWith('36'))).toEqual([]);
+      if (how === 'the big switch stops it') {
+        // Silence: the middle line alone.
+        await expect
+          .poll(async () => (await visualizerBars(tab.getByTestId('line-bar-visualizer'))).length)
+          .toBe(1);
+      }
+    });
+  }
 
   test('leaving the device page stops the host capture before the module closes', async ({ page }) => {
     const { tab } = await openMicTab(page, [lightString(LOCAL_MAC, 1)]);

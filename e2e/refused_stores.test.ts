@@ -3,6 +3,7 @@ import { messages_de_DE } from '../src/generated/intl/messages_de_de';
 import { messages_de_DE_rest } from '../src/generated/intl/messages_de_de_rest';
 import { englishFirstRouteTexts } from '../src/generated/intl/messages_en';
 import { englishRestTexts } from '../src/generated/intl/messages_en_rest';
+import { formatMessage } from '../src/platform/intl/message_format';
 import { DEVICE_ROUTE } from './support/device_page';
 import { FIRST_PAGE } from './support/host_page';
 
@@ -13,7 +14,15 @@ type Texts = Record<string, string>;
 const ENGLISH: Texts = { ...englishFirstRouteTexts, ...englishRestTexts };
 const GERMAN: Texts = { ...ENGLISH, ...messages_de_DE.messages, ...messages_de_DE_rest };
 const SONG = 'one.wav';
+
+/** The texts of the language the running test's browser has: set before each test of a language. */
+let shown: Texts = ENGLISH;
+/** A control's screen-reader name in that language, its placeholders filled. */
+const named = (key: string, args: Record<string, unknown> = {}) => formatMessage(shown[key] ?? key, args);
 const API = '/host-api/local-servers';
+/** A name that is exactly one of these texts. */
+const oneOf = (...names: string[]) =>
+  new RegExp(`^(${names.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`);
 
 const SONGS = ['Morning Walk', 'Night Market'].map((name, i) => ({
   url: `content://media/audio/10${i + 1}`,
@@ -61,13 +70,18 @@ async function openDevicePage(page: Page, tab: number): Promise<FrameLocator> {
 const scene = (module: FrameLocator) => module.getByTestId('multi-scene');
 const tile = (module: FrameLocator, i: number) => module.getByTestId(`palette-tile-${i}`).getByRole('button');
 const lamp = (module: FrameLocator, i: number) =>
-  module.getByRole('checkbox', { name: `Lamp ${i + 1}`, exact: true });
+  module.getByRole('checkbox', { name: named('lampLabel', { value: i + 1 }), exact: true });
 const heart = (module: FrameLocator, funValue: number) =>
   module
     .getByTestId('preset-page')
     .locator(`[data-testid="preset-row"][data-fun-value="${funValue}"]`)
     .first()
-    .getByRole('button', { name: /favourites/ });
+    .getByRole('button', {
+      name: oneOf(
+        named('addFavouriteLabel', { value: funValue }),
+        named('removeFavouriteLabel', { value: funValue }),
+      ),
+    });
 const customRows = (module: FrameLocator) => module.getByTestId('custom-page').getByTestId('custom-row');
 const cycleCards = (module: FrameLocator) => module.getByTestId('cycle-page').getByTestId('cycle-step');
 const songRows = (module: FrameLocator) => module.getByTestId('music-list-row');
@@ -75,7 +89,7 @@ const downloadButton = (module: FrameLocator) =>
   module
     .getByTestId('pc-music-row')
     .filter({ hasText: SONG })
-    .getByRole('button', { name: `Download ${SONG}` });
+    .getByRole('button', { name: named('downloadLabel', { value: SONG }) });
 
 /** The lamps' fills, as the scene draws them through their pictures. */
 const lampFills = (module: FrameLocator) =>
@@ -107,7 +121,7 @@ async function choose(module: FrameLocator, option: string, shown: ReturnType<Fr
 async function openMusicList(page: Page): Promise<FrameLocator> {
   const module = await openDevicePage(page, 4);
   await expect(module.getByTestId('music-page')).toBeVisible();
-  await module.getByRole('button', { name: 'Song list', exact: true }).tap();
+  await module.getByRole('button', { name: named('songListLabel'), exact: true }).tap();
   await expect(module.getByTestId('music-list-sheet')).toBeVisible();
   return module;
 }
@@ -174,7 +188,7 @@ const WRITES: Record<string, StoredWrite> = {
     open: staticTab,
     act: async (module) => {
       await lamp(module, 1).tap();
-      const bar = module.getByRole('slider', { name: 'Lamp colour bar' });
+      const bar = module.getByRole('slider', { name: named('lampColourBarLabel') });
       const box = (await bar.boundingBox())!;
       // The white field, the last of seven.
       await bar.tap({ position: { x: (6.5 / 7) * box.width, y: box.height / 2 } });
@@ -216,7 +230,7 @@ const WRITES: Record<string, StoredWrite> = {
     act: async (module, _page, t) => {
       await customRows(module)
         .first()
-        .getByRole('button', { name: /^More for/ })
+        .getByRole('button', { name: new RegExp(`^${named('moreForLabel').split('{value}')[0]}`) })
         .tap();
       await module.getByRole('button', { name: t.delete, exact: true }).tap();
     },
@@ -257,7 +271,8 @@ const WRITES: Record<string, StoredWrite> = {
       }, SONGS);
       return openMusicList(page);
     },
-    act: (module) => module.getByRole('button', { name: 'Remove Morning Walk' }).tap(),
+    act: (module) =>
+      module.getByRole('button', { name: named('removeLabel', { value: 'Morning Walk' }) }).tap(),
     message: (t) => t.deleteMusicFailed!,
     after: (module) => expect(songRows(module)).toHaveCount(2),
     reopen: openMusicList,
@@ -288,6 +303,9 @@ for (const [locale, t] of [
 ] as const) {
   test.describe(`a stored write the storage refuses, in ${locale}`, () => {
     test.use({ locale });
+    test.beforeEach(() => {
+      shown = t;
+    });
 
     for (const [name, write] of Object.entries(WRITES)) {
       test(`${name}: one message, the screen shows what the store holds, and so does a reopen`, async ({

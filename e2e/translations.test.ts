@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, test } from '@playwright/test';
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { messages_de_DE } from '../src/generated/intl/messages_de_de';
 import { messages_de_DE_rest } from '../src/generated/intl/messages_de_de_rest';
 import type { FirstRouteTable, RestTexts } from '../src/generated/intl/messages_en';
@@ -12,7 +12,11 @@ import { messages_ja_JP } from '../src/generated/intl/messages_ja_jp';
 import { messages_ja_JP_rest } from '../src/generated/intl/messages_ja_jp_rest';
 import { messages_zh } from '../src/generated/intl/messages_zh';
 import { messages_zh_rest } from '../src/generated/intl/messages_zh_rest';
+import { formatMessage } from '../src/platform/intl/message_format';
+import { CameraTab, chromiumWithCamera, writeSolidY4m } from './support/camera_tab';
 import { DevicePage } from './support/device_page';
+import { DiffuserPage } from './support/diffuser';
+import { FIRST_PAGE } from './support/host_page';
 
 /**
  * Each browser language with the two parts of its table (the first route's texts, the rest) and the file
@@ -106,8 +110,15 @@ function overflowingLabels(module: FrameLocator): Promise<string[]> {
   });
 }
 
+// The camera tab shows its controls once a camera plays: a fake one with a grey picture.
+const GREY_VIDEO = writeSolidY4m({ y: 128, u: 128, v: 128 });
+
 // The host page holds its controls beside the phone; the phone frame itself is phone-sized.
-test.use({ viewport: { width: 1400, height: 1000 } });
+test.use({
+  viewport: { width: 1400, height: 1000 },
+  launchOptions: chromiumWithCamera(GREY_VIDEO),
+  permissions: ['camera'],
+});
 
 for (const { tag, table, rest, file, delays } of LANGUAGES) {
   const t = { ...table.messages, ...rest };
@@ -138,7 +149,7 @@ for (const { tag, table, rest, file, delays } of LANGUAGES) {
       // Only the first route's part of the language's own table was fetched.
       expect([...new Set(tables)]).toEqual([file]);
 
-      await device.barAction('Timer Power');
+      await device.barAction(t.timerPowerLabel ?? '');
       await device.module.getByRole('button', { name: t.delayPower.trim() }).tap();
       const sheet = device.module.getByTestId('option-sheet');
       // The sheet's code came with the rest of the language's table.
@@ -195,5 +206,165 @@ for (const { tag, table, rest, file, delays } of LANGUAGES) {
         expect(await overflowingLabels(device.module)).toEqual([]);
       }
     });
+  });
+}
+
+type Texts = Readonly<Record<string, string>>;
+
+/** A message with its placeholders filled, as the module writes it. */
+const filled = (text: string | undefined, args: Record<string, unknown>) => formatMessage(text ?? '', args);
+
+/** Opens a route of the module on its own, with these parameters. */
+async function openRoute(page: Page, route: string, params?: Record<string, unknown>): Promise<FrameLocator> {
+  await page.goto('/host/');
+  await page.evaluate(({ r, p }) => window.hostTest!.openRoute(r, p), { r: route, p: params });
+  return page.frameLocator('[data-testid="module-frame"]');
+}
+
+/**
+ * The pages whose controls screen readers name, each opened as a person would and its controls found by
+ * their names in the language (a control found by a name is a control that carries that name).
+ */
+const NAMED_CONTROLS: readonly {
+  where: string;
+  check(page: Page, t: Texts): Promise<void>;
+}[] = [
+  {
+    where: 'the device page, its static tab and its single-colour picker',
+    async check(page, t) {
+      const device = await DevicePage.open(page, 'lightStrings');
+      const m = device.module;
+      await expect(m.getByRole('tablist', { name: t.modesLabel, exact: true })).toBeVisible();
+      const tab = device.shownTab();
+      await expect(tab.getByRole('tablist', { name: t.staticModesLabel, exact: true })).toBeVisible();
+      const header = tab.locator('header');
+      await expect(header.getByRole('button', { name: t.backLabel, exact: true })).toBeVisible();
+      await expect(header.getByRole('button', { name: t.timerPowerLabel, exact: true })).toBeVisible();
+      await expect(header.getByRole('button', { name: t.powerLabel, exact: true })).toBeVisible();
+      await expect(
+        tab.getByRole('checkbox', { name: filled(t.lampLabel, { value: 1 }), exact: true }),
+      ).toBeVisible();
+      await expect(tab.getByRole('slider', { name: t.lampColourBarLabel, exact: true })).toBeVisible();
+      await tab.getByRole('tab', { name: t.single, exact: true }).tap();
+      await expect(tab.getByRole('slider', { name: t.colourWheelLabel, exact: true })).toBeVisible();
+      const readout = tab.getByTestId('rgb-readout');
+      const [red, green, blue] = ((await readout.textContent()) ?? '').match(/\d+/g) ?? [];
+      await expect(readout).toHaveAccessibleName(filled(t.editRgbLabel, { red, green, blue }));
+      await readout.tap();
+      await expect(m.getByRole('dialog', { name: t.rgbValueLabel, exact: true })).toBeVisible();
+    },
+  },
+  {
+    where: 'the music tab and its colour sheet',
+    async check(page, t) {
+      await page.goto('/host/');
+      await page.evaluate(() => {
+        window.hostTest!.setDevices([
+          { macAddress: 'AA:00:00:00:00:01', deviceType: 16, connectionStatus: 1 },
+        ]);
+        window.hostPermissions!.setStatus('storage', 'granted');
+        window.hostPermissions!.setStatus('microphone', 'granted');
+        window.hostTest!.openRoute('lightString/ControlPage');
+      });
+      const m = page.frameLocator('[data-testid="module-frame"]');
+      await m.getByRole('tab', { name: t.tabNameMusic, exact: true }).tap();
+      const music = m.getByRole('region', { name: t.tabNameMusic, exact: true });
+      await expect(music).toBeVisible(FIRST_PAGE);
+      for (const name of [
+        t.alarmLabel,
+        t.previousLabel,
+        t.playLabel,
+        t.nextLabel,
+        t.songListLabel,
+        t.addColourLabel,
+      ]) {
+        await expect(music.getByRole('button', { name, exact: true })).toBeVisible();
+      }
+      await music.getByRole('button', { name: t.addColourLabel, exact: true }).tap();
+      await expect(m.getByRole('dialog', { name: t.pickColourLabel, exact: true })).toBeVisible();
+    },
+  },
+  {
+    where: 'the microphone tab and its colour sheet',
+    async check(page, t) {
+      await page.goto('/host/');
+      await page.evaluate(() => {
+        window.hostTest!.setIdentity({ platform: 'android' });
+        window.hostPermissions!.setStatus('microphone', 'granted');
+        window.hostTest!.loadGroup('lightStrings');
+        window.hostTest!.openRoute('lightString/ControlPage');
+      });
+      const device = new DevicePage(page);
+      await expect(device.module.getByTestId('device-page')).toBeVisible(FIRST_PAGE);
+      await device.tabs().filter({ hasText: t.tabNameMic }).tap();
+      const tab = device.module.getByTestId('mic-tab');
+      await expect(tab.getByRole('button', { name: t.microphoneLabel, exact: true })).toBeVisible();
+      // The colours belong to the device microphone, chosen past its tip.
+      await tab.getByTestId('mic-source-device').getByRole('button').tap();
+      await device.module.getByRole('dialog').getByRole('button', { name: t.cancel, exact: true }).tap();
+      await tab.getByRole('button', { name: t.coloursLabel, exact: true }).tap();
+      const sheet = device.module.getByTestId('mic-color-sheet');
+      await expect(sheet.getByRole('slider', { name: t.hueLabel, exact: true })).toBeVisible();
+    },
+  },
+  {
+    where: 'the camera tab',
+    async check(page, t) {
+      const camera = await CameraTab.openCamera(page);
+      await camera.showCamera();
+      await expect(camera.preview()).toBeVisible(FIRST_PAGE);
+      await expect(camera.module.getByRole('button', { name: t.shutterLabel, exact: true })).toBeVisible();
+    },
+  },
+  {
+    where: 'the socket pages',
+    async check(page, t) {
+      const socket = await DevicePage.open(page, 'socket');
+      await expect(socket.module.getByRole('switch', { name: t.mainsLabel, exact: true })).toBeVisible();
+      const usb = await DevicePage.open(page, 'socket2Usb');
+      await usb.tabs().filter({ hasText: t.tabNameTimed }).tap();
+      await expect(usb.module.getByRole('tablist', { name: t.channelsLabel, exact: true })).toBeVisible();
+    },
+  },
+  {
+    where: "the diffuser's lighting and timer tabs",
+    async check(page, t) {
+      const diffuser = await DiffuserPage.open(page);
+      await diffuser.chooseTab(t.tabNameLighting ?? '');
+      const lighting = diffuser.lighting();
+      await expect(lighting.getByRole('tablist', { name: t.lightingModesLabel, exact: true })).toBeVisible();
+      await expect(lighting.getByRole('button', { name: t.powerLabel, exact: true })).toBeVisible();
+      await diffuser.chooseTab(t.tabNameTiming ?? '');
+      const timing = diffuser.module.getByTestId('fragrance-timing-page');
+      await expect(timing.getByRole('tablist', { name: t.timerKindsLabel, exact: true })).toBeVisible();
+    },
+  },
+  {
+    where: 'the introduction page',
+    async check(page, t) {
+      const m = await openRoute(page, 'marketIntroduction');
+      await expect(m.getByRole('img', { name: t.homeLabel, exact: true })).toBeVisible(FIRST_PAGE);
+    },
+  },
+  {
+    where: 'the page that imports songs from a computer',
+    async check(page, t) {
+      const m = await openRoute(page, 'PCImportMusicPage', { urls: [] });
+      await expect(m.getByRole('button', { name: t.copyLabel, exact: true })).toBeVisible(FIRST_PAGE);
+    },
+  },
+];
+
+for (const { tag, table, rest } of LANGUAGES.filter(({ tag }) => tag === 'de-DE' || tag === 'ja-JP')) {
+  const t: Texts = { ...table.messages, ...rest };
+
+  test.describe(`screen-reader names with the browser language ${tag}`, () => {
+    test.use({ locale: tag });
+
+    for (const { where, check } of NAMED_CONTROLS) {
+      test(`name the controls of ${where} in the language`, async ({ page }) => {
+        await check(page, t);
+      });
+    }
   });
 }

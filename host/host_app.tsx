@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { connectModuleFrame } from './bridge/module_bridge';
 import { PermissionPanel } from './permissions/permission_panel';
 import { SettingsPage } from './permissions/settings_page';
@@ -11,7 +11,6 @@ import { PcUploadPanel } from './ui/pc_upload_panel';
 import { NotifyPanel } from './ui/notify_panel';
 import { PlatformPanel } from './ui/platform_panel';
 import { RoutePanel } from './ui/route_panel';
-import { useHost } from './ui/use_host';
 import './host.css';
 
 /** The URL that opens the module on a route with JSON parameters, as a native host would. */
@@ -21,8 +20,41 @@ export function moduleUrl(route: string, params: string): string {
   return `/index.html#${name}`;
 }
 
+/**
+ * The panels and the log follow the simulator each on its own (each redraws at the frame after a
+ * change): the page around them, which only places them beside the phone, is not a reason to draw
+ * them again.
+ */
+const Controls = memo(function Controls() {
+  return (
+    <aside className="host-controls">
+      <h1>Simulated host</h1>
+      <RoutePanel />
+      <DevicePanel />
+      <NotifyPanel />
+      <MusicPanel />
+      <PcUploadPanel />
+      <AnswerPanel />
+      <PlatformPanel />
+      <PermissionPanel />
+    </aside>
+  );
+});
+
+const Log = memo(LogPanel);
+
+/**
+ * A value of the simulator that the page draws the moment it changes: the module's frame is replaced in
+ * the same task as the route is opened, so whoever opened it finds the new frame, never the old one.
+ */
+function useNow<T>(read: () => T): T {
+  return useSyncExternalStore(hostSim.subscribe, read);
+}
+
 export function HostApp() {
-  const sim = useHost();
+  const module = useNow(() => hostSim.module);
+  const phoneWidth = useNow(() => hostSim.phoneWidth);
+  const phoneHeight = useNow(() => hostSim.phoneHeight);
   // Connects each new frame to the simulator and disconnects it when the frame goes.
   const attach = useCallback((frame: HTMLIFrameElement | null) => {
     if (!frame) return undefined;
@@ -30,36 +62,26 @@ export function HostApp() {
   }, []);
   return (
     <div className="host">
-      <aside className="host-controls">
-        <h1>Simulated host</h1>
-        <RoutePanel />
-        <DevicePanel />
-        <NotifyPanel />
-        <MusicPanel />
-        <PcUploadPanel />
-        <AnswerPanel />
-        <PlatformPanel />
-        <PermissionPanel />
-      </aside>
-      <div className="phone" style={{ width: sim.phoneWidth, height: sim.phoneHeight, position: 'relative' }}>
-        {sim.module ? (
+      <Controls />
+      <div className="phone" style={{ width: phoneWidth, height: phoneHeight, position: 'relative' }}>
+        {module ? (
           <iframe
-            key={sim.module.key}
+            key={module.key}
             ref={attach}
             title="module"
             data-testid="module-frame"
             // The module's camera tab opens the phone's camera and keeps the screen on while it runs.
             allow="camera; screen-wake-lock"
-            src={sim.module.src}
-            width={sim.phoneWidth}
-            height={sim.phoneHeight}
+            src={module.src}
+            width={phoneWidth}
+            height={phoneHeight}
           />
         ) : (
           <p className="phone-empty">Pick a route and open it.</p>
         )}
         <SettingsPage />
       </div>
-      <LogPanel />
+      <Log />
     </div>
   );
 }

@@ -67,8 +67,11 @@ describe('createApp', () => {
       window.dispatchEvent(new Event('languagechange'));
       await Promise.resolve();
     });
-    await vi.waitFor(() => expect(screen.getByTestId('route-language').textContent).toBe('en_US'));
-    expect(screen.getByTestId('placeholder-close').textContent).toBe('Close');
+    // The page's locale and its texts come from two updates; both land before the page is painted.
+    await vi.waitFor(() => {
+      expect(screen.getByTestId('route-language').textContent).toBe('en_US');
+      expect(screen.getByTestId('placeholder-close').textContent).toBe('Close');
+    });
     expect(Global.selectedLanguage).toEqual({ languageCode: 'en', countryCode: 'US' });
   });
 

@@ -2,7 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { DEFAULT_APP_LOCALE, resolveAppLocale } from './app_locale';
 import { generateRoute, routesPrepared } from './app_route';
 import { type SendIndicator, setSendIndicator } from './command/send_indicator';
-import { argbToCss, AppTheme } from './common/app_theme';
+import { argbToCss } from './utils/color_util';
+import { AppTheme } from './common/app_theme';
 import { Constants } from './common/constants';
 import { LocalizationsScope } from './common/localizations';
 import { AppLocalizationDelegate, S, withAllMessages } from './generated/l10n';
@@ -129,7 +130,10 @@ export function createApp(first: S | null = null): ReactNode {
   // their buttons in the current language.
   setOverlayNavigatorKey(key);
   setControlTheme(() => AppTheme.getInstance());
-  setControlTexts(() => S.current);
+  setControlTexts(
+    () => S.current,
+    () => S.current,
+  );
   // The command manager shows the progress card around remote sends.
   setSendIndicator(remoteSendCard);
   if (first) navigator.resetTo(initialRouteName());

@@ -4,17 +4,19 @@ import { createRoot } from 'react-dom/client';
 import { createStartedApp, loadFirstCatalogue } from './app';
 import { readPlatformDeviceInfo } from './common/platform_device_info';
 import { startHttpLayer } from './http/http_wiring';
+import { elementById } from './platform/browser';
 import { startHostChannels } from './platform/channels';
 import { lockPortrait } from './platform/orientation';
 
 /**
- * The first render runs at once and whole, effects included: the views' store subscriptions are then in
- * place when the first tab's start-up load answers (a few microtasks later), so the tab redraws with what
- * it loaded before the browser paints. A deferred first render subscribes only after the first paint,
- * and that paint would show the tab's loading ring.
+ * The first render runs at once and whole (`flushSync` asks that of a runtime that would defer it), and
+ * the views follow their stores from layout effects, which run with it: their subscriptions are in place
+ * when the first tab's start-up load answers (a few microtasks later), so the tab redraws with what it
+ * loaded in the same task, before the browser paints. Subscribing from passive effects would wait for
+ * the first paint, and that paint would show the tab's loading ring.
  */
 function runApp(root: ReactNode): void {
-  const container = document.getElementById('root');
+  const container = elementById('root');
   if (!container) return;
   const reactRoot = createRoot(container);
   flushSync(() => reactRoot.render(root));

@@ -646,7 +646,7 @@ export class HostSim implements HostWorld {
     const maps = this.devices.map(deviceMap);
     switch (route) {
       case 'lightString/ControlPage':
-        return { bgImage: 'img_bg_hai', bgImageAlpha: 255, devList: maps, title: this.title };
+        return { bgImage: backgroundAddress(), bgImageAlpha: 128, devList: maps, title: this.title };
       case 'test':
         return { devList: maps, title: this.title };
       case 'plantLightPick':
@@ -700,4 +700,15 @@ export class HostSim implements HostWorld {
     this.log = [];
     this.changed();
   }
+}
+
+/**
+ * The background picture the host gives the device page: the address of a picture the module may load
+ * (the module takes web, blob and data addresses, not a name), here the module's own picture from the
+ * same server. Half visible, as the module's own background is.
+ */
+function backgroundAddress(): string | undefined {
+  return typeof location === 'undefined'
+    ? undefined
+    : new URL('/assets/images/img_bg_hai.jpg', location.href).href;
 }

@@ -1,11 +1,26 @@
+import { memo } from 'react';
 import { CALL_CHANNELS, type CallChannel } from '../channels/channel_table';
 import type { AnswerMode } from '../sim/host_types';
 import { IntField, Section, TextField } from './fields';
+import { hostSim } from '../sim/host_instance';
 import { useHost } from './use_host';
 
-function AnswerRow({ channel }: { channel: CallChannel }) {
-  const sim = useHost();
-  const mode: AnswerMode = sim.answerModes.get(channel.name) ?? { kind: 'success' };
+const SUCCESS: AnswerMode = { kind: 'success' };
+
+/**
+ * One channel's answer: drawn again when that channel's answer or hold changes, not with every call the
+ * simulator logs (the panel has a row per channel).
+ */
+const AnswerRow = memo(function AnswerRow({
+  channel,
+  mode,
+  holding,
+}: {
+  channel: CallChannel;
+  mode: AnswerMode;
+  holding: boolean;
+}) {
+  const sim = hostSim;
   const set = (next: AnswerMode) => sim.setAnswerMode(channel.name, next);
   const choose = (kind: AnswerMode['kind']) => {
     if (kind === 'failure') set({ kind, code: 1, message: 'Failed on the host.' });
@@ -53,13 +68,13 @@ function AnswerRow({ channel }: { channel: CallChannel }) {
         <input
           type="checkbox"
           aria-label={`Hold replies of ${channel.label}`}
-          checked={sim.holding.has(channel.name)}
+          checked={holding}
           onChange={(e) => sim.setHolding(channel.name, e.target.checked)}
         />
       </td>
     </tr>
   );
-}
+});
 
 export function AnswerPanel() {
   const sim = useHost();
@@ -76,7 +91,12 @@ export function AnswerPanel() {
         </thead>
         <tbody>
           {CALL_CHANNELS.map((c) => (
-            <AnswerRow key={c.name} channel={c} />
+            <AnswerRow
+              key={c.name}
+              channel={c}
+              mode={sim.answerModes.get(c.name) ?? SUCCESS}
+              holding={sim.holding.has(c.name)}
+            />
           ))}
         </tbody>
       </table>

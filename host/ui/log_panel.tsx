@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { LogEntry } from '../sim/host_types';
 import { spacedHex } from './fields';
 import { useHost } from './use_host';
@@ -11,7 +11,8 @@ function shortChannel(channel: string): string {
   );
 }
 
-function Entry({ e }: { e: LogEntry }) {
+/** An entry never changes once logged: it is drawn once. */
+const Entry = memo(function Entry({ e }: { e: LogEntry }) {
   const arrow = e.direction === 'module→host' ? '→ host' : '← host';
   return (
     <li className={`log-entry ${e.kind} ${e.notes.length && e.kind !== 'event' ? 'has-notes' : ''}`}>
@@ -36,10 +37,10 @@ function Entry({ e }: { e: LogEntry }) {
       ))}
     </li>
   );
-}
+});
 
 export function LogPanel() {
-  const sim = useHost();
+  const sim = useHost('calm');
   const [filter, setFilter] = useState('');
   const [showEvents, setShowEvents] = useState(true);
   const needle = filter.trim().toLowerCase();

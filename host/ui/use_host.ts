@@ -1,8 +1,46 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useReducer } from 'react';
 import { hostSim } from '../sim/host_instance';
 
-/** Redraws the calling view whenever the simulator changed; returns the simulator. */
-export function useHost() {
-  useSyncExternalStore(hostSim.subscribe, hostSim.getVersion);
+/**
+ * How often a view follows the simulator: `frame`, at the next animation frame after a change; `calm`,
+ * a few times a second at most, for a view that takes a row for every call (the call log): during a
+ * drag the calls come faster than anyone reads them, and each redraw moves every row in view.
+ */
+export type HostPace = 'frame' | 'calm';
+
+const CALM_MS = 250;
+
+/** The views to redraw, by pace. */
+const views: Record<HostPace, Set<() => void>> = { frame: new Set(), calm: new Set() };
+const scheduled: Record<HostPace, boolean> = { frame: false, calm: false };
+
+function redrawViews(pace: HostPace): void {
+  scheduled[pace] = false;
+  for (const redraw of [...views[pace]]) redraw();
+}
+
+// The simulator changes with every call of the module (many a frame during a drag): its views redraw
+// once an animation frame at most, all in one pass, so that the page's one thread stays the module's.
+hostSim.subscribe(() => {
+  if (!scheduled.frame) {
+    scheduled.frame = true;
+    requestAnimationFrame(() => redrawViews('frame'));
+  }
+  if (!scheduled.calm) {
+    scheduled.calm = true;
+    setTimeout(() => requestAnimationFrame(() => redrawViews('calm')), CALM_MS);
+  }
+});
+
+/** Redraws the calling view after the simulator changed, at `pace`; returns the simulator. */
+export function useHost(pace: HostPace = 'frame') {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    const set = views[pace];
+    set.add(redraw);
+    return () => {
+      set.delete(redraw);
+    };
+  }, [pace]);
   return hostSim;
 }

@@ -119,7 +119,7 @@ describe('pages loaded on demand', () => {
     expect(screen.queryByTestId('probe')).toBeNull();
     expect(calls).toHaveLength(1);
     await act(async () => calls[0]!.resolve(Probe));
-    expect(screen.getAllByTestId('probe').map((p) => p.textContent)).toEqual(['one', 'two']);
+    expect((await screen.findAllByTestId('probe')).map((p) => p.textContent)).toEqual(['one', 'two']);
     cleanup();
     render(<>{table.buildPage('probe', { text: 'three' })}</>);
     expect(screen.getByTestId('probe').textContent).toBe('three');
@@ -131,13 +131,13 @@ describe('pages loaded on demand', () => {
     const table = new AppRouteTable({ probe: plainRoute(load) });
     render(<>{table.buildPage('probe', null)}</>);
     await act(async () => calls[0]!.reject(new Error('chunk missing')));
+    await waitFor(() => expect(logger.recent()).toContain('page probe failed to load: chunk missing'));
     expect(screen.queryByTestId('probe')).toBeNull();
-    expect(logger.recent()).toContain('page probe failed to load: chunk missing');
     cleanup();
     render(<>{table.buildPage('probe', { text: 'again' })}</>);
     expect(calls).toHaveLength(2);
     await act(async () => calls[1]!.resolve(Probe));
-    expect(screen.getByTestId('probe').textContent).toBe('again');
+    expect((await screen.findByTestId('probe')).textContent).toBe('again');
   });
   it('preparing a route loads its page and what its preparation names; a failure is logged, never thrown', async () => {
     const { load, calls } = gate();

@@ -73,6 +73,12 @@ export class CommandManager {
     this.sendQueueCommand([message]);
   }
 
+  /** Drops the live-preview batches still waiting: a source that stopped sends nothing after it. */
+  dropQueued(): void {
+    this.queue.length = 0;
+    this._cancelTimer();
+  }
+
   /**
    * Sends one frame to the local devices at once and, behind the progress indicator, to the remote
    * ones, and waits for both parts. Completes with the outcome of each part, so that a send the host

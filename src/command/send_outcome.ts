@@ -1,7 +1,7 @@
 import { S } from '../generated/l10n';
 import { HostChannelError } from '../platform/channels';
 import { errorText } from '../platform/logger';
-import { type AsyncResult, failureText } from '../relays';
+import { type AsyncResult, userMessageOf } from '../relays';
 
 /**
  * What became of one send to a device list, part by part: the caller shows a failure once and keeps
@@ -48,12 +48,12 @@ export function outcomeOf(
   let remoteOk = true;
   if (local?.status === 'rejected') {
     localOk = false;
-    failures.push(failureText(local.reason));
+    failures.push(userMessageOf(local.reason));
     details.push(`local: ${detailOf(local.reason)}`);
   }
   if (remote?.status === 'rejected') {
     remoteOk = false;
-    failures.push(failureText(remote.reason));
+    failures.push(userMessageOf(remote.reason));
     details.push(`remote: ${detailOf(remote.reason)}`);
   } else if (remote && remote.value.code !== 0) {
     remoteOk = false;

@@ -42,7 +42,4 @@ export class AppTheme {
   }
 }
 
-// The CSS form of a theme colour: the module's one colour conversion.
-export { argbToCss } from '../utils/color_util';
-
 onSingletonReset(() => AppTheme.resetForTests());

@@ -36,7 +36,7 @@ export function OverflowMenu({
     if (e.key !== 'ArrowDown' && e.key !== 'ArrowUp') return;
     e.preventDefault();
     const items = [...(ref.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
-    const at = items.findIndex((el) => el === document.activeElement);
+    const at = items.findIndex((el) => el === e.currentTarget.ownerDocument.activeElement);
     const next = e.key === 'ArrowDown' ? at + 1 : at - 1;
     items[(next + items.length) % items.length]?.focus();
   };

@@ -49,7 +49,6 @@ export function BarTypeColorPicker(props: BarTypeColorPickerProps) {
   const { width, height } = init;
   const state = useRef<BarPickState>(init.start);
   const thumbRef = useRef<HTMLDivElement>(null);
-  const discRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -59,9 +58,11 @@ export function BarTypeColorPicker(props: BarTypeColorPickerProps) {
   // Moves the thumb without a render: a drag must not re-render the page around the picker.
   const paint = () => {
     const s = state.current;
-    if (thumbRef.current)
-      thumbRef.current.style.transform = `translate(${s.x - THUMB / 2}px, ${s.y - THUMB / 2}px)`;
-    if (discRef.current) discRef.current.style.backgroundColor = argbToCss(s.picked ?? 0xffffffff);
+    const thumb = thumbRef.current;
+    if (thumb) {
+      thumb.style.transform = `translate(${s.x - THUMB / 2}px, ${s.y - THUMB / 2}px)`;
+      thumb.style.backgroundColor = argbToCss(s.picked ?? 0xffffffff);
+    }
     const { index, text } = describe(s);
     boxRef.current?.setAttribute('aria-valuenow', String(Math.max(0, index)));
     boxRef.current?.setAttribute('aria-valuetext', text);
@@ -120,28 +121,19 @@ export function BarTypeColorPicker(props: BarTypeColorPickerProps) {
           style={{ display: 'flex', justifyContent: 'center', width, height, pointerEvents: 'none' }}
         >
           {BAR_COLORS.map((c) => (
+            // One box per bar: its colour with the sheen over it, the gap between bars its margins.
             <div
               key={c}
               style={{
-                position: 'relative',
-                width: width / 7,
+                flex: 'none',
+                width: width / 7 - 4,
                 height,
-                boxSizing: 'border-box',
-                padding: '0 2px',
+                margin: '0 2px',
+                borderRadius: 10,
+                backgroundColor: argbToCss(c),
+                backgroundImage: SHEEN,
               }}
-            >
-              <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-                <div style={{ position: 'absolute', inset: 0, borderRadius: 10, background: argbToCss(c) }} />
-                <div
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    borderRadius: '10px 10px 0 0',
-                    backgroundImage: SHEEN,
-                  }}
-                />
-              </div>
-            </div>
+            />
           ))}
         </div>
         <div
@@ -154,19 +146,11 @@ export function BarTypeColorPicker(props: BarTypeColorPickerProps) {
             top: 0,
             width: THUMB,
             height: THUMB,
+            borderRadius: THUMB / 2,
+            boxShadow: '0 0 0.1px 0.001px #000',
             pointerEvents: 'none',
           }}
-        >
-          <div
-            ref={discRef}
-            style={{
-              width: THUMB,
-              height: THUMB,
-              borderRadius: THUMB / 2,
-              boxShadow: '0 0 0.1px 0.001px #000',
-            }}
-          />
-        </div>
+        />
       </div>
     </div>
   );

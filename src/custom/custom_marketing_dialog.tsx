@@ -5,6 +5,7 @@ import { ImageButton } from '../view/image_button';
 import { LoadAssetImage } from '../view/load_image';
 import { ModalSurface } from '../view/modal_surface';
 import { overlayNavigator, useCloseRoute } from '../view/overlay_navigator';
+import { S } from '../generated/l10n';
 
 /** The same in every language, as the marketing team wrote it. */
 const TEXT =
@@ -16,7 +17,7 @@ export function MarketingDialog({ nav }: { nav: AppNavigator | null }) {
   const close = useCloseRoute(nav);
   return (
     <ModalSurface
-      label="New arrival claimed"
+      label={S.current.newArrivalClaimedLabel}
       testId="marketing-dialog"
       style={{ width: '80%', maxWidth: 320 }}
     >
@@ -42,7 +43,12 @@ export function MarketingDialog({ nav }: { nav: AppNavigator | null }) {
         </p>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-        <ImageButton size={40} path={assetImagePath('shutdown', 'png')} label="Close" onTap={() => close()} />
+        <ImageButton
+          size={40}
+          path={assetImagePath('shutdown', 'png')}
+          label={S.current.closeLabel}
+          onTap={() => close()}
+        />
       </div>
     </ModalSurface>
   );
@@ -56,7 +62,7 @@ MarketingDialog.show = async function show(context?: unknown): Promise<void> {
     return;
   }
   await nav.showDialog(<MarketingDialog nav={nav} />, {
-    label: 'New arrival claimed',
+    label: S.current.newArrivalClaimedLabel,
     name: 'marketing dialog',
   });
 };

@@ -118,11 +118,23 @@ describe('CustomTopAppBar', () => {
       backLabel: 'Retour',
       moreActionsLabel: "Plus d'actions",
       optionsLabel: 'Options',
+      loading: 'Chargement en cours',
+      powerLabel: 'Marche/Arrêt',
+      timerPowerLabel: 'Marche/Arrêt programmé',
+      alarmLabel: 'Alarme',
+      settingsLabel: 'Paramètres',
     }));
     const { bar } = mountBar([new SaveTextAction(), ...six()]);
     expect(bar.getByRole('button', { name: 'Enregistrer' }).textContent).toBe('Enregistrer');
     expect(bar.getByRole('button', { name: 'Retour' })).toBeTruthy();
     expect(bar.getByRole('button', { name: "Plus d'actions" })).toBeTruthy();
+    // The icons before the menu, by their names of the language.
+    expect(
+      bar
+        .getAllByRole('button')
+        .slice(1, 4)
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Enregistrer', 'Marche/Arrêt programmé', 'Alarme']);
   });
 
   it('arrow keys move between the menu entries', async () => {

@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactNode, useRef, useState } from 'react';
 import { withAllMessages } from '../generated/l10n';
 import { errorText, log } from '../platform/logger';
-import { controlTexts } from '../view/control_texts';
+import { type ControlTexts, controlTexts } from '../view/control_texts';
 import { controlTheme } from '../view/control_theme';
 import { argbToCss } from '../utils/color_util';
 import { overlayNavigator } from '../view/overlay_navigator';
@@ -27,8 +27,11 @@ export abstract class ActionItem {
   }
 }
 
-/** The class of an action shown as a fixed icon under a fixed name. */
-function iconAction(Icon: ComponentType<IconProps>, name: string) {
+/**
+ * The class of an action shown as a fixed icon under a fixed name in the menu; screen readers call its icon
+ * by `label`'s word of the current language.
+ */
+function iconAction(Icon: ComponentType<IconProps>, name: string, label: (texts: ControlTexts) => string) {
   return class extends ActionItem {
     get icon(): ReactNode {
       return <Icon />;
@@ -36,13 +39,16 @@ function iconAction(Icon: ComponentType<IconProps>, name: string) {
     get name(): string {
       return name;
     }
+    override get label(): string {
+      return label(controlTexts());
+    }
   };
 }
 
-export class AlarmAction extends iconAction(AlarmIcon, 'Alarm') {}
-export class PowerAction extends iconAction(PowerIcon, 'Power') {}
-export class TimerPowerAction extends iconAction(TimerDialIcon, 'Timer Power') {}
-export class SettingsAction extends iconAction(SettingsIcon, 'Settings') {}
+export class AlarmAction extends iconAction(AlarmIcon, 'Alarm', (t) => t.alarmLabel) {}
+export class PowerAction extends iconAction(PowerIcon, 'Power', (t) => t.powerLabel) {}
+export class TimerPowerAction extends iconAction(TimerDialIcon, 'Timer Power', (t) => t.timerPowerLabel) {}
+export class SettingsAction extends iconAction(SettingsIcon, 'Settings', (t) => t.settingsLabel) {}
 
 /** The word "Save" of the current language in the bar; its menu name stays the fixed text. */
 export class SaveTextAction extends ActionItem {

@@ -1,4 +1,5 @@
 import { ImageButton } from '../view/image_button';
+import { S } from '../generated/l10n';
 
 export interface PowerButtonProps {
   /** The switch is on. */
@@ -16,7 +17,7 @@ export function PowerButton({ isOpen, onTap, size = 35 }: PowerButtonProps) {
     <ImageButton
       size={size}
       path={isOpen ? 'assets/images/open.png' : 'assets/images/off.png'}
-      label="Power"
+      label={S.current.powerLabel}
       pressed={isOpen}
       onTap={() => onTap?.(!isOpen)}
     />

@@ -157,7 +157,12 @@ describe('ProgressDialog state machine', () => {
       act(() => (gesture === 'back' ? ui.back() : ui.tapOutside()));
       expect(indicators()).toHaveLength(0);
       expect(d.isShowing()).toBe(false);
-      await expect(act(() => d.hide())).resolves.toBe(false);
+      let hidden!: Promise<boolean>;
+      await act(async () => {
+        hidden = d.hide();
+        await hidden;
+      });
+      await expect(hidden).resolves.toBe(false);
       let again!: Promise<boolean>;
       await act(async () => {
         again = new ProgressDialog(null).showNoMask();

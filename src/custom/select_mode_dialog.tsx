@@ -5,6 +5,8 @@ import { controlTexts } from '../view/control_texts';
 import { controlTheme } from '../view/control_theme';
 import { argbToCss } from '../utils/color_util';
 import { ModalSurface } from '../view/modal_surface';
+import { S } from '../generated/l10n';
+import { dialogTexts } from '../view/dialog_texts';
 import { LightStringPreview } from './light_string_preview';
 
 /** What the dialog reads of a base of custom effects. */
@@ -62,7 +64,7 @@ export function SelectModeDialog<T extends SelectModeBase>({
   const showPreview = preview.isOn();
   return (
     <ModalSurface
-      label="Select mode"
+      label={dialogTexts().selectModeLabel}
       placement="fill"
       inset="20px 16px"
       testId="select-mode-dialog"
@@ -75,7 +77,11 @@ export function SelectModeDialog<T extends SelectModeBase>({
         fontFamily: 'system-ui, sans-serif',
       }}
     >
-      <div role="radiogroup" aria-label="Modes" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        role="radiogroup"
+        aria-label={S.current.modesLabel}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {items.map((item, i) => (
           <div key={i}>
             <label

@@ -41,7 +41,8 @@ const PREVIEW_SEVEN = [R, G, Y, B, C, M, W];
 
 type Texts = S;
 type OptionRow = readonly [title: (s: Texts) => string, colors: readonly number[], min: number, max: number];
-interface BaseSpec {
+/** A base's row of the table: its name, its option rows and its preview. */
+interface BaseRow {
   name: (s: Texts) => string;
   option1?: OptionRow;
   option2?: OptionRow;
@@ -52,7 +53,7 @@ const COLOR = (s: Texts) => s.colors;
 const seven = (min: number, max: number): OptionRow => [COLOR, DEFAULT_SEVEN, min, max];
 const withBlack = () => [K, ...DEFAULT_SEVEN];
 
-const BASES: readonly BaseSpec[] = [
+const BASES: readonly BaseRow[] = [
   {
     name: (s) => s.christmas_mode_name_random_jump_ansy,
     preview: () => new RandomAsyncParams({ bgColors: [R, G, B, Y, C, M] }),

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LAMP_WIDTH } from '../bean/light_pos_info';
 import { RectViewColor } from '../bean/rect_view_color';
 import { SelectedMultiColor } from '../bean/selected_multi_color';
 import { KeyConstants } from '../common/key_constants';
 import { logger } from '../platform/logger';
 import { Preferences } from '../platform/preferences';
 import { RefusingBackend } from '../testing/refusing_backend';
-import { LAMP_WIDTH, LightStringMultiDao as Dao } from './light_string_multi_dao';
+import { LightStringMultiDao as Dao } from './light_string_multi_dao';
 
 const RED = 0xffff0000;
 const WHITE = 0xffffffff;

@@ -1,4 +1,4 @@
-import type { LightPosInfo, SmallLightPosInfo } from '../bean/light_pos_info';
+import { DOT_SIZE, LAMP_COUNT, type LightPosInfo, type SmallLightPosInfo } from '../bean/light_pos_info';
 import { RectViewColor } from '../bean/rect_view_color';
 import { SelectedMultiColor } from '../bean/selected_multi_color';
 import { KeyConstants } from '../common/key_constants';
@@ -6,27 +6,8 @@ import { log } from '../platform/logger';
 import { Preferences } from '../platform/preferences';
 import { decodeStoredList } from './store_write';
 
-/** The scene's design canvas: everything is placed in these units and scaled to the screen width. */
-export const CANVAS_WIDTH = 800;
-export const CANVAS_HEIGHT = 300;
-/** Every lamp box, in canvas units. */
-export const LAMP_WIDTH = 79;
-export const LAMP_HEIGHT = 118;
-export const DOT_SIZE = 10;
-export const LAMP_COUNT = 6;
-
 /** The colour bar's colour when none was stored: green. */
 export const DEFAULT_BAR_COLOR = 0xff00ff00;
-
-/** The scene's height at a width: the canvas's 8 : 3. */
-export function sceneHeight(width: number): number {
-  return (width * 3) / 8;
-}
-
-/** The lamp whose colour a dot shows: the dots run through the six lamps three times over. */
-export function lampOfDot(dot: number): number {
-  return dot % LAMP_COUNT;
-}
 
 const lamp = (n: number, highlight: number, x: number, y: number): LightPosInfo => ({
   lampImage: `assets/images/lamp${n}x${x}y${y}.png`,

@@ -32,9 +32,15 @@ function read(catalogue: S, getter: string): unknown {
   return (catalogue as unknown as Record<string, unknown>)[getter];
 }
 
+/** Calls a message with an argument, giving `arg` for each of its parameters. */
 function call(catalogue: S, method: string, arg: unknown): unknown {
-  const fn = (catalogue as unknown as Record<string, (value: unknown) => unknown>)[method];
-  return fn?.call(catalogue, arg);
+  const fn = (catalogue as unknown as Record<string, (...values: unknown[]) => unknown>)[method];
+  return fn?.call(catalogue, ...Array<unknown>(fn.length).fill(arg));
+}
+
+/** How many parameters a message with an argument takes. */
+function arity(catalogue: S, method: string): number {
+  return (catalogue as unknown as Record<string, (...values: unknown[]) => unknown>)[method]?.length ?? 0;
 }
 
 // Keys that the tables carry but that no page reads, so `S` has no member for them.
@@ -67,6 +73,18 @@ const ARGUMENT_MESSAGES = [
   'playDuration',
   'please_select',
   'timing_tips',
+  // Screen-reader names that hold what they act on.
+  'lampLabel',
+  'channelLabel',
+  'playNamedLabel',
+  'moreForLabel',
+  'moreForStepLabel',
+  'colourAtLabel',
+  'removeLabel',
+  'addFavouriteLabel',
+  'removeFavouriteLabel',
+  'editRgbLabel',
+  'downloadLabel',
 ];
 
 beforeEach(() => {
@@ -284,11 +302,12 @@ describe('the catalogue and its keys', () => {
   it('has one member per key of the English table, apart from the table-only keys', () => {
     const { getters, methods } = members();
     expect(methods.sort()).toEqual([...ARGUMENT_MESSAGES].sort());
-    // 287 messages of the device pages and the shared controls, and the controls' 3 screen-reader names.
-    expect(getters).toHaveLength(290);
+    // 287 messages of the device pages and the shared controls, the shared controls' 7 screen-reader names
+    // and the pages' 37.
+    expect(getters).toHaveLength(331);
     expect(new Set(getters).size).toBe(getters.length);
     const keys = Object.keys(englishTexts);
-    expect(keys).toHaveLength(315);
+    expect(keys).toHaveLength(367);
     expect([...getters, ...methods, ...TABLE_ONLY_KEYS].sort()).toEqual([...keys].sort());
   });
 
@@ -314,7 +333,10 @@ describe('the catalogue and its keys', () => {
     messageLookup.addLocale('xx', () => ({ localeName: 'xx', messages: probe }));
     messageLookup.currentLocaleName = 'xx';
     for (const getter of getters) expect(read(S.current, getter)).toBe(getter);
-    for (const method of methods) expect(call(S.current, method, 7)).toBe(`${method}:7`);
+    for (const method of methods) {
+      const sevens = placeholdersOf(englishTexts[method as MessageKey]).map(() => 7);
+      expect(call(S.current, method, 7)).toBe(`${method}:${sevens.join()}`);
+    }
   });
 
   it('gives every member a non-empty English text', () => {
@@ -325,8 +347,13 @@ describe('the catalogue and its keys', () => {
       expect(text).toBe(englishTexts[getter as MessageKey]);
     }
     for (const method of methods) {
-      expect(englishTexts[method as MessageKey], method).toMatch(/\{(value|count)\}/);
-      expect(call(S.current, method, 3), method).toMatch(/^(3 .+|.+ 3)$/);
+      // One placeholder per parameter, each filled in.
+      const placeholders = placeholdersOf(englishTexts[method as MessageKey] ?? '');
+      expect(placeholders.length, method).toBeGreaterThan(0);
+      expect(arity(S.current, method), method).toBe(placeholders.length);
+      const filled = call(S.current, method, 3);
+      expect(filled, method).toContain('3');
+      expect(filled, method).not.toMatch(/[{}]/);
     }
   });
 });

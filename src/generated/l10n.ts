@@ -79,10 +79,53 @@ const PLAIN_MESSAGES = [
   'save',
   'delete',
   'retry',
-  // Screen-reader names of the shared controls: the back arrow, the app bar's overflow menu, the option sheet.
+  // Screen-reader names of the shared controls: the back arrow, the app bar's overflow menu, the option sheet
+  // and the app bar's icons.
   'backLabel',
   'moreActionsLabel',
   'optionsLabel',
+  'powerLabel',
+  'timerPowerLabel',
+  'alarmLabel',
+  'settingsLabel',
+  // Screen-reader names of the pages' controls: tab bars, player buttons, sheets, pictures and progress rings.
+  'modesLabel',
+  'staticModesLabel',
+  'lampColourBarLabel',
+  'lightingModesLabel',
+  'swapLabel',
+  'channelsLabel',
+  'mainsLabel',
+  'shutterLabel',
+  'playLabel',
+  'pauseLabel',
+  'nextLabel',
+  'previousLabel',
+  'songListLabel',
+  'songsLabel',
+  'loadingStyleLabel',
+  'positionLabel',
+  'copyLabel',
+  'downloadingLabel',
+  'cameraModesLabel',
+  'selectModeLabel',
+  'rgbValueLabel',
+  'colourLabel',
+  'coloursLabel',
+  'pickColourLabel',
+  'addColourLabel',
+  'colourWheelLabel',
+  'hueLabel',
+  'newArrivalClaimedLabel',
+  'closeLabel',
+  'homeLabel',
+  'effectListsLabel',
+  'presetListsLabel',
+  'microphoneLabel',
+  'timerKindsLabel',
+  'dateLabel',
+  'refreshingLabel',
+  'warningLabel',
   'nulllist',
   'brightness',
   'mode',
@@ -432,6 +475,51 @@ export class S {
 
   timing_tips(count: number): string {
     return text('timing_tips', { count });
+  }
+
+  // Screen-reader names that hold the name, number or value of what they act on.
+  lampLabel(value: unknown): string {
+    return text('lampLabel', { value });
+  }
+
+  channelLabel(value: unknown): string {
+    return text('channelLabel', { value });
+  }
+
+  playNamedLabel(value: unknown): string {
+    return text('playNamedLabel', { value });
+  }
+
+  moreForLabel(value: unknown): string {
+    return text('moreForLabel', { value });
+  }
+
+  moreForStepLabel(value: unknown): string {
+    return text('moreForStepLabel', { value });
+  }
+
+  colourAtLabel(index: unknown, value: unknown): string {
+    return text('colourAtLabel', { index, value });
+  }
+
+  removeLabel(value: unknown): string {
+    return text('removeLabel', { value });
+  }
+
+  addFavouriteLabel(value: unknown): string {
+    return text('addFavouriteLabel', { value });
+  }
+
+  removeFavouriteLabel(value: unknown): string {
+    return text('removeFavouriteLabel', { value });
+  }
+
+  editRgbLabel(red: unknown, green: unknown, blue: unknown): string {
+    return text('editRgbLabel', { red, green, blue });
+  }
+
+  downloadLabel(value: unknown): string {
+    return text('downloadLabel', { value });
   }
 }
 

@@ -13,6 +13,7 @@ import { RGBValueView } from '../view/rgb_value_view';
 import { TrackSlider } from '../view/track_slider';
 import { argbToCss, blueOf, greenOf, redOf, toArgb, WHITE, withHsvValue } from './color_util';
 import { wholeText } from './number_util';
+import { dialogTexts } from '../view/dialog_texts';
 
 /** The theme colours the dialog uses; the app theme object has them under these names. */
 export interface ColorPickDialogTheme {
@@ -86,7 +87,17 @@ export function ColorPickDialogContent(props: ColorPickDialogContentProps) {
   const [dialogColor, setDialogColor] = useState(start.color);
   const brightness = useRef(start.brightness);
   // Made once: a new read-out must not re-render the wheel, which would put its selector back to white.
-  const wheel = useMemo(() => <ColorPickView padding={40} color={WHITE} onChanged={setDialogColor} />, []);
+  const wheel = useMemo(
+    () => (
+      <ColorPickView
+        padding={40}
+        color={WHITE}
+        onChanged={setDialogColor}
+        ariaLabel={dialogTexts().colourWheelLabel}
+      />
+    ),
+    [],
+  );
 
   return (
     <div

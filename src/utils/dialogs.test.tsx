@@ -21,14 +21,15 @@ afterEach(() => {
 });
 
 /** Opens a dialog and returns how it answered (or 'open' when it is still up after the gesture). */
-async function answerOf<T>(open: () => Promise<T>, gesture: () => void): Promise<T | 'open'> {
+/** Opens a dialog, makes each gesture in a render of its own, as a user's taps are, and reads the answer. */
+async function answerOf<T>(open: () => Promise<T>, ...gestures: (() => void)[]): Promise<T | 'open'> {
   let answer!: Promise<T>;
   act(() => {
     answer = open();
   });
   let settled = false;
   void answer.then(() => (settled = true));
-  act(gesture);
+  for (const gesture of gestures) act(gesture);
   await act(async () => {});
   return settled ? await answer : 'open';
 }
@@ -170,6 +171,11 @@ describe('Dialogs answers', () => {
       backLabel: 'Zurück',
       moreActionsLabel: 'Weitere Aktionen',
       optionsLabel: 'Optionen',
+      loading: 'Laden',
+      powerLabel: 'Ein/Aus',
+      timerPowerLabel: 'Zeitschaltung',
+      alarmLabel: 'Wecker',
+      settingsLabel: 'Einstellungen',
     }));
     act(() => void Dialogs.showHintDialog('T', 'C'));
     expect(within(dialog()).getByRole('button').textContent).toBe('Bestätigen');
@@ -178,10 +184,8 @@ describe('Dialogs answers', () => {
   it('a mode chosen in the list is the one confirmed', async () => {
     const answer = answerOf(
       () => Dialogs.showSelectModeList(null, bases),
-      () => {
-        fireEvent.click(screen.getByRole('radio', { name: 'Twinkle' }));
-        tap('Confirm')();
-      },
+      () => fireEvent.click(screen.getByRole('radio', { name: 'Twinkle' })),
+      tap('Confirm'),
     );
     await expect(answer).resolves.toBe(bases[2]);
   });

@@ -8,6 +8,7 @@ import { controlTexts } from '../view/control_texts';
 import { argbToCss } from '../utils/color_util';
 import { ModalSurface } from '../view/modal_surface';
 import { overlayNavigator, useCloseRoute } from '../view/overlay_navigator';
+import { dialogTexts } from '../view/dialog_texts';
 
 const refuseBack = () => false;
 
@@ -97,7 +98,7 @@ export class Dialogs {
       <SelectModeRoute nav={nav} items={items} selectedItem={options.selectedItem} />,
       {
         barrierDismissible: true,
-        label: 'Select mode',
+        label: dialogTexts().selectModeLabel,
         name: 'select mode dialog',
       },
     );
@@ -197,7 +198,14 @@ function WarningDialog({ text, onConfirm, onCancel }: { text: string; onConfirm(
     <AlertBox
       label={text}
       testId="warning-dialog"
-      title={<img src={assetUrl('assets/images/warning.png')} width={48} height={48} alt="Warning" />}
+      title={
+        <img
+          src={assetUrl('assets/images/warning.png')}
+          width={48}
+          height={48}
+          alt={dialogTexts().warningLabel}
+        />
+      }
       content={<div style={{ marginTop: 18, fontSize: 16, textAlign: 'justify' }}>{text}</div>}
       actions={[
         { label: texts.confirm, onPress: onConfirm, color: 0xff616161, minHeight: 44 },

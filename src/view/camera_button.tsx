@@ -6,19 +6,21 @@ export interface CameraButtonProps {
   size: number;
   onTap?: () => void;
   enable: boolean;
+  /** Its screen-reader name, in the language shown. */
+  label?: string;
 }
 
 /**
  * The shutter: a ring with a disc inside it, white when enabled and grey when not. While pressed only
  * the ring shows. A disabled button ignores the pointer.
  */
-export function CameraButton({ size, onTap, enable }: CameraButtonProps): ReactNode {
+export function CameraButton({ size, onTap, enable, label = 'Shutter' }: CameraButtonProps): ReactNode {
   const [pressed, setPressed] = useState(false);
   const color = enable ? '#fff' : GREY;
   return (
     <button
       type="button"
-      aria-label="Shutter"
+      aria-label={label}
       aria-disabled={!enable}
       data-testid="camera-shutter"
       data-pressed={pressed}

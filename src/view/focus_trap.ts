@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useLayoutEffect } from 'react';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -16,7 +16,7 @@ const traps: HTMLElement[] = [];
  * wraps Tab and Shift+Tab around, and gives focus back to where it was when the box goes.
  */
 export function useFocusTrap(ref: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const box = ref.current;
     if (!box) return undefined;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;

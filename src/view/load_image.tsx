@@ -15,8 +15,11 @@ export interface LoadAssetImageProps {
   alt?: string;
 }
 
-/** The asset image named `name` in the format `format` ("assets/images/name.format"). */
-export function LoadAssetImage({ name, width, height, fit, format = 'png', alt = '' }: LoadAssetImageProps) {
+/**
+ * The asset image named `name` in the format `format` ("assets/images/name.format"), drawn by a call
+ * where a view shows many (a component for each would only add work to the first render).
+ */
+export function assetImage({ name, width, height, fit, format = 'png', alt = '' }: LoadAssetImageProps) {
   return (
     <img
       src={assetUrl(assetImagePath(name, format))}
@@ -27,6 +30,11 @@ export function LoadAssetImage({ name, width, height, fit, format = 'png', alt =
       style={{ display: 'block', objectFit: fit, width, height }}
     />
   );
+}
+
+/** The asset image named `name` in the format `format` ("assets/images/name.format"). */
+export function LoadAssetImage(props: LoadAssetImageProps) {
+  return assetImage(props);
 }
 
 /** What `LoadImage` shows for a given address. */

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import { controlTexts } from './control_texts';
 
 /** A spinning ring of `size` pixels with a `stroke`-wide track, its moving part in `color` (CSS). */
 export function Spinner({
   size = 36,
   stroke = 4,
   color = '#fff',
-  label = 'Loading',
+  label = controlTexts().loading,
 }: {
   size?: number;
   stroke?: number;

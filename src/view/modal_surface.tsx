@@ -6,6 +6,7 @@ import {
   useEffect,
   useRef,
 } from 'react';
+import { onEveryPointerUp } from '../platform/browser';
 import { DOUBLE_TAP_MS } from './double_tap';
 import { useFocusTrap } from './focus_trap';
 
@@ -27,15 +28,11 @@ let lastTapEnd: TapEnd | undefined;
 let tracking = false;
 
 function trackTapEnds(): void {
-  if (tracking || typeof document === 'undefined') return;
+  if (tracking) return;
   tracking = true;
-  document.addEventListener(
-    'pointerup',
-    (e) => {
-      lastTapEnd = { time: e.timeStamp, x: e.clientX, y: e.clientY };
-    },
-    true,
-  );
+  onEveryPointerUp((e) => {
+    lastTapEnd = { time: e.timeStamp, x: e.clientX, y: e.clientY };
+  });
 }
 // From the start, so the tap that opens the first surface is seen too.
 trackTapEnds();

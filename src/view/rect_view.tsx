@@ -58,9 +58,7 @@ export function RectView(props: RectViewProps) {
         cursor: 'pointer',
       }}
     >
-      <span
-        style={{ position: 'absolute', inset: 0, borderRadius: 8, background: 'rgba(255, 255, 255, 0.1)' }}
-      />
+      {/* One box draws the tile's shade, its frame and its dots (or its text). */}
       <span
         style={{
           position: 'absolute',
@@ -68,30 +66,29 @@ export function RectView(props: RectViewProps) {
           boxSizing: 'border-box',
           border: '1px solid #fff',
           borderRadius: 8,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          background: 'rgba(255, 255, 255, 0.1)',
+          ...(filled
+            ? { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 4, padding: '4px 8px' }
+            : {
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#fff',
+                fontSize: 16,
+              }),
         }}
       >
-        {filled ? (
-          <span
-            style={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(3, 1fr)',
-              gap: 4,
-              padding: '4px 8px',
-              boxSizing: 'border-box',
-              width: '100%',
-              height: '100%',
-            }}
-          >
-            {props.colorList.slice(0, 6).map((c, i) => (
-              <span key={i} data-testid="tile-dot" style={{ borderRadius: 200, background: argbToCss(c) }} />
-            ))}
-          </span>
-        ) : (
-          <span style={{ color: '#fff', fontSize: 16 }}>DIY</span>
-        )}
+        {filled
+          ? props.colorList
+              .slice(0, 6)
+              .map((c, i) => (
+                <span
+                  key={i}
+                  data-testid="tile-dot"
+                  style={{ borderRadius: 200, background: argbToCss(c) }}
+                />
+              ))
+          : 'DIY'}
       </span>
     </button>
   );

@@ -35,7 +35,7 @@ export function RgbValueControlView({ state, dispatch, viewService }: ViewProps<
   } as const;
   return (
     <ModalSurface
-      label="RGB value"
+      label={S.current.rgbValueLabel}
       placement="bottom"
       testId="rgb-value-sheet"
       style={{

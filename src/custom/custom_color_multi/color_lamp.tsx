@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../database/light_string_multi_dao';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../bean/light_pos_info';
 import { assetUrl } from '../../view/asset_image';
 import { argbToCss } from '../../utils/color_util';
+import { S } from '../../generated/l10n';
 
 export interface ColorLampProps {
   /** Called with `index` when the lamp's box is tapped. */
@@ -22,29 +23,39 @@ export interface ColorLampProps {
 }
 
 const TICK_BLUE = 0xff2196f3;
+/** The tick mark takes no taps. */
+const TICK_STYLE: CSSProperties = { display: 'block', flex: 'none', pointerEvents: 'none' };
+
+const RING_STYLE: CSSProperties = {
+  ...TICK_STYLE,
+  width: 17.6,
+  height: 17.6,
+  margin: 0.2,
+  boxSizing: 'border-box',
+  border: '1.6px solid #fff',
+  borderRadius: '50%',
+};
 
 /** The filled blue tick of a ticked lamp (20) or the white ring of an unticked one (18). */
-function TickMark({ selected }: { selected: boolean }): ReactNode {
+function tickMark(selected: boolean): ReactNode {
   if (selected) {
     return (
-      <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden data-tick="on">
+      <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden data-tick="on" style={TICK_STYLE}>
         <circle cx={10} cy={10} r={10} fill={argbToCss(TICK_BLUE)} />
         <path d="M5.5 10.3l3 3 6-6.3" fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
       </svg>
     );
   }
-  return (
-    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden data-tick="off">
-      <circle cx={9} cy={9} r={8} fill="none" stroke="#fff" strokeWidth={1.6} />
-    </svg>
-  );
+  // The ring is a bordered box: one element where a picture would take two.
+  return <span aria-hidden data-tick="off" style={RING_STYLE} />;
 }
 
 /**
  * One lamp of the scene: its picture filled with the lamp's colour, the shine drawn over it, and the
- * tick mark under it. The whole box toggles the lamp; the tick mark below takes no taps.
+ * tick mark under it. The whole box toggles the lamp; the tick mark below takes no taps. Drawn by a
+ * call, not as a component: the scene has six of them, and none keeps anything.
  */
-export function ColorLamp(props: ColorLampProps): ReactNode {
+export function colorLamp(props: ColorLampProps): ReactNode {
   const { sceneWidth: w, sceneHeight: h, x, y, index, selected } = props;
   const boxWidth = (props.lampWidth / CANVAS_WIDTH) * w;
   const boxHeight = (props.lampHeight / CANVAS_HEIGHT) * h;
@@ -61,6 +72,7 @@ export function ColorLamp(props: ColorLampProps): ReactNode {
   };
   return (
     <div
+      key={index}
       data-testid={`scene-lamp-${index}`}
       style={{
         position: 'absolute',
@@ -76,7 +88,7 @@ export function ColorLamp(props: ColorLampProps): ReactNode {
         type="button"
         role="checkbox"
         aria-checked={selected}
-        aria-label={`Lamp ${index + 1}`}
+        aria-label={S.current.lampLabel(index + 1)}
         data-color={props.color}
         onClick={() => props.onTap(index)}
         style={{
@@ -98,9 +110,7 @@ export function ColorLamp(props: ColorLampProps): ReactNode {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
       </button>
-      <span style={{ display: 'flex', pointerEvents: 'none' }}>
-        <TickMark selected={selected} />
-      </span>
+      {tickMark(selected)}
     </div>
   );
 }

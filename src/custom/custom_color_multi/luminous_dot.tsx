@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../database/light_string_multi_dao';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../bean/light_pos_info';
 import { argbToCss } from '../../utils/color_util';
 
 export interface LuminousDotProps {
@@ -13,11 +13,18 @@ export interface LuminousDotProps {
   sceneHeight: number;
 }
 
-/** One small lamp of the string: a dot in its colour with a glow of the same colour, centred on its point. */
-export function LuminousDot({ dotSize, color, x, y, sceneWidth, sceneHeight }: LuminousDotProps): ReactNode {
+/**
+ * One small lamp of the string: a dot in its colour with a glow of the same colour, centred on its point.
+ * Drawn by a call, not as a component: the scene has 18 of them, and none keeps anything.
+ */
+export function luminousDot(
+  key: number,
+  { dotSize, color, x, y, sceneWidth, sceneHeight }: LuminousDotProps,
+): ReactNode {
   const css = argbToCss(color);
   return (
     <span
+      key={key}
       aria-hidden
       data-testid="scene-dot"
       data-color={color}

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { display } from '../../platform/display';
 import { TimerGroup } from '../../platform/timers';
 import { Lamps } from './lamps';
@@ -15,42 +15,44 @@ export interface LightStringPreviewHandle {
 export interface LightStringPreviewProps {
   /** The effect's animation parameters, read when the preview appears (see below). */
   animateParams: BaseAnimateParams;
-  ref?: Ref<LightStringPreviewHandle>;
 }
 
 /**
  * The animated 12-bulb preview of a light-string effect. It plays for as long as it is on screen; its
  * timers belong to it and are cancelled when it goes. With reduced motion asked for, each frame is
- * shown at once instead of being faded in (frames keep their timing).
+ * shown at once instead of being faded in (frames keep their timing). The handle comes through
+ * `forwardRef`: the runtime hands a function component no `ref` among its props.
  */
-export function LightStringPreview({ animateParams, ref }: LightStringPreviewProps) {
-  // Taken once, on purpose: new parameters for a preview on screen do not restart it; a view that wants
-  // other parameters gives the preview a new key, or calls resetWithColors for new colours.
-  const [params] = useState(animateParams);
-  const [lamps, setLamps] = useState<Lamps>(Lamps.empty);
-  const stateRef = useRef<LightStringPreviewState | null>(null);
+export const LightStringPreview = forwardRef<LightStringPreviewHandle, LightStringPreviewProps>(
+  function LightStringPreview({ animateParams }, ref) {
+    // Taken once, on purpose: new parameters for a preview on screen do not restart it; a view that wants
+    // other parameters gives the preview a new key, or calls resetWithColors for new colours.
+    const [params] = useState(animateParams);
+    const [lamps, setLamps] = useState<Lamps>(Lamps.empty);
+    const stateRef = useRef<LightStringPreviewState | null>(null);
 
-  useEffect(() => {
-    const timers = new TimerGroup();
-    const state = new LightStringPreviewState(params, {
-      timers,
-      onChange: () => setLamps(state.lamps),
-      reducedMotion: display.prefersReducedMotion,
-    });
-    stateRef.current = state;
-    state.start();
-    return () => {
-      stateRef.current = null;
-      state.dispose();
-      timers.dispose();
-    };
-  }, [params]);
+    useEffect(() => {
+      const timers = new TimerGroup();
+      const state = new LightStringPreviewState(params, {
+        timers,
+        onChange: () => setLamps(state.lamps),
+        reducedMotion: display.prefersReducedMotion,
+      });
+      stateRef.current = state;
+      state.start();
+      return () => {
+        stateRef.current = null;
+        state.dispose();
+        timers.dispose();
+      };
+    }, [params]);
 
-  useImperativeHandle(
-    ref,
-    () => ({ resetWithColors: (colors) => stateRef.current?.resetWithColors(colors) }),
-    [],
-  );
+    useImperativeHandle(
+      ref,
+      () => ({ resetWithColors: (colors) => stateRef.current?.resetWithColors(colors) }),
+      [],
+    );
 
-  return <PreviewContainer lamps={lamps} />;
-}
+    return <PreviewContainer lamps={lamps} />;
+  },
+);

@@ -169,11 +169,7 @@ function _findExact(localeName: string): TranslatedTable | undefined {
 }
 
 function _messagesExistFor(localeName: string): boolean {
-  try {
-    return _findExact(localeName) !== undefined;
-  } catch {
-    return false;
-  }
+  return _findExact(localeName) !== undefined;
 }
 
 function _findGeneratedMessagesFor(localeName: string): TranslatedTable | undefined {

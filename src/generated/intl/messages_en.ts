@@ -13,6 +13,7 @@ import type { englishRestTexts } from './messages_en_rest';
  * "outrage"); correcting one is a change of the text, not of the code.
  */
 export const englishFirstRouteTexts = {
+  alarmLabel: 'Alarm',
   backLabel: 'Back',
   blue_gradient: 'Blue gradual change',
   blue_strobe: 'Blue strobe flash',
@@ -35,14 +36,18 @@ export const englishFirstRouteTexts = {
   green_gradient: 'Green gradual change',
   green_strobe: 'Green strobe flash',
   hour: 'hour',
+  lampColourBarLabel: 'Lamp colour bar',
+  lampLabel: 'Lamp {value}',
   loading: 'Loading',
   minutes: 'Minute',
+  modesLabel: 'Modes',
   moreActionsLabel: 'More actions',
   multi: 'Multi-color',
   // Kept as the system shows it: a no-break space.
   multi_color_showToast: 'Please tick "String Lights"\u00A0option above',
   operationFailed: 'The Operation Failed',
   optionsLabel: 'Options',
+  powerLabel: 'Power',
   purple_gradient: 'Purple gradual change',
   purple_strobe: 'Purple strobe flash',
   random: 'Random',
@@ -53,8 +58,10 @@ export const englishFirstRouteTexts = {
   repeat: 'Repeat',
   save: 'Save',
   seconds: 'Second',
+  settingsLabel: 'Settings',
   single: 'Single',
   speed: 'Speed',
+  staticModesLabel: 'Static modes',
   tabNameCamera: 'Camera',
   tabNameCircular: 'Circular Task',
   tabNameCustomize: 'Customize',
@@ -69,6 +76,7 @@ export const englishFirstRouteTexts = {
   tabNameSwitch: 'Switch',
   tabNameTimed: 'Timed Task',
   tabNameTiming: 'Timer',
+  timerPowerLabel: 'Timer Power',
   white_gradient: 'White gradual change',
   white_strobe: 'White strobe flash',
   yellow_gradient: 'Yellow gradual change',
@@ -76,16 +84,16 @@ export const englishFirstRouteTexts = {
 } as const;
 
 /** The key of a message that the first route shows. */
-export type FirstRouteKey = keyof typeof englishFirstRouteTexts;
+type FirstRouteKey = keyof typeof englishFirstRouteTexts;
 
 /** The key of a message that only code loaded on demand shows. */
-export type RestKey = keyof typeof englishRestTexts;
+type RestKey = keyof typeof englishRestTexts;
 
 /** A message key: every key of the English texts (some are only in the tables, with no member in `S`). */
 export type MessageKey = FirstRouteKey | RestKey;
 
 /** English texts by message key, some or all of them. */
-export type EnglishTexts = Readonly<Partial<Record<MessageKey, string>>>;
+type EnglishTexts = Readonly<Partial<Record<MessageKey, string>>>;
 
 const textsAtHand: Partial<Record<MessageKey, string>> = { ...englishFirstRouteTexts };
 

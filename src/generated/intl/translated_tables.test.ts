@@ -65,10 +65,12 @@ const SAME_WORD: Readonly<Record<string, readonly MessageKey[]>> = {
   ],
   fr_FR: [
     'coupon',
+    'dateLabel',
     'marketing_tab_coupon',
     'marketing_tab_intro',
     'minutes',
     'mode',
+    'modesLabel',
     'optionsLabel',
     'str_color_cyan',
   ],

@@ -73,8 +73,8 @@ export function CustomEditorView({ state, dispatch }: ViewProps<CustomEditorStat
       <div
         role="presentation"
         onPointerDown={(e) => {
-          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
-            document.activeElement.blur();
+          const focused = e.currentTarget.ownerDocument.activeElement;
+          if (e.target === e.currentTarget && focused instanceof HTMLElement) focused.blur();
         }}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}
       >

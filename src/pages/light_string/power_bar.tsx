@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AlarmAction, CustomTopAppBar, PowerAction, TimerPowerAction } from '../../custom/custom_top_appbar';
 import type { Dispatch } from '../../platform/framework';
-import { closeModule } from '../../utils/close_module';
+import { exitToHost } from '../../utils/exit_to_host';
 import { staticBarAction } from './page_static/action';
 
 /**
@@ -25,7 +25,7 @@ export function PowerTabBar({
         const action = staticBarAction(position, isPowerOn);
         if (action) void dispatch(action);
       }}
-      onBack={() => void closeModule()}
+      onBack={() => void exitToHost()}
     />
   );
 }

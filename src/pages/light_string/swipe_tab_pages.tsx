@@ -1,4 +1,5 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode } from 'react';
+import { useStore } from '../../platform/framework';
 import type { TabController } from '../../platform/tabs';
 import { FILL_CELL } from '../../view/fill_cell';
 import { SwipeTabView } from '../../view/swipe_tab_view';
@@ -8,7 +9,7 @@ const NO_CONTROLLER = { addListener: () => () => undefined, index: 0 };
 /** The tab a controller shows, followed as it changes; tab 0 while there is no controller yet. */
 export function useTabIndex(controller: Pick<TabController, 'addListener' | 'index'> | undefined): number {
   const c = controller ?? NO_CONTROLLER;
-  return useSyncExternalStore(
+  return useStore(
     (l) => c.addListener(l),
     () => c.index,
   );

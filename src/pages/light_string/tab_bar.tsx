@@ -1,16 +1,18 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import type { TabModel } from '../../bean/tab_model';
-import { argbToCss } from '../../common/app_theme';
+import { argbToCss } from '../../utils/color_util';
 import type { AppTheme } from '../../common/app_theme';
 import type { Dispatch } from '../../platform/framework';
 import type { TabController } from '../../platform/tabs';
-import { FitText } from '../../view/fit_text';
-import { LoadAssetImage } from '../../view/load_image';
+import { fitText, useFitTexts } from '../../view/fit_text';
+import { assetImage } from '../../view/load_image';
 import { LightStringActionCreator } from './action';
+import { S } from '../../generated/l10n';
 
 /** More tabs than this make the bar scroll sideways. */
 const MAX_FIXED_TABS = 5;
 export const TAB_BAR_COLOR = 0xff181819;
+const TITLE_STYLE = { padding: '0 2px' };
 
 export interface LightStringTabBarProps {
   tabList: readonly TabModel[];
@@ -33,6 +35,8 @@ export const LightStringTabBar = memo(function LightStringTabBar({
   theme,
   dispatch,
 }: LightStringTabBarProps): ReactNode {
+  const bar = useRef<HTMLDivElement>(null);
+  useFitTexts(bar, tabList.map((tab) => tab.title).join('\n'));
   const scrollable = tabList.length > MAX_FIXED_TABS;
   const accent = argbToCss(theme.accentColor);
   const text = argbToCss(theme.textColor);
@@ -43,8 +47,9 @@ export const LightStringTabBar = memo(function LightStringTabBar({
   };
   return (
     <div
+      ref={bar}
       role="tablist"
-      aria-label="Modes"
+      aria-label={S.current.modesLabel}
       data-testid="device-tab-bar"
       data-scrollable={scrollable}
       style={{
@@ -72,7 +77,8 @@ export const LightStringTabBar = memo(function LightStringTabBar({
               flex: scrollable ? '0 0 20vw' : '1 1 0',
               minWidth: 0,
               height: 55,
-              padding: 0,
+              // With the gap, the icon keeps 2 px above and below it.
+              padding: '2px 0 0',
               border: 'none',
               background: 'transparent',
               color: selected ? accent : text,
@@ -82,30 +88,15 @@ export const LightStringTabBar = memo(function LightStringTabBar({
               justifyContent: 'center',
               cursor: 'pointer',
               fontFamily: 'system-ui, sans-serif',
+              // The indicator: a 2 px line along the selected tab's bottom, drawn by the tab itself.
+              boxShadow: `inset 0 -2px 0 ${selected ? accent : 'transparent'}`,
+              transition: 'box-shadow 200ms ease-in-out',
+              gap: 2,
             }}
           >
-            <span style={{ margin: 2, display: 'flex' }}>
-              <LoadAssetImage
-                name={selected ? tab.pressIcon : tab.normalIcon}
-                format="png"
-                width={23}
-                height={23}
-              />
-            </span>
+            {assetImage({ name: selected ? tab.pressIcon : tab.normalIcon, width: 23, height: 23 })}
             {/* Long titles of some languages take two lines or a smaller font, never the next tab's room. */}
-            <FitText text={tab.title} fontSize={10} minFontSize={7} style={{ padding: '0 2px' }} />
-            <span
-              aria-hidden="true"
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                height: 2,
-                background: selected ? accent : 'transparent',
-                transition: 'background-color 200ms ease-in-out',
-              }}
-            />
+            {fitText('title', { text: tab.title, fontSize: 10, minFontSize: 7, style: TITLE_STYLE })}
           </button>
         );
       })}

@@ -1,9 +1,9 @@
 import { memo, type ReactNode, useState } from 'react';
-import { argbToCss } from '../../common/app_theme';
+import { argbToCss } from '../../utils/color_util';
 import type { AppTheme } from '../../common/app_theme';
 import { LazyIndexedStack } from '../../custom/lazy_indexed_stack';
 import type { ViewProps } from '../../platform/framework';
-import { closeModule } from '../../utils/close_module';
+import { exitToHost } from '../../utils/exit_to_host';
 import { assetImagePath, assetUrl } from '../../view/asset_image';
 import { FILL_CELL } from '../../view/fill_cell';
 import type { LightStringState } from './state';
@@ -85,7 +85,7 @@ function UnsupportedView({ theme, unreadable }: { theme: AppTheme; unreadable: b
       </p>
       <button
         type="button"
-        onClick={() => void closeModule()}
+        onClick={() => void exitToHost()}
         style={{
           marginTop: 8,
           padding: '8px 16px',

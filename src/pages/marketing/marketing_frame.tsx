@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { CustomTopAppBar } from '../../custom/custom_top_appbar';
-import { closeModule } from '../../utils/close_module';
+import { exitToHost } from '../../utils/exit_to_host';
 import { assetImagePath, assetUrl } from '../../view/asset_image';
 import { LoadAssetImage } from '../../view/load_image';
+import { S } from '../../generated/l10n';
 
 /**
  * The frame of the marketing pages the host opens: a black app bar whose home picture closes the
@@ -25,8 +26,8 @@ export function MarketingFrame({
       <CustomTopAppBar
         title={title}
         backgroundColor={0xff000000}
-        backIcon={<LoadAssetImage name="homeIcon" width={26} height={26} alt="Home" />}
-        onBack={() => void closeModule()}
+        backIcon={<LoadAssetImage name="homeIcon" width={26} height={26} alt={S.current.homeLabel} />}
+        onBack={() => void exitToHost()}
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <img

@@ -16,7 +16,7 @@ import {
 import { log } from '../../platform/logger';
 import { toast } from '../../platform/toast';
 import { LumaweavePlatform } from '../../relays';
-import { closeModule } from '../../utils/close_module';
+import { exitToHost } from '../../utils/exit_to_host';
 import { Dialogs } from '../../utils/dialogs';
 import {
   MusicAction,
@@ -116,7 +116,7 @@ async function onPop(action: TableAction<boolean>, ctx: Ctx): Promise<void> {
   const nav = Constants.navigatorKey.currentState;
   const result = action.payload === true ? savedSongs(ctx.state) : undefined;
   // Opened by the host as the first page, it has no page to return to: it closes the module.
-  if (!nav?.pop(result)) await closeModule();
+  if (!nav?.pop(result)) await exitToHost();
 }
 
 /** The page goes: no more polling, and no transfer outlives it. */

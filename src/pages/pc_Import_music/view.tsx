@@ -53,7 +53,7 @@ function UploadCard({ state, dispatch }: ViewProps<PCImportMusicState>): ReactNo
         </span>
         <button
           type="button"
-          aria-label="Copy"
+          aria-label={S.current.copyLabel}
           onClick={() => void dispatch(C.onCopyUrl())}
           style={{ border: 'none', background: 'transparent', padding: 4, color: '#444', cursor: 'pointer' }}
         >

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../common/app_theme';
+import { argbToCss } from '../../utils/color_util';
 import { useCatalogue } from '../../common/localizations';
 import type { ViewProps } from '../../platform/framework';
 import { localeToString } from '../../platform/intl';
-import { backOrClose } from '../../utils/close_module';
+import { backOrClose } from '../../utils/exit_to_host';
 import type { PlaceholderState } from './state';
 
 function paramsText(params: unknown): string {

@@ -3,9 +3,10 @@ import { LoadType } from '../../base/load_type';
 import { CustomTopAppBar } from '../../custom/custom_top_appbar';
 import { useCatalogue } from '../../common/localizations';
 import type { Dispatch, ViewProps } from '../../platform/framework';
-import { closeModule } from '../../utils/close_module';
+import { exitToHost } from '../../utils/exit_to_host';
 import { RemoteControlActionCreator as C } from './action';
 import type { RemoteControlState } from './state';
+import { S } from '../../generated/l10n';
 
 const GREY = '#9e9e9e';
 const LIGHT_BLUE = '#4fc3f7';
@@ -35,7 +36,7 @@ const row: CSSProperties = {
 
 function Spinner() {
   return (
-    <div role="progressbar" aria-label="Loading" style={{ margin: 'auto' }}>
+    <div role="progressbar" aria-label={S.current.loading} style={{ margin: 'auto' }}>
       <div
         style={{
           width: 36,
@@ -141,7 +142,7 @@ export function RemoteControlView({ state, dispatch }: ViewProps<RemoteControlSt
         color: '#fff',
       }}
     >
-      <CustomTopAppBar title={state.title} onBack={() => void closeModule()} backgroundColor={0xff000000} />
+      <CustomTopAppBar title={state.title} onBack={() => void exitToHost()} backgroundColor={0xff000000} />
       {state.loadStatus === LoadType.loading && <Spinner />}
       {state.loadStatus === LoadType.loadFailure && (
         <Failure text={state.failureMessage} dispatch={dispatch} />

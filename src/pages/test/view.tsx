@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../common/app_theme';
+import { argbToCss } from '../../utils/color_util';
 import { CustomTopAppBar } from '../../custom/custom_top_appbar';
 import type { ViewProps } from '../../platform/framework';
-import { closeModule } from '../../utils/close_module';
+import { exitToHost } from '../../utils/exit_to_host';
 import { sendPowerCommandAction } from './action';
 import type { TestState } from './state';
 
@@ -36,7 +36,7 @@ export function TestView({ state, dispatch }: ViewProps<TestState>): ReactNode {
         fontFamily: 'system-ui, sans-serif',
       }}
     >
-      <CustomTopAppBar title="标题" onBack={() => void closeModule()} backgroundColor={theme.panelColor} />
+      <CustomTopAppBar title="标题" onBack={() => void exitToHost()} backgroundColor={theme.panelColor} />
       <button
         type="button"
         data-testid="test-power"

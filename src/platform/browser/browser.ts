@@ -39,3 +39,18 @@ export async function copyText(text: string): Promise<boolean> {
     area.remove();
   }
 }
+
+/** The page's element with `id`; null where there is no document or no such element. */
+export function elementById(id: string): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById(id);
+}
+
+/**
+ * Calls `listener` for every finger or button that goes up anywhere in the page, before any element
+ * sees it; returns the unsubscribe (a no-op where there is no document).
+ */
+export function onEveryPointerUp(listener: (event: PointerEvent) => void): () => void {
+  if (typeof document === 'undefined') return () => {};
+  document.addEventListener('pointerup', listener, true);
+  return () => document.removeEventListener('pointerup', listener, true);
+}

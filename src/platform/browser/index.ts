@@ -1,1 +1,1 @@
-export { copyText, openExternal } from './browser';
+export { copyText, elementById, onEveryPointerUp, openExternal } from './browser';

@@ -1,1 +1,2 @@
 export { display } from './display';
+export { FrameFeed } from './frame_feed';

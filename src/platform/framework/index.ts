@@ -51,3 +51,4 @@ export { GlobalStore } from './global_store';
 export { lazyComponent, LazyLoad } from './lazy';
 export { PageView, usePageState } from './page_view';
 export { ADAPTER, createPageStore, type Path, PageStore, type PageStoreOptions } from './store';
+export { useStore } from './use_store';

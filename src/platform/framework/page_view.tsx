@@ -1,4 +1,5 @@
-import { memo, type ReactNode, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect } from 'react';
+import { useStore } from './use_store';
 import { Lifecycle } from './action';
 import type { BaseItem, BasePageState } from './base_item';
 import type { ComponentDef, ViewService } from './definitions';
@@ -7,16 +8,12 @@ import { ADAPTER, type Path, type PageStore, setSlotRenderer } from './store';
 
 /** Subscribes a view to a page store's state. */
 export function usePageState<S>(store: PageStore<S>): S {
-  return useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  return useStore(store.subscribe, store.getState);
 }
 
 /** Whether `lazy`'s code is there (always, for a component that is not lazy); starts its loading. */
 function useLoaded(lazy: LazyLoad | undefined): boolean {
-  const loaded = useSyncExternalStore(
-    lazy?.subscribe ?? noSubscribe,
-    () => lazy?.isLoaded ?? true,
-    () => lazy?.isLoaded ?? true,
-  );
+  const loaded = useStore(lazy?.subscribe ?? noSubscribe, () => lazy?.isLoaded ?? true);
   useEffect(() => {
     // A failed load is logged by the loader; the component stays empty until it is shown again.
     if (lazy && !loaded) lazy.load().catch(() => undefined);
@@ -57,7 +54,7 @@ const ContextView = memo(
     const def = defAt(store, path);
     const loaded = useLoaded(def?.lazy);
     const read = () => store.stateAt(path);
-    const state = useSyncExternalStore(store.subscribe, read, read);
+    const state = useStore(store.subscribe, read);
     // A view may build a component in a render of its own (a tab it shows from its own view state), which
     // the page's flush never sees: without this, that component's init would wait for the next change of
     // the page state.

@@ -14,13 +14,15 @@ let toConsole = true;
 export const logger = {
   log(line: string): void {
     kept.push(line);
-    if (kept.length > MAX_KEPT) kept = kept.slice(-MAX_KEPT);
+    // Trimmed in steps, not at every line: a copy of the whole list per line weighs on fast senders
+    // (the microphone logs each frame it sends).
+    if (kept.length >= 2 * MAX_KEPT) kept = kept.slice(-MAX_KEPT);
     if (toConsole) console.log(line);
     for (const sink of sinks) sink(line);
   },
-  /** The kept lines, oldest first. */
+  /** The kept lines (the last 500), oldest first. */
   recent(): readonly string[] {
-    return kept;
+    return kept.length > MAX_KEPT ? kept.slice(-MAX_KEPT) : kept;
   },
   clear(): void {
     kept = [];

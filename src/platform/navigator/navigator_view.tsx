@@ -1,4 +1,5 @@
-import { type ReactNode, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, createContext, useContext, useEffect } from 'react';
+import { useStore } from '../framework/use_store';
 import type { AppNavigator, RouteEntry } from './navigator';
 
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -13,9 +14,8 @@ export function useRoute(): RouteEntry | null {
  * are visible, so covered pages keep their state. Escape is the system back action.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
-  const routes = useSyncExternalStore(
+  const routes = useStore(
     (l) => navigator.subscribe(l),
-    () => navigator.getRoutes(),
     () => navigator.getRoutes(),
   );
   useEffect(() => {

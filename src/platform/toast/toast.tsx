@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useStore } from '../framework/use_store';
 import { moduleTimers } from '../timers';
 import { onSingletonReset } from '../singletons';
 
@@ -74,11 +75,7 @@ export const toast = {
 };
 
 function useEntries(): ToastEntry[] {
-  return useSyncExternalStore(
-    toast.subscribe,
-    () => entries,
-    () => entries,
-  );
+  return useStore(toast.subscribe, () => entries);
 }
 
 function ToastItem({ entry, s }: { entry: ToastEntry; s: ToastSettings }): ReactNode {

@@ -1,5 +1,5 @@
 import { display } from '../../platform/display';
-import { paintLineBars } from './line_bar_visualizer_painter';
+import { type BarLine, paintLineBars } from './line_bar_visualizer_painter';
 
 export interface LineBarVisualizerProps {
   /** Samples from 0 to 255, 128 being silence; empty, or at least 100 values. */
@@ -12,9 +12,15 @@ export interface LineBarVisualizerProps {
   color: number;
 }
 
+/** The lines as one path: a move to each line's start and a vertical (or, for silence, horizontal) stroke. */
+function pathOf(lines: readonly BarLine[]): string {
+  return lines.map((l) => (l.x1 === l.x2 ? `M${l.x1} ${l.y1}V${l.y2}` : `M${l.x1} ${l.y1}H${l.x2}`)).join('');
+}
+
 /**
  * A row of 100 vertical bars drawn from a block of sound data. It keeps nothing: its owner gives it
- * each new block, and every render draws it afresh.
+ * each new block, and every render draws it afresh. The bars are one path, so a new block changes one
+ * attribute of one element, however many bars moved.
  */
 export function LineBarVisualizer({ waveData, sensitivity, size, color }: LineBarVisualizerProps) {
   const { width, height } = size ?? { width: display.screenWidth(), height: 200 };
@@ -30,18 +36,13 @@ export function LineBarVisualizer({ waveData, sensitivity, size, color }: LineBa
       viewBox={`0 0 ${width} ${height}`}
       style={{ display: 'block' }}
     >
-      {drawing.lines.map((line, i) => (
-        <line
-          key={i}
-          x1={line.x1}
-          y1={line.y1}
-          x2={line.x2}
-          y2={line.y2}
-          stroke={stroke}
-          strokeWidth={drawing.strokeWidth ?? 1}
-          vectorEffect={drawing.strokeWidth === null ? 'non-scaling-stroke' : undefined}
-        />
-      ))}
+      <path
+        d={pathOf(drawing.lines)}
+        fill="none"
+        stroke={stroke}
+        strokeWidth={drawing.strokeWidth ?? 1}
+        vectorEffect={drawing.strokeWidth === null ? 'non-scaling-stroke' : undefined}
+      />
     </svg>
   );
 }

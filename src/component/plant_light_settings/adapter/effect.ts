@@ -4,7 +4,7 @@ import { ProgressDialog } from '../../../custom/progress_dialog';
 import type { EffectContext, EffectMap, TableAction } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
-import { CommandDataMessage, DeviceState, failureText, LumaweavePlatform } from '../../../relays';
+import { CommandDataMessage, DeviceState, userMessageOf, LumaweavePlatform } from '../../../relays';
 import { S } from '../../../generated/l10n';
 import {
   channelSwitchFrame,
@@ -48,7 +48,7 @@ async function sendRemote(
     }
   } catch (error) {
     log(`plant light send failed: ${errorText(error)}`);
-    failure = failureText(error);
+    failure = userMessageOf(error);
   }
   if (failure === undefined) return true;
   toast.show(failure);

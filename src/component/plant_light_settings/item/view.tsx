@@ -83,7 +83,7 @@ export function PlantLightItemView({ state, dispatch }: ViewProps<PlantLightItem
           <input
             type="checkbox"
             role="switch"
-            aria-label={`Channel ${letter}`}
+            aria-label={S.current.channelLabel(letter)}
             checked={r.isOpen}
             onChange={(e) =>
               void dispatch(SettingsItemActionCreator.onChangeSwitch(new Pair(r.index, e.target.checked)))

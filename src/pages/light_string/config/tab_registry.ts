@@ -1,5 +1,8 @@
 import type { ComponentDef } from '../../../platform/framework';
 import type { S } from '../../../generated/l10n';
+// The light string's first tab comes with the entry: start-up waits for it, and a chunk of its own would
+// add a level of chunk loading before the first paint.
+import { initStaticState, StaticPage } from '../page_static/page';
 
 /** The device families whose device page shows tabs; each tab belongs to one. */
 export type TabFamily = 'lightString' | 'plantLight' | 'fragranceLight' | 'socket';
@@ -52,8 +55,7 @@ export const TAB_ROWS = {
     normalIcon: 'tabbar_static_normal',
     pressIcon: 'tabbar_static_press',
     connector: 'split',
-    load: () =>
-      import('../page_static/page').then((m) => ({ page: m.StaticPage, initState: m.initStaticState })),
+    load: () => Promise.resolve({ page: StaticPage, initState: initStaticState }),
   }),
   presetPage: row({
     family: 'lightString',

@@ -47,7 +47,7 @@ const FIELDS_BY_KEY: Record<string, string[]> = {
   // The music tab's state starts with fields of its own.
   musicPage: ['appTheme', 'tabList', 'devList', 'title', ...Object.keys(initMusicState())],
   // The microphone tab's state starts with its source.
-  micPage: ['appTheme', 'devList', 'tabList', 'title', 'currentUseMic'],
+  micPage: ['appTheme', 'devList', 'tabList', 'title', 'currentUseMic', 'micFeed'],
   // The camera tab's state starts with the camera's status.
   cameraPage: ['appTheme', 'tabList', 'isPowerOn', 'tabController', 'devList', 'title', 'stateMessage'],
   plantLightPage: ['devList', 'title', 'appTheme', 'isPowerOn'],

@@ -10,7 +10,7 @@ import {
 } from '../../../custom/custom_top_appbar';
 import type { Dispatch, ViewProps } from '../../../platform/framework';
 import { argbToCss } from '../../../utils/color_util';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { powerBarAction } from '../action';
 import { CameraActionCreator } from './action';
 import { CameraStatusIcon } from './camera_icons';
@@ -20,7 +20,7 @@ import type { CameraState } from './state';
 /** The back arrow: the camera is released first, then the module closes. */
 export async function cameraBack(dispatch: Dispatch): Promise<void> {
   await dispatch(CameraActionCreator.onBackPress());
-  await closeModule();
+  await exitToHost();
 }
 
 function StatusView({ state, theme }: { state: CameraState; theme: AppTheme }): ReactNode {

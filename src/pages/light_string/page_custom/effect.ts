@@ -9,7 +9,6 @@ import {
   type EffectMap,
   Lifecycle,
   type TableAction,
-  extraKey,
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
@@ -21,7 +20,6 @@ import type { CustomItemState, CustomState } from './state';
 type Ctx = EffectContext<CustomState>;
 
 export const CUSTOM_EDITOR_ROUTE = 'customEditorPage';
-const STARTED = extraKey<true>('started');
 
 function rowOf(ctx: Ctx, uniID: string | undefined): CustomItemState | undefined {
   return uniID === undefined ? undefined : ctx.state.list.find((r) => r.bean.uniID === uniID);
@@ -29,8 +27,6 @@ function rowOf(ctx: Ctx, uniID: string | undefined): CustomItemState | undefined
 
 /** Start: seeded once per installation, then the stored effects. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   const records = await Dao.loadCustomList();
   if (ctx.isDisposed) return;
   await ctx.dispatch(C.initCustomList(records));

@@ -1,3 +1,4 @@
+import { display } from '../../../platform/display';
 import { memo, type ReactNode } from 'react';
 import { Global } from '../../../common/global';
 import { ColorViewCustom } from '../../../custom/color_view_custom';
@@ -39,7 +40,7 @@ const CustomRow = memo(function CustomRow({ row, dispatch }: { row: CustomItemSt
     >
       <button
         type="button"
-        aria-label={`Play ${bean.funName}`}
+        aria-label={S.current.playNamedLabel(bean.funName)}
         onClick={onTap}
         style={{
           display: 'block',
@@ -100,7 +101,7 @@ const CustomRow = memo(function CustomRow({ row, dispatch }: { row: CustomItemSt
         )}
       </button>
       <RowMoreButton
-        label={`More for ${bean.funName}`}
+        label={S.current.moreForLabel(bean.funName)}
         onPress={() => void dispatch(C.onShowBottomMoreHorizSheet(bean.uniID))}
       />
       {Global.showPreViewAnimation && isExpand && bean.animateParams && (
@@ -128,7 +129,7 @@ function AddButton({ dispatch, width }: { dispatch: Dispatch; width?: number }):
 /** The custom effects tab: the app bar, the effects (or the empty view) and "Add New Mode". */
 export function CustomView({ state, dispatch }: ViewProps<CustomState>): ReactNode {
   const isPowerOn = state.isPowerOn === true;
-  const width = typeof window === 'undefined' ? 360 : window.innerWidth;
+  const width = display.screenWidth();
   return (
     <TabPageFrame testId="custom-page" tab="customPage">
       <PowerTabBar title={state.title ?? ''} isPowerOn={isPowerOn} dispatch={dispatch} />

@@ -13,9 +13,8 @@ import {
   type EffectMap,
   Lifecycle,
   type TableAction,
-  extraKey,
 } from '../../../platform/framework';
-import { log } from '../../../platform/logger';
+import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { sendForUser } from '../user_send';
 import { CycleAction, CycleActionCreator as C } from './action';
@@ -24,14 +23,8 @@ import { openStepEditor } from './step_editor';
 
 type Ctx = EffectContext<CycleState>;
 
-const STARTED = extraKey<true>('started');
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Opening: the defaults the first time, the stored steps after that. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   try {
     const { steps } = await Dao.loadCycleList();
     if (!ctx.isDisposed) await ctx.dispatch(C.onInitCycleList(steps));

@@ -170,7 +170,7 @@ export const CycleStepRow = memo(function CycleStepRow({
       </div>
       {details}
       <RowMoreButton
-        label={`More for step ${step.orderIndex}`}
+        label={S.current.moreForStepLabel(step.orderIndex)}
         onPress={() => void dispatch(C.onShowBottomMoreHorizSheet(step.orderIndex))}
       />
     </div>

@@ -1,3 +1,4 @@
+import { display } from '../../../platform/display';
 import type { ReactNode } from 'react';
 import { ButtonWidget } from '../../../custom/custom_widget_button';
 import { TabPageFrame } from '../../../custom/tab_page_frame';
@@ -15,7 +16,7 @@ const BUTTON_COLOR = 0xff0099cc;
 export function CycleView({ state, dispatch }: ViewProps<CycleState>): ReactNode {
   const texts = S.current;
   const isPowerOn = state.isPowerOn === true;
-  const width = typeof window === 'undefined' ? 360 : window.innerWidth;
+  const width = display.screenWidth();
   const newStep = () => void dispatch(C.onShowBottomSheet());
   return (
     <TabPageFrame testId="cycle-page" tab="cyclePage">

@@ -3,7 +3,6 @@ import type { MusicStyle } from '../../../bean/page_music';
 import type { UIState } from '../../../base/ui_state';
 import { type Action, actionCreator, createAction } from '../../../platform/framework';
 import type { TimerHandle } from '../../../platform/timers';
-import type { MicData } from '../../../relays/mic_messages';
 import type { MicPlayer } from './player/mic_player';
 
 /** The microphone tab's actions: the first six go to its effects, the others to its reducer. */
@@ -27,7 +26,6 @@ export const DoubleMicAction = {
   switchCurrentUseMic: 'DoubleMicAction.switchCurrentUseMic',
   updateUIState: 'DoubleMicAction.updateUIState',
   initMicPlayer: 'DoubleMicAction.initMicPlayer',
-  micDataChange: 'DoubleMicAction.micDataChange',
   randomColorChange: 'DoubleMicAction.randomColorChange',
   initRandomColorTimer: 'DoubleMicAction.initRandomColorTimer',
 } as const;
@@ -48,7 +46,6 @@ export interface DoubleMicActions {
   [DoubleMicAction.switchCurrentUseMic]: MicModel;
   [DoubleMicAction.updateUIState]: UIState;
   [DoubleMicAction.initMicPlayer]: MicPlayer;
-  [DoubleMicAction.micDataChange]: MicData;
   [DoubleMicAction.randomColorChange]: number;
   [DoubleMicAction.initRandomColorTimer]: TimerHandle;
 }
@@ -76,7 +73,6 @@ export const DoubleMicActionCreator = {
   switchCurrentUseMic: make(DoubleMicAction.switchCurrentUseMic),
   updateUIState: make(DoubleMicAction.updateUIState),
   initMicPlayer: make(DoubleMicAction.initMicPlayer),
-  micDataChang: make(DoubleMicAction.micDataChange),
   randomColorChange: make(DoubleMicAction.randomColorChange),
   initRandomColorTimer: make(DoubleMicAction.initRandomColorTimer),
 };

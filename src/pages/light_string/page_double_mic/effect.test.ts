@@ -240,22 +240,41 @@ describe('the phone source', () => {
     expect(framesTo('local')).toEqual([]);
   });
 
-  it('each sound level becomes one queued frame for all devices with the first device type', async () => {
+  const soundData = (light: number) => {
+    const d = new MicData();
+    d.light = light;
+    d.fft = new Uint8Array(0);
+    return MicPlayerActionCreator.onMicDataUpdate(d);
+  };
+
+  /** The tab on a type-26 and a type-16 string, the phone microphone capturing with a red palette. */
+  async function capturing() {
     const s = await openTab([device('AA', 26, LOCAL), device('BB', 16, LOCAL)]);
-    const data = (light: number) => {
-      const d = new MicData();
-      d.light = light;
-      d.fft = new Uint8Array(0);
-      return MicPlayerActionCreator.onMicDataUpdate(d);
-    };
+    await s.dispatch(
+      C.updateAppMicInfo(s.getState().appMicInfo!.clone({ colors: [0xffff0000], isOpen: true })),
+    );
+    return { s, data: soundData };
+  }
+
+  it('each sound level becomes one queued frame for all devices with the first device type', async () => {
     // Phone styles run without a device style: with type 26 in the group, Jump Sync on Android.
-    await s.dispatch(C.updateAppMicInfo(s.getState().appMicInfo!.clone({ colors: [0xffff0000] })));
+    const { s, data } = await capturing();
     await s.dispatch(data(49));
     await s.dispatch(data(50));
-    expect(s.getState().micData?.light).toBe(50);
+    expect(s.getState().micFeed.read()?.light).toBe(50);
     await pass(80);
     const sound = host.local.filter((f) => f.frame.startsWith('36'));
     expect(sound.map((f) => [f.frame, f.type, f.macs])).toEqual([['36D18000007F01040B', 26, ['AA', 'BB']]]);
+  });
+
+  it('after the stop, the queued frames and later data reach no lamp and the visualizer is silent', async () => {
+    const { s, data } = await capturing();
+    for (const light of [49, 50, 60]) await s.dispatch(data(light));
+    await s.dispatch(C.onTurnOffMic());
+    await s.dispatch(data(70));
+    await pass(400);
+    expect(host.local.filter((f) => f.frame.startsWith('36'))).toEqual([]);
+    expect(s.getState().micFeed.read()).toBeNull();
   });
 
   it('skips sound data that arrives before the phone record is loaded', async () => {

@@ -35,7 +35,15 @@ import {
 } from './mic_exchange';
 import { MicDataCallback, MicPlayer, MicPlayerAction, type MicPlayerActions } from './player/mic_player';
 import { phonePlatform, randomColorOf, soundMessage } from './player/mic_frames';
-import { type DoubleMicState, enableDeviceMic, isInit, isLocalOnline, isMicOpen, musicStyle } from './state';
+import {
+  type DoubleMicState,
+  enableDeviceMic,
+  isAppCapturing,
+  isInit,
+  isLocalOnline,
+  isMicOpen,
+  musicStyle,
+} from './state';
 
 type Ctx = EffectContext<DoubleMicState>;
 
@@ -206,12 +214,24 @@ async function _onTurnOnMic(_action: Action | null, ctx: Ctx): Promise<void> {
   }
 }
 
+/**
+ * The phone capture stops, at once (leaving the module does not wait for it): the colour frames still
+ * queued are dropped, the visualizer goes silent, and the record says so, so that a capture the host
+ * sends before it takes the stop is neither drawn nor sent. Nothing reaches the lamps after the stop.
+ */
+async function stopAppCapture(ctx: Ctx): Promise<void> {
+  ctx.state.micPlayer?.stop();
+  CommandManager.instance.dropQueued();
+  ctx.state.micFeed.push(null);
+  const app = ctx.state.appMicInfo;
+  if (app?.isOpen) await ctx.dispatch(C.updateAppMicInfo(app.clone({ isOpen: false })));
+}
+
 async function _onTurnOffMic(_action: Action | null, ctx: Ctx): Promise<void> {
   const state = ctx.state;
   try {
     if (state.currentUseMic === MicModel.App) {
-      state.micPlayer?.stop();
-      if (state.appMicInfo) await ctx.dispatch(C.updateAppMicInfo(state.appMicInfo.clone({ isOpen: false })));
+      await stopAppCapture(ctx);
       return;
     }
     const device = state.deviceMicInfo;
@@ -288,10 +308,7 @@ async function _onSwitchCurrentUseMic(action: TableAction<MicModel>, ctx: Ctx): 
   try {
     if (target === MicModel.Device) {
       const app = ctx.state.appMicInfo;
-      if (app?.isOpen) {
-        ctx.state.micPlayer?.stop();
-        await ctx.dispatch(C.updateAppMicInfo(app.clone({ isOpen: false })));
-      }
+      if (app?.isOpen) await stopAppCapture(ctx);
       await delay(TO_DEVICE_WAIT_MS);
       const device = ctx.state.deviceMicInfo;
       if (!device) throw new Error('the device microphone is not available');
@@ -325,11 +342,14 @@ async function _onSwitchCurrentUseMic(action: TableAction<MicModel>, ctx: Ctx): 
   }
 }
 
-/** One sound data: the visualizer takes it, then one colour frame is queued for the lamps. */
-async function _onFFTUpdate(action: TableAction<MicData>, ctx: Ctx): Promise<void> {
+/**
+ * One sound data while the phone microphone captures: the visualizer takes it, then one colour frame is
+ * queued for the lamps. Data that comes after the stop is dropped.
+ */
+function _onFFTUpdate(action: TableAction<MicData>, ctx: Ctx): void {
   const data = action.payload;
-  if (!data) return;
-  await ctx.dispatch(C.micDataChang(data));
+  if (!data || !isAppCapturing(ctx.state)) return;
+  ctx.state.micFeed.push(data);
   const app = ctx.state.appMicInfo;
   // Before the phone record is loaded there is no palette to draw from: nothing is sent.
   if (!app || app.colors.length === 0 || data.light === null) return;

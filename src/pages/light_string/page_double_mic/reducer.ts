@@ -41,7 +41,6 @@ export const doubleMicReducer: ReducerMap<DoubleMicState, DoubleMicActions> = {
   [DoubleMicAction.switchCurrentUseMic]: field('currentUseMic'),
   [DoubleMicAction.updateUIState]: field('uiState'),
   [DoubleMicAction.initMicPlayer]: field('micPlayer'),
-  [DoubleMicAction.micDataChange]: field('micData'),
   [DoubleMicAction.randomColorChange]: field('randomColor'),
   [DoubleMicAction.initRandomColorTimer]: field('randomColorTimer'),
 };

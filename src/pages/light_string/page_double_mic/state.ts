@@ -6,6 +6,7 @@ import type { MicInfo } from '../../../bean/page_double_mic';
 import type { TabModel } from '../../../bean/tab_model';
 import type { UIState } from '../../../base/ui_state';
 import type { AppTheme } from '../../../common/app_theme';
+import { FrameFeed } from '../../../platform/display';
 import type { TimerHandle } from '../../../platform/timers';
 import type { MicData } from '../../../relays/mic_messages';
 import type { MicPlayer } from './player/mic_player';
@@ -25,8 +26,12 @@ export interface DoubleMicState {
   /** None until the first load: shown as loading. */
   uiState?: UIState;
   micPlayer?: MicPlayer;
-  /** The last sound data from the host. */
-  micData?: MicData;
+  /**
+   * The last sound data from the host while the phone microphone captures, none once it stops: the
+   * visualizer follows it on its own, at most once a frame, so the rest of the tab is not drawn again
+   * for every capture.
+   */
+  micFeed: FrameFeed<MicData | null>;
   randomColorTimer?: TimerHandle;
   /** The colour the colour timer picked last. */
   randomColor?: number;
@@ -38,7 +43,7 @@ export interface DoubleMicState {
 
 /** A new state: the phone source selected, everything else none. The page's parameters are not read. */
 export function initDoubleMicState(): DoubleMicState {
-  return { currentUseMic: MicModel.App };
+  return { currentUseMic: MicModel.App, micFeed: new FrameFeed<MicData | null>(null) };
 }
 
 /** The device source is offered: no type-26 light string is in the list. */
@@ -73,4 +78,9 @@ export function isMicOpen(state: DoubleMicState): boolean {
 
 export function sensitivity(state: DoubleMicState): number {
   return currentMicInfo(state)?.sensitivity ?? 0;
+}
+
+/** The phone microphone is the source and captures: its sound data is drawn and sent. */
+export function isAppCapturing(state: DoubleMicState): boolean {
+  return state.currentUseMic === MicModel.App && state.appMicInfo?.isOpen === true;
 }

@@ -1,12 +1,15 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { MicModel } from '../../../bean/page_double_mic';
 import { getMusicStyleName } from '../../../bean/page_music';
 import { UIState } from '../../../base/ui_state';
-import { AppTheme, argbToCss } from '../../../common/app_theme';
+import { argbToCss } from '../../../utils/color_util';
+import { AppTheme } from '../../../common/app_theme';
 import { AlarmAction, CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { S } from '../../../generated/l10n';
-import type { ViewProps } from '../../../platform/framework';
-import { closeModule } from '../../../utils/close_module';
+import type { FrameFeed } from '../../../platform/display';
+import { type ViewProps, useStore } from '../../../platform/framework';
+import type { MicData } from '../../../relays/mic_messages';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { BorderButton } from '../../../view/border_button';
 import { ImageButton } from '../../../view/image_button';
 import { LineBarVisualizer } from '../../../view/line_bar_visualizer';
@@ -27,7 +30,7 @@ export function LoadingView(): ReactNode {
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={S.current.loading}
       data-testid="loading-view"
       style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
@@ -79,6 +82,24 @@ function SourceButton(props: {
 
 const EMPTY_SOURCE = <div style={{ width: 80, height: 52 }} />;
 
+/**
+ * The visualizer follows the sound data itself, at most once a frame, and the tab around it is not
+ * drawn again for each capture; its bars change only where the samples did.
+ */
+const MicVisualizer = memo(function MicVisualizer({
+  feed,
+  sensitivity: share,
+  color,
+}: {
+  feed: FrameFeed<MicData | null>;
+  sensitivity: number;
+  color: number;
+}): ReactNode {
+  const data = useStore(feed.subscribe, feed.read);
+  const wave = useMemo(() => (data?.fft ? Array.from(data.fft) : []), [data]);
+  return <LineBarVisualizer waveData={wave} sensitivity={share} color={color} />;
+});
+
 export function DoubleMicView({ state, dispatch }: ViewProps<DoubleMicState>): ReactNode {
   const s = S.current;
   const theme = state.appTheme ?? AppTheme.getInstance();
@@ -86,7 +107,6 @@ export function DoubleMicView({ state, dispatch }: ViewProps<DoubleMicState>): R
   const offered = enableDeviceMic(state);
   const open = isMicOpen(state);
   const level = sensitivity(state);
-  const wave = state.micData?.fft ? Array.from(state.micData.fft) : [];
   return (
     <section
       data-testid="mic-tab"
@@ -108,7 +128,7 @@ export function DoubleMicView({ state, dispatch }: ViewProps<DoubleMicState>): R
         onAction={(i) => {
           if (i === 0) void dispatch(setTimerAction);
         }}
-        onBack={() => void closeModule()}
+        onBack={() => void exitToHost()}
         backgroundColor={0}
       />
       {!loaded ? (
@@ -126,7 +146,7 @@ export function DoubleMicView({ state, dispatch }: ViewProps<DoubleMicState>): R
           }}
         >
           <div>
-            <LineBarVisualizer waveData={wave} sensitivity={level / 100} color={theme.accentColor} />
+            <MicVisualizer feed={state.micFeed} sensitivity={level / 100} color={theme.accentColor} />
             <div
               style={{
                 display: 'flex',
@@ -138,7 +158,7 @@ export function DoubleMicView({ state, dispatch }: ViewProps<DoubleMicState>): R
               <ImageButton
                 size={35}
                 path="assets/images/ic_mic_colorpick.png"
-                label="Colours"
+                label={S.current.coloursLabel}
                 onTap={() => void dispatch(C.onSelectMicColor())}
               />
               <BorderButton
@@ -167,7 +187,7 @@ export function DoubleMicView({ state, dispatch }: ViewProps<DoubleMicState>): R
                 <ImageButton
                   size={100}
                   path={open ? 'assets/images/mic_play.png' : 'assets/images/mic_stop.png'}
-                  label="Microphone"
+                  label={S.current.microphoneLabel}
                   pressed={open}
                   onTap={() => void dispatch(open ? C.onTurnOffMic() : C.onTurnOnMic())}
                 />

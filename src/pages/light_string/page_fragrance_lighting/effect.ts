@@ -9,7 +9,6 @@ import {
   Lifecycle,
   type LifecycleActions,
   type TableAction,
-  extraKey,
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { DeviceStateEvent, EventBusUtil } from '../../../utils/event_bus_util';
@@ -24,16 +23,11 @@ import type { FragranceLightingState } from './state';
 
 type Ctx = EffectContext<FragranceLightingState>;
 
-const STARTED = extraKey<true>('started');
-
 /**
  * Start-up, once per tab: listen for device-state events (nothing in the module sends one yet), make
  * the two inner tabs and take the power flag from the first device's lamp.
  */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  // A context starts once, whatever rebuilds its view.
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   const subscription = EventBusUtil.getInstance().on(DeviceStateEvent, () =>
     log('device state changed event'),
   );
@@ -53,7 +47,6 @@ async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 function _onDispose(_action: Action, ctx: Ctx): void {
-  if (!ctx.extra.has(STARTED)) return;
   ctx.state.deviceStateSubscription?.cancel();
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TopTabModel } from '../../../bean/top_tab_model';
+import { S } from '../../../generated/l10n';
 
 export interface LightingTabBarProps {
   /** What screen readers call the bar. */
@@ -11,7 +12,7 @@ export interface LightingTabBarProps {
 
 /** The lighting tab's inner tabs: white labels in rounded boxes, the selected one lit. */
 export function LightingTabBar({
-  label = 'Lighting modes',
+  label = S.current.lightingModesLabel,
   tabs,
   index,
   onSelect,

@@ -3,7 +3,7 @@ import { CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { InnerPageStack, TabPageFrame } from '../../../custom/tab_page_frame';
 import { PowerButton } from '../../../custom/power_button';
 import type { ViewProps } from '../../../platform/framework';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { firstDiffuser } from '../page_fragrance_spray/first_diffuser';
 import { FragranceLightingActionCreator } from './action';
 import { LightingTabBar } from './inner_tab_bar';
@@ -26,7 +26,7 @@ export function FragranceLightingView({
   const lampOn = firstDiffuser(state.devList)?.isLightOpen === true;
   return (
     <TabPageFrame testId="fragrance-lighting-page" tab="fragranceLightingPage">
-      <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void closeModule()} />
+      <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void exitToHost()} />
       <div style={{ height: 16, flex: 'none' }} />
       <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
         <LightingTabBar

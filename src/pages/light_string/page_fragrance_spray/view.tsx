@@ -8,7 +8,7 @@ import { TabPageFrame } from '../../../custom/tab_page_frame';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
 import { toast } from '../../../platform/toast';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { FragranceSprayActionCreator } from './action';
 import { firstDiffuser } from './first_diffuser';
 import type { FragranceSprayState } from './state';
@@ -27,7 +27,7 @@ export function FragranceSprayView({ state, dispatch }: ViewProps<FragranceSpray
   const whenOpen = (send: () => void) => () => (isOpen ? send() : toast.show(text.spray_is_not_open));
   return (
     <TabPageFrame testId="fragrance-spray-page" tab="fragranceSprayPage">
-      <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void closeModule()} />
+      <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void exitToHost()} />
       <div style={{ ...LABEL, margin: '8px 0' }}>{text.countdown}</div>
       <SprayTimerListView
         isEnable={isOpen}

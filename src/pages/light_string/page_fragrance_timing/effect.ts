@@ -6,17 +6,12 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
-  extraKey,
 } from '../../../platform/framework';
 import { FragranceTimingActionCreator } from './action';
 import type { FragranceTimingState } from './state';
 
-const STARTED = extraKey<true>('started');
-
 /** Start-up, once: the two inner tabs, "Lighting" then "Spray". */
 async function _onInit(_action: Action, ctx: EffectContext<FragranceTimingState>): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   const s = S.current;
   await ctx.dispatch(
     FragranceTimingActionCreator.onLoadChanged([

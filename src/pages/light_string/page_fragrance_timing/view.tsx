@@ -3,10 +3,11 @@ import { NamedPages } from '../../../common/named_pages';
 import { CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { InnerPageStack, TabPageFrame } from '../../../custom/tab_page_frame';
 import type { ViewProps } from '../../../platform/framework';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { LightingTabBar } from '../page_fragrance_lighting/inner_tab_bar';
 import { FragranceTimingActionCreator } from './action';
 import type { FragranceTimingState } from './state';
+import { S } from '../../../generated/l10n';
 
 /** The two timer lists, in the order of the inner tabs. */
 const LIST_ROUTES = ['timingTabLightingListPage', 'timingTabSprayListPage'] as const;
@@ -30,10 +31,10 @@ function TimerList({
 export function FragranceTimingView({ state, dispatch }: ViewProps<FragranceTimingState>): ReactNode {
   return (
     <TabPageFrame testId="fragrance-timing-page" tab="fragranceTimingPage">
-      <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void closeModule()} />
+      <CustomTopAppBar title={state.title ?? ''} actions={[]} onBack={() => void exitToHost()} />
       <div style={{ display: 'flex', flex: 'none', margin: '8px 0' }}>
         <LightingTabBar
-          label="Timer kinds"
+          label={S.current.timerKindsLabel}
           tabs={state.tabList ?? []}
           index={state.tabIndex}
           onSelect={(i) => void dispatch(FragranceTimingActionCreator.onTimingTabIndex(i))}

@@ -55,7 +55,6 @@ import { musicReachesDevices, type MusicPageState, MusicViewType } from './state
 
 type Ctx = EffectContext<MusicPageState>;
 
-const STARTED = extraKey<true>('started');
 const MUSIC_EVENTS = extraKey<() => void>('musicEvents');
 /** How long the loading view stays after the start has loaded everything. */
 const SHOW_CONTENT_AFTER_MS = 300;
@@ -76,8 +75,6 @@ function devicesOf(state: MusicPageState): DeviceInfo[] {
  * started), and then the content. Whatever fails on the way, the tab leaves its loading view.
  */
 async function onStart(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   const devList = devicesOf(ctx.state);
   if (devList.some((device) => device.connectionStatus === ConnectionStatus.OnLineRemote)) {
     await ctx.dispatch(MusicActionCreator.changeViewType(MusicViewType.showDeviceLocalOffline));
@@ -348,7 +345,12 @@ function onShowMusicListEdit(_action: Action, ctx: Ctx): void {
     >
       {ctx.buildComponent(MusicSlot.pick)}
     </ModalSurface>,
-    { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)', name: MUSIC_LIST_SHEET, label: 'Songs' },
+    {
+      barrierDismissible: true,
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      name: MUSIC_LIST_SHEET,
+      label: S.current.songsLabel,
+    },
   );
 }
 

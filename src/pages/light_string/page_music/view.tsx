@@ -4,7 +4,7 @@ import { AlarmAction, CustomTopAppBar } from '../../../custom/custom_top_appbar'
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
 import { argbToCss } from '../../../utils/color_util';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { LoadingIndicator } from '../../../view/loading_indicator';
 import { isShortLandscape, useScreenSize } from '../../../view/screen_size';
 import { setTimerAction } from '../action';
@@ -98,7 +98,7 @@ export function MusicView({ state, dispatch, viewService }: ViewProps<MusicPageS
     <section
       data-testid="music-page"
       data-tab="musicPage"
-      aria-label="Music"
+      aria-label={S.current.tabNameMusic}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -114,7 +114,7 @@ export function MusicView({ state, dispatch, viewService }: ViewProps<MusicPageS
         onAction={(i) => {
           if (i === 0) void dispatch(setTimerAction);
         }}
-        onBack={() => void closeModule()}
+        onBack={() => void exitToHost()}
         backgroundColor={0}
       />
       {body}

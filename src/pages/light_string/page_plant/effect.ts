@@ -11,7 +11,6 @@ import {
   Lifecycle,
   type LifecycleActions,
   type TableAction,
-  extraKey,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
@@ -24,7 +23,6 @@ import type { PlantLightState } from './state';
 type Ctx = EffectContext<PlantLightState>;
 
 const STATUS_RESPONSE_COUNT = 14;
-const STARTED = extraKey<true>('started');
 
 /** The status of a reply; undefined, logged, for a reply too short or not hexadecimal. */
 function readStatus(hex: string | null): DeviceState | undefined {
@@ -38,8 +36,6 @@ function readStatus(hex: string | null): DeviceState | undefined {
 
 /** The tab's start: the rows from the first device's status (a light without one reads all zeros). */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   const first = ctx.state.devList?.[0];
   const items = plantLightItemsOf(first?.deviceState);
   log(`plant items:${JSON.stringify(items.map((i) => i.itemDetail.toMap()))}`);

@@ -6,7 +6,7 @@ import {
   TimerPowerAction,
 } from '../../../custom/custom_top_appbar';
 import type { ViewProps } from '../../../platform/framework';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { LightStringActionCreator, setTimerAction } from '../action';
 import { PlantBarPosition, PlantLightActionCreator } from './action';
 import type { PlantLightState } from './state';
@@ -41,7 +41,7 @@ export function PlantLightView({ state, dispatch, viewService }: ViewProps<Plant
           else if (position === PlantBarPosition.power)
             void dispatch(PlantLightActionCreator.onPowerClick(!isPowerOn));
         }}
-        onBack={() => void closeModule()}
+        onBack={() => void exitToHost()}
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {viewService.buildComponent(LIGHT_SETTINGS)}

@@ -9,7 +9,6 @@ import {
   type EffectMap,
   Lifecycle,
   type TableAction,
-  extraKey,
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { TabController } from '../../../platform/tabs';
@@ -20,12 +19,8 @@ import { currentTab, type PresetState, type PresetTabIndex, rowsOf, selectedOf }
 
 type Ctx = EffectContext<PresetState>;
 
-const STARTED = extraKey<true>('started');
-
 /** Start: the two inner tabs, then the catalogue with its favourites. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   const texts = S.of(Constants.navigatorKey);
   const tab = [new TopTabModel(texts.tabNamePreset, 0), new TopTabModel(texts.favorite, 1)];
   await ctx.dispatch(C.onInitTabList({ tab, controller: new TabController(tab.length, 0) }));

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Global } from '../../../common/global';
 import { LightStringPreview } from '../../../custom/light_string_preview';
+import { S } from '../../../generated/l10n';
 import type { Dispatch } from '../../../platform/framework';
 import { PresetActionCreator as C } from './action';
 import type { PresetItemState, PresetTabIndex } from './state';
@@ -80,7 +81,9 @@ export const PresetRow = memo(function PresetRow({ row, tab, height, dispatch }:
       <button
         type="button"
         aria-label={
-          bean.isFavorite ? `Remove ${bean.funValue} from favourites` : `Add ${bean.funValue} to favourites`
+          bean.isFavorite
+            ? S.current.removeFavouriteLabel(bean.funValue)
+            : S.current.addFavouriteLabel(bean.funValue)
         }
         aria-pressed={bean.isFavorite}
         onClick={() => void dispatch(C.onSetModeLike([bean.funValue, !bean.isFavorite]))}

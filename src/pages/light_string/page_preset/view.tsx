@@ -1,3 +1,4 @@
+import { display } from '../../../platform/display';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../../common/app_theme';
 import { TabPageFrame } from '../../../custom/tab_page_frame';
@@ -13,17 +14,13 @@ import { PresetActionCreator as C } from './action';
 import { PresetRow } from './preset_row';
 import { type PresetItemState, type PresetState, PresetTab, type PresetTabIndex } from './state';
 
-function screenWidth(): number {
-  return typeof window === 'undefined' ? 360 : window.innerWidth;
-}
-
 function RowList(p: {
   rows: readonly PresetItemState[];
   tab: PresetTabIndex;
   dispatch: Dispatch;
   label: string;
 }) {
-  const height = screenWidth() / 8;
+  const height = display.screenWidth() / 8;
   return (
     <div role="list" aria-label={p.label} style={{ padding: 16 }}>
       {p.rows.map((row) => (
@@ -58,7 +55,7 @@ export function PresetView({ state, dispatch }: ViewProps<PresetState>): ReactNo
         titles={titles}
         index={index}
         accentColor={theme.accentColor}
-        label="Preset lists"
+        label={S.current.presetListsLabel}
         onSelect={(i) => controller?.animateTo(i)}
       />
       <SwipeTabPages

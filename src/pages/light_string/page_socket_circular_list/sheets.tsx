@@ -144,7 +144,7 @@ export function BeginTimeSheet({ value }: { value: Date }): ReactNode {
           items={days.map(text)}
           index={day}
           onChanged={setDay}
-          label="Date"
+          label={S.current.dateLabel}
           itemHeight={36}
           height={210}
           centreScale={1.2}

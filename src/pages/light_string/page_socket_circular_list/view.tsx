@@ -188,7 +188,7 @@ export function CircularTabListView({ state, dispatch }: ViewProps<CircularTabLi
               </div>
               <button
                 type="button"
-                aria-label="Swap"
+                aria-label={S.current.swapLabel}
                 onClick={() => void dispatch(Creator.onExchangeTime())}
                 style={{ width: 40, border: 'none', background: 'transparent', cursor: 'pointer' }}
               >

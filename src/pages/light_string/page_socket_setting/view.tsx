@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
-import { backOrClose } from '../../../utils/close_module';
+import { backOrClose } from '../../../utils/exit_to_host';
 import { LoadStates } from '../socket_common/load_views';
 import { SocketSettingActionCreator as Creator } from './action';
 import type { SocketSettingState } from './state';

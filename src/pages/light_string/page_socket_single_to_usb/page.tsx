@@ -1,11 +1,11 @@
-import { type ReactNode, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { NamedPages } from '../../../common/named_pages';
 import { devListParam, type RouteParams } from '../../../app_route/route_params';
 import type { DeviceInfo } from '../../../bean/device_info';
 import { TopTabModel } from '../../../bean/top_tab_model';
 import { MyUnderlineTabIndicator } from '../../../custom/my_underline_indicator';
 import { S } from '../../../generated/l10n';
-import type { PageDef, ViewProps } from '../../../platform/framework';
+import { type PageDef, type ViewProps, useStore } from '../../../platform/framework';
 import { TabController } from '../../../platform/tabs';
 import { KeepAliveWidget } from '../../../view/keep_alive';
 
@@ -32,7 +32,7 @@ function initSocketSingleToUsbState(params: RouteParams): SocketSingleToUsbState
  */
 function SocketSingleToUsbView({ state }: ViewProps<SocketSingleToUsbState>): ReactNode {
   const [controller] = useState(() => new TabController(state.timedTabList.length, 0));
-  const index = useSyncExternalStore(
+  const index = useStore(
     (l) => controller.addListener(l),
     () => controller.index,
   );
@@ -60,7 +60,7 @@ function SocketSingleToUsbView({ state }: ViewProps<SocketSingleToUsbState>): Re
     >
       <div
         role="tablist"
-        aria-label="Channels"
+        aria-label={S.current.channelsLabel}
         style={{ display: 'flex', flex: 'none', height: 40, overflowX: 'auto' }}
       >
         {state.timedTabList.map((tab) => {

@@ -23,7 +23,6 @@ import type { SocketSwitchState } from './state';
 
 type Ctx = EffectContext<SocketSwitchState>;
 
-const STARTED = extraKey<true>('started');
 const BUSY = extraKey<boolean>('busy');
 
 async function load(ctx: Ctx): Promise<void> {
@@ -39,8 +38,6 @@ async function load(ctx: Ctx): Promise<void> {
 
 /** The socket is read once, when the tab is first built; later only on Reload. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   await load(ctx);
 }
 

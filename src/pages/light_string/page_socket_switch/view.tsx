@@ -86,7 +86,7 @@ export function SocketSwitchView({ state, dispatch }: ViewProps<SocketSwitchStat
             type="button"
             role="switch"
             aria-checked={on}
-            aria-label="Mains"
+            aria-label={S.current.mainsLabel}
             onClick={() => void dispatch(Creator.onIsPowerOn(!on))}
             style={{
               width: 200,

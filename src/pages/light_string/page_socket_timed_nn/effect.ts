@@ -5,7 +5,6 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
-  extraKey,
 } from '../../../platform/framework';
 import { querySocket } from '../socket_common/socket_exchange';
 import { parseClockReply } from '../socket_common/socket_replies';
@@ -17,8 +16,6 @@ import {
 import type { SocketTimedNnState } from './state';
 
 type Ctx = EffectContext<SocketTimedNnState>;
-
-const STARTED = extraKey<true>('started');
 
 /** The socket's clock; the timer list below it is built (and asks for its timers) only after it came. */
 async function load(ctx: Ctx): Promise<void> {
@@ -36,8 +33,6 @@ async function load(ctx: Ctx): Promise<void> {
 
 export const socketTimedNnEffect: EffectMap<SocketTimedNnState, LifecycleActions & SocketTimedNnActions> = {
   [Lifecycle.initState]: async (_a: Action, ctx: Ctx) => {
-    if (ctx.extra.has(STARTED)) return;
-    ctx.extra.set(STARTED, true);
     await load(ctx);
   },
   [SocketTimedNnAction.reloadData]: (_a: Action, ctx: Ctx) => load(ctx),

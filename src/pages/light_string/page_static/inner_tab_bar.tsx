@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../common/app_theme';
+import { argbToCss } from '../../../utils/color_util';
 import { MyUnderlineTabIndicator } from '../../../custom/my_underline_indicator';
+import { S } from '../../../generated/l10n';
 
 export interface InnerTabBarProps {
   titles: readonly string[];
@@ -18,7 +19,7 @@ export function InnerTabBar({
   index,
   accentColor,
   onSelect,
-  label = 'Static modes',
+  label = S.current.staticModesLabel,
 }: InnerTabBarProps): ReactNode {
   return (
     <div role="tablist" aria-label={label} style={{ display: 'flex', flex: 'none', height: 40 }}>

@@ -35,5 +35,5 @@ export const StaticPage: ComponentDef<StaticState> = {
   },
 };
 
-/** The tab's initial state comes with its page, in the tab's own chunk. */
+/** The tab's initial state comes with its page. */
 export { initStaticState } from './state';

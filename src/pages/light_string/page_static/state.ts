@@ -2,6 +2,7 @@ import type { DeviceInfo } from '../../../bean/device_info';
 import type { RectViewColor } from '../../../bean/rect_view_color';
 import type { SelectedMultiColor } from '../../../bean/selected_multi_color';
 import type { AppTheme } from '../../../common/app_theme';
+import { display } from '../../../platform/display';
 import type { SingleRgbPickFields } from './single_rgb_pick_component/state';
 
 /**
@@ -41,11 +42,7 @@ export interface StaticState extends Partial<SingleRgbPickFields> {
   blue?: number;
 }
 
-function screenWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
-}
-
 /** A new static tab state: brightness 100, the scene not loaded, the screen's width. */
 export function initStaticState(): StaticState {
-  return { brightness: 100.0, isInit: false, screenWidth: screenWidth() };
+  return { brightness: 100.0, isInit: false, screenWidth: display.screenWidth() };
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppTheme } from '../../../common/app_theme';
 import {
   AlarmAction,
@@ -8,9 +8,9 @@ import {
 } from '../../../custom/custom_top_appbar';
 import { InnerPageStack, TabPageFrame } from '../../../custom/tab_page_frame';
 import { S } from '../../../generated/l10n';
-import type { ViewProps } from '../../../platform/framework';
+import { type ViewProps, useStore } from '../../../platform/framework';
 import { TabController } from '../../../platform/tabs';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { staticBarAction } from './action';
 import { InnerTabBar } from './inner_tab_bar';
 import { StaticSlot } from './slots';
@@ -20,7 +20,7 @@ import type { StaticState } from './state';
 const TAB_SLOTS = [StaticSlot.multiColor, StaticSlot.singleColor] as const;
 
 function useTabIndex(controller: TabController): number {
-  return useSyncExternalStore(
+  return useStore(
     (l) => controller.addListener(l),
     () => controller.index,
   );
@@ -46,7 +46,7 @@ export function StaticView({ state, dispatch, viewService }: ViewProps<StaticSta
           const action = staticBarAction(position, isPowerOn);
           if (action) void dispatch(action);
         }}
-        onBack={() => void closeModule()}
+        onBack={() => void exitToHost()}
       />
       <InnerTabBar
         titles={[text.multi, text.single]}

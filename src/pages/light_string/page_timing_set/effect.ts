@@ -1,30 +1,21 @@
-import type { ReactNode } from 'react';
+import { createElement } from 'react';
 import { type TaskItem, TaskType } from '../../../bean/timing_bean';
 import { Constants } from '../../../common/constants';
 import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
 import { S } from '../../../generated/l10n';
 import { clock } from '../../../platform/clock';
-import {
-  type Action,
-  type EffectContext,
-  type EffectMap,
-  type LifecycleActions,
-  extraKey,
-} from '../../../platform/framework';
-import { log } from '../../../platform/logger';
+import type { Action, EffectContext, EffectMap, LifecycleActions } from '../../../platform/framework';
+import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
-import { LumaweavePlatform } from '../../../relays';
+import { LumaweavePlatform, userMessageOf } from '../../../relays';
 import { overlayNavigator } from '../../../view/overlay_navigator';
 import { TimingSetAction, TimingSetActionCreator, type TimingSetActions } from './action';
+import { TIMING_COLOR_SLOT } from './slots';
 import type { TimingSetState } from './state';
 import { buildTimingResult, type TimingResult, targetOf } from './timing_result';
+import { ColorTaskSheet } from './view';
 
 type Ctx = EffectContext<TimingSetState>;
-
-/** The key under which the view leaves the builder of the colour sheet for the effect that opens it. */
-export const COLOR_SHEET_BUILDER = extraKey<ColorSheetBuilder>('timingColorSheet');
-
-export type ColorSheetBuilder = () => ReactNode;
 
 async function _onShowTimingSetBottomSheet(_action: Action, ctx: Ctx): Promise<void> {
   const tasks = ctx.state.timerParams.taskItemList;
@@ -41,18 +32,20 @@ async function _onShowTimingSetBottomSheet(_action: Action, ctx: Ctx): Promise<v
 
 /** The colour task: its colour is chosen in a sheet; Save there takes the colour and the task, Cancel neither. */
 async function showColorSheet(ctx: Ctx, task: TaskItem): Promise<void> {
-  const build = ctx.extra.get(COLOR_SHEET_BUILDER);
   const navigator = overlayNavigator();
-  if (!build || !navigator) {
-    log('colour sheet: no view or navigator to open it on');
+  if (!navigator) {
+    log('colour sheet: no navigator to open it on');
     return;
   }
-  const saved = await navigator.showBottomSheet<boolean>(build(), {
-    barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
-    name: 'timing colour sheet',
-    label: 'Colour',
-  });
+  const saved = await navigator.showBottomSheet<boolean>(
+    createElement(ColorTaskSheet, { picker: ctx.buildComponent(TIMING_COLOR_SLOT) }),
+    {
+      barrierDismissible: true,
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      name: 'timing colour sheet',
+      label: S.current.colourLabel,
+    },
+  );
   const color = ctx.state.singleColor;
   if (saved !== true || color === undefined || ctx.isDisposed) return;
   await ctx.dispatch(TimingSetActionCreator.onRgbWw(color));
@@ -112,9 +105,8 @@ async function _onSaveData(_action: Action, ctx: Ctx): Promise<void> {
   try {
     await close(outcome.result);
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
-    log(`timer editor: the result did not reach the host: ${text}`);
-    toast.show(text);
+    log(`timer editor: the result did not reach the host: ${errorText(error)}`);
+    toast.show(userMessageOf(error));
   }
 }
 

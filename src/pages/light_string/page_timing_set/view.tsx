@@ -1,17 +1,16 @@
+import { display } from '../../../platform/display';
 import type { ReactNode } from 'react';
 import { Constants } from '../../../common/constants';
 import { CustomTopAppBar, SaveTextAction } from '../../../custom/custom_top_appbar';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
 import { BaseTools } from '../../../utils/base_tools';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { KeepAliveWidget } from '../../../view/keep_alive';
 import { ModalSurface } from '../../../view/modal_surface';
 import { overlayNavigator, useCloseRoute } from '../../../view/overlay_navigator';
 import { WheelPicker } from '../../../view/wheel_picker';
 import { TimingSetActionCreator as Creator, type Wheel } from './action';
-import { COLOR_SHEET_BUILDER } from './effect';
-import { TIMING_COLOR_SLOT } from './slots';
 import type { TimingSetState } from './state';
 
 const LIGHT_BLUE = '#03a9f4';
@@ -21,7 +20,7 @@ const DARK_GREY = '#424242';
 function back(): void {
   const navigator = Constants.navigatorKey.currentState;
   if (navigator?.canPop()) navigator.pop();
-  else void closeModule();
+  else void exitToHost();
 }
 
 function TimeWheel(props: {
@@ -90,13 +89,10 @@ const sheetButton = {
  * The timer editor: wheels for the time (and the days, for a span from now), the "Repeat" row with its
  * week-day chips, and the task row. Save checks the choice and closes the page with its result.
  */
-export function TimingSetView({ state, dispatch, viewService }: ViewProps<TimingSetState>): ReactNode {
+export function TimingSetView({ state, dispatch }: ViewProps<TimingSetState>): ReactNode {
   const text = S.current;
-  viewService.context.extra.set(COLOR_SHEET_BUILDER, () => (
-    <ColorTaskSheet picker={viewService.buildComponent(TIMING_COLOR_SLOT)} />
-  ));
   const showDay = state.timerParams.isShowDay;
-  const chipSize = Math.max(28, ((typeof window === 'undefined' ? 360 : window.innerWidth) - 116) / 7);
+  const chipSize = Math.max(28, (display.screenWidth() - 116) / 7);
   return (
     <div
       data-testid="timing-set-page"

@@ -1,7 +1,7 @@
-import { S } from '../../../generated/l10n';
 import { type EffectContext, extraKey } from '../../../platform/framework';
-import { log } from '../../../platform/logger';
+import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
+import { userMessageOf } from '../../../relays';
 import type { Outcome } from './socket_exchange';
 
 const BUSY = extraKey<boolean>('listChangeBusy');
@@ -17,10 +17,6 @@ export interface ListChange<T> {
   taken(next: T[]): Promise<unknown>;
   /** The devices did not take it: the list is read from the device again. */
   reload(): Promise<unknown>;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : S.current.operationFailed;
 }
 
 /**
@@ -44,7 +40,7 @@ export async function changeList<S, T>(ctx: EffectContext<S>, change: ListChange
     await change.reload();
   } catch (error) {
     log(`list change failed: ${errorText(error)}`);
-    toast.show(errorText(error));
+    toast.show(userMessageOf(error));
   } finally {
     ctx.extra.set(BUSY, false);
   }

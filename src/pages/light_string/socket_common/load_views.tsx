@@ -12,7 +12,7 @@ export function LoadingView(): ReactNode {
       <style>{`@keyframes ${SPIN} { to { transform: rotate(360deg); } }`}</style>
       <div
         role="progressbar"
-        aria-label="Loading"
+        aria-label={S.current.loading}
         style={{
           width: 36,
           height: 36,

@@ -15,7 +15,6 @@ import {
   Lifecycle,
   type ViewProps,
   type TableAction,
-  extraKey,
 } from '../../../platform/framework';
 import { KeepAliveWidget } from '../../../view/keep_alive';
 import { ClockLine } from './clock_line';
@@ -60,7 +59,6 @@ export function recordsTab<T extends BaseTimingItem>(
     loadFailure: `${config.key}.loadFailure`,
     loadSuccess: `${config.key}.loadSuccess`,
   };
-  const STARTED = extraKey<true>('started');
 
   async function load(ctx: Ctx): Promise<void> {
     const first = ctx.state.devList?.[0];
@@ -110,8 +108,6 @@ export function recordsTab<T extends BaseTimingItem>(
     view: View,
     effect: {
       [Lifecycle.initState]: async (_a: Action, ctx: Ctx) => {
-        if (ctx.extra.has(STARTED)) return;
-        ctx.extra.set(STARTED, true);
         await load(ctx);
       },
       [A.reloadData]: (_a: Action, ctx: Ctx) => load(ctx),

@@ -2,7 +2,7 @@ import type { BaseCommandSingleSwitch } from '../../../command/base/base_command
 import { type CommandDevice, CommandManager } from '../../../command/command_manager';
 import { S } from '../../../generated/l10n';
 import { errorText, log } from '../../../platform/logger';
-import { failureText } from '../../../relays';
+import { userMessageOf } from '../../../relays';
 import { ByteUtil } from '../../../utils/byte_util';
 
 export type Outcome<T> =
@@ -33,7 +33,7 @@ export async function querySocket<T>(
     return { ok: true, value };
   } catch (error) {
     log(`query failed: ${errorText(error)}`);
-    return { ok: false, message: failureText(error) };
+    return { ok: false, message: userMessageOf(error) };
   }
 }
 

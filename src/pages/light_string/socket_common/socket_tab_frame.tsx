@@ -3,7 +3,7 @@ import type { DeviceInfo } from '../../../bean/device_info';
 import type { AppTheme } from '../../../common/app_theme';
 import { Constants } from '../../../common/constants';
 import { CustomTopAppBar, SettingsAction } from '../../../custom/custom_top_appbar';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 
 /** The settings action of every socket tab: the settings page with all the tab's devices. */
 export function openSocketSettings(devList: readonly DeviceInfo[]): void {
@@ -28,7 +28,7 @@ export function SocketTabFrame(props: {
         title={props.title ?? ''}
         actions={[new SettingsAction(true)]}
         onAction={() => openSocketSettings(props.devList ?? [])}
-        onBack={() => void closeModule()}
+        onBack={() => void exitToHost()}
       />
       {props.children}
     </div>

@@ -6,6 +6,7 @@ import type { Dispatch } from '../../../platform/framework';
 import { LoadAssetImage, LoadImage } from '../../../view/load_image';
 import { OfferActionCreator as C } from './action';
 import type { OfferItemState } from './state';
+import { S } from '../../../generated/l10n';
 
 const ORANGE = '#FF9C00';
 const LIGHT_BLUE = '#4FC3F7';
@@ -167,7 +168,7 @@ export const OfferCard = memo(function OfferCard(props: {
           >
             {r.code ?? ''}
           </span>
-          <LoadAssetImage name="copy" width={20} height={20} alt="Copy" />
+          <LoadAssetImage name="copy" width={20} height={20} alt={S.current.copyLabel} />
         </button>
       ) : (
         <button

@@ -8,6 +8,7 @@ import { refreshAction } from './action';
 import { OfferCard } from './offer_card';
 import type { OfferKind } from './offer_kind';
 import type { OfferPageState } from './state';
+import { S } from '../../../generated/l10n';
 
 const SIDE = 16;
 const COLUMN_GAP = 20;
@@ -61,7 +62,7 @@ function Spinner({ label }: { label?: string }) {
   return (
     <div
       role="progressbar"
-      aria-label={label ?? 'Loading'}
+      aria-label={label ?? S.current.loading}
       style={{ display: 'flex', justifyContent: 'center' }}
     >
       <div
@@ -203,7 +204,7 @@ export function offerView(kind: OfferKind) {
         >
           {(state.refreshing || pull.pulled > 0) && (
             <div data-testid="refreshing" style={{ padding: 8 }}>
-              <Spinner label="Refreshing" />
+              <Spinner label={S.current.refreshingLabel} />
             </div>
           )}
           <Content kind={kind} state={state} dispatch={dispatch} width={width} />

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../common/app_theme';
+import { argbToCss } from '../../../utils/color_util';
 import { CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { S } from '../../../generated/l10n';
 import type { ViewProps } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { LumaweavePlatform } from '../../../relays';
-import { closeModule } from '../../../utils/close_module';
+import { exitToHost } from '../../../utils/exit_to_host';
 import { pickerResultOf } from './picker_items';
 import type { PlantLightState } from './state';
 
@@ -39,14 +39,14 @@ export function PlantLightPickerView({ state, viewService }: ViewProps<PlantLigh
       <CustomTopAppBar
         title={s.setting}
         actions={[]}
-        onBack={() => void closeModule()}
+        onBack={() => void exitToHost()}
         backgroundColor={0xff212121}
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {viewService.buildComponent(LIGHT_SETTINGS)}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" style={button} onClick={() => void closeModule()}>
+        <button type="button" style={button} onClick={() => void exitToHost()}>
           {s.cancel}
         </button>
         <button

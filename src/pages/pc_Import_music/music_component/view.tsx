@@ -3,6 +3,7 @@ import { type MusicState, PCMusicItemState, rowKey } from '../../../bean/pc_impo
 import type { ViewProps } from '../../../platform/framework';
 import { useTapAndLongPress } from '../../../view/tap_and_long_press';
 import { MusicActionCreator as C } from '../action';
+import { S } from '../../../generated/l10n';
 
 const RING = 24;
 const STROKE = 2;
@@ -14,7 +15,7 @@ function ProgressRing({ fraction }: { fraction: number | null }): ReactNode {
   return (
     <svg
       role="progressbar"
-      aria-label="Downloading"
+      aria-label={S.current.downloadingLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={fraction === null ? undefined : Math.round(fraction * 100)}
@@ -94,7 +95,7 @@ function Trailing({ state, dispatch }: ViewProps<MusicState>): ReactNode {
         <button
           type="button"
           data-row-control
-          aria-label={`Download ${fileName}`}
+          aria-label={S.current.downloadLabel(fileName)}
           onClick={(e) => {
             e.stopPropagation();
             void dispatch(C.onDownloadMusicClick(key));

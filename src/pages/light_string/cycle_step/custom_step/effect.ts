@@ -5,7 +5,6 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
-  extraKey,
 } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
 import { saveStep } from '../frame/step_save';
@@ -14,12 +13,9 @@ import type { CustomStepState } from './state';
 import { customStepOf } from './step';
 
 type Ctx = EffectContext<CustomStepState>;
-const STARTED = extraKey<true>('started');
 
 /** Start: the stored custom effects, seeded on the first use as the custom tab seeds them. */
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   try {
     const records = await Dao.loadCustomList();
     if (!ctx.isDisposed) await ctx.dispatch(C.initCustomList(records));

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../../../common/app_theme';
+import { argbToCss } from '../../../../utils/color_util';
 
 /**
  * The rows' look as class rules, written once per list: a list of a hundred rows then costs a hundred

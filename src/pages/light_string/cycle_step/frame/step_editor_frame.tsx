@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../../common/app_theme';
+import { argbToCss } from '../../../../utils/color_util';
 import { CustomTopAppBar } from '../../../../custom/custom_top_appbar';
 import { SliderColumn } from '../../../../custom/slider_column';
 import { S } from '../../../../generated/l10n';

@@ -7,7 +7,7 @@ import { type EffectContext, extraKey } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
 import { toast } from '../../../../platform/toast';
 import { LumaweavePlatform } from '../../../../relays';
-import { closeModule } from '../../../../utils/close_module';
+import { exitToHost } from '../../../../utils/exit_to_host';
 import type { StepFrameFields } from './frame_fields';
 import { storeStep } from './step_store';
 
@@ -16,7 +16,7 @@ const SAVING = extraKey<true>('saving');
 /** Back arrow and Cancel: out of the module when the host opened the editor, back to the cycle otherwise. */
 export function leaveStepEditor(isPicker: boolean): void {
   if (isPicker) {
-    void closeModule();
+    void exitToHost();
     return;
   }
   Constants.navigatorKey.currentState?.pop();

@@ -5,7 +5,6 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
-  extraKey,
 } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
 import { TabController } from '../../../../platform/tabs';
@@ -15,12 +14,9 @@ import type { PresetStepState } from './state';
 import { presetStepOf } from './step';
 
 type Ctx = EffectContext<PresetStepState>;
-const STARTED = extraKey<true>('started');
 
 /** Start: the two tabs on "Preset Mode", then the catalogue with its favourite marks. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   const controller = new TabController(2, 0);
   controller.addListener(() => log(`preset step tab ${controller.index}`));
   await ctx.dispatch(C.onInitTabController(controller));

@@ -53,7 +53,7 @@ export function PresetStepView({ state, dispatch }: ViewProps<PresetStepState>):
           titles={titles}
           index={index}
           accentColor={accent}
-          label="Effect lists"
+          label={S.current.effectListsLabel}
           onSelect={(i) => controller?.animateTo(i)}
         />
       }

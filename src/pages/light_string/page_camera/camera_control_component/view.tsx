@@ -1,8 +1,8 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode } from 'react';
 import { getPickColorModeName, PickColorMode } from '../../../../bean/page_camera/pick_color_mode';
 import { AppTheme } from '../../../../common/app_theme';
 import { S } from '../../../../generated/l10n';
-import type { ViewProps } from '../../../../platform/framework';
+import { type ViewProps, useStore } from '../../../../platform/framework';
 import { argbToCss, blueOf, greenOf, redOf } from '../../../../utils/color_util';
 import { CameraButton } from '../../../../view/camera_button';
 import { CameraDormer } from '../../../../view/camera_dormer';
@@ -18,7 +18,7 @@ const noController = { addListener: () => () => undefined, page: 0 };
 
 function useStripPage(controller: ModePageController | undefined): number {
   const c = controller ?? noController;
-  return useSyncExternalStore(
+  return useStore(
     (l) => c.addListener(l),
     () => c.page,
   );
@@ -42,7 +42,7 @@ function ModeStrip({
   return (
     <div
       role="tablist"
-      aria-label="Camera modes"
+      aria-label={S.current.cameraModesLabel}
       style={{ position: 'relative', height: STRIP_HEIGHT, overflow: 'hidden', marginBottom: 16 }}
     >
       <div
@@ -126,6 +126,7 @@ export function CameraControlView({ state, dispatch }: ViewProps<CameraControlSt
           </div>
         )}
         <CameraButton
+          label={S.current.shutterLabel}
           size={SHUTTER}
           enable={state.pickColorMode !== PickColorMode.Auto}
           onTap={() => void dispatch(sendColorCommandAction)}

@@ -7,6 +7,7 @@ import { overlayNavigator } from '../../../../view/overlay_navigator';
 import { createAddItem, initColorItemState } from '../../page_music/color_list/color_item_state';
 import { micColorPickPage } from './page';
 import type { MicColorPickState } from './state';
+import { S } from '../../../../generated/l10n';
 
 /**
  * Opens the colour sheet over `colors` from the bottom and waits: the confirmed colours, or nothing
@@ -33,7 +34,7 @@ export async function selectMicColors(
     barrierDismissible: true,
     barrierColor: 'rgba(0, 0, 0, 0.4)',
     name: 'mic color sheet',
-    label: 'Colours',
+    label: S.current.coloursLabel,
   });
   route.id = nav.topId();
   try {

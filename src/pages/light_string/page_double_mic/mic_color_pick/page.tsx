@@ -51,7 +51,7 @@ function MicColorPickView({ state, dispatch }: ViewProps<MicColorPickState>) {
       </p>
       <HueSlider
         value={state.hue}
-        ariaLabel="Hue"
+        ariaLabel={S.current.hueLabel}
         onChanged={(hue) => void dispatch(C.changHue(Math.trunc(hue)))}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, padding: '0 16px' }}>

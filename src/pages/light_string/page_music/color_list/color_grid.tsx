@@ -9,6 +9,7 @@ import {
   itemAtPosition,
   onAddAction,
 } from './color_item_state';
+import { S } from '../../../../generated/l10n';
 
 const TILE = 70;
 const frame = {
@@ -35,7 +36,7 @@ function ColorTile({ entry, dispatch }: { entry: ColorItemState; dispatch: Dispa
   return (
     <button
       type="button"
-      aria-label={`Colour ${index + 1}: #${argbHex(color).slice(2)}`}
+      aria-label={S.current.colourAtLabel(index + 1, `#${argbHex(color).slice(2)}`)}
       {...press}
       style={frame}
     >
@@ -58,7 +59,12 @@ function ColorTile({ entry, dispatch }: { entry: ColorItemState; dispatch: Dispa
 
 function AddTile({ dispatch }: { dispatch: Dispatch }) {
   return (
-    <button type="button" aria-label="Add colour" onClick={() => void dispatch(onAddAction)} style={frame}>
+    <button
+      type="button"
+      aria-label={S.current.addColourLabel}
+      onClick={() => void dispatch(onAddAction)}
+      style={frame}
+    >
       <img
         src={assetUrl('assets/images/ic_music_color_add.png')}
         alt=""

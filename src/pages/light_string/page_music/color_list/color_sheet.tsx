@@ -8,12 +8,13 @@ import {
 import { argbToCss } from '../../../../utils/color_util';
 import { ModalSurface } from '../../../../view/modal_surface';
 import { overlayNavigator, useCloseRoute } from '../../../../view/overlay_navigator';
+import { S } from '../../../../generated/l10n';
 
 function SheetBody<T>({ nav, request }: { nav: AppNavigator; request: BottomSheetRequest<T> }): ReactNode {
   const close = useCloseRoute(nav);
   return (
     <ModalSurface
-      label="Pick a colour"
+      label={S.current.pickColourLabel}
       placement="bottom"
       testId="color-pick-sheet"
       style={{ background: argbToCss(request.backgroundColor), paddingBottom: 'env(safe-area-inset-bottom)' }}
@@ -30,7 +31,7 @@ const showSheet: ShowBottomSheet = <T,>(request: BottomSheetRequest<T>) => {
   return nav.showBottomSheet<T>(<SheetBody nav={nav} request={request} />, {
     barrierDismissible: request.isDismissible,
     name: 'color pick dialog',
-    label: 'Pick a colour',
+    label: S.current.pickColourLabel,
   });
 };
 

@@ -6,6 +6,7 @@ import { MusicActionCreator } from '../action';
 import { MusicLisEditActionCreator } from './action';
 import { BarChartIcon, CloseIcon } from './icons';
 import type { MusicListItemState } from './state';
+import { S } from '../../../../generated/l10n';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -59,7 +60,7 @@ export function MusicListItemView({ state, dispatch }: ViewProps<MusicListItemSt
       </button>
       <button
         type="button"
-        aria-label={`Remove ${song.name ?? ''}`}
+        aria-label={S.current.removeLabel(song.name ?? '')}
         onClick={() => void dispatch(MusicLisEditActionCreator.onRemoveMusic(song.uid))}
         style={{ border: 'none', background: 'transparent', color: '#9e9e9e', padding: 8, cursor: 'pointer' }}
       >

@@ -15,7 +15,14 @@ import type { MusicOperateState } from './state';
 function StyleControl({ state, onTap }: { state: MusicOperateState; onTap: () => void }): ReactNode {
   const theme = state.appTheme ?? AppTheme.getInstance();
   if (state.musicStyle === undefined) {
-    return <Spinner size={24} stroke={3} color={argbToCss(theme.accentColor)} label="Loading style" />;
+    return (
+      <Spinner
+        size={24}
+        stroke={3}
+        color={argbToCss(theme.accentColor)}
+        label={S.current.loadingStyleLabel}
+      />
+    );
   }
   return (
     <BorderButton
@@ -46,12 +53,22 @@ export function MusicOperateView({ state, dispatch }: ViewProps<MusicOperateStat
       label: getPlayModelName(state.playModel, s) ?? '',
       action: A.onChangePlayModel,
     },
-    { size: 40, path: 'assets/images/btn_music_previous.png', label: 'Previous', action: A.onPreviousMusic },
+    {
+      size: 40,
+      path: 'assets/images/btn_music_previous.png',
+      label: s.previousLabel,
+      action: A.onPreviousMusic,
+    },
     state.isPlaying
-      ? { size: 60, path: 'assets/images/btn_music_pause.png', label: 'Pause', action: A.onPauseMusic }
-      : { size: 60, path: 'assets/images/btn_music_play.png', label: 'Play', action: A.onPlayMusic },
-    { size: 40, path: 'assets/images/btn_music_next.png', label: 'Next', action: A.onNextMusic },
-    { size: 24, path: 'assets/images/btn_music_list.png', label: 'Song list', action: A.onShowMusicListEdit },
+      ? { size: 60, path: 'assets/images/btn_music_pause.png', label: s.pauseLabel, action: A.onPauseMusic }
+      : { size: 60, path: 'assets/images/btn_music_play.png', label: s.playLabel, action: A.onPlayMusic },
+    { size: 40, path: 'assets/images/btn_music_next.png', label: s.nextLabel, action: A.onNextMusic },
+    {
+      size: 24,
+      path: 'assets/images/btn_music_list.png',
+      label: s.songListLabel,
+      action: A.onShowMusicListEdit,
+    },
   ];
   return (
     <div
@@ -79,7 +96,7 @@ export function MusicOperateView({ state, dispatch }: ViewProps<MusicOperateStat
               }}
               height={32}
               inset={10}
-              ariaLabel="Position"
+              ariaLabel={S.current.positionLabel}
               valueText={conversionTime(ui)}
               keyStep={1000}
               pageStep={10_000}

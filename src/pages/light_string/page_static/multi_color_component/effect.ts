@@ -24,8 +24,6 @@ import { hasTickedLamp, type MultiColorState, sendsToDevices } from './state';
 
 type Ctx = EffectContext<MultiColorState>;
 
-const STARTED = extraKey<true>('started');
-
 /** The stored tiles are the user's from now on: the defaults are never written over them. */
 function markTilesMade(prefs: Preferences): void {
   startWrite(prefs.setBool(KeyConstants.SP_IS_FIRST_MULTI, false), KeyConstants.SP_IS_FIRST_MULTI);
@@ -48,9 +46,6 @@ async function loadTiles(prefs: Preferences) {
 
 /** Start: the tiles, then the bar colour and the lamps the host did not supply. */
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
-  // Runs once per context, when the scene is first built.
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   const prefs = await Preferences.getInstance();
   const rectColorList = await loadTiles(prefs);
   if (ctx.isDisposed) return;

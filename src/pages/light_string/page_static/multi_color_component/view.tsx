@@ -1,16 +1,11 @@
 import { memo, type ReactNode, useCallback } from 'react';
+import { LAMP_HEIGHT, LAMP_WIDTH, lampOfDot, sceneHeight } from '../../../../bean/light_pos_info';
 import type { RectViewColor } from '../../../../bean/rect_view_color';
 import type { SelectedMultiColor } from '../../../../bean/selected_multi_color';
 import { BarTypeColorPicker } from '../../../../custom/bar_type_color_picker';
-import { ColorLamp } from '../../../../custom/custom_color_multi/color_lamp';
-import { LuminousDot } from '../../../../custom/custom_color_multi/luminous_dot';
-import {
-  LAMP_HEIGHT,
-  LAMP_WIDTH,
-  lampOfDot,
-  LightStringMultiDao,
-  sceneHeight,
-} from '../../../../database/light_string_multi_dao';
+import { colorLamp } from '../../../../custom/custom_color_multi/color_lamp';
+import { luminousDot } from '../../../../custom/custom_color_multi/luminous_dot';
+import { LightStringMultiDao } from '../../../../database/light_string_multi_dao';
 import { S } from '../../../../generated/l10n';
 import type { Dispatch, ViewProps } from '../../../../platform/framework';
 import { assetUrl } from '../../../../view/asset_image';
@@ -46,35 +41,31 @@ const Scene = memo(function Scene(p: {
       {lamps.map((lamp, i) => {
         const pos = LAMPS[i];
         if (!pos) return null;
-        return (
-          <ColorLamp
-            key={i}
-            onTap={onTap}
-            sceneWidth={w}
-            sceneHeight={h}
-            lampImage={pos.lampImage}
-            highlightImage={pos.highlightImage}
-            color={lamp.color}
-            x={pos.x}
-            y={pos.y}
-            lampWidth={LAMP_WIDTH}
-            lampHeight={LAMP_HEIGHT}
-            selected={lamp.isSelected}
-            index={i}
-          />
-        );
+        return colorLamp({
+          onTap,
+          sceneWidth: w,
+          sceneHeight: h,
+          lampImage: pos.lampImage,
+          highlightImage: pos.highlightImage,
+          color: lamp.color,
+          x: pos.x,
+          y: pos.y,
+          lampWidth: LAMP_WIDTH,
+          lampHeight: LAMP_HEIGHT,
+          selected: lamp.isSelected,
+          index: i,
+        });
       })}
-      {DOTS.map((dot, j) => (
-        <LuminousDot
-          key={j}
-          dotSize={dot.dotSize}
-          color={lamps[lampOfDot(j)]?.color ?? 0}
-          x={dot.x}
-          y={dot.y}
-          sceneWidth={w}
-          sceneHeight={h}
-        />
-      ))}
+      {DOTS.map((dot, j) =>
+        luminousDot(j, {
+          dotSize: dot.dotSize,
+          color: lamps[lampOfDot(j)]?.color ?? 0,
+          x: dot.x,
+          y: dot.y,
+          sceneWidth: w,
+          sceneHeight: h,
+        }),
+      )}
     </div>
   );
 });
@@ -135,7 +126,7 @@ export function MultiColorView({ state, dispatch }: ViewProps<MultiColorState>):
           color={state.multiColor ?? 0}
           width={barWidth}
           height={Math.trunc(((w - 32) * 150) / 360)}
-          ariaLabel="Lamp colour bar"
+          ariaLabel={S.current.lampColourBarLabel}
           onChangeEnd={(color) => void dispatch(C.onColorPickEnd(color))}
         />
       </div>

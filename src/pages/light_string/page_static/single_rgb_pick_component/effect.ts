@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { CommandManager } from '../../../../command/command_manager';
 import { S } from '../../../../generated/l10n';
 import {
@@ -25,13 +24,10 @@ import { type SendOutcome, sendForUser } from '../../user_send';
 import { SingleRgbPickAction, SingleRgbPickActionCreator, type SingleRgbPickActions } from './action';
 import { hasDevices, hsvBrightness, messageForDevices, singleColorFrame } from './single_color_frames';
 import { readSingleColor, readSlots, writeSingleColor, writeSlot } from './single_color_store';
+import { RGB_VALUE_CONTROL_SLOT } from './slots';
 import { EMPTY_SLOT_COLOR, type SingleRgbPickState } from './state';
 
 type Ctx = EffectContext<SingleRgbPickState>;
-
-/** The key under which the view leaves the builder of the sheet's slot for the effect that opens it. */
-export const SHEET_BUILDER = extraKey<() => ReactNode>('rgbValueControlSheet');
-const STARTED = extraKey<true>('started');
 
 /** The colour and brightness the devices were last seen to take: what a failed send goes back to. */
 interface Held {
@@ -76,9 +72,6 @@ async function sendToAll(ctx: Ctx, frame: Uint8Array, what: string): Promise<voi
 
 /** Start: the parent's colour or the stored one (white when none), and the five slots. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
-  // The start runs once per context, when the component is first built.
-  if (ctx.extra.has(STARTED)) return;
-  ctx.extra.set(STARTED, true);
   log('single rgb init');
   const prefs = await Preferences.getInstance();
   const state = ctx.state;
@@ -152,17 +145,16 @@ async function _onCustomColorClick(action: TableAction<number>, ctx: Ctx): Promi
 
 /** The read-out: open the sheet from the current colour and apply what it returns. */
 async function _onShowRgbValueDialog(_action: Action, ctx: Ctx): Promise<void> {
-  const build = ctx.extra.get(SHEET_BUILDER);
   const navigator = overlayNavigator();
-  if (!build || !navigator) {
-    log('rgb value sheet: no view or navigator to open it on');
+  if (!navigator) {
+    log('rgb value sheet: no navigator to open it on');
     return;
   }
   await ctx.dispatch(resetTempColorAction);
-  const result = await navigator.showBottomSheet<number>(build(), {
+  const result = await navigator.showBottomSheet<number>(ctx.buildComponent(RGB_VALUE_CONTROL_SLOT), {
     barrierDismissible: true,
     name: 'rgb_value_control',
-    label: 'RGB value',
+    label: S.current.rgbValueLabel,
   });
   if (result === undefined || ctx.isDisposed) return;
   const brightness = hsvBrightness(result);

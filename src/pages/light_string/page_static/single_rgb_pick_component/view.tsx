@@ -8,8 +8,6 @@ import { RGBValueView } from '../../../../view/rgb_value_view';
 import { isShortLandscape, useScreenSize } from '../../../../view/screen_size';
 import { SingleRgbPickActionCreator as Creator, showRgbValueDialogAction } from './action';
 import { ColorSlotTile } from './color_slot_tile';
-import { SHEET_BUILDER } from './effect';
-import { RGB_VALUE_CONTROL_SLOT } from './slots';
 import type { SingleRgbPickState } from './state';
 
 const WHEEL_MARGIN = 15;
@@ -27,7 +25,7 @@ const ReadOut = memo(function ReadOut(p: { red: number; green: number; blue: num
   return (
     <button
       type="button"
-      aria-label={`Edit red ${p.red}, green ${p.green}, blue ${p.blue}`}
+      aria-label={S.current.editRgbLabel(p.red, p.green, p.blue)}
       data-testid="rgb-readout"
       onClick={() => void p.dispatch(showRgbValueDialogAction)}
       style={{
@@ -102,9 +100,7 @@ const BrightnessRow = memo(function BrightnessRow(p: {
  * The wheel moves its selector itself while the finger moves; the state follows, and only the parts
  * whose values changed are drawn again.
  */
-export function SingleRgbPickView({ state, dispatch, viewService }: ViewProps<SingleRgbPickState>) {
-  // The effect that opens the sheet has no view of its own: it builds the sheet's slot through this.
-  viewService.context.extra.set(SHEET_BUILDER, () => viewService.buildComponent(RGB_VALUE_CONTROL_SLOT));
+export function SingleRgbPickView({ state, dispatch }: ViewProps<SingleRgbPickState>) {
   const onChanged = useCallback(
     (c: number) => {
       void dispatch(Creator.onSetColor(c));
@@ -143,6 +139,7 @@ export function SingleRgbPickView({ state, dispatch, viewService }: ViewProps<Si
         <div style={{ width: '100%', height: '100%', maxWidth: '100%' }}>
           <ColorPickView
             padding={WHEEL_MARGIN}
+            ariaLabel={S.current.colourWheelLabel}
             color={singleColor}
             onChanged={onChanged}
             onChangeEnd={onChangeEnd}

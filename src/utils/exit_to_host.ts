@@ -2,10 +2,10 @@ import { Constants } from '../common/constants';
 import { log } from '../platform/logger';
 
 /**
- * The back arrow of the pages the host opens: closes the whole module and returns to the host through
+ * The back arrow of the pages the host opens: leaves the whole module and returns to the host through
  * the navigator's close hook.
  */
-export function closeModule(): Promise<void> {
+export function exitToHost(): Promise<void> {
   const navigator = Constants.navigatorKey.currentState;
   if (!navigator) {
     log('close module: no navigator');
@@ -21,5 +21,5 @@ export function backOrClose(): Promise<void> {
     navigator.pop();
     return Promise.resolve();
   }
-  return closeModule();
+  return exitToHost();
 }
