@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import moduleLayers from './eslint/module_layers.js';
+import storedRecords from './eslint/stored_records.js';
 
 // Time, storage and network go through src/platform so that tests can fake them.
 const platformOnly = [
@@ -63,6 +64,18 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: moduleLayers },
     rules: { 'layers/imports': 'error' },
+  },
+  // Only the stores in src/database/ call Preferences (see eslint/stored_records.js). The files listed
+  // still read or write their records themselves until each record's store takes them over.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/pages/light_string/cycle_step/frame/step_store.ts',
+      'src/pages/light_string/shared/multi_color_component/effect.ts',
+      'src/pages/light_string/shared/single_rgb_pick_component/effect.ts',
+    ],
+    plugins: { records: storedRecords },
+    rules: { 'records/preferences': 'error' },
   },
   // The first route carries only its own English texts, so code that loads on demand brings the rest
   // with it: a lazy import goes through `withAllMessages`. The route table's and the tab registry's

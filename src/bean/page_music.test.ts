@@ -11,7 +11,6 @@ import {
   mergeMusicList,
   MusicColor,
   MusicInfo,
-  musicStyle2Command,
   MusicStyle,
   NO_LIGHT,
   type PhonePlatform,
@@ -38,19 +37,6 @@ describe('styles of a device group', () => {
     expect(getMusicStyleName(null, MusicStyle.Jump)).toBe('Jump Sync');
     expect(getMusicStyleName(null, MusicStyle.Rock)).toBe("Rock 'n' Roll");
     expect(getMusicStyleName(null, undefined)).toBe('');
-  });
-});
-
-describe('style frame', () => {
-  it('is 37, the index, 00 and the checksum for device styles', () => {
-    expect(hexOf(musicStyle2Command(MusicStyle.Jump))).toBe('37020039');
-    expect(hexOf(musicStyle2Command(MusicStyle.AsyncStrobe))).toBe('3705003C');
-  });
-
-  it('refuses a phone style', () => {
-    expect(() => musicStyle2Command(MusicStyle.Default)).toThrow(
-      'MusicStyle.Default can not create command!!',
-    );
   });
 });
 

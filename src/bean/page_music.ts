@@ -2,7 +2,7 @@ import { v4 as uuidV4 } from 'uuid';
 import { S } from '../generated/l10n';
 import { log } from '../platform/logger';
 import { argbToHsv, hsvToArgb, toArgb } from '../utils/color_util';
-import { addCheckSum, ByteUtil, frameFromInts, requireWholeNumber } from '../utils/byte_util';
+import { ByteUtil, frameFromInts, requireWholeNumber } from '../utils/byte_util';
 import { MusicStyle } from './music_style';
 import { PlayModel } from './play_model';
 
@@ -79,12 +79,6 @@ export function getMusicStyleName(_context: unknown, style: MusicStyle | null | 
     default:
       return '';
   }
-}
-
-/** The style frame 37, index, 00, checksum; a phone style has none. */
-export function musicStyle2Command(style: MusicStyle): Uint8Array {
-  if (isPhoneStyle(style)) throw new Error(`${musicStyleText(style)} can not create command!!`);
-  return frameFromInts(addCheckSum([0x37, style, 0x00]));
 }
 
 /**

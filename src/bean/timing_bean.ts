@@ -309,6 +309,9 @@ export class SocketCircularItem extends BaseTimingItem implements SocketCircular
 /** A record the timer editor can change: a head that also says its task and on/off state. */
 export type EditableTimingItem = BaseTimingItem & BaseTimerInterface;
 
+/** A row of a socket's timer list or delay list: an editable record with its task byte. */
+export type SocketRecord = EditableTimingItem & SocketTimedFields;
+
 /**
  * The timer editor's input. `taskItem` is the task shown as chosen: the edited record's task, or when
  * adding, none until the editor picks the first offered task.

@@ -257,6 +257,11 @@ const vectors: [string, () => Uint8Array, string][] = [
     '37 02 00 39',
   ],
   [
+    'music style AsyncStrobe (index 5)',
+    () => new CommandForSetMusicStyle(MusicStyle.AsyncStrobe).getCommandData(),
+    '37 05 00 3C',
+  ],
+  [
     'music style Classical (index 8)',
     () => new CommandForSetMusicStyle(MusicStyle.Classical).getCommandData(),
     '37 08 00 3F',

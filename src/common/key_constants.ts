@@ -18,6 +18,8 @@ export const KeyConstants = {
   SP_CYCLE_STEP_LIST: 'cycle_step_list',
   /** List of texts: the stored custom effects. */
   SP_CUSTOM_LIST: 'custom_list',
+  /** Integer: the index of the music style last sent to the devices or chosen; the music and microphone tabs share it. */
+  SP_DEVICE_MUSIC_MODEL: 'device_music_model',
   /** List of texts: the songs fetched from the upload server, one JSON record each, in the order they finished. */
   SP_DOWNLOAD_MUSICS: 'download_musics',
 } as const;

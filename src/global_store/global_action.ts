@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../platform/framework';
+import { actionCreator, type TableAction } from '../platform/framework';
 import type { Locale } from '../platform/intl';
 
 export enum GlobalAction {
@@ -8,12 +8,20 @@ export enum GlobalAction {
   changeLanguage = 'global/changeLanguage',
 }
 
+/** The actions with their payloads. */
+export interface GlobalActions {
+  [GlobalAction.changeTheme]: number;
+  [GlobalAction.changeLanguage]: Locale;
+}
+
+export const makeGlobalAction = actionCreator<GlobalActions>();
+
 export const GlobalActionCreator = {
   /** The theme change; the module only ever asks for theme type 1. */
-  changeTheme(): Action<number> {
-    return createAction(GlobalAction.changeTheme, 1);
+  changeTheme(): TableAction<number> {
+    return makeGlobalAction(GlobalAction.changeTheme, 1);
   },
-  changeLanguage(locale: Locale): Action<Locale> {
-    return createAction(GlobalAction.changeLanguage, locale);
+  changeLanguage(locale: Locale): TableAction<Locale> {
+    return makeGlobalAction(GlobalAction.changeLanguage, locale);
   },
 };

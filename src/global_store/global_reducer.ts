@@ -1,20 +1,20 @@
 import { AppTheme } from '../common/app_theme';
 import { Global } from '../common/global';
 import { AppLocalizationDelegate } from '../generated/l10n';
-import type { Action } from '../platform/framework';
+import type { Action, TableAction } from '../platform/framework';
 import type { Locale } from '../platform/intl';
 import { errorText, log } from '../platform/logger';
 import { GlobalAction } from './global_action';
 import type { GlobalState } from './global_state';
 
-function onChangeTheme(state: GlobalState, action: Action<number>): GlobalState {
-  const theme = AppTheme.resetAppTheme(action.payload ?? 1);
+function onChangeTheme(state: GlobalState, action: TableAction<number>): GlobalState {
+  const theme = AppTheme.resetAppTheme(action.payload);
   const next = state.clone();
   next.appTheme = theme;
   return next;
 }
 
-function onChangeLanguage(state: GlobalState, action: Action<Locale>): GlobalState {
+function onChangeLanguage(state: GlobalState, action: TableAction<Locale>): GlobalState {
   const locale = action.payload;
   if (locale === undefined) return state;
   const next = state.clone();
@@ -32,9 +32,9 @@ function onChangeLanguage(state: GlobalState, action: Action<Locale>): GlobalSta
 export function globalReducer(state: GlobalState, action: Action): GlobalState {
   switch (action.type) {
     case GlobalAction.changeTheme:
-      return onChangeTheme(state, action as Action<number>);
+      return onChangeTheme(state, action as TableAction<number>);
     case GlobalAction.changeLanguage:
-      return onChangeLanguage(state, action as Action<Locale>);
+      return onChangeLanguage(state, action as TableAction<Locale>);
     default:
       return state;
   }

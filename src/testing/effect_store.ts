@@ -1,4 +1,4 @@
-import type { Action, EffectContext } from '../platform/framework';
+import { type Action, type EffectContext, Extras } from '../platform/framework';
 import { AsyncResult } from '../relays';
 
 type Handler = (action: never, ctx: never) => unknown;
@@ -14,7 +14,7 @@ export function effectStore<S>(initial: S, effect: object, reducer: object) {
     get state() {
       return state;
     },
-    extra: new Map<string, unknown>(),
+    extra: new Extras(),
     isDisposed: false,
     dispatch: async (action: Action) => {
       const run = (effect as Record<string, Handler | undefined>)[action.type];

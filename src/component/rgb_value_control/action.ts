@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../platform/framework';
 
 export const RgbValueControlAction = {
   /**
@@ -16,11 +16,15 @@ export interface RgbValueControlActions {
   [RgbValueControlAction.resetTempColor]: void;
 }
 
+export const makeRgbValueControlAction = actionCreator<RgbValueControlActions>();
+
 export const RgbValueControlActionCreator = {
-  onColorChanged(color: number): Action<number> {
-    return createAction(RgbValueControlAction.colorChanged, color);
+  onColorChanged(color: number): TableAction<number> {
+    return makeRgbValueControlAction(RgbValueControlAction.colorChanged, color);
   },
 } as const;
 
 /** `resetTempColor` carries nothing, so the picker dispatches this one. */
-export const resetTempColorAction: Action = Object.freeze(createAction(RgbValueControlAction.resetTempColor));
+export const resetTempColorAction: Action = Object.freeze(
+  makeRgbValueControlAction(RgbValueControlAction.resetTempColor),
+);

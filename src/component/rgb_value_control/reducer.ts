@@ -1,11 +1,11 @@
-import type { Action, ReducerMap } from '../../platform/framework';
+import type { ReducerMap, TableAction } from '../../platform/framework';
 import { toArgb } from '../../utils/color_util';
 import { RgbValueControlAction, type RgbValueControlActions } from './action';
 import type { RgbValueControlState } from './state';
 
 type State = RgbValueControlState;
 
-function _onColorChanged(state: State, action: Action<number>): State {
+function _onColorChanged(state: State, action: TableAction<number>): State {
   if (action.payload === undefined) return state;
   const next = state.clone();
   next.rgbTempColor = toArgb(action.payload);

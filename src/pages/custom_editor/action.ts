@@ -1,5 +1,5 @@
 import type { LightStringBuiltinFunction } from '../../bean/light_string_custom_function';
-import { type Action, createAction } from '../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../platform/framework';
 
 export const CustomEditorAction = {
   nameChanged: 'CustomEditorAction.nameChanged',
@@ -13,17 +13,36 @@ export const CustomEditorAction = {
   setSaving: 'CustomEditorAction.setSaving',
 } as const;
 
+/** The actions with their payloads. */
+export interface CustomEditorActions {
+  [CustomEditorAction.nameChanged]: string;
+  [CustomEditorAction.updateSelectMode]: LightStringBuiltinFunction;
+  [CustomEditorAction.speedChanged]: number;
+  [CustomEditorAction.updateFgColorList]: number[];
+  [CustomEditorAction.updateBgColorList]: number[];
+  [CustomEditorAction.maxCountPrompt]: number;
+  [CustomEditorAction.showModeDialog]: void;
+  [CustomEditorAction.saveMode]: void;
+  [CustomEditorAction.setSaving]: boolean;
+}
+
+export const makeCustomEditorAction = actionCreator<CustomEditorActions>();
+
 export const CustomEditorActionCreator = {
-  onNameChanged: (name: string): Action<string> => createAction(CustomEditorAction.nameChanged, name),
-  onUpdateSelectMode: (base: LightStringBuiltinFunction): Action<LightStringBuiltinFunction> =>
-    createAction(CustomEditorAction.updateSelectMode, base),
-  onSpeedChanged: (speed: number): Action<number> => createAction(CustomEditorAction.speedChanged, speed),
-  onUpdateFgColorList: (colors: number[]): Action<number[]> =>
-    createAction(CustomEditorAction.updateFgColorList, colors),
-  onUpdateBgColorList: (colors: number[]): Action<number[]> =>
-    createAction(CustomEditorAction.updateBgColorList, colors),
-  onMaxCountPrompt: (max: number): Action<number> => createAction(CustomEditorAction.maxCountPrompt, max),
-  onShowModeDialog: (): Action => createAction(CustomEditorAction.showModeDialog),
-  onSaveMode: (): Action => createAction(CustomEditorAction.saveMode),
-  onSetSaving: (on: boolean): Action<boolean> => createAction(CustomEditorAction.setSaving, on),
+  onNameChanged: (name: string): TableAction<string> =>
+    makeCustomEditorAction(CustomEditorAction.nameChanged, name),
+  onUpdateSelectMode: (base: LightStringBuiltinFunction): TableAction<LightStringBuiltinFunction> =>
+    makeCustomEditorAction(CustomEditorAction.updateSelectMode, base),
+  onSpeedChanged: (speed: number): TableAction<number> =>
+    makeCustomEditorAction(CustomEditorAction.speedChanged, speed),
+  onUpdateFgColorList: (colors: number[]): TableAction<number[]> =>
+    makeCustomEditorAction(CustomEditorAction.updateFgColorList, colors),
+  onUpdateBgColorList: (colors: number[]): TableAction<number[]> =>
+    makeCustomEditorAction(CustomEditorAction.updateBgColorList, colors),
+  onMaxCountPrompt: (max: number): TableAction<number> =>
+    makeCustomEditorAction(CustomEditorAction.maxCountPrompt, max),
+  onShowModeDialog: (): Action => makeCustomEditorAction(CustomEditorAction.showModeDialog),
+  onSaveMode: (): Action => makeCustomEditorAction(CustomEditorAction.saveMode),
+  onSetSaving: (on: boolean): TableAction<boolean> =>
+    makeCustomEditorAction(CustomEditorAction.setSaving, on),
 } as const;

@@ -2,7 +2,7 @@ import { v1 as uuidV1 } from 'uuid';
 import { Constants } from '../../common/constants';
 import { LightStringCustomFunctionDao as Dao } from '../../database/light_string_custom_function_dao';
 import { nameInSentence, S } from '../../generated/l10n';
-import type { Action, EffectContext, EffectMap } from '../../platform/framework';
+import type { Action, EffectContext, EffectMap, TableAction } from '../../platform/framework';
 import { log } from '../../platform/logger';
 import { toast } from '../../platform/toast';
 import { Dialogs } from '../../utils/dialogs';
@@ -11,7 +11,7 @@ import type { CustomEditorState } from './state';
 
 type Ctx = EffectContext<CustomEditorState>;
 
-function _onMaxCountPrompt(action: Action<number>): void {
+function _onMaxCountPrompt(action: TableAction<number>): void {
   if (action.payload === undefined) return;
   log(`maxCount${action.payload}`);
   toast.show(`${S.current.maxAddDeviceColorTips} ${action.payload}`);

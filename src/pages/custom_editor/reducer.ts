@@ -1,6 +1,6 @@
 import type { LightStringBuiltinFunction } from '../../bean/light_string_custom_function';
 import { BaseAnimateParams } from '../../bean/animate_params';
-import type { Action, ReducerMap } from '../../platform/framework';
+import type { ReducerMap, TableAction } from '../../platform/framework';
 import { CustomEditorAction } from './action';
 import { type CustomEditorState, newPreviewKey } from './state';
 
@@ -14,13 +14,13 @@ function withPreview(
   return params ? new BaseAnimateParams({ ...params, ...change }) : null;
 }
 
-function _onNameChanged(state: State, action: Action<string>): State {
+function _onNameChanged(state: State, action: TableAction<string>): State {
   if (action.payload === undefined) return state;
   return { ...state, name: action.payload };
 }
 
 /** A new base: its preview and its preview's colours; the name, the speed and the record's base stay until Save. */
-function _onUpdateSelectMode(state: State, action: Action<LightStringBuiltinFunction>): State {
+function _onUpdateSelectMode(state: State, action: TableAction<LightStringBuiltinFunction>): State {
   const base = action.payload;
   if (!base) return state;
   const customMode = state.customMode.with({
@@ -31,26 +31,26 @@ function _onUpdateSelectMode(state: State, action: Action<LightStringBuiltinFunc
   return { ...state, selectedMode: base, customMode, previewKey: newPreviewKey() };
 }
 
-function _onSpeedChanged(state: State, action: Action<number>): State {
+function _onSpeedChanged(state: State, action: TableAction<number>): State {
   if (action.payload === undefined) return state;
   return { ...state, customMode: state.customMode.with({ speed: action.payload }) };
 }
 
-function _onUpdateFgColorList(state: State, action: Action<number[]>): State {
+function _onUpdateFgColorList(state: State, action: TableAction<number[]>): State {
   const colors = action.payload;
   if (!colors) return state;
   const animateParams = withPreview(state, { fgColors: colors });
   return { ...state, customMode: state.customMode.with({ color1SelectedColors: colors, animateParams }) };
 }
 
-function _onUpdateBgColorList(state: State, action: Action<number[]>): State {
+function _onUpdateBgColorList(state: State, action: TableAction<number[]>): State {
   const colors = action.payload;
   if (!colors) return state;
   const animateParams = withPreview(state, { bgColors: colors });
   return { ...state, customMode: state.customMode.with({ color2SelectedColors: colors, animateParams }) };
 }
 
-function _onSetSaving(state: State, action: Action<boolean>): State {
+function _onSetSaving(state: State, action: TableAction<boolean>): State {
   if (action.payload === undefined || action.payload === state.isSaving) return state;
   return { ...state, isSaving: action.payload };
 }

@@ -1,5 +1,5 @@
 import type { DeviceInfo } from '../../bean/device_info';
-import { type Action, createAction } from '../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../platform/framework';
 import type { TabController } from '../../platform/tabs';
 
 /** The device page's actions. Its tabs' app bars dispatch `setTimer`, `changePower` and `timerPower`. */
@@ -30,6 +30,8 @@ export interface LightStringActions {
   [LightStringAction.timerPower]: void;
 }
 
+export const makeLightStringAction = actionCreator<LightStringActions>();
+
 /** The power state to switch to. */
 export class PowerParams {
   constructor(readonly isOpen: boolean) {}
@@ -40,25 +42,25 @@ export interface InitDataPayload {
 }
 
 export const LightStringActionCreator = {
-  onJump(index: number): Action<number> {
-    return createAction(LightStringAction.jump, index);
+  onJump(index: number): TableAction<number> {
+    return makeLightStringAction(LightStringAction.jump, index);
   },
-  onUpdateDevList(list: DeviceInfo[]): Action<DeviceInfo[]> {
-    return createAction(LightStringAction.updateDevList, list);
+  onUpdateDevList(list: DeviceInfo[]): TableAction<DeviceInfo[]> {
+    return makeLightStringAction(LightStringAction.updateDevList, list);
   },
-  onInitData(map: InitDataPayload): Action<InitDataPayload> {
-    return createAction(LightStringAction.initData, map);
+  onInitData(map: InitDataPayload): TableAction<InitDataPayload> {
+    return makeLightStringAction(LightStringAction.initData, map);
   },
-  onChangePower(params: PowerParams): Action<PowerParams> {
-    return createAction(LightStringAction.changePower, params);
+  onChangePower(params: PowerParams): TableAction<PowerParams> {
+    return makeLightStringAction(LightStringAction.changePower, params);
   },
   onTimerPower(): Action {
-    return createAction(LightStringAction.timerPower);
+    return makeLightStringAction(LightStringAction.timerPower);
   },
 } as const;
 
 /** The one `setTimer` action: it carries nothing, so the app bars share this constant. */
-export const setTimerAction: Action = Object.freeze(createAction(LightStringAction.setTimer));
+export const setTimerAction: Action = Object.freeze(makeLightStringAction(LightStringAction.setTimer));
 
 /** The positions of the power actions in the tabs' app bars: delayed power, the timer page, power. */
 export const PowerBarPosition = { timerPower: 0, alarm: 1, power: 2 } as const;

@@ -8,6 +8,8 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
+  extraKey,
 } from '../../platform/framework';
 import { clock } from '../../platform/clock';
 import { errorText, log } from '../../platform/logger';
@@ -30,8 +32,8 @@ import type { LightStringState } from './state';
 
 type Ctx = EffectContext<LightStringState>;
 
-const CONTROLLER = 'tabController';
-const NOTIFICATIONS = 'deviceNotifications';
+const CONTROLLER = extraKey<TabController>('tabController');
+const NOTIFICATIONS = extraKey<() => void>('deviceNotifications');
 
 /** Installs the device notification handler and the tab controller; nothing for an unsupported type. */
 function onStart(_action: Action, ctx: Ctx): void {
@@ -64,8 +66,8 @@ function onStart(_action: Action, ctx: Ctx): void {
 }
 
 function onDispose(_action: Action, ctx: Ctx): void {
-  (ctx.extra.get(NOTIFICATIONS) as (() => void) | undefined)?.();
-  (ctx.extra.get(CONTROLLER) as TabController | undefined)?.dispose();
+  ctx.extra.get(NOTIFICATIONS)?.();
+  ctx.extra.get(CONTROLLER)?.dispose();
 }
 
 function setOpen(device: DeviceInfo, isOpen: boolean): void {
@@ -79,7 +81,7 @@ function setOpen(device: DeviceInfo, isOpen: boolean): void {
  * some device took it. A group with no device within reach sends nothing, says so, and keeps showing
  * what the devices hold.
  */
-async function onChangePower(action: Action<PowerParams>, ctx: Ctx): Promise<void> {
+async function onChangePower(action: TableAction<PowerParams>, ctx: Ctx): Promise<void> {
   const isOpen = action.payload?.isOpen === true;
   const frame = new CommandForPower(isOpen, 0).getCommandData();
   const { local, remote } = splitDevices(ctx.state.devList);
@@ -146,7 +148,7 @@ async function onTimerPower(_action: Action, ctx: Ctx): Promise<void> {
   if (localOk && remoteOk) toast.show(s.delayPowerTips(label));
 }
 
-const LAST_TIMER_TAP = 'lastTimerTap';
+const LAST_TIMER_TAP = extraKey<number>('lastTimerTap');
 
 /**
  * Asks the host for its timer page for the devices, once per tap sequence: a tap soon after the one
@@ -154,7 +156,7 @@ const LAST_TIMER_TAP = 'lastTimerTap';
  */
 function onSetTimer(_action: Action, ctx: Ctx): void {
   const now = clock.monotonic();
-  const last = ctx.extra.get(LAST_TIMER_TAP) as number | undefined;
+  const last = ctx.extra.get(LAST_TIMER_TAP);
   ctx.extra.set(LAST_TIMER_TAP, now);
   if (last !== undefined && now - last < DOUBLE_TAP_MS) return;
   const { devList, title } = ctx.state;

@@ -1,6 +1,6 @@
 import type { DownloadMessage, DownloadMusic, ImportUrl, MusicState } from '../../bean/pc_import_music';
 import type { UIState } from '../../base/ui_state';
-import { type Action, createAction } from '../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../platform/framework';
 import type { TimerHandle } from '../../platform/timers';
 import type { UserInfo } from '../../relays';
 import { Pair } from '../../utils/pair';
@@ -33,6 +33,8 @@ export interface PCImportMusicActions {
   [PCImportMusicAction.onRetry]: void;
 }
 
+export const makePCImportMusicAction = actionCreator<PCImportMusicActions>();
+
 /** What a row update carries: the row's key with its progress or its finished record. */
 export type DownloadUpdate = Pair<string, DownloadMessage | DownloadMusic>;
 
@@ -52,6 +54,8 @@ export interface MusicListActions {
   [MusicListAction.downloadFailed]: Pair<string, DownloadMessage>;
 }
 
+export const makeMusicListAction = actionCreator<MusicListActions>();
+
 /** The actions of one row; each names its row by key (see `rowKey`), and only that row acts on it. */
 export const MusicAction = {
   onDownloadMusicClick: 'MusicAction.onDownloadMusicClick',
@@ -69,36 +73,39 @@ export interface MusicActions {
   [MusicAction.unCheckMusic]: string;
 }
 
+export const makeMusicAction = actionCreator<MusicActions>();
+
 const A = PCImportMusicAction;
 
 export const PCImportMusicActionCreator = {
-  initUserInfo: (user: UserInfo): Action<UserInfo> => createAction(A.initUserInfo, user),
-  changeUIState: (ui: UIState): Action<UIState> => createAction(A.changeUIState, ui),
-  initImportUrl: (url: ImportUrl): Action<ImportUrl> => createAction(A.initImportUrl, url),
-  initLoopRequestMusicsTimer: (timer: TimerHandle | null): Action<TimerHandle | null> =>
-    createAction(A.initLoopRequestMusicsTimer, timer),
-  onPop: (save: boolean): Action<boolean> => createAction(A.onPop, save),
-  onRetry: (): Action => createAction(A.onRetry),
-  stopLoopMusics: (): Action => createAction(A.stopLoopMusics),
-  onCopyUrl: (): Action => createAction(A.onCopyUrl),
-  onRefreshMusics: (): Action => createAction(A.onRefreshMusics),
-  onStartLoopMusics: (): Action => createAction(A.onStartLoopMusics),
+  initUserInfo: (user: UserInfo): TableAction<UserInfo> => makePCImportMusicAction(A.initUserInfo, user),
+  changeUIState: (ui: UIState): TableAction<UIState> => makePCImportMusicAction(A.changeUIState, ui),
+  initImportUrl: (url: ImportUrl): TableAction<ImportUrl> => makePCImportMusicAction(A.initImportUrl, url),
+  initLoopRequestMusicsTimer: (timer: TimerHandle | null): TableAction<TimerHandle | null> =>
+    makePCImportMusicAction(A.initLoopRequestMusicsTimer, timer),
+  onPop: (save: boolean): TableAction<boolean> => makePCImportMusicAction(A.onPop, save),
+  onRetry: (): Action => makePCImportMusicAction(A.onRetry),
+  stopLoopMusics: (): Action => makePCImportMusicAction(A.stopLoopMusics),
+  onCopyUrl: (): Action => makePCImportMusicAction(A.onCopyUrl),
+  onRefreshMusics: (): Action => makePCImportMusicAction(A.onRefreshMusics),
+  onStartLoopMusics: (): Action => makePCImportMusicAction(A.onStartLoopMusics),
 } as const;
 
 export const MusicListActionCreator = {
-  updateMusicList: (rows: MusicState[]): Action<MusicState[]> =>
-    createAction(MusicListAction.updateCouldMusicList, rows),
-  removeMusic: (key: string): Action<string> => createAction(MusicListAction.removeMusic, key),
-  appendDownloadMessage: (key: string, value: DownloadMessage | DownloadMusic): Action<DownloadUpdate> =>
-    createAction(MusicListAction.appendDownloadMessage, new Pair(key, value)),
-  downloadFailed: (key: string, message: DownloadMessage): Action<Pair<string, DownloadMessage>> =>
-    createAction(MusicListAction.downloadFailed, new Pair(key, message)),
+  updateMusicList: (rows: MusicState[]): TableAction<MusicState[]> =>
+    makeMusicListAction(MusicListAction.updateCouldMusicList, rows),
+  removeMusic: (key: string): TableAction<string> => makeMusicListAction(MusicListAction.removeMusic, key),
+  appendDownloadMessage: (key: string, value: DownloadMessage | DownloadMusic): TableAction<DownloadUpdate> =>
+    makeMusicListAction(MusicListAction.appendDownloadMessage, new Pair(key, value)),
+  downloadFailed: (key: string, message: DownloadMessage): TableAction<Pair<string, DownloadMessage>> =>
+    makeMusicListAction(MusicListAction.downloadFailed, new Pair(key, message)),
 } as const;
 
 export const MusicActionCreator = {
-  onDownloadMusicClick: (key: string): Action<string> => createAction(MusicAction.onDownloadMusicClick, key),
-  startDownload: (key: string): Action<string> => createAction(MusicAction.startDownload, key),
-  onRemoveMusic: (key: string): Action<string> => createAction(MusicAction.onRemoveMusic, key),
-  checkMusic: (key: string): Action<string> => createAction(MusicAction.checkMusic, key),
-  unCheckMusic: (key: string): Action<string> => createAction(MusicAction.unCheckMusic, key),
+  onDownloadMusicClick: (key: string): TableAction<string> =>
+    makeMusicAction(MusicAction.onDownloadMusicClick, key),
+  startDownload: (key: string): TableAction<string> => makeMusicAction(MusicAction.startDownload, key),
+  onRemoveMusic: (key: string): TableAction<string> => makeMusicAction(MusicAction.onRemoveMusic, key),
+  checkMusic: (key: string): TableAction<string> => makeMusicAction(MusicAction.checkMusic, key),
+  unCheckMusic: (key: string): TableAction<string> => makeMusicAction(MusicAction.unCheckMusic, key),
 } as const;

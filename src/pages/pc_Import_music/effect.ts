@@ -11,6 +11,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
 } from '../../platform/framework';
 import { log } from '../../platform/logger';
 import { toast } from '../../platform/toast';
@@ -83,7 +84,7 @@ function downloading(state: PCImportMusicState): number {
   return new Set(running.map((row) => row.downloadMessage?.client)).size;
 }
 
-async function onDownloadClick(action: Action<string>, ctx: Ctx): Promise<void> {
+async function onDownloadClick(action: TableAction<string>, ctx: Ctx): Promise<void> {
   const key = action.payload;
   if (key === undefined) return;
   if (downloading(ctx.state) < MAX_DOWNLOADS) await ctx.dispatch(MusicActionCreator.startDownload(key));
@@ -106,7 +107,7 @@ export function savedSongs(state: PCImportMusicState): MusicInfo[] | undefined {
 }
 
 /** Back arrow and Save: while a song is being fetched the user confirms first. */
-async function onPop(action: Action<boolean>, ctx: Ctx): Promise<void> {
+async function onPop(action: TableAction<boolean>, ctx: Ctx): Promise<void> {
   if (downloading(ctx.state) > 0) {
     const s = S.current;
     const yes = await Dialogs.showWidgetDialog(s.exitDownloadMusicTips, ctx, s.tips);

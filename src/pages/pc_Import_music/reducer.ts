@@ -9,7 +9,7 @@ import {
 } from '../../bean/pc_import_music';
 import type { UIState } from '../../base/ui_state';
 import type { ImportUrl } from '../../bean/pc_import_music';
-import type { Action, ReducerMap } from '../../platform/framework';
+import type { ReducerMap, TableAction } from '../../platform/framework';
 import type { TimerHandle } from '../../platform/timers';
 import type { UserInfo } from '../../relays';
 import type { Pair } from '../../utils/pair';
@@ -33,13 +33,12 @@ function withField<K extends keyof PCImportMusicState>(
 }
 
 export const pcImportMusicReducer: ReducerMap<PCImportMusicState, PCImportMusicActions> = {
-  [A.initUserInfo]: (state, action: Action<UserInfo>) => withField(state, 'userInfo', action.payload ?? null),
-  [A.changeUIState]: (state, action: Action<UIState>) =>
+  [A.initUserInfo]: (state, action: TableAction<UserInfo>) => withField(state, 'userInfo', action.payload),
+  [A.changeUIState]: (state, action: TableAction<UIState>) =>
     action.payload === undefined ? state : withField(state, 'uiState', action.payload),
-  [A.initImportUrl]: (state, action: Action<ImportUrl>) =>
-    withField(state, 'importUrl', action.payload ?? null),
-  [A.initLoopRequestMusicsTimer]: (state, action: Action<TimerHandle | null>) =>
-    withField(state, 'loopRequestTimer', action.payload ?? null),
+  [A.initImportUrl]: (state, action: TableAction<ImportUrl>) => withField(state, 'importUrl', action.payload),
+  [A.initLoopRequestMusicsTimer]: (state, action: TableAction<TimerHandle | null>) =>
+    withField(state, 'loopRequestTimer', action.payload),
 };
 
 /**
@@ -67,9 +66,9 @@ function changeRows(
 
 /** The list's reducers, over the page state itself. */
 export const musicListReducer: ReducerMap<PCImportMusicState, MusicListActions> = {
-  [MusicListAction.updateCouldMusicList]: (state, action: Action<MusicState[]>) =>
-    withField(state, 'list', action.payload ?? []),
-  [MusicListAction.removeMusic]: (state, action: Action<string>) =>
+  [MusicListAction.updateCouldMusicList]: (state, action: TableAction<MusicState[]>) =>
+    withField(state, 'list', action.payload),
+  [MusicListAction.removeMusic]: (state, action: TableAction<string>) =>
     state.list
       ? withField(
           state,
@@ -77,7 +76,7 @@ export const musicListReducer: ReducerMap<PCImportMusicState, MusicListActions> 
           state.list.filter((r) => rowKey(r.bean) !== action.payload),
         )
       : state,
-  [MusicListAction.appendDownloadMessage]: (state, action: Action<DownloadUpdate>) => {
+  [MusicListAction.appendDownloadMessage]: (state, action: TableAction<DownloadUpdate>) => {
     const update = action.payload;
     if (!update) return state;
     const value = update.isStart;
@@ -117,7 +116,7 @@ export const musicListReducer: ReducerMap<PCImportMusicState, MusicListActions> 
       sharing,
     );
   },
-  [MusicListAction.downloadFailed]: (state, action: Action<Pair<string, DownloadMessage>>) => {
+  [MusicListAction.downloadFailed]: (state, action: TableAction<Pair<string, DownloadMessage>>) => {
     const failed = action.payload;
     if (!failed) return state;
     const ended = (row: MusicState) =>

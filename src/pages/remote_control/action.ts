@@ -1,5 +1,5 @@
 import type { RemoteControlInfo } from '../../bean/page_remote_control';
-import { type Action, createAction } from '../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../platform/framework';
 
 export const RemoteControlAction = {
   itemClick: 'RemoteControlAction.itemClick',
@@ -23,14 +23,20 @@ export interface RemoteControlActions {
   [RemoteControlAction.pairHelp]: void;
 }
 
+export const makeRemoteControlAction = actionCreator<RemoteControlActions>();
+
 export const RemoteControlActionCreator = {
-  onItemClick: (index: number): Action<number> => createAction(RemoteControlAction.itemClick, index),
-  onChangeIndex: (index: number): Action<number> => createAction(RemoteControlAction.changeIndex, index),
-  onClearCode: (): Action => createAction(RemoteControlAction.clearCode),
-  onShowLoading: (flag: boolean): Action<boolean> => createAction(RemoteControlAction.showLoading, flag),
-  onReloadData: (): Action => createAction(RemoteControlAction.reloadData),
-  onLoadSuccess: (info: RemoteControlInfo): Action<RemoteControlInfo> =>
-    createAction(RemoteControlAction.loadSuccess, info),
-  onLoadFailure: (text: string): Action<string> => createAction(RemoteControlAction.loadFailure, text),
-  onPairHelp: (): Action => createAction(RemoteControlAction.pairHelp),
+  onItemClick: (index: number): TableAction<number> =>
+    makeRemoteControlAction(RemoteControlAction.itemClick, index),
+  onChangeIndex: (index: number): TableAction<number> =>
+    makeRemoteControlAction(RemoteControlAction.changeIndex, index),
+  onClearCode: (): Action => makeRemoteControlAction(RemoteControlAction.clearCode),
+  onShowLoading: (flag: boolean): TableAction<boolean> =>
+    makeRemoteControlAction(RemoteControlAction.showLoading, flag),
+  onReloadData: (): Action => makeRemoteControlAction(RemoteControlAction.reloadData),
+  onLoadSuccess: (info: RemoteControlInfo): TableAction<RemoteControlInfo> =>
+    makeRemoteControlAction(RemoteControlAction.loadSuccess, info),
+  onLoadFailure: (text: string): TableAction<string> =>
+    makeRemoteControlAction(RemoteControlAction.loadFailure, text),
+  onPairHelp: (): Action => makeRemoteControlAction(RemoteControlAction.pairHelp),
 } as const;

@@ -11,6 +11,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
 } from '../../platform/framework';
 import { errorText, log } from '../../platform/logger';
 import { toast } from '../../platform/toast';
@@ -66,7 +67,7 @@ function onInit(action: Action, ctx: Ctx): void {
 }
 
 /** A row: it is selected at once and its setting sent; nothing is read back. */
-async function onItemClick(action: Action<number>, ctx: Ctx): Promise<void> {
+async function onItemClick(action: TableAction<number>, ctx: Ctx): Promise<void> {
   const index = action.payload;
   const item = index === undefined ? undefined : ctx.state.items[index];
   const device = ctx.state.deviceInfo;

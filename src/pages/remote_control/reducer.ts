@@ -1,10 +1,13 @@
 import { LoadType } from '../../base/load_type';
-import type { Action, ReducerMap } from '../../platform/framework';
+import type { ReducerMap, TableAction } from '../../platform/framework';
 import { RemoteControlAction, type RemoteControlActions } from './action';
 import type { RemoteControlState } from './state';
 import type { RemoteControlInfo } from '../../bean/page_remote_control';
 
-function onLoadSuccess(state: RemoteControlState, action: Action<RemoteControlInfo>): RemoteControlState {
+function onLoadSuccess(
+  state: RemoteControlState,
+  action: TableAction<RemoteControlInfo>,
+): RemoteControlState {
   const info = action.payload;
   if (!info) return state;
   const next = state.clone();
@@ -18,20 +21,20 @@ function onLoadSuccess(state: RemoteControlState, action: Action<RemoteControlIn
   return next;
 }
 
-function onLoadFailure(state: RemoteControlState, action: Action<string>): RemoteControlState {
+function onLoadFailure(state: RemoteControlState, action: TableAction<string>): RemoteControlState {
   const next = state.clone();
   next.loadStatus = LoadType.loadFailure;
-  next.failureMessage = action.payload ?? '';
+  next.failureMessage = action.payload;
   return next;
 }
 
-function onShowLoading(state: RemoteControlState, action: Action<boolean>): RemoteControlState {
+function onShowLoading(state: RemoteControlState, action: TableAction<boolean>): RemoteControlState {
   const next = state.clone();
   next.loadStatus = action.payload === true ? LoadType.loading : LoadType.loadSuccess;
   return next;
 }
 
-function onChangeIndex(state: RemoteControlState, action: Action<number>): RemoteControlState {
+function onChangeIndex(state: RemoteControlState, action: TableAction<number>): RemoteControlState {
   const index = action.payload;
   if (index === undefined || index === state.currentIndex) return state;
   const next = state.clone();

@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../platform/framework';
 import type { DeviceInfoBase } from '../../relays';
 
 /** The test page's actions. */
@@ -21,14 +21,16 @@ export interface TestActions {
   [TestAction.powerChanged]: boolean;
 }
 
+export const makeTestAction = actionCreator<TestActions>();
+
 export const TestActionCreator = {
-  onDeviceStateChanged(info: DeviceInfoBase): Action<DeviceInfoBase> {
-    return createAction(TestAction.deviceStateChanged, info);
+  onDeviceStateChanged(info: DeviceInfoBase): TableAction<DeviceInfoBase> {
+    return makeTestAction(TestAction.deviceStateChanged, info);
   },
-  onPowerChanged(isOpen: boolean): Action<boolean> {
-    return createAction(TestAction.powerChanged, isOpen);
+  onPowerChanged(isOpen: boolean): TableAction<boolean> {
+    return makeTestAction(TestAction.powerChanged, isOpen);
   },
 } as const;
 
 /** The power button's action: it carries nothing, so the button shares this constant. */
-export const sendPowerCommandAction: Action = Object.freeze(createAction(TestAction.sendPowerCommand));
+export const sendPowerCommandAction: Action = Object.freeze(makeTestAction(TestAction.sendPowerCommand));

@@ -1,11 +1,11 @@
 import { connectionStatusOf } from '../../bean/device_info';
-import type { Action, ReducerMap } from '../../platform/framework';
+import type { ReducerMap, TableAction } from '../../platform/framework';
 import type { DeviceInfoBase } from '../../relays';
 import { TestAction, type TestActions } from './action';
 import type { TestState } from './state';
 
 /** Every device takes the new power state, in place; the copy holds the devices in a new list. */
-function onPowerChanged(state: TestState, action: Action<boolean>): TestState {
+function onPowerChanged(state: TestState, action: TableAction<boolean>): TestState {
   const isOpen = action.payload === true;
   for (const device of state.devList) {
     if (device.deviceState) device.deviceState.isOpen = isOpen;
@@ -19,7 +19,7 @@ function onPowerChanged(state: TestState, action: Action<boolean>): TestState {
  * The notified device takes the notification's connection and power state; its other status values
  * stay. A value the notification lacks (no known connection, no state) leaves the device's own.
  */
-function onDeviceStateChanged(state: TestState, action: Action<DeviceInfoBase>): TestState {
+function onDeviceStateChanged(state: TestState, action: TableAction<DeviceInfoBase>): TestState {
   const info = action.payload;
   if (info) {
     for (const device of state.devList) {

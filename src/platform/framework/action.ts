@@ -4,8 +4,36 @@ export interface Action<P = unknown> {
   readonly payload?: P;
 }
 
+/**
+ * An action built from a row of an action table: it carries its payload unless the row is `void`.
+ * Reducers and effects receive actions of this shape, so they read the payload without a fallback.
+ */
+export type TableAction<P> = [P] extends [never]
+  ? { readonly type: string; readonly payload: never } // a map stored loosely: any action fits it
+  : [P] extends [void]
+    ? Action<void>
+    : { readonly type: string; readonly payload: P };
+
+/** The payload argument of a table row: none for `void`, else exactly one of the row's type. */
+export type PayloadArgs<P> = [P] extends [void] ? [] : [payload: P];
+
+/**
+ * An untyped action, for code that handles action types it does not know (a view's generic tap handler,
+ * lifecycle broadcasts, tests that replay a type by name). Pages make their actions with `actionCreator`.
+ */
 export function createAction<P>(type: string, payload?: P): Action<P> {
   return payload === undefined ? { type } : { type, payload };
+}
+
+/**
+ * The action creator of an action table `M`: `make(type)` for a `void` row, `make(type, payload)` for the
+ * others, where a missing payload or one of another type fails the type check.
+ */
+export function actionCreator<M extends ActionTable>(): <K extends keyof M & string>(
+  type: K,
+  ...payload: PayloadArgs<M[K]>
+) => TableAction<M[K]> {
+  return (type, ...payload) => createAction(type, payload[0]) as never;
 }
 
 /** Lifecycle actions reach every effect of a page (none consumes them) and no reducer. */

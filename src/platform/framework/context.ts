@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { TimerGroup } from '../timers';
 import type { Action } from './action';
 import type { Dispatch } from './definitions';
+import type { Extras } from './extras';
 
 /** What an effect works with: its own context's current state, dispatch, and page-owned resources. */
 export interface EffectContext<S> {
@@ -14,7 +15,7 @@ export interface EffectContext<S> {
   /** Timers owned by the page: all cancelled when it is disposed. */
   readonly timers: TimerGroup;
   /** Per-context objects an effect keeps between actions (controllers, subscriptions). */
-  readonly extra: Map<string, unknown>;
+  readonly extra: Extras;
   readonly isDisposed: boolean;
   /** The page's or component's name, for log lines. */
   readonly name: string;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Action, ActionTable } from './action';
+import type { Action, ActionTable, TableAction } from './action';
 import type { BaseItem, BasePageState } from './base_item';
 import type { Connector } from './connector';
 import type { EffectContext } from './context';
@@ -13,7 +13,7 @@ export type AnyActions = { readonly [type: string]: never };
  * or a shallow copy.
  */
 export type ReducerMap<S, M extends ActionTable = AnyActions> = {
-  readonly [K in keyof M]?: (state: S, action: Action<M[K]>) => S;
+  readonly [K in keyof M]?: (state: S, action: TableAction<M[K]>) => S;
 };
 
 /**
@@ -21,7 +21,7 @@ export type ReducerMap<S, M extends ActionTable = AnyActions> = {
  * `dispatch` resolves to.
  */
 export type EffectMap<S, M extends ActionTable = AnyActions> = {
-  readonly [K in keyof M]?: (action: Action<M[K]>, ctx: EffectContext<S>) => unknown;
+  readonly [K in keyof M]?: (action: TableAction<M[K]>, ctx: EffectContext<S>) => unknown;
 };
 
 export type Dispatch = (action: Action) => Promise<unknown>;

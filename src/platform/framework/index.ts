@@ -1,11 +1,14 @@
 export {
   type Action,
+  actionCreator,
   type ActionTable,
   createAction,
   isLifecycle,
   Lifecycle,
   type LifecycleActions,
   type LifecycleType,
+  type PayloadArgs,
+  type TableAction,
 } from './action';
 export {
   type BaseItem,
@@ -25,6 +28,7 @@ export {
 } from './connector';
 export type { EffectContext } from './context';
 export { shallowCopy } from './copy';
+export { type ExtraKey, extraKey, Extras } from './extras';
 export {
   type AdapterDef,
   adapterSlot,

@@ -1,6 +1,7 @@
 import { errorText, log } from '../logger';
 import { TimerGroup } from '../timers';
-import { type Action, isLifecycle, Lifecycle } from './action';
+import { Extras } from './extras';
+import { type Action, isLifecycle, Lifecycle, type TableAction } from './action';
 import type { BaseItem, BasePageState } from './base_item';
 import { type Connector, MemoCell } from './connector';
 import type { EffectContext } from './context';
@@ -38,7 +39,7 @@ function effectOf(node: Node): EffectMap<unknown> | undefined {
 }
 
 class Ctx implements EffectContext<unknown> {
-  readonly extra = new Map<string, unknown>();
+  readonly extra = new Extras();
   constructor(
     private readonly store: PageStore<unknown>,
     readonly path: Path,
@@ -249,12 +250,12 @@ export class PageStore<S> {
 
   private runEffect(
     ctx: Ctx,
-    handler: (action: Action<never>, ctx: EffectContext<unknown>) => unknown,
+    handler: (action: TableAction<never>, ctx: EffectContext<unknown>) => unknown,
     action: Action,
   ): Promise<unknown> {
     let result: Promise<unknown>;
     try {
-      result = Promise.resolve(handler(action as Action<never>, ctx));
+      result = Promise.resolve(handler(action as TableAction<never>, ctx));
     } catch (error) {
       result = Promise.reject(error);
     }
@@ -376,7 +377,7 @@ export class PageStore<S> {
 
 function runReducer(reducer: ReducerMap<unknown> | undefined, state: unknown, action: Action): unknown {
   const fn = reducer?.[action.type];
-  return fn ? fn(state, action as Action<never>) : state;
+  return fn ? fn(state, action as TableAction<never>) : state;
 }
 
 /** Two states of one prototype whose own fields are the same values. */

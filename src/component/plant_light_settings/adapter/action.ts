@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../platform/framework';
 import type { Pair } from '../../../utils/pair';
 
 /** A row change: (channel index, new switch state or level). */
@@ -21,15 +21,17 @@ export interface SettingsItemActions {
   [SettingsItemAction.blueLightChangeEnd]: RowChange<number>;
 }
 
+export const makeSettingsItemAction = actionCreator<SettingsItemActions>();
+
 export const SettingsItemActionCreator = {
-  onChangeSwitch: (pair: RowChange<boolean>): Action<RowChange<boolean>> =>
-    createAction(SettingsItemAction.changeSwitch, pair),
-  onRedLightChange: (pair: RowChange<number>): Action<RowChange<number>> =>
-    createAction(SettingsItemAction.redLightChange, pair),
-  onRedLightChangeEnd: (pair: RowChange<number>): Action<RowChange<number>> =>
-    createAction(SettingsItemAction.redLightChangeEnd, pair),
-  onBlueLightChange: (pair: RowChange<number>): Action<RowChange<number>> =>
-    createAction(SettingsItemAction.blueLightChange, pair),
-  onBlueLightChangeEnd: (pair: RowChange<number>): Action<RowChange<number>> =>
-    createAction(SettingsItemAction.blueLightChangeEnd, pair),
+  onChangeSwitch: (pair: RowChange<boolean>): TableAction<RowChange<boolean>> =>
+    makeSettingsItemAction(SettingsItemAction.changeSwitch, pair),
+  onRedLightChange: (pair: RowChange<number>): TableAction<RowChange<number>> =>
+    makeSettingsItemAction(SettingsItemAction.redLightChange, pair),
+  onRedLightChangeEnd: (pair: RowChange<number>): TableAction<RowChange<number>> =>
+    makeSettingsItemAction(SettingsItemAction.redLightChangeEnd, pair),
+  onBlueLightChange: (pair: RowChange<number>): TableAction<RowChange<number>> =>
+    makeSettingsItemAction(SettingsItemAction.blueLightChange, pair),
+  onBlueLightChangeEnd: (pair: RowChange<number>): TableAction<RowChange<number>> =>
+    makeSettingsItemAction(SettingsItemAction.blueLightChangeEnd, pair),
 } as const;

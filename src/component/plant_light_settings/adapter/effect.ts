@@ -1,7 +1,7 @@
 import { ConnectionStatus, type DeviceInfo } from '../../../bean/device_info';
 import { CommandManager } from '../../../command/command_manager';
 import { ProgressDialog } from '../../../custom/progress_dialog';
-import type { Action, EffectContext, EffectMap } from '../../../platform/framework';
+import type { EffectContext, EffectMap, TableAction } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { CommandDataMessage, DeviceState, userMessageOf, LumaweavePlatform } from '../../../relays';
@@ -73,7 +73,7 @@ function writeAndReport(device: DeviceInfo, write: (state: DeviceState) => void)
 }
 
 /** The channel switch: at once to an online-local list, behind the card to an online-remote one. */
-async function _onChangeSwitch(action: Action<RowChange<boolean>>, ctx: Ctx): Promise<void> {
+async function _onChangeSwitch(action: TableAction<RowChange<boolean>>, ctx: Ctx): Promise<void> {
   const change = action.payload;
   const devList = ctx.state.devList;
   const first = devList[0];
@@ -97,7 +97,7 @@ async function _onChangeSwitch(action: Action<RowChange<boolean>>, ctx: Ctx): Pr
 
 /** A level during a drag: queued for an online-local list; nothing for any other. */
 function liveLevel(color: LightColor) {
-  return (action: Action<RowChange<number>>, ctx: Ctx): void => {
+  return (action: TableAction<RowChange<number>>, ctx: Ctx): void => {
     const change = action.payload;
     const devList = ctx.state.devList;
     const first = devList[0];
@@ -111,7 +111,7 @@ function liveLevel(color: LightColor) {
 
 /** A level at the release: once to an online-remote list, without the card; local lists had it live. */
 function endLevel(color: LightColor) {
-  return async (action: Action<RowChange<number>>, ctx: Ctx): Promise<void> => {
+  return async (action: TableAction<RowChange<number>>, ctx: Ctx): Promise<void> => {
     const change = action.payload;
     const devList = ctx.state.devList;
     const first = devList[0];

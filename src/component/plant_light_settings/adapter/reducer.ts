@@ -1,4 +1,4 @@
-import { type Action, type ReducerMap, shallowCopy } from '../../../platform/framework';
+import { type ReducerMap, shallowCopy, type TableAction } from '../../../platform/framework';
 import { PlantLightItemBean } from '../../../bean/plant_light_item_bean';
 import { PlantLightItemState } from '../item/state';
 import type { SettingsState } from '../state';
@@ -24,17 +24,17 @@ function changeRow(state: SettingsState, index: number, change: Change): Setting
   return next;
 }
 
-function _onChangeSwitch(state: SettingsState, action: Action<RowChange<boolean>>): SettingsState {
+function _onChangeSwitch(state: SettingsState, action: TableAction<RowChange<boolean>>): SettingsState {
   const p = action.payload;
   return p ? changeRow(state, p.musicInfo, { isOpen: p.isStart }) : state;
 }
 
-function _onRedLightChange(state: SettingsState, action: Action<RowChange<number>>): SettingsState {
+function _onRedLightChange(state: SettingsState, action: TableAction<RowChange<number>>): SettingsState {
   const p = action.payload;
   return p ? changeRow(state, p.musicInfo, { redLightValue: p.isStart }) : state;
 }
 
-function _onBlueLightChange(state: SettingsState, action: Action<RowChange<number>>): SettingsState {
+function _onBlueLightChange(state: SettingsState, action: TableAction<RowChange<number>>): SettingsState {
   const p = action.payload;
   return p ? changeRow(state, p.musicInfo, { blueLightValue: p.isStart }) : state;
 }

@@ -1,5 +1,5 @@
 import type { CameraStateMessage } from '../../../bean/page_camera/camera_state_message';
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 import type { TimerHandle } from '../../../platform/timers';
 import type { PickColorCamera } from '../../../utils/pick_color_camera/pick_color_camera';
 
@@ -17,12 +17,14 @@ export interface CameraActions {
   [CameraAction.setDelayDisposeTimer]: TimerHandle | undefined;
 }
 
+export const makeCameraAction = actionCreator<CameraActions>();
+
 export const CameraActionCreator = {
-  onBackPress: (): Action => createAction(CameraAction.onBackPress),
-  initCamera: (camera: PickColorCamera): Action<PickColorCamera> =>
-    createAction(CameraAction.initCamera, camera),
-  cameraStateChange: (message: CameraStateMessage): Action<CameraStateMessage> =>
-    createAction(CameraAction.cameraStateChange, message),
-  setDelayDisposeTimer: (timer: TimerHandle | undefined): Action<TimerHandle | undefined> =>
-    createAction(CameraAction.setDelayDisposeTimer, timer),
+  onBackPress: (): Action => makeCameraAction(CameraAction.onBackPress),
+  initCamera: (camera: PickColorCamera): TableAction<PickColorCamera> =>
+    makeCameraAction(CameraAction.initCamera, camera),
+  cameraStateChange: (message: CameraStateMessage): TableAction<CameraStateMessage> =>
+    makeCameraAction(CameraAction.cameraStateChange, message),
+  setDelayDisposeTimer: (timer: TimerHandle | undefined): TableAction<TimerHandle | undefined> =>
+    makeCameraAction(CameraAction.setDelayDisposeTimer, timer),
 } as const;

@@ -12,6 +12,8 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { permissionStatus } from '../../../platform/permissions';
@@ -50,14 +52,14 @@ function defaultServices() {
 export const cameraTabServices = defaultServices();
 onSingletonReset(() => Object.assign(cameraTabServices, defaultServices()));
 
-const START = 'cameraStart';
+const START = extraKey<number>('cameraStart');
 
 /**
  * Every start and every release takes the next number; a start whose number is no longer the latest
  * when it ends (the tab was left, or a newer start was made) stops its own camera instead of keeping it.
  */
 function nextStart(ctx: Ctx): number {
-  const n = ((ctx.extra.get(START) as number | undefined) ?? 0) + 1;
+  const n = (ctx.extra.get(START) ?? 0) + 1;
   ctx.extra.set(START, n);
   return n;
 }
@@ -137,7 +139,7 @@ function _dispose(ctx: Ctx): void {
   ctx.state.camera?.dispose();
 }
 
-function _onPageJump(action: Action<number>, ctx: Ctx): Promise<void> | void {
+function _onPageJump(action: TableAction<number>, ctx: Ctx): Promise<void> | void {
   if (action.payload === cameraPageIndex(ctx.state)) return _init(ctx);
   _dispose(ctx);
 }

@@ -1,5 +1,5 @@
 import type { LightStringCustomFunction } from '../../../bean/light_string_custom_function';
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 
 export const CustomAction = {
   /** The records to show, in stored order; payload: the records. */
@@ -16,13 +16,27 @@ export const CustomAction = {
   deleteStep: 'CustomAction.deleteStep',
 } as const;
 
+/** The actions with their payloads. */
+export interface CustomActions {
+  [CustomAction.initCustomList]: LightStringCustomFunction[];
+  [CustomAction.itemExpandChanged]: string;
+  [CustomAction.showModeDialog]: void;
+  [CustomAction.playCustomMode]: string;
+  [CustomAction.showBottomMoreHorizSheet]: string;
+  [CustomAction.deleteStep]: string;
+}
+
+export const makeCustomAction = actionCreator<CustomActions>();
+
 export const CustomActionCreator = {
-  initCustomList: (records: LightStringCustomFunction[]): Action<LightStringCustomFunction[]> =>
-    createAction(CustomAction.initCustomList, records),
-  onItemExpandChanged: (uniID: string): Action<string> => createAction(CustomAction.itemExpandChanged, uniID),
-  onShowModeDialog: (): Action => createAction(CustomAction.showModeDialog),
-  onPlayCustomMode: (uniID: string): Action<string> => createAction(CustomAction.playCustomMode, uniID),
-  onShowBottomMoreHorizSheet: (uniID: string): Action<string> =>
-    createAction(CustomAction.showBottomMoreHorizSheet, uniID),
-  onDeleteStep: (uniID: string): Action<string> => createAction(CustomAction.deleteStep, uniID),
+  initCustomList: (records: LightStringCustomFunction[]): TableAction<LightStringCustomFunction[]> =>
+    makeCustomAction(CustomAction.initCustomList, records),
+  onItemExpandChanged: (uniID: string): TableAction<string> =>
+    makeCustomAction(CustomAction.itemExpandChanged, uniID),
+  onShowModeDialog: (): Action => makeCustomAction(CustomAction.showModeDialog),
+  onPlayCustomMode: (uniID: string): TableAction<string> =>
+    makeCustomAction(CustomAction.playCustomMode, uniID),
+  onShowBottomMoreHorizSheet: (uniID: string): TableAction<string> =>
+    makeCustomAction(CustomAction.showBottomMoreHorizSheet, uniID),
+  onDeleteStep: (uniID: string): TableAction<string> => makeCustomAction(CustomAction.deleteStep, uniID),
 } as const;

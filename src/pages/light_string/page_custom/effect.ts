@@ -3,7 +3,13 @@ import { Constants } from '../../../common/constants';
 import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
 import { LightStringCustomFunctionDao as Dao } from '../../../database/light_string_custom_function_dao';
 import { S } from '../../../generated/l10n';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type TableAction,
+} from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { Dialogs } from '../../../utils/dialogs';
@@ -44,7 +50,7 @@ export function customFrame(row: Pick<CustomItemState, 'bean' | 'presetMode'>): 
 }
 
 /** Local devices at once, then the remote ones behind the card; a failure is a toast. */
-async function _onPlayCustomMode(action: Action<string>, ctx: Ctx): Promise<void> {
+async function _onPlayCustomMode(action: TableAction<string>, ctx: Ctx): Promise<void> {
   const row = rowOf(ctx, action.payload);
   if (!row) return;
   await sendForUser(
@@ -75,7 +81,7 @@ async function _onShowModeDialog(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 /** The row menu: Edit opens the editor on the row; Delete removes the effect, without asking. */
-async function _onShowBottomMoreHorizSheet(action: Action<string>, ctx: Ctx): Promise<void> {
+async function _onShowBottomMoreHorizSheet(action: TableAction<string>, ctx: Ctx): Promise<void> {
   const row = rowOf(ctx, action.payload);
   if (!row) return;
   const texts = S.current;

@@ -1,6 +1,6 @@
 import type { LightStringCustomFunction } from '../../../bean/light_string_custom_function';
 import { LightStringCustomFunctionDao } from '../../../database/light_string_custom_function_dao';
-import type { Action, ReducerMap } from '../../../platform/framework';
+import type { ReducerMap, TableAction } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { LightStringAction } from '../action';
 import { withPowerFlag } from '../power_flag';
@@ -14,7 +14,7 @@ let nextPreviewKey = 1;
 /**
  * New rows, none selected. A record whose base is unknown is not shown (it stays stored as it is).
  */
-function _initCustomList(state: State, action: Action<LightStringCustomFunction[]>): State {
+function _initCustomList(state: State, action: TableAction<LightStringCustomFunction[]>): State {
   const records = action.payload;
   if (!records) return state;
   const bases = LightStringCustomFunctionDao.getLightStringBuiltinFunctionList();
@@ -31,7 +31,7 @@ function _initCustomList(state: State, action: Action<LightStringCustomFunction[
   return { ...state, list, isLoaded: true };
 }
 
-function _onItemExpandChanged(state: State, action: Action<string>): State {
+function _onItemExpandChanged(state: State, action: TableAction<string>): State {
   const uniID = action.payload;
   if (uniID === undefined) return state;
   const list = state.list.map((r) => {
@@ -41,7 +41,7 @@ function _onItemExpandChanged(state: State, action: Action<string>): State {
   return { ...state, list };
 }
 
-function _onDeleteStep(state: State, action: Action<string>): State {
+function _onDeleteStep(state: State, action: TableAction<string>): State {
   const uniID = action.payload;
   if (uniID === undefined) return state;
   return { ...state, list: state.list.filter((r) => r.bean.uniID !== uniID) };

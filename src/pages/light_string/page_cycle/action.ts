@@ -1,5 +1,5 @@
 import type { StoredCycleStep } from '../../../database/light_string_loop_func_step_dao';
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 
 export const CycleAction = {
   /** The steps to show, in play order; payload: the steps with their entries. */
@@ -16,14 +16,27 @@ export const CycleAction = {
   showBottomMoreHorizSheet: 'CycleAction.showBottomMoreHorizSheet',
 } as const;
 
+/** The actions with their payloads. */
+export interface CycleActions {
+  [CycleAction.initCycleList]: readonly StoredCycleStep[];
+  [CycleAction.addStep]: StoredCycleStep;
+  [CycleAction.updateStep]: StoredCycleStep;
+  [CycleAction.showBottomSheet]: void;
+  [CycleAction.playCycleMode]: void;
+  [CycleAction.showBottomMoreHorizSheet]: number;
+}
+
+export const makeCycleAction = actionCreator<CycleActions>();
+
 export const CycleActionCreator = {
-  onInitCycleList: (steps: readonly StoredCycleStep[]): Action<readonly StoredCycleStep[]> =>
-    createAction(CycleAction.initCycleList, steps),
-  onAddStep: (step: StoredCycleStep): Action<StoredCycleStep> => createAction(CycleAction.addStep, step),
-  onUpdateStep: (step: StoredCycleStep): Action<StoredCycleStep> =>
-    createAction(CycleAction.updateStep, step),
-  onShowBottomSheet: (): Action => createAction(CycleAction.showBottomSheet),
-  onPlayCycleMode: (): Action => createAction(CycleAction.playCycleMode),
-  onShowBottomMoreHorizSheet: (orderIndex: number): Action<number> =>
-    createAction(CycleAction.showBottomMoreHorizSheet, orderIndex),
+  onInitCycleList: (steps: readonly StoredCycleStep[]): TableAction<readonly StoredCycleStep[]> =>
+    makeCycleAction(CycleAction.initCycleList, steps),
+  onAddStep: (step: StoredCycleStep): TableAction<StoredCycleStep> =>
+    makeCycleAction(CycleAction.addStep, step),
+  onUpdateStep: (step: StoredCycleStep): TableAction<StoredCycleStep> =>
+    makeCycleAction(CycleAction.updateStep, step),
+  onShowBottomSheet: (): Action => makeCycleAction(CycleAction.showBottomSheet),
+  onPlayCycleMode: (): Action => makeCycleAction(CycleAction.playCycleMode),
+  onShowBottomMoreHorizSheet: (orderIndex: number): TableAction<number> =>
+    makeCycleAction(CycleAction.showBottomMoreHorizSheet, orderIndex),
 } as const;

@@ -7,7 +7,13 @@ import {
   type StoredCycleStep,
 } from '../../../database/light_string_loop_func_step_dao';
 import { S } from '../../../generated/l10n';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type TableAction,
+} from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { sendForUser } from '../user_send';
@@ -65,7 +71,7 @@ async function _onShowBottomSheet(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 /** The row menu: Edit opens the step's editor on it; Delete removes its entry at once and renumbers. */
-async function _onShowBottomMoreHorizSheet(action: Action<number>, ctx: Ctx): Promise<void> {
+async function _onShowBottomMoreHorizSheet(action: TableAction<number>, ctx: Ctx): Promise<void> {
   const row = ctx.state.list.find((r) => r.bean.orderIndex === action.payload);
   if (!row) return;
   const texts = S.current;

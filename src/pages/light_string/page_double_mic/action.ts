@@ -1,7 +1,7 @@
 import type { MicInfo, MicModel } from '../../../bean/page_double_mic';
 import type { MusicStyle } from '../../../bean/page_music';
 import type { UIState } from '../../../base/ui_state';
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator, createAction } from '../../../platform/framework';
 import type { TimerHandle } from '../../../platform/timers';
 import type { MicPlayer } from './player/mic_player';
 
@@ -50,6 +50,8 @@ export interface DoubleMicActions {
   [DoubleMicAction.initRandomColorTimer]: TimerHandle;
 }
 
+export const makeDoubleMicAction = actionCreator<DoubleMicActions>();
+
 type Payload<K extends keyof DoubleMicActions> = DoubleMicActions[K];
 
 function make<K extends keyof DoubleMicActions>(type: K) {
@@ -57,10 +59,10 @@ function make<K extends keyof DoubleMicActions>(type: K) {
 }
 
 export const DoubleMicActionCreator = {
-  onTurnOnMic: (): Action => createAction(DoubleMicAction.onTurnOnMic),
-  onTurnOffMic: (): Action => createAction(DoubleMicAction.onTurnOffMic),
-  onChangeMusicStyle: (): Action => createAction(DoubleMicAction.onChangeMusicStyle),
-  onSelectMicColor: (): Action => createAction(DoubleMicAction.onSelectMicColor),
+  onTurnOnMic: (): Action => makeDoubleMicAction(DoubleMicAction.onTurnOnMic),
+  onTurnOffMic: (): Action => makeDoubleMicAction(DoubleMicAction.onTurnOffMic),
+  onChangeMusicStyle: (): Action => makeDoubleMicAction(DoubleMicAction.onChangeMusicStyle),
+  onSelectMicColor: (): Action => makeDoubleMicAction(DoubleMicAction.onSelectMicColor),
   onSetSensitivity: make(DoubleMicAction.onSetSensitivity),
   onSwitchCurrentUseMic: make(DoubleMicAction.onSwitchCurrentUseMic),
   updateDeviceMicInfo: make(DoubleMicAction.updateDeviceMicInfo),

@@ -1,3 +1,4 @@
+import { KeyConstants } from '../../../common/key_constants';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MicModel } from '../../../bean/page_double_mic';
 import { MusicStyle } from '../../../bean/page_music';
@@ -122,7 +123,7 @@ describe('the load', () => {
     const prefs = Preferences.resetForTests();
     const stored = ['{"index":0,"color":4278255360}', 'not json', '{"index":1,"color":4278190335}'];
     await prefs.setStringList(MicKeys.appMicColors, stored);
-    await prefs.setInt(MicKeys.deviceMusicModel, MusicStyle.AsyncJump);
+    await prefs.setInt(KeyConstants.SP_DEVICE_MUSIC_MODEL, MusicStyle.AsyncJump);
     const s = await openTab([device('AA', 26, LOCAL), device('CC', 16, OFFLINE)]);
     expect(host.callsOn(REQUEST)).toEqual([]);
     expect(framesTo('local')).toEqual(['3704003B']);
@@ -222,7 +223,7 @@ describe('device frames the devices refuse', () => {
     await s.dispatch(C.onChangeMusicStyle());
     await pass();
     expect(s.getState().appMicInfo?.musicStyle).toBe(before);
-    expect(prefs.getInt(MicKeys.deviceMusicModel)).toBeNull();
+    expect(prefs.getInt(KeyConstants.SP_DEVICE_MUSIC_MODEL)).toBeNull();
     expect(toast.visible()).toEqual(['Wi-Fi send failed']);
   });
 });

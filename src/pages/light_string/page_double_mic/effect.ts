@@ -12,9 +12,11 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
-import { Preferences } from '../../../platform/preferences';
+import { MicRecords } from '../../../database/mic_records';
 import { toast } from '../../../platform/toast';
 import type { MicData } from '../../../relays/mic_messages';
 import { Dialogs } from '../../../utils/dialogs';
@@ -27,7 +29,6 @@ import { selectMicColors } from './mic_color_pick/open_sheet';
 import {
   getAppMicInfo,
   getDeviceMicInfo,
-  MicKeys,
   routeFrame,
   sendDeviceMicMessage,
   sendSetMusicStyleCommand,
@@ -66,7 +67,7 @@ function stopColorTimer(ctx: Ctx): void {
 }
 
 /** The device microphone's settings as the devices were last seen to hold them: what a refused send goes back to. */
-const HELD_DEVICE_MIC = 'heldDeviceMic';
+const HELD_DEVICE_MIC = extraKey<MicInfo>('heldDeviceMic');
 
 async function holdDeviceMic(ctx: Ctx, info: MicInfo): Promise<void> {
   ctx.extra.set(HELD_DEVICE_MIC, info);
@@ -75,7 +76,7 @@ async function holdDeviceMic(ctx: Ctx, info: MicInfo): Promise<void> {
 
 /** After a device frame no device took: the tab shows the settings the devices hold. */
 async function putBackDeviceMic(ctx: Ctx): Promise<void> {
-  const held = ctx.extra.get(HELD_DEVICE_MIC) as MicInfo | undefined;
+  const held = ctx.extra.get(HELD_DEVICE_MIC);
   if (held && !ctx.isDisposed) await ctx.dispatch(C.updateDeviceMicInfo(held));
 }
 
@@ -89,9 +90,9 @@ async function sendDeviceMic(ctx: Ctx, info: MicInfo): Promise<boolean> {
   return false;
 }
 
-const EXIT_HOOK = 'micExitHook';
+const EXIT_HOOK = extraKey<() => void>('micExitHook');
 /** Takes the tab's microphone handler off the host's channel when the tab goes. */
-const MIC_HANDLER = 'micHandler';
+const MIC_HANDLER = extraKey<() => void>('micHandler');
 
 /** Leaving the module for the host stops the phone microphone too: the host ends the page without it. */
 function watchExit(ctx: Ctx): void {
@@ -105,9 +106,9 @@ function watchExit(ctx: Ctx): void {
 }
 
 function _onDispose(_action: Action, ctx: Ctx): Promise<void> {
-  (ctx.extra.get(EXIT_HOOK) as (() => void) | undefined)?.();
+  ctx.extra.get(EXIT_HOOK)?.();
   ctx.extra.delete(EXIT_HOOK);
-  (ctx.extra.get(MIC_HANDLER) as (() => void) | undefined)?.();
+  ctx.extra.get(MIC_HANDLER)?.();
   ctx.extra.delete(MIC_HANDLER);
   return leave(ctx);
 }
@@ -117,7 +118,7 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
   watchExit(ctx);
   await ctx.dispatch(C.updateUIState(UIState.showLoading));
   const player = new MicPlayer();
-  (ctx.extra.get(MIC_HANDLER) as (() => void) | undefined)?.();
+  ctx.extra.get(MIC_HANDLER)?.();
   ctx.extra.set(MIC_HANDLER, player.setMicDataCallback(new MicDataCallback(ctx.dispatch)));
   await ctx.dispatch(C.initMicPlayer(player));
   let source = MicModel.App;
@@ -165,8 +166,8 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 /** Every tab change of the device page: this tab shown again reloads, any other stops the phone source. */
-async function _onPageJump(action: Action<number>, ctx: Ctx): Promise<void> {
-  const index = action.payload ?? -1;
+async function _onPageJump(action: TableAction<number>, ctx: Ctx): Promise<void> {
+  const index = action.payload;
   const key = ctx.state.tabList?.[index]?.pageName;
   if (key === TabKey.micPage) {
     if (isInit(ctx.state)) {
@@ -245,8 +246,8 @@ async function _onTurnOffMic(_action: Action | null, ctx: Ctx): Promise<void> {
  * The slider was released: the phone source hands the value to the host, the device source sends it;
  * a value the devices refused goes back to theirs.
  */
-async function _onSetSensitivity(action: Action<number>, ctx: Ctx): Promise<void> {
-  const value = Math.trunc(action.payload ?? 0);
+async function _onSetSensitivity(action: TableAction<number>, ctx: Ctx): Promise<void> {
+  const value = Math.trunc(action.payload);
   const state = ctx.state;
   if (state.currentUseMic === MicModel.App) {
     state.micPlayer?.setSensitivityRate(value);
@@ -288,7 +289,7 @@ async function _onChangeMusicStyle(_action: Action, ctx: Ctx): Promise<void> {
   }
 }
 
-async function _onSwitchCurrentUseMic(action: Action<MicModel>, ctx: Ctx): Promise<void> {
+async function _onSwitchCurrentUseMic(action: TableAction<MicModel>, ctx: Ctx): Promise<void> {
   const target = action.payload;
   if (target === undefined || target === ctx.state.currentUseMic) return;
   const s = S.current;
@@ -296,12 +297,11 @@ async function _onSwitchCurrentUseMic(action: Action<MicModel>, ctx: Ctx): Promi
     toast.show(s.operationFailed);
     return;
   }
-  const prefs = await Preferences.getInstance();
-  if (target === MicModel.Device && (prefs.getBool(MicKeys.switchDeviceMicTips) ?? true)) {
+  if (target === MicModel.Device && (await MicRecords.showsDeviceMicTip())) {
     const answer = await Dialogs.showWidgetDialog(s.switchDeviceMicMsg, undefined, s.tips, {
       yesBtnTxt: s.doNotRemindAgainTxt,
     });
-    if (answer === true) await prefs.setBool(MicKeys.switchDeviceMicTips, false);
+    if (answer === true) await MicRecords.hideDeviceMicTip();
   }
   const progress = new ProgressDialog(undefined);
   await progress.show();
@@ -346,7 +346,7 @@ async function _onSwitchCurrentUseMic(action: Action<MicModel>, ctx: Ctx): Promi
  * One sound data while the phone microphone captures: the visualizer takes it, then one colour frame is
  * queued for the lamps. Data that comes after the stop is dropped.
  */
-function _onFFTUpdate(action: Action<MicData>, ctx: Ctx): void {
+function _onFFTUpdate(action: TableAction<MicData>, ctx: Ctx): void {
   const data = action.payload;
   if (!data || !isAppCapturing(ctx.state)) return;
   ctx.state.micFeed.push(data);
@@ -374,11 +374,7 @@ async function _onSelectMicColor(_action: Action, ctx: Ctx): Promise<void> {
   if (!colors || ctx.isDisposed) return;
   try {
     if (source === MicModel.App) {
-      const prefs = await Preferences.getInstance();
-      await prefs.setStringList(
-        MicKeys.appMicColors,
-        colors.map((color, index) => JSON.stringify({ index, color: color >>> 0 })),
-      );
+      await MicRecords.storeAppMicColors(colors);
       const app = ctx.state.appMicInfo;
       if (app) await ctx.dispatch(C.updateAppMicInfo(app.clone({ colors })));
       return;

@@ -12,21 +12,14 @@ import { CommandForSetDeviceMic } from '../../../command/command_for_set_device_
 import { CommandForSetMusicStyle } from '../../../command/command_for_set_music_style';
 import { CommandManager } from '../../../command/command_manager';
 import { errorText, log } from '../../../platform/logger';
-import { Preferences } from '../../../platform/preferences';
+import { MicRecords } from '../../../database/mic_records';
+import { MusicRecords } from '../../../database/music_records';
 import { tookAll, tookAny } from '../../../command/send_outcome';
 import { LumaweavePlatform } from '../../../relays';
 import { reportSend } from '../user_send';
 import { ByteUtil } from '../../../utils/byte_util';
 
-/** Preferences keys of the microphone tab. */
-export const MicKeys = {
-  /** List of texts: the phone source's palette, one stored music colour each. */
-  appMicColors: 'app_mic_colors',
-  /** Integer: the index of the last style sent or chosen; the music tab shares it. */
-  deviceMusicModel: 'device_music_model',
-  /** Boolean: whether the tip before switching to the device microphone is still shown. */
-  switchDeviceMicTips: 'switch_device_mic_tips',
-} as const;
+export { MicKeys } from '../../../database/mic_records';
 
 const QUERY_DEVICE_TYPE = 16;
 const QUERY_RESPONSE_COUNT = 66;
@@ -75,9 +68,7 @@ export async function sendSetMusicStyleCommand(
   const frame = new CommandForSetMusicStyle(style).getCommandData();
   const taken = await routeFrame(devList, frame, 'mic style', options);
   if (!taken) return false;
-  void Preferences.getInstance()
-    .then((prefs) => prefs.setInt(MicKeys.deviceMusicModel, style))
-    .catch((error: unknown) => log(`mic style not stored: ${errorText(error)}`));
+  MusicRecords.storeDeviceStyle(style);
   return true;
 }
 
@@ -116,22 +107,10 @@ export async function getDeviceMicInfo(devList: readonly DeviceInfo[]): Promise<
  * logged, and stays stored: the reader never rewrites what it cannot read.
  */
 export async function getAppMicInfo(devList: readonly DeviceInfo[]): Promise<MicInfo> {
-  const prefs = await Preferences.getInstance();
-  const stored = prefs.getStringList(MicKeys.appMicColors);
-  let colors: number[] | null = null;
-  if (stored) {
-    colors = [];
-    for (const text of stored) {
-      try {
-        colors.push(MusicColor.fromJson(JSON.parse(text)).color);
-      } catch (error) {
-        log(`app mic colour skipped: ${errorText(error)}`);
-      }
-    }
-  }
+  let colors = await MicRecords.appMicColors();
   if (!colors || colors.length === 0) colors = MusicColor.getDefault().map((c) => c.color);
   const offered = getMusicStylesByDeviceInfos(devList);
-  const storedIndex = prefs.getInt(MicKeys.deviceMusicModel);
+  const storedIndex = await MusicRecords.deviceStyleIndex();
   const storedStyle = storedIndex === null ? undefined : musicStyleOf(storedIndex);
   if (storedIndex !== null && storedStyle === undefined) log(`stored mic style ${storedIndex} skipped`);
   const firstOffered = offered[0] as MusicStyle;

@@ -1,10 +1,10 @@
 import { MicModel } from '../../../bean/page_double_mic';
 import type { MusicStyle } from '../../../bean/page_music';
-import type { Action, ReducerMap } from '../../../platform/framework';
+import type { ReducerMap, TableAction } from '../../../platform/framework';
 import { DoubleMicAction, type DoubleMicActions } from './action';
 import type { DoubleMicState } from './state';
 
-type R<P> = (state: DoubleMicState, action: Action<P>) => DoubleMicState;
+type R<P> = (state: DoubleMicState, action: TableAction<P>) => DoubleMicState;
 
 /** A copy with one field replaced; an action without its payload changes nothing. */
 function field<K extends keyof DoubleMicState>(key: K): R<DoubleMicState[K]> {

@@ -1,6 +1,6 @@
 import type { FragranceSprayDeviceState } from '../../../bean/page_fragrance_spray';
 import type { TopTabModel } from '../../../bean/top_tab_model';
-import { type Action, createAction } from '../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../platform/framework';
 import type { EventSubscription } from '../../../utils/event_bus_util';
 
 export const FragranceLightingAction = {
@@ -23,15 +23,19 @@ export interface FragranceLightingActions {
   [FragranceLightingAction.initData]: FragranceSprayDeviceState;
 }
 
+export const makeFragranceLightingAction = actionCreator<FragranceLightingActions>();
+
 export const FragranceLightingActionCreator = {
-  onIsOpenChange: (on: boolean): Action<boolean> => createAction(FragranceLightingAction.isOpenChange, on),
-  onIsOpenUpDate: (on: boolean): Action<boolean> => createAction(FragranceLightingAction.isOpenUpDate, on),
-  onInitSubscription: (s: EventSubscription): Action<EventSubscription> =>
-    createAction(FragranceLightingAction.initSubscription, s),
-  onInitTabList: (tabs: TopTabModel[]): Action<TopTabModel[]> =>
-    createAction(FragranceLightingAction.initTabList, tabs),
-  onTabIndexUpDate: (index: number): Action<number> =>
-    createAction(FragranceLightingAction.tabIndexUpDate, index),
-  initData: (reading: FragranceSprayDeviceState): Action<FragranceSprayDeviceState> =>
-    createAction(FragranceLightingAction.initData, reading),
+  onIsOpenChange: (on: boolean): TableAction<boolean> =>
+    makeFragranceLightingAction(FragranceLightingAction.isOpenChange, on),
+  onIsOpenUpDate: (on: boolean): TableAction<boolean> =>
+    makeFragranceLightingAction(FragranceLightingAction.isOpenUpDate, on),
+  onInitSubscription: (s: EventSubscription): TableAction<EventSubscription> =>
+    makeFragranceLightingAction(FragranceLightingAction.initSubscription, s),
+  onInitTabList: (tabs: TopTabModel[]): TableAction<TopTabModel[]> =>
+    makeFragranceLightingAction(FragranceLightingAction.initTabList, tabs),
+  onTabIndexUpDate: (index: number): TableAction<number> =>
+    makeFragranceLightingAction(FragranceLightingAction.tabIndexUpDate, index),
+  initData: (reading: FragranceSprayDeviceState): TableAction<FragranceSprayDeviceState> =>
+    makeFragranceLightingAction(FragranceLightingAction.initData, reading),
 } as const;

@@ -8,6 +8,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { DeviceStateEvent, EventBusUtil } from '../../../utils/event_bus_util';
@@ -53,7 +54,7 @@ function _onDispose(_action: Action, ctx: Ctx): void {
  * The lamp switch: the first diffuser's record at once, then the lamp frame to every online diffuser.
  * When the first diffuser's part fails, the host's message shows and the switch goes back.
  */
-async function _onIsOpenChange(action: Action<boolean>, ctx: Ctx): Promise<void> {
+async function _onIsOpenChange(action: TableAction<boolean>, ctx: Ctx): Promise<void> {
   const on = action.payload;
   if (typeof on !== 'boolean') return;
   await ctx.dispatch(FragranceLightingActionCreator.onIsOpenUpDate(on));

@@ -1,5 +1,5 @@
 import type { FragranceSprayDeviceState } from '../../../bean/page_fragrance_spray';
-import { type Action, type ReducerMap, shallowCopy } from '../../../platform/framework';
+import { type ReducerMap, shallowCopy, type TableAction } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { LightStringAction, type LightStringActions } from '../action';
 import { firstDiffuser } from '../shared/first_diffuser';
@@ -9,7 +9,7 @@ import type { FragranceLightingState } from './state';
 function withField<K extends keyof FragranceLightingState>(key: K) {
   return (
     state: FragranceLightingState,
-    action: Action<FragranceLightingState[K]>,
+    action: TableAction<FragranceLightingState[K]>,
   ): FragranceLightingState => {
     const value = action.payload;
     if (value === undefined || state[key] === value) return state;
@@ -20,7 +20,10 @@ function withField<K extends keyof FragranceLightingState>(key: K) {
 }
 
 /** The lamp switch: written into the first diffuser's record, which the device page's list shares. */
-function _onIsOpenUpDate(state: FragranceLightingState, action: Action<boolean>): FragranceLightingState {
+function _onIsOpenUpDate(
+  state: FragranceLightingState,
+  action: TableAction<boolean>,
+): FragranceLightingState {
   const device = firstDiffuser(state.devList);
   if (device && typeof action.payload === 'boolean') device.isLightOpen = action.payload;
   return shallowCopy(state);
@@ -29,7 +32,7 @@ function _onIsOpenUpDate(state: FragranceLightingState, action: Action<boolean>)
 /** At start-up the power flag follows the lamp; afterwards the lamp switch leaves it. */
 function _onInitData(
   state: FragranceLightingState,
-  action: Action<FragranceSprayDeviceState>,
+  action: TableAction<FragranceSprayDeviceState>,
 ): FragranceLightingState {
   const reading = action.payload;
   if (!reading) return state;

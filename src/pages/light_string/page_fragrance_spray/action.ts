@@ -1,5 +1,5 @@
 import type { SpraySize } from '../../../bean/page_fragrance_spray';
-import { type Action, createAction } from '../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../platform/framework';
 
 /** The spray tab's actions: the `change` ones send a frame, the `upDate` ones write the record. */
 export const FragranceSprayAction = {
@@ -25,22 +25,26 @@ export interface FragranceSprayActions {
   [FragranceSprayAction.upDateCountdown]: number;
 }
 
+export const makeFragranceSprayAction = actionCreator<FragranceSprayActions>();
+
 export const FragranceSprayActionCreator = {
-  onChangeIsOpen: (on: boolean): Action<boolean> => createAction(FragranceSprayAction.changeIsOpen, on),
+  onChangeIsOpen: (on: boolean): TableAction<boolean> =>
+    makeFragranceSprayAction(FragranceSprayAction.changeIsOpen, on),
   /** 1 conventional, 2 intermittent. */
-  onChangeSprayMode: (mode: number): Action<number> =>
-    createAction(FragranceSprayAction.changeSprayMode, mode),
-  onChangeSpraySize: (size: SpraySize): Action<SpraySize> =>
-    createAction(FragranceSprayAction.changeSpraySize, size),
+  onChangeSprayMode: (mode: number): TableAction<number> =>
+    makeFragranceSprayAction(FragranceSprayAction.changeSprayMode, mode),
+  onChangeSpraySize: (size: SpraySize): TableAction<SpraySize> =>
+    makeFragranceSprayAction(FragranceSprayAction.changeSpraySize, size),
   /** An hour count 1..3, a minute count 60, 120 or 180, or -1 for none. */
-  onChangeCountdown: (value: number): Action<number> =>
-    createAction(FragranceSprayAction.changeCountdown, value),
-  onUpDateIsOpen: (on: boolean): Action<boolean> => createAction(FragranceSprayAction.upDateIsOpen, on),
-  onUpDateSprayMode: (mode: number): Action<number> =>
-    createAction(FragranceSprayAction.upDateSprayMode, mode),
+  onChangeCountdown: (value: number): TableAction<number> =>
+    makeFragranceSprayAction(FragranceSprayAction.changeCountdown, value),
+  onUpDateIsOpen: (on: boolean): TableAction<boolean> =>
+    makeFragranceSprayAction(FragranceSprayAction.upDateIsOpen, on),
+  onUpDateSprayMode: (mode: number): TableAction<number> =>
+    makeFragranceSprayAction(FragranceSprayAction.upDateSprayMode, mode),
   /** The amount, 100 or 50. */
-  onUpDateSpraySize: (amount: number): Action<number> =>
-    createAction(FragranceSprayAction.upDateSpraySize, amount),
-  onUpDateCountdown: (value: number): Action<number> =>
-    createAction(FragranceSprayAction.upDateCountdown, value),
+  onUpDateSpraySize: (amount: number): TableAction<number> =>
+    makeFragranceSprayAction(FragranceSprayAction.upDateSpraySize, amount),
+  onUpDateCountdown: (value: number): TableAction<number> =>
+    makeFragranceSprayAction(FragranceSprayAction.upDateCountdown, value),
 } as const;

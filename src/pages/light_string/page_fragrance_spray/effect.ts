@@ -1,6 +1,6 @@
 import type { FragranceDeviceInfo } from '../../../bean/device_info';
 import { SPRAY_AMOUNT, type SpraySize } from '../../../bean/page_fragrance_spray';
-import type { Action, EffectContext, EffectMap } from '../../../platform/framework';
+import type { Action, EffectContext, EffectMap, TableAction } from '../../../platform/framework';
 import { sendForUser } from '../user_send';
 import { FragranceSprayAction, FragranceSprayActionCreator, type FragranceSprayActions } from './action';
 import { firstDiffuser, firstTook } from '../shared/first_diffuser';
@@ -40,16 +40,16 @@ async function change(ctx: Ctx, update: Action, spray: SprayChange): Promise<voi
 }
 
 export const fragranceSprayEffect: EffectMap<FragranceSprayState, FragranceSprayActions> = {
-  [FragranceSprayAction.changeIsOpen]: (action: Action<boolean>, ctx: Ctx) => {
+  [FragranceSprayAction.changeIsOpen]: (action: TableAction<boolean>, ctx: Ctx) => {
     const on = action.payload === true;
     return change(ctx, FragranceSprayActionCreator.onUpDateIsOpen(on), { kind: 'isOpen', on });
   },
-  [FragranceSprayAction.changeSprayMode]: (action: Action<number>, ctx: Ctx) => {
+  [FragranceSprayAction.changeSprayMode]: (action: TableAction<number>, ctx: Ctx) => {
     const mode = action.payload;
     if (mode === undefined) return undefined;
     return change(ctx, FragranceSprayActionCreator.onUpDateSprayMode(mode), { kind: 'mode', mode });
   },
-  [FragranceSprayAction.changeSpraySize]: (action: Action<SpraySize>, ctx: Ctx) => {
+  [FragranceSprayAction.changeSpraySize]: (action: TableAction<SpraySize>, ctx: Ctx) => {
     const size = action.payload;
     if (size === undefined) return undefined;
     return change(ctx, FragranceSprayActionCreator.onUpDateSpraySize(SPRAY_AMOUNT[size]), {
@@ -57,7 +57,7 @@ export const fragranceSprayEffect: EffectMap<FragranceSprayState, FragranceSpray
       size,
     });
   },
-  [FragranceSprayAction.changeCountdown]: (action: Action<number>, ctx: Ctx) => {
+  [FragranceSprayAction.changeCountdown]: (action: TableAction<number>, ctx: Ctx) => {
     const value = action.payload;
     if (value === undefined) return undefined;
     return change(ctx, FragranceSprayActionCreator.onUpDateCountdown(value), { kind: 'countdown', value });

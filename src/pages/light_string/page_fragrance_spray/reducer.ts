@@ -1,4 +1,4 @@
-import type { Action, ReducerMap } from '../../../platform/framework';
+import type { ReducerMap, TableAction } from '../../../platform/framework';
 import { shallowCopy } from '../../../platform/framework';
 import type { FragranceDeviceInfo } from '../../../bean/device_info';
 import { LightStringAction, type LightStringActions } from '../action';
@@ -14,7 +14,7 @@ type Field = 'isSprayOpen' | 'sprayMode' | 'spraySize' | 'timerValue';
  * brings the device's own report.
  */
 function writeFirst<K extends Field>(field: K) {
-  return (state: FragranceSprayState, action: Action<FragranceDeviceInfo[K]>): FragranceSprayState => {
+  return (state: FragranceSprayState, action: TableAction<FragranceDeviceInfo[K]>): FragranceSprayState => {
     const device = firstDiffuser(state.devList);
     if (device && action.payload !== undefined) device[field] = action.payload;
     return shallowCopy(state);

@@ -1,5 +1,5 @@
 import type { TopTabModel } from '../../../bean/top_tab_model';
-import { type Action, createAction } from '../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../platform/framework';
 
 export const FragranceTimingAction = {
   /** The inner tabs are made; payload: the tab list. */
@@ -14,9 +14,11 @@ export interface FragranceTimingActions {
   [FragranceTimingAction.timingTabIndex]: number;
 }
 
+export const makeFragranceTimingAction = actionCreator<FragranceTimingActions>();
+
 export const FragranceTimingActionCreator = {
-  onLoadChanged: (tabs: TopTabModel[]): Action<TopTabModel[]> =>
-    createAction(FragranceTimingAction.loadChanged, tabs),
-  onTimingTabIndex: (index: number): Action<number> =>
-    createAction(FragranceTimingAction.timingTabIndex, index),
+  onLoadChanged: (tabs: TopTabModel[]): TableAction<TopTabModel[]> =>
+    makeFragranceTimingAction(FragranceTimingAction.loadChanged, tabs),
+  onTimingTabIndex: (index: number): TableAction<number> =>
+    makeFragranceTimingAction(FragranceTimingAction.timingTabIndex, index),
 } as const;

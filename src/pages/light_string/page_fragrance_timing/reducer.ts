@@ -1,10 +1,13 @@
 import type { TopTabModel } from '../../../bean/top_tab_model';
-import { type Action, type ReducerMap, shallowCopy } from '../../../platform/framework';
+import { type ReducerMap, shallowCopy, type TableAction } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { FragranceTimingAction, type FragranceTimingActions } from './action';
 import type { FragranceTimingState } from './state';
 
-function _onLoadChanged(state: FragranceTimingState, action: Action<TopTabModel[]>): FragranceTimingState {
+function _onLoadChanged(
+  state: FragranceTimingState,
+  action: TableAction<TopTabModel[]>,
+): FragranceTimingState {
   if (!action.payload) return state;
   const next = shallowCopy(state);
   next.tabList = action.payload;
@@ -12,7 +15,7 @@ function _onLoadChanged(state: FragranceTimingState, action: Action<TopTabModel[
   return next;
 }
 
-function _onTimingTabIndex(state: FragranceTimingState, action: Action<number>): FragranceTimingState {
+function _onTimingTabIndex(state: FragranceTimingState, action: TableAction<number>): FragranceTimingState {
   const index = action.payload;
   if (index === undefined || index === state.tabIndex) return state;
   log(`_controller.index:${index}`);

@@ -1,5 +1,5 @@
 import type { MusicInfo, MusicStyle } from '../../../bean/page_music';
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 import type { TimerHandle } from '../../../platform/timers';
 import { Pair } from '../../../utils/pair';
 import type { ColorItemState } from '../shared/palette/color_item_state';
@@ -58,53 +58,55 @@ export interface MusicActions {
   [MusicAction.changeMusicStyle]: MusicStyle;
 }
 
+export const makeMusicAction = actionCreator<MusicActions>();
+
 export const MusicActionCreator = {
-  onPlayMusic(musicInfo: MusicInfo, isStart = true): Action<SongPair> {
-    return createAction(
+  onPlayMusic(musicInfo: MusicInfo, isStart = true): TableAction<SongPair> {
+    return makeMusicAction(
       MusicAction.onPlayMusic,
       new Pair<MusicInfo | undefined, boolean>(musicInfo, isStart),
     );
   },
-  onSendMusicCommand(level: number): Action<number> {
-    return createAction(MusicAction.onSendMusicCommand, level);
+  onSendMusicCommand(level: number): TableAction<number> {
+    return makeMusicAction(MusicAction.onSendMusicCommand, level);
   },
   onStartChangColorTask(): Action {
-    return createAction(MusicAction.onStartChangColorTask);
+    return makeMusicAction(MusicAction.onStartChangColorTask);
   },
   onStopChangColorTask(): Action {
-    return createAction(MusicAction.onStopChangColorTask);
+    return makeMusicAction(MusicAction.onStopChangColorTask);
   },
-  onChangeMusicStyle(style: MusicStyle): Action<MusicStyle> {
-    return createAction(MusicAction.onChangeMusicStyle, style);
+  onChangeMusicStyle(style: MusicStyle): TableAction<MusicStyle> {
+    return makeMusicAction(MusicAction.onChangeMusicStyle, style);
   },
   onGotoHelp(): Action {
-    return createAction(MusicAction.onGotoHelp);
+    return makeMusicAction(MusicAction.onGotoHelp);
   },
-  updateVisualizer(level: number): Action<number> {
-    return createAction(MusicAction.visualizerUpdate, level);
+  updateVisualizer(level: number): TableAction<number> {
+    return makeMusicAction(MusicAction.visualizerUpdate, level);
   },
-  updateCurrentPlayMusic(musicInfo: MusicInfo | undefined, isStart: boolean): Action<SongPair> {
-    return createAction(MusicAction.updateCurrentPlayMusic, new Pair(musicInfo, isStart));
+  updateCurrentPlayMusic(musicInfo: MusicInfo | undefined, isStart: boolean): TableAction<SongPair> {
+    return makeMusicAction(MusicAction.updateCurrentPlayMusic, new Pair(musicInfo, isStart));
   },
-  initMusicColors(list: ColorItemState[]): Action<ColorItemState[]> {
-    return createAction(MusicAction.initMusicColors, list);
+  initMusicColors(list: ColorItemState[]): TableAction<ColorItemState[]> {
+    return makeMusicAction(MusicAction.initMusicColors, list);
   },
-  musicListUpdate(list: MusicInfo[]): Action<MusicInfo[]> {
-    return createAction(MusicAction.musicListUpdate, list);
+  musicListUpdate(list: MusicInfo[]): TableAction<MusicInfo[]> {
+    return makeMusicAction(MusicAction.musicListUpdate, list);
   },
-  initMusicListAction(list: MusicInfo[]): Action<MusicInfo[]> {
-    return createAction(MusicAction.initUserMusicList, list);
+  initMusicListAction(list: MusicInfo[]): TableAction<MusicInfo[]> {
+    return makeMusicAction(MusicAction.initUserMusicList, list);
   },
-  updateColorTimer(timer: TimerHandle | undefined): Action<TimerHandle | undefined> {
-    return createAction(MusicAction.updateColorTimer, timer);
+  updateColorTimer(timer: TimerHandle | undefined): TableAction<TimerHandle | undefined> {
+    return makeMusicAction(MusicAction.updateColorTimer, timer);
   },
-  changeCommandColor(item: ColorItemState): Action<ColorItemState> {
-    return createAction(MusicAction.changeCommandColor, item);
+  changeCommandColor(item: ColorItemState): TableAction<ColorItemState> {
+    return makeMusicAction(MusicAction.changeCommandColor, item);
   },
-  changeViewType(viewType: MusicViewType): Action<MusicViewType> {
-    return createAction(MusicAction.changeViewType, viewType);
+  changeViewType(viewType: MusicViewType): TableAction<MusicViewType> {
+    return makeMusicAction(MusicAction.changeViewType, viewType);
   },
-  changeMusicStyle(style: MusicStyle): Action<MusicStyle> {
-    return createAction(MusicAction.changeMusicStyle, style);
+  changeMusicStyle(style: MusicStyle): TableAction<MusicStyle> {
+    return makeMusicAction(MusicAction.changeMusicStyle, style);
   },
 } as const;

@@ -12,22 +12,27 @@ import { phonePlatform } from '../../../common/platform_device_info';
 import { PlatformPageName } from '../../../common/platform_page_name';
 import {
   type Action,
-  createAction,
   type EffectContext,
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
-import { Preferences } from '../../../platform/preferences';
+import { MusicRecords } from '../../../database/music_records';
 import { CommandDataMessage, LumaweavePlatform } from '../../../relays';
 import { clamp } from '../../../utils/number_util';
-import { MusicAction, MusicActionCreator, type MusicActions, type SongPair } from './action';
+import { makeMusicAction, MusicAction, MusicActionCreator, type MusicActions, type SongPair } from './action';
 import { initMusicColor } from './color_list/music_color_store';
 import type { ColorItemState } from '../shared/palette/color_item_state';
 import { colourItems } from './color_list/list_edits';
-import { initMusicInfos, initMusicStyle, LAST_PLAY_MUSIC_ID_KEY, USER_MUSICS_KEY } from './music_store';
-import { MusicOperateAction, type MusicOperateActions } from './music_operate_component/action';
+import { initMusicStyle } from './music_store';
+import {
+  makeMusicOperateAction,
+  MusicOperateAction,
+  type MusicOperateActions,
+} from './music_operate_component/action';
 import { LightStringAction, type LightStringActions } from '../action';
 import { PermissionUtil } from './permission_util';
 import { getMusicListFormPC, getMusicListFormPhone } from './song_sources';
@@ -50,7 +55,7 @@ import { musicReachesDevices, type MusicPageState, MusicViewType } from './state
 
 type Ctx = EffectContext<MusicPageState>;
 
-const MUSIC_EVENTS = 'musicEvents';
+const MUSIC_EVENTS = extraKey<() => void>('musicEvents');
 /** How long the loading view stays after the start has loaded everything. */
 const SHOW_CONTENT_AFTER_MS = 300;
 /**
@@ -78,14 +83,14 @@ async function onStart(_action: Action, ctx: Ctx): Promise<void> {
   await ctx.dispatch(MusicActionCreator.changeViewType(MusicViewType.showLoading));
   try {
     ctx.extra.set(MUSIC_EVENTS, ctx.state.player.setValueCallback(new MusicStateCallback(ctx.dispatch)));
-    const prefs = await Preferences.getInstance();
+    const stored = await MusicRecords.atStart();
     if (ctx.isDisposed) return;
-    await ctx.dispatch(MusicActionCreator.onChangeMusicStyle(initMusicStyle(prefs, devList)));
-    await ctx.dispatch(MusicActionCreator.initMusicColors(initMusicColor(prefs)));
-    const songs = initMusicInfos(prefs);
+    await ctx.dispatch(MusicActionCreator.onChangeMusicStyle(initMusicStyle(stored, devList)));
+    await ctx.dispatch(MusicActionCreator.initMusicColors(initMusicColor(stored.colours)));
+    const songs = stored.songs;
     if (songs) {
       await ctx.dispatch(MusicActionCreator.initMusicListAction(songs));
-      const last = prefs.getString(LAST_PLAY_MUSIC_ID_KEY);
+      const last = stored.lastSongUrl;
       const song = songs.find((s) => s.url === last) ?? songs[0];
       if (song) void ctx.dispatch(MusicActionCreator.onPlayMusic(song, false));
     }
@@ -113,7 +118,7 @@ function groupByType(devList: readonly DeviceInfo[]): { type: number; macs: stri
  * A sound level becomes one batch of colour frames, one per device type, on the command manager's
  * queue. Levels that arrive before the palette is loaded are skipped.
  */
-function onSendMusicCommand(action: Action<number>, ctx: Ctx): void {
+function onSendMusicCommand(action: TableAction<number>, ctx: Ctx): void {
   const state = ctx.state;
   const colors = colourItems(state.musicColors);
   if (!state.isSendCommandEnable || action.payload === undefined || colors.length === 0) return;
@@ -169,7 +174,7 @@ function onStopChangColorTask(_action: Action, ctx: Ctx): void {
 }
 
 /** A phone style restarts the colour task with its own period. */
-async function onChangeMusicStyle(action: Action<MusicStyle>, ctx: Ctx): Promise<void> {
+async function onChangeMusicStyle(action: TableAction<MusicStyle>, ctx: Ctx): Promise<void> {
   const style = action.payload;
   if (style === undefined) return;
   await ctx.dispatch(MusicActionCreator.changeMusicStyle(style));
@@ -189,9 +194,7 @@ function onGotoHelp(): void {
 async function playMusic(ctx: Ctx, song: MusicInfo, isStart: boolean): Promise<void> {
   const player = ctx.state.player;
   await player.setMusic(song, { isStart });
-  void Preferences.getInstance()
-    .then((prefs) => prefs.setString(LAST_PLAY_MUSIC_ID_KEY, song.url ?? ''))
-    .catch((error: unknown) => log(`last song not stored: ${errorText(error)}`));
+  MusicRecords.storeLastSong(song.url ?? '');
   await ctx.dispatch(MusicActionCreator.updateCurrentPlayMusic(song, isStart));
   // Every way to another song pauses the one before, which stops the colour task of a phone style:
   // without this restart the lamps would keep one colour for the whole song.
@@ -200,7 +203,7 @@ async function playMusic(ctx: Ctx, song: MusicInfo, isStart: boolean): Promise<v
     await ctx.dispatch(MusicActionCreator.onStartChangColorTask());
   }
   const position = await player.getPosition();
-  await ctx.dispatch(createAction(MusicOperateAction.updatePosition, position));
+  await ctx.dispatch(makeMusicOperateAction(MusicOperateAction.updatePosition, position));
 }
 
 interface PlayWish {
@@ -208,7 +211,7 @@ interface PlayWish {
   isStart: boolean;
 }
 
-const PLAY_WISH = 'playWish';
+const PLAY_WISH = extraKey<PlayWish>('playWish');
 
 /**
  * Asks for the permission to play, one request at a time: a song asked for while the prompt waits
@@ -217,14 +220,14 @@ const PLAY_WISH = 'playWish';
  * plays none.
  */
 async function afterPermission(ctx: Ctx, wish: PlayWish): Promise<PlayWish> {
-  const earlier = ctx.extra.get(PLAY_WISH) as PlayWish | undefined;
+  const earlier = ctx.extra.get(PLAY_WISH);
   ctx.extra.set(PLAY_WISH, { song: wish.song, isStart: wish.isStart || earlier?.isStart === true });
   if (earlier) return { song: undefined, isStart: false };
   let granted = false;
   try {
     granted = await PermissionUtil.requestPlayMusicPermission();
   } finally {
-    wish = (ctx.extra.get(PLAY_WISH) as PlayWish | undefined) ?? wish;
+    wish = ctx.extra.get(PLAY_WISH) ?? wish;
     ctx.extra.delete(PLAY_WISH);
   }
   return granted ? wish : { song: undefined, isStart: false };
@@ -238,10 +241,10 @@ const RETRY_CANDIDATES = 5;
  * five songs that plays, with a toast per attempt and the progress card around each; when none plays,
  * a dialog says the list cannot be played.
  */
-async function onPlayMusic(action: Action<SongPair>, ctx: Ctx): Promise<void> {
+async function onPlayMusic(action: TableAction<SongPair>, ctx: Ctx): Promise<void> {
   const asked = action.payload?.musicInfo;
   if (!asked) return;
-  void ctx.dispatch(createAction(MusicOperateAction.onPauseMusic));
+  void ctx.dispatch(makeMusicOperateAction(MusicOperateAction.onPauseMusic));
   const { song, isStart } = await afterPermission(ctx, {
     song: asked,
     isStart: action.payload?.isStart === true,
@@ -277,7 +280,7 @@ async function onPlayMusic(action: Action<SongPair>, ctx: Ctx): Promise<void> {
  * its song go, as nothing on screen can stop it any more.
  */
 function onDispose(_action: Action, ctx: Ctx): void {
-  (ctx.extra.get(MUSIC_EVENTS) as (() => void) | undefined)?.();
+  ctx.extra.get(MUSIC_EVENTS)?.();
   ctx.extra.delete(MUSIC_EVENTS);
   const player = ctx.state.player;
   if (player.state !== PlayerState.Idle) player.release();
@@ -291,16 +294,7 @@ function onRelease(_action: Action, ctx: Ctx): Promise<unknown> {
 
 /** The reader's songs in place of the songs of their source, stored; false when the store refused them. */
 async function storeMerged(list: MusicInfo[]): Promise<boolean> {
-  try {
-    const prefs = await Preferences.getInstance();
-    return await prefs.setStringList(
-      USER_MUSICS_KEY,
-      list.map((song) => JSON.stringify(song.toJson())),
-    );
-  } catch (error) {
-    log(`song list not stored: ${errorText(error)}`);
-    return false;
-  }
+  return MusicRecords.storeSongs(list);
 }
 
 /**
@@ -335,7 +329,7 @@ async function onSelectMusic(_action: Action, ctx: Ctx): Promise<void> {
   const still = current ? list.find((m) => m.uid === current.uid) : undefined;
   if (still) await ctx.dispatch(MusicActionCreator.updateCurrentPlayMusic(still, ctx.state.isPlaying));
   else if (list[0]) await ctx.dispatch(MusicActionCreator.onPlayMusic(list[0], true));
-  else await ctx.dispatch(createAction(MusicAction.onRelease));
+  else await ctx.dispatch(makeMusicAction(MusicAction.onRelease));
 }
 
 /** The song list sheet: the tab's own slot, shown from the bottom. */
@@ -361,17 +355,17 @@ function onShowMusicListEdit(_action: Action, ctx: Ctx): void {
 }
 
 /** Showing another tab pauses the music; coming back does not resume it. */
-async function onPageJump(action: Action<number>, ctx: Ctx): Promise<void> {
-  const key = ctx.state.tabList?.[action.payload ?? -1]?.pageName;
+async function onPageJump(action: TableAction<number>, ctx: Ctx): Promise<void> {
+  const key = ctx.state.tabList?.[action.payload]?.pageName;
   if (key !== undefined && key !== TabKey.musicPage && ctx.state.isPlaying) {
-    await ctx.dispatch(createAction(MusicOperateAction.onPauseMusic));
+    await ctx.dispatch(makeMusicOperateAction(MusicOperateAction.onPauseMusic));
   }
 }
 
 /** Devices that went out of reach while the music plays: the tab shows the notice, and the music pauses. */
-async function onDevicesChanged(action: Action<DeviceInfo[]>, ctx: Ctx): Promise<void> {
+async function onDevicesChanged(action: TableAction<DeviceInfo[]>, ctx: Ctx): Promise<void> {
   if (ctx.state.isPlaying && !musicReachesDevices(action.payload)) {
-    await ctx.dispatch(createAction(MusicOperateAction.onPauseMusic));
+    await ctx.dispatch(makeMusicOperateAction(MusicOperateAction.onPauseMusic));
   }
 }
 

@@ -1,3 +1,4 @@
+import { KeyConstants } from '../../../common/key_constants';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MusicColor, MusicInfo, MusicStyle } from '../../../bean/page_music';
 import { Global } from '../../../common/global';
@@ -8,7 +9,7 @@ import { MUSIC_CHANNEL } from '../../../testing/music_host';
 import { MUSIC_TAB, type MusicTabFixture, mountMusicTab, teardownMusicTab } from '../../../testing/music_tab';
 import { MusicAction, MusicActionCreator } from './action';
 import { MUSIC_COLORS_KEY } from './color_list/music_color_store';
-import { DEVICE_MUSIC_MODEL_KEY, LAST_PLAY_MUSIC_ID_KEY, USER_MUSICS_KEY } from './music_store';
+import { LAST_PLAY_MUSIC_ID_KEY, USER_MUSICS_KEY } from './music_store';
 import { musicRandom } from './random';
 import { MusicViewType } from './state';
 
@@ -65,7 +66,7 @@ describe('music tab start', () => {
     async ({ stored, frame, style }) => {
       f = await mountMusicTab(lights(['L1', 16, LOCAL], ['L2', 26, LOCAL]), {
         stored: (prefs) => {
-          if (stored !== undefined) void prefs.setInt(DEVICE_MUSIC_MODEL_KEY, stored);
+          if (stored !== undefined) void prefs.setInt(KeyConstants.SP_DEVICE_MUSIC_MODEL, stored);
         },
       });
       expect(f.tab().musicStyle).toBe(style);
@@ -160,7 +161,7 @@ describe('sound to light', () => {
     if (platform === 'ios') Global.iosDeviceInfo = {} as never;
     else Global.androidDeviceInfo = {} as never;
     f = await mountMusicTab(lights(['A', 16, LOCAL]), {
-      stored: (prefs) => void prefs.setInt(DEVICE_MUSIC_MODEL_KEY, MusicStyle.Strobe),
+      stored: (prefs) => void prefs.setInt(KeyConstants.SP_DEVICE_MUSIC_MODEL, MusicStyle.Strobe),
     });
     const before = sentFrames().length;
     await level(v);

@@ -1,3 +1,4 @@
+import { KeyConstants } from '../../../common/key_constants';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceInfo } from '../../../bean/device_info';
 import { MusicInfo, MusicStyle, PlayModel } from '../../../bean/page_music';
@@ -18,12 +19,7 @@ import { MusicActionCreator } from './action';
 import { MusicLisEditAction, MusicLisEditActionCreator } from './music_list_edit_component/action';
 import { MusicOperateAction, MusicOperateActionCreator } from './music_operate_component/action';
 import type { MusicOperateState } from './music_operate_component/state';
-import {
-  DEVICE_MUSIC_MODEL_KEY,
-  LAST_PLAY_MUSIC_ID_KEY,
-  MUSIC_PLAY_MODEL_KEY,
-  USER_MUSICS_KEY,
-} from './music_store';
+import { LAST_PLAY_MUSIC_ID_KEY, MUSIC_PLAY_MODEL_KEY, USER_MUSICS_KEY } from './music_store';
 import { PermissionUtil } from './permission_util';
 import { MusicSlot } from './slots';
 
@@ -313,7 +309,7 @@ describe('the style dialog', () => {
     await f!.pass(250);
     expect(f!.tab().isSendCommandEnable).toBe(true);
     expect(f!.tab().musicStyle).toBe(MusicStyle.Strobe);
-    expect(f!.prefs.getInt(DEVICE_MUSIC_MODEL_KEY)).toBe(MusicStyle.Strobe);
+    expect(f!.prefs.getInt(KeyConstants.SP_DEVICE_MUSIC_MODEL)).toBe(MusicStyle.Strobe);
     expect(progressUp()).toBe(false);
   });
 
@@ -331,7 +327,7 @@ describe('the style dialog', () => {
     expect(f!.tab().isSendCommandEnable).toBe(true);
     // The style is the tab's all the same.
     expect(f!.tab().musicStyle).toBe(MusicStyle.AsyncJump);
-    expect(f!.prefs.getInt(DEVICE_MUSIC_MODEL_KEY)).toBeNull();
+    expect(f!.prefs.getInt(KeyConstants.SP_DEVICE_MUSIC_MODEL)).toBeNull();
   });
 
   it('dismissing the dialog changes nothing', async () => {

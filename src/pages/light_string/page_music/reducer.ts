@@ -1,4 +1,4 @@
-import type { Action, ReducerMap } from '../../../platform/framework';
+import type { ReducerMap, TableAction } from '../../../platform/framework';
 import { MusicAction, type MusicActions } from './action';
 import type { MusicPageState } from './state';
 
@@ -10,18 +10,18 @@ function withFields(state: State, fields: Partial<State>): State {
 }
 
 export const musicReducer: ReducerMap<State, MusicActions> = {
-  [MusicAction.visualizerUpdate]: (s, a) => withFields(s, { visualizer: a.payload ?? s.visualizer }),
+  [MusicAction.visualizerUpdate]: (s, a) => withFields(s, { visualizer: a.payload }),
   [MusicAction.playStateChange]: (s, a) => withFields(s, { isPlaying: a.payload === true }),
   [MusicAction.updateCurrentPlayMusic]: (s, a) =>
     withFields(s, { currentPlayMusic: a.payload?.musicInfo, isPlaying: a.payload?.isStart === true }),
   [MusicAction.initMusicColors]: (s, a) => withFields(s, { musicColors: a.payload }),
   [MusicAction.musicListUpdate]: (s, a) => withFields(s, { musicList: a.payload }),
   [MusicAction.initUserMusicList]: (s, a) => withFields(s, { musicList: a.payload }),
-  [MusicAction.updateColorTimer]: (s, a: Action<MusicActions[typeof MusicAction.updateColorTimer]>) =>
+  [MusicAction.updateColorTimer]: (s, a: TableAction<MusicActions[typeof MusicAction.updateColorTimer]>) =>
     withFields(s, { colorChangeTimer: a.payload }),
   [MusicAction.changeCommandColor]: (s, a) => withFields(s, { commandColor: a.payload }),
   [MusicAction.stopSendCommand]: (s) => withFields(s, { isSendCommandEnable: false }),
   [MusicAction.resumeSendCommand]: (s) => withFields(s, { isSendCommandEnable: true }),
-  [MusicAction.changeViewType]: (s, a) => withFields(s, { viewType: a.payload ?? s.viewType }),
+  [MusicAction.changeViewType]: (s, a) => withFields(s, { viewType: a.payload }),
   [MusicAction.changeMusicStyle]: (s, a) => withFields(s, { musicStyle: a.payload }),
 };

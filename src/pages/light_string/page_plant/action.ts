@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../platform/framework';
 import type { DeviceState } from '../../../relays';
 import type { PlantLightItemState } from '../../../component/plant_light_settings/item/state';
 
@@ -18,12 +18,15 @@ export interface PlantLightActions {
   [PlantLightAction.updateState]: DeviceState;
 }
 
+export const makePlantLightAction = actionCreator<PlantLightActions>();
+
 export const PlantLightActionCreator = {
-  onInit: (items: PlantLightItemState[]): Action<PlantLightItemState[]> =>
-    createAction(PlantLightAction.init, items),
+  onInit: (items: PlantLightItemState[]): TableAction<PlantLightItemState[]> =>
+    makePlantLightAction(PlantLightAction.init, items),
   /** The power state asked for. */
-  onPowerClick: (isOpen: boolean): Action<boolean> => createAction(PlantLightAction.powerClick, isOpen),
+  onPowerClick: (isOpen: boolean): TableAction<boolean> =>
+    makePlantLightAction(PlantLightAction.powerClick, isOpen),
   /** The status the first device replied with. */
-  onUpdateState: (state: DeviceState): Action<DeviceState> =>
-    createAction(PlantLightAction.updateState, state),
+  onUpdateState: (state: DeviceState): TableAction<DeviceState> =>
+    makePlantLightAction(PlantLightAction.updateState, state),
 } as const;

@@ -10,6 +10,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
@@ -47,7 +48,7 @@ async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
  * refuses, fails, or answers with a status too short to read shows a message and changes nothing on
  * screen; the card closes whatever happens.
  */
-async function _onPowerClick(action: Action<boolean>, ctx: Ctx): Promise<void> {
+async function _onPowerClick(action: TableAction<boolean>, ctx: Ctx): Promise<void> {
   const isOpen = action.payload;
   const devList = ctx.state.devList ?? [];
   const first = devList[0];

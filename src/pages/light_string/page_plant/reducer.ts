@@ -1,4 +1,4 @@
-import { type Action, type ReducerMap, shallowCopy } from '../../../platform/framework';
+import { type ReducerMap, shallowCopy, type TableAction } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import type { DeviceState } from '../../../relays';
 import { PlantLightAction, type PlantLightActions } from './action';
@@ -6,7 +6,7 @@ import { plantLightItemsOf } from '../../../component/plant_light_settings/item/
 import type { PlantLightItemState } from '../../../component/plant_light_settings/item/state';
 import type { PlantLightState } from './state';
 
-function _onInit(state: PlantLightState, action: Action<PlantLightItemState[]>): PlantLightState {
+function _onInit(state: PlantLightState, action: TableAction<PlantLightItemState[]>): PlantLightState {
   if (!action.payload) return state;
   const next = shallowCopy(state);
   next.items = action.payload;
@@ -14,7 +14,7 @@ function _onInit(state: PlantLightState, action: Action<PlantLightItemState[]>):
 }
 
 /** The reply of a power switch: new rows and the power flag from it; no device record changes. */
-function _onUpdatePowerStatus(state: PlantLightState, action: Action<DeviceState>): PlantLightState {
+function _onUpdatePowerStatus(state: PlantLightState, action: TableAction<DeviceState>): PlantLightState {
   log('_onUpdatePowerStatus ===========');
   const status = action.payload;
   if (!status) return state;

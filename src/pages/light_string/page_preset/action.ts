@@ -1,6 +1,6 @@
 import type { BuiltinFunction } from '../../../bean/builtin_function';
 import type { TopTabModel } from '../../../bean/top_tab_model';
-import { type Action, createAction } from '../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../platform/framework';
 import type { TabController } from '../../../platform/tabs';
 import type { PresetTabIndex } from './state';
 
@@ -39,16 +39,33 @@ export interface TabListPayload {
   readonly controller: TabController;
 }
 
+/** The actions with their payloads. */
+export interface PresetActions {
+  [PresetAction.initTabList]: TabListPayload;
+  [PresetAction.initPresetList]: BuiltinFunction[];
+  [PresetAction.setModeLike]: LikePair;
+  [PresetAction.updateItemLike]: LikePair;
+  [PresetAction.speedChanged]: number;
+  [PresetAction.speedChangedEnd]: number;
+  [PresetAction.updateSpeed]: number;
+  [PresetAction.itemSelected]: RowRef;
+  [PresetAction.playItem]: number;
+}
+
+export const makePresetAction = actionCreator<PresetActions>();
+
 export const PresetActionCreator = {
-  onInitTabList: (payload: TabListPayload): Action<TabListPayload> =>
-    createAction(PresetAction.initTabList, payload),
-  onInitPresetList: (list: BuiltinFunction[]): Action<BuiltinFunction[]> =>
-    createAction(PresetAction.initPresetList, list),
-  onSetModeLike: (pair: LikePair): Action<LikePair> => createAction(PresetAction.setModeLike, pair),
-  updateItemLike: (pair: LikePair): Action<LikePair> => createAction(PresetAction.updateItemLike, pair),
-  onSpeedChanged: (speed: number): Action<number> => createAction(PresetAction.speedChanged, speed),
-  onSpeedChangedEnd: (speed: number): Action<number> => createAction(PresetAction.speedChangedEnd, speed),
-  onUpdateSpeed: (speed: number): Action<number> => createAction(PresetAction.updateSpeed, speed),
-  onItemSelected: (row: RowRef): Action<RowRef> => createAction(PresetAction.itemSelected, row),
-  onPlayItem: (funValue: number): Action<number> => createAction(PresetAction.playItem, funValue),
+  onInitTabList: (payload: TabListPayload): TableAction<TabListPayload> =>
+    makePresetAction(PresetAction.initTabList, payload),
+  onInitPresetList: (list: BuiltinFunction[]): TableAction<BuiltinFunction[]> =>
+    makePresetAction(PresetAction.initPresetList, list),
+  onSetModeLike: (pair: LikePair): TableAction<LikePair> => makePresetAction(PresetAction.setModeLike, pair),
+  updateItemLike: (pair: LikePair): TableAction<LikePair> =>
+    makePresetAction(PresetAction.updateItemLike, pair),
+  onSpeedChanged: (speed: number): TableAction<number> => makePresetAction(PresetAction.speedChanged, speed),
+  onSpeedChangedEnd: (speed: number): TableAction<number> =>
+    makePresetAction(PresetAction.speedChangedEnd, speed),
+  onUpdateSpeed: (speed: number): TableAction<number> => makePresetAction(PresetAction.updateSpeed, speed),
+  onItemSelected: (row: RowRef): TableAction<RowRef> => makePresetAction(PresetAction.itemSelected, row),
+  onPlayItem: (funValue: number): TableAction<number> => makePresetAction(PresetAction.playItem, funValue),
 } as const;

@@ -3,7 +3,13 @@ import { CommandForPreset } from '../../../command/command_for_preset';
 import { Constants } from '../../../common/constants';
 import { BuiltinFunctionDao } from '../../../database/builtin_function_dao';
 import { S } from '../../../generated/l10n';
-import { type Action, type EffectContext, type EffectMap, Lifecycle } from '../../../platform/framework';
+import {
+  type Action,
+  type EffectContext,
+  type EffectMap,
+  Lifecycle,
+  type TableAction,
+} from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { TabController } from '../../../platform/tabs';
 import { toast } from '../../../platform/toast';
@@ -34,7 +40,7 @@ function play(ctx: Ctx, funValue: number, speed: number): void {
   void sendForUser(frame, state.localDevList ?? [], state.remoteDevList ?? [], 'built-in effect');
 }
 
-function _onPlayItem(action: Action<number>, ctx: Ctx): void {
+function _onPlayItem(action: TableAction<number>, ctx: Ctx): void {
   if (action.payload === undefined) return;
   play(ctx, action.payload, ctx.state.speed);
 }
@@ -43,7 +49,7 @@ function _onPlayItem(action: Action<number>, ctx: Ctx): void {
  * The favourites record first (read anew), then the rows. A record the store refused leaves the hearts
  * as they were, which is what a reopen shows, and says so.
  */
-async function _onSetModeLike(action: Action<LikePair>, ctx: Ctx): Promise<void> {
+async function _onSetModeLike(action: TableAction<LikePair>, ctx: Ctx): Promise<void> {
   const pair = action.payload;
   if (!pair) return;
   let stored = false;
@@ -77,14 +83,14 @@ async function sliderRow(ctx: Ctx): Promise<{ tab: PresetTabIndex; funValue: num
 }
 
 /** Dragging selects the tab's first row when it has none and stores the speed; nothing is sent. */
-async function _onSpeedChanged(action: Action<number>, ctx: Ctx): Promise<void> {
+async function _onSpeedChanged(action: TableAction<number>, ctx: Ctx): Promise<void> {
   if (action.payload === undefined) return;
   await sliderRow(ctx);
   await ctx.dispatch(C.onUpdateSpeed(action.payload));
 }
 
 /** The release sends the tab's row at the released speed; on a tab without rows nothing is sent. */
-async function _onSpeedChangedEnd(action: Action<number>, ctx: Ctx): Promise<void> {
+async function _onSpeedChangedEnd(action: TableAction<number>, ctx: Ctx): Promise<void> {
   const speed = action.payload;
   if (speed === undefined) return;
   const row = await sliderRow(ctx);

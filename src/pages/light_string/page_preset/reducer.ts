@@ -1,5 +1,5 @@
 import type { BuiltinFunction } from '../../../bean/builtin_function';
-import type { Action, ReducerMap } from '../../../platform/framework';
+import type { ReducerMap, TableAction } from '../../../platform/framework';
 import { LightStringAction } from '../action';
 import { withPowerFlag } from '../power_flag';
 import { type LikePair, PresetAction, type RowRef, type TabListPayload } from './action';
@@ -7,14 +7,14 @@ import { initPresetItemState, type PresetItemState, type PresetState, PresetTab 
 
 type State = PresetState;
 
-function _onInitTabList(state: State, action: Action<TabListPayload>): State {
+function _onInitTabList(state: State, action: TableAction<TabListPayload>): State {
   const p = action.payload;
   if (!p) return state;
   return { ...state, presetTabList: p.tab, presetTabController: p.controller };
 }
 
 /** Every record a new unselected row; the favourites a second row each, in catalogue order. */
-function _onInitPresetList(state: State, action: Action<BuiltinFunction[]>): State {
+function _onInitPresetList(state: State, action: TableAction<BuiltinFunction[]>): State {
   const list = action.payload;
   if (!list) return state;
   return {
@@ -32,7 +32,7 @@ function selectIn(rows: readonly PresetItemState[], funValue: number): PresetIte
 }
 
 /** The tab's row of that effect becomes its selected one; the other tab's selection stays. */
-function _onItemSelected(state: State, action: Action<RowRef>): State {
+function _onItemSelected(state: State, action: TableAction<RowRef>): State {
   const ref = action.payload;
   if (!ref) return state;
   if (ref.tab === PresetTab.preset) {
@@ -53,7 +53,7 @@ function _onItemSelected(state: State, action: Action<RowRef>): State {
  * The heart of one effect: its preset row shows the flag; marking appends a new row to the favourites,
  * unmarking removes every favourite row of it. Neither selection changes.
  */
-function _onUpdateItemLike(state: State, action: Action<LikePair>): State {
+function _onUpdateItemLike(state: State, action: TableAction<LikePair>): State {
   const pair = action.payload;
   if (!pair) return state;
   const [funValue, isFavorite] = pair;
@@ -71,7 +71,7 @@ function _onUpdateItemLike(state: State, action: Action<LikePair>): State {
   return { ...state, presetList, favoriteList };
 }
 
-function _onUpdateSpeed(state: State, action: Action<number>): State {
+function _onUpdateSpeed(state: State, action: TableAction<number>): State {
   if (action.payload === undefined) return state;
   return { ...state, speed: action.payload };
 }

@@ -1,5 +1,5 @@
 import type { SocketCircularItem } from '../../../bean/timing_bean';
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 
 export const CircularTabListAction = {
   isSwitch: 'CircularTabListAction.isSwitch',
@@ -36,19 +36,22 @@ export interface CircularTabListActions {
   [CircularTabListAction.saved]: SocketCircularItem[];
 }
 
+export const makeCircularTabListAction = actionCreator<CircularTabListActions>();
+
 const A = CircularTabListAction;
 export const CircularTabListActionCreator = {
-  onIsSwitch: (on: boolean): Action<boolean> => createAction(A.isSwitch, on),
-  onSelectDate: (on: boolean): Action<boolean> => createAction(A.selectDate, on),
-  onDateTime: (d: Date): Action<Date> => createAction(A.dateTime, d),
-  onOpenTime: (m: number): Action<number> => createAction(A.openTime, m),
-  onCloseTime: (m: number): Action<number> => createAction(A.closeTime, m),
-  onExchangeTime: (): Action => createAction(A.exchangeTime),
-  onShowDataTimeBottomSheet: (): Action => createAction(A.showDataTimeBottomSheet),
-  onShowOpnTimeBottomSheet: (): Action => createAction(A.showOpnTimeBottomSheet),
-  onShowCloseTimeBottomSheet: (): Action => createAction(A.showCloseTimeBottomSheet),
-  onSaveToSend: (): Action => createAction(A.saveToSend),
-  onRecords: (records: SocketCircularItem[]): Action<SocketCircularItem[]> =>
-    createAction(A.records, records),
-  onSaved: (records: SocketCircularItem[]): Action<SocketCircularItem[]> => createAction(A.saved, records),
+  onIsSwitch: (on: boolean): TableAction<boolean> => makeCircularTabListAction(A.isSwitch, on),
+  onSelectDate: (on: boolean): TableAction<boolean> => makeCircularTabListAction(A.selectDate, on),
+  onDateTime: (d: Date): TableAction<Date> => makeCircularTabListAction(A.dateTime, d),
+  onOpenTime: (m: number): TableAction<number> => makeCircularTabListAction(A.openTime, m),
+  onCloseTime: (m: number): TableAction<number> => makeCircularTabListAction(A.closeTime, m),
+  onExchangeTime: (): Action => makeCircularTabListAction(A.exchangeTime),
+  onShowDataTimeBottomSheet: (): Action => makeCircularTabListAction(A.showDataTimeBottomSheet),
+  onShowOpnTimeBottomSheet: (): Action => makeCircularTabListAction(A.showOpnTimeBottomSheet),
+  onShowCloseTimeBottomSheet: (): Action => makeCircularTabListAction(A.showCloseTimeBottomSheet),
+  onSaveToSend: (): Action => makeCircularTabListAction(A.saveToSend),
+  onRecords: (records: SocketCircularItem[]): TableAction<SocketCircularItem[]> =>
+    makeCircularTabListAction(A.records, records),
+  onSaved: (records: SocketCircularItem[]): TableAction<SocketCircularItem[]> =>
+    makeCircularTabListAction(A.saved, records),
 };

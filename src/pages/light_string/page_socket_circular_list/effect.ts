@@ -3,7 +3,7 @@ import { CommandForSocketCircularPower } from '../../../command/common/command_f
 import { CommandForQuerySocketCircular } from '../../../command/command_for_query_socket_info';
 import { S } from '../../../generated/l10n';
 import { clock } from '../../../platform/clock';
-import type { Action, EffectContext, EffectMap } from '../../../platform/framework';
+import { type Action, type EffectContext, type EffectMap, extraKey } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { overlayNavigator } from '../../../view/overlay_navigator';
@@ -58,6 +58,9 @@ async function _onClose(_a: Action, ctx: Ctx): Promise<void> {
   if (minutes !== undefined && !ctx.isDisposed) await ctx.dispatch(Creator.onCloseTime(minutes));
 }
 
+/** Set while a save runs: a second tap on Save does nothing until the first one is answered. */
+const BUSY = extraKey<boolean>('busy');
+
 /**
  * Save: the program goes into every record (one new record on a socket without any) and to every socket
  * of the page. Only a program the sockets took becomes the editor's records, the editor keeping the
@@ -66,8 +69,8 @@ async function _onClose(_a: Action, ctx: Ctx): Promise<void> {
  */
 async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
   log('保存');
-  if (ctx.extra.get('busy') === true) return;
-  ctx.extra.set('busy', true);
+  if (ctx.extra.get(BUSY) === true) return;
+  ctx.extra.set(BUSY, true);
   try {
     const records = savedRecords(ctx.state.circularItems, ctx.state, clock.date());
     const outcome = await writeToSockets(ctx.state.devList, new CommandForSocketCircularPower(records));
@@ -87,7 +90,7 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
     const now = clock.date();
     await ctx.dispatch(Creator.onRecords(read.value.filter((r) => keepsCircular(r, now))));
   } finally {
-    ctx.extra.set('busy', false);
+    ctx.extra.set(BUSY, false);
   }
 }
 

@@ -1,4 +1,4 @@
-import { isParamsMap, type RouteParams } from '../../../app_route/route_params';
+import { isParamsMap, type RouteParams, devListParam } from '../../../app_route/route_params';
 import type { DeviceInfo } from '../../../bean/device_info';
 import { SocketCircularItem } from '../../../bean/timing_bean';
 import { clock } from '../../../platform/clock';
@@ -23,7 +23,7 @@ export function initCircularTabListState(params: RouteParams): CircularTabListSt
     (r): r is SocketCircularItem => r instanceof SocketCircularItem,
   );
   return {
-    devList: Array.isArray(map.devList) ? (map.devList as DeviceInfo[]) : [],
+    devList: devListParam(params),
     circularItems: items,
     ...programFrom(items),
   };

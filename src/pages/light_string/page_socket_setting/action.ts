@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 import type { PowerOnState } from './state';
 
 export const SocketSettingAction = {
@@ -26,12 +26,16 @@ export interface SocketSettingActions {
   [SocketSettingAction.powerOnState]: PowerOnState;
 }
 
+export const makeSocketSettingAction = actionCreator<SocketSettingActions>();
+
 export const SocketSettingActionCreator = {
-  onReloadData: (): Action => createAction(SocketSettingAction.reloadData),
-  onShowBottomPowerState: (): Action => createAction(SocketSettingAction.showBottomPowerState),
-  onLoadSuccess: (byte: number): Action<number> => createAction(SocketSettingAction.loadSuccess, byte),
-  onLoadFailure: (text: string): Action<string> => createAction(SocketSettingAction.loadFailure, text),
-  onShowLoading: (): Action<boolean> => createAction(SocketSettingAction.showLoading, true),
-  onPowerOnState: (state: PowerOnState): Action<PowerOnState> =>
-    createAction(SocketSettingAction.powerOnState, state),
+  onReloadData: (): Action => makeSocketSettingAction(SocketSettingAction.reloadData),
+  onShowBottomPowerState: (): Action => makeSocketSettingAction(SocketSettingAction.showBottomPowerState),
+  onLoadSuccess: (byte: number): TableAction<number> =>
+    makeSocketSettingAction(SocketSettingAction.loadSuccess, byte),
+  onLoadFailure: (text: string): TableAction<string> =>
+    makeSocketSettingAction(SocketSettingAction.loadFailure, text),
+  onShowLoading: (): TableAction<boolean> => makeSocketSettingAction(SocketSettingAction.showLoading, true),
+  onPowerOnState: (state: PowerOnState): TableAction<PowerOnState> =>
+    makeSocketSettingAction(SocketSettingAction.powerOnState, state),
 };

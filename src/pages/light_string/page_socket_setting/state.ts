@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '../../../bean/device_info';
 import { LoadType } from '../../../base/load_type';
-import { isParamsMap, type RouteParams } from '../../../app_route/route_params';
+import { devListParam, type RouteParams } from '../../../app_route/route_params';
 
 /** Always on, always off, or the state before the power went. */
 export type PowerOnState = 0 | 1 | 2;
@@ -22,6 +22,6 @@ export function powerOnStateOf(byte: number): PowerOnState | null {
 }
 
 export function initSocketSettingState(params: RouteParams): SocketSettingState {
-  const list = isParamsMap(params) && Array.isArray(params.devList) ? (params.devList as DeviceInfo[]) : [];
+  const list = devListParam(params);
   return { devList: list, loadType: LoadType.loading, errorText: '', powerOnState: 2 };
 }

@@ -1,5 +1,5 @@
-import type { SocketTimedItem } from '../../../bean/timing_bean';
-import { type Action, createAction } from '../../../platform/framework';
+import type { SocketRecord } from '../../../bean/timing_bean';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 
 export const SocketSingleAction = {
   /** The records kept from the socket's reply; payload: records. */
@@ -23,33 +23,35 @@ export const SocketSingleAction = {
 
 /** The list's actions with their payloads. */
 export interface SocketSingleActions {
-  [SocketSingleAction.loadSuccess]: SocketTimedItem[];
+  [SocketSingleAction.loadSuccess]: SocketRecord[];
   [SocketSingleAction.loadFailure]: string;
   [SocketSingleAction.showLoading]: boolean;
   [SocketSingleAction.reloadData]: void;
   [SocketSingleAction.addItemList]: void;
-  [SocketSingleAction.updateList]: SocketTimedItem[];
-  [SocketSingleAction.modifyTimedItem]: SocketTimedItem;
-  [SocketSingleAction.deleteListItem]: SocketTimedItem;
+  [SocketSingleAction.updateList]: SocketRecord[];
+  [SocketSingleAction.modifyTimedItem]: SocketRecord;
+  [SocketSingleAction.deleteListItem]: SocketRecord;
   [SocketSingleAction.isSwitch]: string;
 }
 
+export const makeSocketSingleAction = actionCreator<SocketSingleActions>();
+
 const A = SocketSingleAction;
 export const SocketSingleActionCreator = {
-  onLoadSuccess: (records: SocketTimedItem[]): Action<SocketTimedItem[]> =>
-    createAction(A.loadSuccess, records),
-  onLoadFailure: (text: string): Action<string> => createAction(A.loadFailure, text),
-  onShowLoading: (): Action<boolean> => createAction(A.showLoading, true),
-  onReloadData: (): Action => createAction(A.reloadData),
-  onAddItemList: (): Action => createAction(A.addItemList),
-  onUpdateList: (records: SocketTimedItem[]): Action<SocketTimedItem[]> =>
-    createAction(A.updateList, records),
+  onLoadSuccess: (records: SocketRecord[]): TableAction<SocketRecord[]> =>
+    makeSocketSingleAction(A.loadSuccess, records),
+  onLoadFailure: (text: string): TableAction<string> => makeSocketSingleAction(A.loadFailure, text),
+  onShowLoading: (): TableAction<boolean> => makeSocketSingleAction(A.showLoading, true),
+  onReloadData: (): Action => makeSocketSingleAction(A.reloadData),
+  onAddItemList: (): Action => makeSocketSingleAction(A.addItemList),
+  onUpdateList: (records: SocketRecord[]): TableAction<SocketRecord[]> =>
+    makeSocketSingleAction(A.updateList, records),
 };
 
 export const TimedItemNnActionCreator = {
-  onModifyTimedItem: (record: SocketTimedItem): Action<SocketTimedItem> =>
-    createAction(A.modifyTimedItem, record),
-  onDeleteListItem: (record: SocketTimedItem): Action<SocketTimedItem> =>
-    createAction(A.deleteListItem, record),
-  onIsSwitch: (uuId: string): Action<string> => createAction(A.isSwitch, uuId),
+  onModifyTimedItem: (record: SocketRecord): TableAction<SocketRecord> =>
+    makeSocketSingleAction(A.modifyTimedItem, record),
+  onDeleteListItem: (record: SocketRecord): TableAction<SocketRecord> =>
+    makeSocketSingleAction(A.deleteListItem, record),
+  onIsSwitch: (uuId: string): TableAction<string> => makeSocketSingleAction(A.isSwitch, uuId),
 };

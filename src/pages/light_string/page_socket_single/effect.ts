@@ -1,4 +1,4 @@
-import type { SocketTimedItem } from '../../../bean/timing_bean';
+import type { SocketRecord } from '../../../bean/timing_bean';
 import { Constants } from '../../../common/constants';
 import { BottomModeDialog } from '../../../custom/custom_bottom_dialog';
 import { S } from '../../../generated/l10n';
@@ -9,6 +9,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
@@ -30,8 +31,8 @@ import { channelTable, DELAY_TABLE, type EditorArgs, MAINS_TABLE, type TimerTabl
 type Ctx = EffectContext<SocketSingleState>;
 
 function tableOf(state: SocketSingleState): TimerTable {
-  if (state.kind === 'delay') return DELAY_TABLE as unknown as TimerTable;
-  return (state.channelIndex === null ? MAINS_TABLE : channelTable(state.channelIndex)) as TimerTable;
+  if (state.kind === 'delay') return DELAY_TABLE;
+  return state.channelIndex === null ? MAINS_TABLE : channelTable(state.channelIndex);
 }
 
 async function _onLoad(_action: Action, ctx: Ctx): Promise<void> {
@@ -46,7 +47,7 @@ async function _onLoad(_action: Action, ctx: Ctx): Promise<void> {
   await ctx.dispatch(Creator.onLoadSuccess(outcome.value.filter((r) => table.keep(r, now))));
 }
 
-function change(ctx: Ctx, make: (records: SocketTimedItem[]) => Promise<SocketTimedItem[] | null>) {
+function change(ctx: Ctx, make: (records: SocketRecord[]) => Promise<SocketRecord[] | null>) {
   return changeList(ctx, {
     records: () => recordsOf(ctx.state),
     make,
@@ -81,9 +82,8 @@ async function _onAdd(_action: Action, ctx: Ctx): Promise<void> {
   });
 }
 
-async function _onModify(action: Action<SocketTimedItem>, ctx: Ctx): Promise<void> {
+async function _onModify(action: TableAction<SocketRecord>, ctx: Ctx): Promise<void> {
   const record = action.payload;
-  if (!record) return;
   log('item跳转');
   await change(ctx, async () => {
     const result = await openEditor(tableOf(ctx.state).editor(record, clock.date()));
@@ -93,9 +93,8 @@ async function _onModify(action: Action<SocketTimedItem>, ctx: Ctx): Promise<voi
   });
 }
 
-async function _onDelete(action: Action<SocketTimedItem>, ctx: Ctx): Promise<void> {
+async function _onDelete(action: TableAction<SocketRecord>, ctx: Ctx): Promise<void> {
   const record = action.payload;
-  if (!record) return;
   log('删除定时');
   await change(ctx, async () => {
     const index = await BottomModeDialog.show([S.current.delete]);
@@ -104,7 +103,7 @@ async function _onDelete(action: Action<SocketTimedItem>, ctx: Ctx): Promise<voi
   });
 }
 
-async function _onSwitch(action: Action<string>, ctx: Ctx): Promise<void> {
+async function _onSwitch(action: TableAction<string>, ctx: Ctx): Promise<void> {
   const uuId = action.payload;
   await change(ctx, async (records) => {
     const record = records.find((r) => r.uuId === uuId);

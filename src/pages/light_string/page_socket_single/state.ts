@@ -1,7 +1,7 @@
-import { isParamsMap, type RouteParams } from '../../../app_route/route_params';
+import { isParamsMap, type RouteParams, devListParam } from '../../../app_route/route_params';
 import { LoadType } from '../../../base/load_type';
 import type { DeviceInfo } from '../../../bean/device_info';
-import { SocketDelayItem, type SocketTimedItem } from '../../../bean/timing_bean';
+import { SocketDelayItem, type SocketRecord } from '../../../bean/timing_bean';
 import { clock } from '../../../platform/clock';
 
 export const TIMED_ITEM_TYPE = 'socket_timed_item_nn';
@@ -9,11 +9,11 @@ export const TIMED_ITEM_TYPE = 'socket_timed_item_nn';
 /** One row of a timer list: its record, as the socket holds it, and when the row was made. */
 export interface TimedItemNnState {
   readonly type: typeof TIMED_ITEM_TYPE;
-  readonly bean: SocketTimedItem;
+  readonly bean: SocketRecord;
   readonly createdAt: Date;
 }
 
-export function initTimedItemNnState(bean: SocketTimedItem): TimedItemNnState {
+export function initTimedItemNnState(bean: SocketRecord): TimedItemNnState {
   return { type: TIMED_ITEM_TYPE, bean, createdAt: clock.date() };
 }
 
@@ -33,7 +33,7 @@ export function initSocketSingleState(params: RouteParams): SocketSingleState {
   const map = isParamsMap(params) ? params : {};
   const channel = map.channelIndex;
   return {
-    devList: Array.isArray(map.devList) ? (map.devList as DeviceInfo[]) : [],
+    devList: devListParam(params),
     list: [],
     loadType: LoadType.loading,
     errorText: '',
@@ -51,10 +51,10 @@ export function initDelayTabListState(params: RouteParams): SocketSingleState {
     channelIndex: null,
     kind: 'delay',
     loadType: LoadType.loadSuccess,
-    list: records.map((r) => initTimedItemNnState(r as unknown as SocketTimedItem)),
+    list: records.map((r) => initTimedItemNnState(r)),
   };
 }
 
-export function recordsOf(state: SocketSingleState): SocketTimedItem[] {
+export function recordsOf(state: SocketSingleState): SocketRecord[] {
   return state.list.map((row) => row.bean);
 }

@@ -12,7 +12,7 @@ import {
   MultiSocketTimedItem,
   SingleSocketTimedItem,
   SocketDelayItem,
-  type SocketTimedItem,
+  type SocketRecord,
   TaskItem,
   TimerParams,
 } from '../../../bean/timing_bean';
@@ -28,7 +28,7 @@ export interface EditorArgs {
 }
 
 /** The editor of a timer list: a time of day with "Repeat", on the record's own time when editing. */
-function timeOfDayEditor(record: SocketTimedItem | null): EditorArgs {
+function timeOfDayEditor(record: SocketRecord | null): EditorArgs {
   return {
     timerParams: new TimerParams(TaskItem.socketTasks(), {
       timingItem: record,
@@ -38,7 +38,7 @@ function timeOfDayEditor(record: SocketTimedItem | null): EditorArgs {
 }
 
 /** Which timer table of a socket a list shows: how to ask for it, read it, make a record and write it. */
-export interface TimerTable<T extends SocketTimedItem = SocketTimedItem> {
+export interface TimerTable<T extends SocketRecord = SocketRecord> {
   query(): BaseCommandSingleSwitch;
   parse(reply: Uint8Array): T[] | null;
   make(bytes: Uint8Array): T;

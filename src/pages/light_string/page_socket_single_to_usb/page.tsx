@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { NamedPages } from '../../../common/named_pages';
-import { isParamsMap, type RouteParams } from '../../../app_route/route_params';
+import { devListParam, type RouteParams } from '../../../app_route/route_params';
 import type { DeviceInfo } from '../../../bean/device_info';
 import { TopTabModel } from '../../../bean/top_tab_model';
 import { S } from '../../../generated/l10n';
@@ -19,8 +19,7 @@ export interface SocketSingleToUsbState {
 const ACCENT = 0xff0099cc;
 
 function initSocketSingleToUsbState(params: RouteParams): SocketSingleToUsbState {
-  const devList =
-    isParamsMap(params) && Array.isArray(params.devList) ? (params.devList as DeviceInfo[]) : [];
+  const devList = devListParam(params);
   const titles = [S.current.tab_name_socket, 'USB1', 'USB2'];
   return { devList, timedTabList: titles.map((title, index) => new TopTabModel(title, index)) };
 }

@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 import type { SwitchStates } from '../socket_common/socket_replies';
 
 export const SocketSwitchAction = {
@@ -33,16 +33,19 @@ export interface SocketSwitchActions {
   [SocketSwitchAction.updateUsb2]: boolean;
 }
 
+export const makeSocketSwitchAction = actionCreator<SocketSwitchActions>();
+
 const A = SocketSwitchAction;
 export const SocketSwitchActionCreator = {
-  onIsPowerOn: (on: boolean): Action<boolean> => createAction(A.isPowerOn, on),
-  onUsb1Switch: (on: boolean): Action<boolean> => createAction(A.usb1Switch, on),
-  onUsb2Switch: (on: boolean): Action<boolean> => createAction(A.usb2Switch, on),
-  onReloadData: (): Action => createAction(A.reloadData),
-  onLoadSuccess: (states: SwitchStates): Action<SwitchStates> => createAction(A.loadSuccess, states),
-  onLoadFailure: (text: string): Action<string> => createAction(A.loadFailure, text),
-  onShowLoading: (): Action<boolean> => createAction(A.showLoading, true),
-  onUpdateIsPower: (on: boolean): Action<boolean> => createAction(A.updateIsPower, on),
-  onUpdateUsb1: (on: boolean): Action<boolean> => createAction(A.updateUsb1, on),
-  onUpdateUsb2: (on: boolean): Action<boolean> => createAction(A.updateUsb2, on),
+  onIsPowerOn: (on: boolean): TableAction<boolean> => makeSocketSwitchAction(A.isPowerOn, on),
+  onUsb1Switch: (on: boolean): TableAction<boolean> => makeSocketSwitchAction(A.usb1Switch, on),
+  onUsb2Switch: (on: boolean): TableAction<boolean> => makeSocketSwitchAction(A.usb2Switch, on),
+  onReloadData: (): Action => makeSocketSwitchAction(A.reloadData),
+  onLoadSuccess: (states: SwitchStates): TableAction<SwitchStates> =>
+    makeSocketSwitchAction(A.loadSuccess, states),
+  onLoadFailure: (text: string): TableAction<string> => makeSocketSwitchAction(A.loadFailure, text),
+  onShowLoading: (): TableAction<boolean> => makeSocketSwitchAction(A.showLoading, true),
+  onUpdateIsPower: (on: boolean): TableAction<boolean> => makeSocketSwitchAction(A.updateIsPower, on),
+  onUpdateUsb1: (on: boolean): TableAction<boolean> => makeSocketSwitchAction(A.updateUsb1, on),
+  onUpdateUsb2: (on: boolean): TableAction<boolean> => makeSocketSwitchAction(A.updateUsb2, on),
 };

@@ -11,6 +11,8 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
@@ -21,7 +23,7 @@ import type { SocketSwitchState } from './state';
 
 type Ctx = EffectContext<SocketSwitchState>;
 
-const BUSY = 'busy';
+const BUSY = extraKey<boolean>('busy');
 
 async function load(ctx: Ctx): Promise<void> {
   const first = ctx.state.devList?.[0];
@@ -43,7 +45,7 @@ async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
  * Sends a switch to every socket of the page; the button shows the new state only once they took it.
  * A switch they did not take says why, and the tab reads the socket again to show what it holds.
  */
-async function send(ctx: Ctx, command: BaseCommandSingleSwitch, done: Action<boolean>): Promise<void> {
+async function send(ctx: Ctx, command: BaseCommandSingleSwitch, done: TableAction<boolean>): Promise<void> {
   if (ctx.extra.get(BUSY) === true) return;
   ctx.extra.set(BUSY, true);
   try {
@@ -64,7 +66,7 @@ function channels(state: SocketSwitchState): [boolean, boolean, boolean] {
   return [state.isPowerOn === true, state.usb1Switch === true, state.usb2Switch === true];
 }
 
-async function _onIsPowerOn(action: Action<boolean>, ctx: Ctx): Promise<void> {
+async function _onIsPowerOn(action: TableAction<boolean>, ctx: Ctx): Promise<void> {
   const on = action.payload === true;
   const [, usb1, usb2] = channels(ctx.state);
   let command: BaseCommandSingleSwitch;
@@ -78,13 +80,13 @@ async function _onIsPowerOn(action: Action<boolean>, ctx: Ctx): Promise<void> {
   await send(ctx, command, Creator.onUpdateIsPower(on));
 }
 
-async function _onUsb1(action: Action<boolean>, ctx: Ctx): Promise<void> {
+async function _onUsb1(action: TableAction<boolean>, ctx: Ctx): Promise<void> {
   const [mains, , usb2] = channels(ctx.state);
   const on = action.payload === true;
   await send(ctx, new CommandForChannelSocketSwitchPower(mains, on, usb2), Creator.onUpdateUsb1(on));
 }
 
-async function _onUsb2(action: Action<boolean>, ctx: Ctx): Promise<void> {
+async function _onUsb2(action: TableAction<boolean>, ctx: Ctx): Promise<void> {
   const [mains, usb1] = channels(ctx.state);
   const on = action.payload === true;
   await send(ctx, new CommandForChannelSocketSwitchPower(mains, usb1, on), Creator.onUpdateUsb2(on));

@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 
 export const SocketTimedNnAction = {
   reloadData: 'SocketTimedNnAction.reloadData',
@@ -18,10 +18,12 @@ export interface SocketTimedNnActions {
   [SocketTimedNnAction.loadSuccess]: Date;
 }
 
+export const makeSocketTimedNnAction = actionCreator<SocketTimedNnActions>();
+
 const A = SocketTimedNnAction;
 export const SocketTimedNnActionCreator = {
-  onReloadData: (): Action => createAction(A.reloadData),
-  onShowLoading: (): Action<boolean> => createAction(A.showLoading, true),
-  onLoadFailure: (text: string): Action<string> => createAction(A.loadFailure, text),
-  onLoadSuccess: (time: Date): Action<Date> => createAction(A.loadSuccess, time),
+  onReloadData: (): Action => makeSocketTimedNnAction(A.reloadData),
+  onShowLoading: (): TableAction<boolean> => makeSocketTimedNnAction(A.showLoading, true),
+  onLoadFailure: (text: string): TableAction<string> => makeSocketTimedNnAction(A.loadFailure, text),
+  onLoadSuccess: (time: Date): TableAction<Date> => makeSocketTimedNnAction(A.loadSuccess, time),
 };

@@ -1,22 +1,22 @@
 import { LoadType } from '../../../base/load_type';
-import type { Action, ReducerMap } from '../../../platform/framework';
+import type { ReducerMap, TableAction } from '../../../platform/framework';
 import { SocketTimedNnAction, type SocketTimedNnActions } from './action';
 import type { SocketTimedNnState } from './state';
 
 type State = SocketTimedNnState;
 
 export const socketTimedNnReducer: ReducerMap<State, SocketTimedNnActions> = {
-  [SocketTimedNnAction.loadSuccess]: (state: State, action: Action<Date>) => ({
+  [SocketTimedNnAction.loadSuccess]: (state: State, action: TableAction<Date>) => ({
     ...state,
     loadType: LoadType.loadSuccess,
-    equipmentTime: action.payload ?? null,
+    equipmentTime: action.payload,
   }),
-  [SocketTimedNnAction.loadFailure]: (state: State, action: Action<string>) => ({
+  [SocketTimedNnAction.loadFailure]: (state: State, action: TableAction<string>) => ({
     ...state,
     loadType: LoadType.loadFailure,
-    errorText: action.payload ?? '',
+    errorText: action.payload,
   }),
-  [SocketTimedNnAction.showLoading]: (state: State, action: Action<boolean>) => ({
+  [SocketTimedNnAction.showLoading]: (state: State, action: TableAction<boolean>) => ({
     ...state,
     loadType: action.payload ? LoadType.loading : LoadType.loadSuccess,
   }),

@@ -1,5 +1,5 @@
 import type { DeviceInfo } from '../../../bean/device_info';
-import type { Action, ReducerMap } from '../../../platform/framework';
+import type { ReducerMap, TableAction } from '../../../platform/framework';
 import { LightStringAction, type LightStringActions } from '../action';
 import type { StaticState } from './state';
 
@@ -7,7 +7,7 @@ import type { StaticState } from './state';
  * A new device list from the device page (after a power switch or a notification): the power icon shows
  * the first device's state. A first device without a known state leaves the flag as it was.
  */
-function _onUpdatePowerStatus(state: StaticState, action: Action<DeviceInfo[]>): StaticState {
+function _onUpdatePowerStatus(state: StaticState, action: TableAction<DeviceInfo[]>): StaticState {
   const isOpen = action.payload?.[0]?.deviceState?.isOpen;
   if (typeof isOpen !== 'boolean') return state;
   return { ...state, isPowerOn: isOpen };

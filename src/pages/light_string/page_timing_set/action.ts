@@ -1,5 +1,5 @@
 import type { TaskItem } from '../../../bean/timing_bean';
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 
 export const TimingSetAction = {
   /** Flips the chip of a day; payload: weekday 0..6. */
@@ -31,31 +31,33 @@ export interface TimingSetActions {
   [TimingSetAction.saveData]: void;
 }
 
+export const makeTimingSetAction = actionCreator<TimingSetActions>();
+
 export interface WheelPosition {
   readonly wheel: Wheel;
   readonly index: number;
 }
 
 export const TimingSetActionCreator = {
-  onWeekChanged(weekday: number): Action<number> {
-    return createAction(TimingSetAction.weekChanged, weekday);
+  onWeekChanged(weekday: number): TableAction<number> {
+    return makeTimingSetAction(TimingSetAction.weekChanged, weekday);
   },
-  onTaskItem(task: TaskItem): Action<TaskItem> {
-    return createAction(TimingSetAction.taskItem, task);
+  onTaskItem(task: TaskItem): TableAction<TaskItem> {
+    return makeTimingSetAction(TimingSetAction.taskItem, task);
   },
-  onClickToRepeat(on: boolean): Action<boolean> {
-    return createAction(TimingSetAction.clickToRepeat, on);
+  onClickToRepeat(on: boolean): TableAction<boolean> {
+    return makeTimingSetAction(TimingSetAction.clickToRepeat, on);
   },
-  onRgbWw(color: number): Action<number> {
-    return createAction(TimingSetAction.rgbWw, color);
+  onRgbWw(color: number): TableAction<number> {
+    return makeTimingSetAction(TimingSetAction.rgbWw, color);
   },
-  onWheelChanged(wheel: Wheel, index: number): Action<WheelPosition> {
-    return createAction(TimingSetAction.wheelChanged, { wheel, index });
+  onWheelChanged(wheel: Wheel, index: number): TableAction<WheelPosition> {
+    return makeTimingSetAction(TimingSetAction.wheelChanged, { wheel, index });
   },
   onShowTimingSetBottomSheet(): Action {
-    return createAction(TimingSetAction.showTimingSetBottomSheet);
+    return makeTimingSetAction(TimingSetAction.showTimingSetBottomSheet);
   },
   onSaveData(): Action {
-    return createAction(TimingSetAction.saveData);
+    return makeTimingSetAction(TimingSetAction.saveData);
   },
 };

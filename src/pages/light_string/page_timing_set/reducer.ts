@@ -1,12 +1,12 @@
 import type { TaskItem } from '../../../bean/timing_bean';
-import type { Action, ReducerMap } from '../../../platform/framework';
+import type { ReducerMap, TableAction } from '../../../platform/framework';
 import { log } from '../../../platform/logger';
 import { TimingSetAction, type WheelPosition, type TimingSetActions } from './action';
 import type { TimingSetState } from './state';
 
 type State = TimingSetState;
 
-function _onWeekChanged(state: State, action: Action<number>): State {
+function _onWeekChanged(state: State, action: TableAction<number>): State {
   const day = action.payload;
   if (day === undefined) return state;
   return {
@@ -17,7 +17,7 @@ function _onWeekChanged(state: State, action: Action<number>): State {
   };
 }
 
-function _onTaskItem(state: State, action: Action<TaskItem>): State {
+function _onTaskItem(state: State, action: TableAction<TaskItem>): State {
   const task = action.payload;
   if (!task) return state;
   // The caller's parameters follow the choice, as it reads the chosen task from them.
@@ -25,12 +25,12 @@ function _onTaskItem(state: State, action: Action<TaskItem>): State {
   return { ...state, taskItem: task };
 }
 
-function _onClickToRepeat(state: State, action: Action<boolean>): State {
+function _onClickToRepeat(state: State, action: TableAction<boolean>): State {
   if (action.payload === undefined) return state;
   return { ...state, clickToRepeat: action.payload };
 }
 
-function _onRgbWw(state: State, action: Action<number>): State {
+function _onRgbWw(state: State, action: TableAction<number>): State {
   if (action.payload === undefined) return state;
   log(`rgbWw:=====> ${action.payload}`);
   return { ...state, rgbWw: action.payload >>> 0 };
@@ -38,7 +38,7 @@ function _onRgbWw(state: State, action: Action<number>): State {
 
 const LISTS = { day: 'dayList', hour: 'hourList', minute: 'minuteList' } as const;
 
-function _onWheelChanged(state: State, action: Action<WheelPosition>): State {
+function _onWheelChanged(state: State, action: TableAction<WheelPosition>): State {
   const p = action.payload;
   if (!p || state[p.wheel] === p.index) return state;
   log(`state.${LISTS[p.wheel]}[${p.wheel}] ========> ${state[LISTS[p.wheel]][p.index]}`);

@@ -1,10 +1,10 @@
-import type { EffectContext } from '../../../platform/framework';
+import { type EffectContext, extraKey } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { userMessageOf } from '../../../relays';
 import type { Outcome } from './socket_exchange';
 
-const BUSY = 'listChangeBusy';
+const BUSY = extraKey<boolean>('listChangeBusy');
 
 export interface ListChange<T> {
   /** The rows' records at the start. */

@@ -14,6 +14,7 @@ import {
   type EffectContext,
   Lifecycle,
   type ViewProps,
+  type TableAction,
 } from '../../../platform/framework';
 import { KeepAliveWidget } from '../../../view/keep_alive';
 import { ClockLine } from './clock_line';
@@ -112,16 +113,16 @@ export function recordsTab<T extends BaseTimingItem>(
       [A.reloadData]: (_a: Action, ctx: Ctx) => load(ctx),
     },
     reducer: {
-      [A.showLoading]: (state: State, action: Action<boolean>) => ({
+      [A.showLoading]: (state: State, action: TableAction<boolean>) => ({
         ...state,
         loadType: action.payload ? LoadType.loading : LoadType.loadSuccess,
       }),
-      [A.loadFailure]: (state: State, action: Action<string>) => ({
+      [A.loadFailure]: (state: State, action: TableAction<string>) => ({
         ...state,
         loadType: LoadType.loadFailure,
-        errorText: action.payload ?? '',
+        errorText: action.payload,
       }),
-      [A.loadSuccess]: (state: State, action: Action<{ equipmentTime: Date | null; records: T[] }>) =>
+      [A.loadSuccess]: (state: State, action: TableAction<{ equipmentTime: Date | null; records: T[] }>) =>
         action.payload ? { ...state, loadType: LoadType.loadSuccess, ...action.payload } : state,
     },
   };

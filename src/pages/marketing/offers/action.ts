@@ -1,6 +1,6 @@
 import type { LoadType } from '../../../base/load_type';
 import type { OfferRecord } from '../../../bean/marketing_bean';
-import { type Action, createAction } from '../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../platform/framework';
 
 /** The actions of both offer pages (the coupon and the new-arrival page). */
 export const OfferAction = {
@@ -30,19 +30,23 @@ export interface OfferActions {
   [OfferAction.copyCode]: string | undefined;
 }
 
+export const makeOfferAction = actionCreator<OfferActions>();
+
 export const OfferActionCreator = {
-  onInitData: (list: OfferRecord[]): Action<OfferRecord[]> => createAction(OfferAction.initData, list),
-  onLoadStatusChanged: (status: LoadStatus): Action<LoadStatus> =>
-    createAction(OfferAction.loadStatusChanged, status),
-  onUpdateCouponState: (record: OfferRecord): Action<OfferRecord> =>
-    createAction(OfferAction.updateCouponState, record),
-  onRefreshing: (on: boolean): Action<boolean> => createAction(OfferAction.refreshing, on),
-  onUpDataCode: (record: OfferRecord): Action<OfferRecord> => createAction(OfferAction.upDataCode, record),
-  onRedirectSite: (link: string | undefined): Action<string | undefined> =>
-    createAction(OfferAction.redirectSite, link),
-  onCopyCode: (code: string | undefined): Action<string | undefined> =>
-    createAction(OfferAction.copyCode, code),
+  onInitData: (list: OfferRecord[]): TableAction<OfferRecord[]> =>
+    makeOfferAction(OfferAction.initData, list),
+  onLoadStatusChanged: (status: LoadStatus): TableAction<LoadStatus> =>
+    makeOfferAction(OfferAction.loadStatusChanged, status),
+  onUpdateCouponState: (record: OfferRecord): TableAction<OfferRecord> =>
+    makeOfferAction(OfferAction.updateCouponState, record),
+  onRefreshing: (on: boolean): TableAction<boolean> => makeOfferAction(OfferAction.refreshing, on),
+  onUpDataCode: (record: OfferRecord): TableAction<OfferRecord> =>
+    makeOfferAction(OfferAction.upDataCode, record),
+  onRedirectSite: (link: string | undefined): TableAction<string | undefined> =>
+    makeOfferAction(OfferAction.redirectSite, link),
+  onCopyCode: (code: string | undefined): TableAction<string | undefined> =>
+    makeOfferAction(OfferAction.copyCode, code),
 } as const;
 
 /** Pull-down and "Retry": the list is loaded again, the content staying until the answer. */
-export const refreshAction: Action = Object.freeze(createAction(OfferAction.refresh));
+export const refreshAction: Action = Object.freeze(makeOfferAction(OfferAction.refresh));

@@ -16,6 +16,8 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
+  extraKey,
 } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
@@ -86,7 +88,7 @@ async function refresh(kind: OfferKind, ctx: Ctx): Promise<void> {
   }
 }
 
-const CLAIMING = 'claiming';
+const CLAIMING = extraKey<true>('claiming');
 
 /**
  * One claim at a time: the progress card comes only after the host has named the user, so a quick
@@ -138,13 +140,13 @@ async function claim(kind: OfferKind, record: OfferRecord, ctx: Ctx): Promise<vo
 }
 
 /** Opens a shop link in a page of its own, only when it is a web address. */
-function redirectSite(action: Action<string | undefined>): void {
+function redirectSite(action: TableAction<string | undefined>): void {
   const link = safeLink(action.payload);
   if (!link) return;
   if (openExternal(link)) log(`connection1  ${link}`);
 }
 
-async function copyCode(action: Action<string | undefined>): Promise<void> {
+async function copyCode(action: TableAction<string | undefined>): Promise<void> {
   const code = action.payload;
   if (!code) return;
   if (await copyText(code)) toast.show(S.current.copySuccess);
@@ -157,7 +159,7 @@ export function offerEffect(kind: OfferKind): EffectMap<OfferPageState, OfferEff
   return {
     [Lifecycle.initState]: (_action: Action, ctx: Ctx) => void loadList(kind, ctx),
     [OfferAction.refresh]: (_action: Action, ctx: Ctx) => refresh(kind, ctx),
-    [OfferAction.upDataCode]: (action: Action<OfferRecord>, ctx: Ctx) =>
+    [OfferAction.upDataCode]: (action: TableAction<OfferRecord>, ctx: Ctx) =>
       action.payload ? claimOnce(kind, action.payload, ctx) : undefined,
     [OfferAction.redirectSite]: redirectSite,
     [OfferAction.copyCode]: copyCode,

@@ -1,6 +1,6 @@
 import { LoadType } from '../../../base/load_type';
 import type { OfferRecord } from '../../../bean/marketing_bean';
-import type { Action, ReducerMap } from '../../../platform/framework';
+import type { ReducerMap, TableAction } from '../../../platform/framework';
 import { OfferAction, type OfferActions, type LoadStatus } from './action';
 import type { OfferKind } from './offer_kind';
 import type { OfferItemState, OfferPageState } from './state';
@@ -9,12 +9,12 @@ import type { OfferItemState, OfferPageState } from './state';
 export function offerReducer(kind: OfferKind): ReducerMap<OfferPageState, OfferActions> {
   const item = (bean: OfferRecord): OfferItemState => ({ bean, type: kind.itemType });
   return {
-    [OfferAction.initData]: (state, action: Action<OfferRecord[]>) => {
+    [OfferAction.initData]: (state, action: TableAction<OfferRecord[]>) => {
       const next = state.clone();
-      next.list = (action.payload ?? []).map(item);
+      next.list = action.payload.map(item);
       return next;
     },
-    [OfferAction.loadStatusChanged]: (state, action: Action<LoadStatus>) => {
+    [OfferAction.loadStatusChanged]: (state, action: TableAction<LoadStatus>) => {
       const status = action.payload;
       if (!status) return state;
       const next = state.clone();
@@ -22,14 +22,14 @@ export function offerReducer(kind: OfferKind): ReducerMap<OfferPageState, OfferA
       if (status.type === LoadType.loadFailure) next.msg = status.msg;
       return next;
     },
-    [OfferAction.updateCouponState]: (state, action: Action<OfferRecord>) => {
+    [OfferAction.updateCouponState]: (state, action: TableAction<OfferRecord>) => {
       const claimed = action.payload;
       if (!claimed || !state.list) return state;
       const next = state.clone();
       next.list = state.list.map((row) => (row.bean.couponId === claimed.couponId ? item(claimed) : row));
       return next;
     },
-    [OfferAction.refreshing]: (state, action: Action<boolean>) => {
+    [OfferAction.refreshing]: (state, action: TableAction<boolean>) => {
       const next = state.clone();
       next.refreshing = action.payload === true;
       return next;

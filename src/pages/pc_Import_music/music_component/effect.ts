@@ -2,7 +2,7 @@ import { PCMusicItemState, rowKey } from '../../../bean/pc_import_music';
 import { ProgressDialog } from '../../../custom/progress_dialog';
 import { S } from '../../../generated/l10n';
 import type { MusicState } from '../../../bean/pc_import_music';
-import type { Action, EffectContext, EffectMap } from '../../../platform/framework';
+import type { EffectContext, EffectMap, TableAction } from '../../../platform/framework';
 import { errorText, log } from '../../../platform/logger';
 import { toast } from '../../../platform/toast';
 import { Dialogs } from '../../../utils/dialogs';
@@ -17,7 +17,7 @@ type Ctx = EffectContext<MusicState>;
 const FAILURE_RED = '#ff5252';
 
 /** A long press: after a yes, the song goes on the server and the phone, with the polling paused meanwhile. */
-async function onRemoveMusic(action: Action<string>, ctx: Ctx): Promise<void> {
+async function onRemoveMusic(action: TableAction<string>, ctx: Ctx): Promise<void> {
   const key = rowKey(ctx.state.bean);
   if (key !== action.payload) return;
   const s = S.current;
@@ -42,7 +42,7 @@ async function onRemoveMusic(action: Action<string>, ctx: Ctx): Promise<void> {
 }
 
 export const musicEffect: EffectMap<MusicState, MusicActions> = {
-  [MusicAction.startDownload]: (action: Action<string>, ctx: Ctx) =>
+  [MusicAction.startDownload]: (action: TableAction<string>, ctx: Ctx) =>
     rowKey(ctx.state.bean) === action.payload && ctx.state.itemState === PCMusicItemState.UnDownload
       ? startDownload(pageOf(ctx), action.payload)
       : undefined,

@@ -1,5 +1,5 @@
 import type { LightStringCustomFunction } from '../../../../bean/light_string_custom_function';
-import { type Action, createAction } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 
 export const CustomStepAction = {
   initCustomList: 'CustomStepAction.initCustomList',
@@ -16,12 +16,16 @@ export interface CustomStepActions {
   readonly [CustomStepAction.itemClick]: string;
 }
 
+export const makeCustomStepAction = actionCreator<CustomStepActions>();
+
 export const CustomStepActionCreator = {
   initCustomList: (
     list: readonly LightStringCustomFunction[],
-  ): Action<readonly LightStringCustomFunction[]> => createAction(CustomStepAction.initCustomList, list),
-  onDurationChanged: (seconds: number): Action<number> =>
-    createAction(CustomStepAction.durationChanged, seconds),
-  onSaveStep: (): Action => createAction(CustomStepAction.saveStep),
-  onItemClick: (uniID: string): Action<string> => createAction(CustomStepAction.itemClick, uniID),
+  ): TableAction<readonly LightStringCustomFunction[]> =>
+    makeCustomStepAction(CustomStepAction.initCustomList, list),
+  onDurationChanged: (seconds: number): TableAction<number> =>
+    makeCustomStepAction(CustomStepAction.durationChanged, seconds),
+  onSaveStep: (): Action => makeCustomStepAction(CustomStepAction.saveStep),
+  onItemClick: (uniID: string): TableAction<string> =>
+    makeCustomStepAction(CustomStepAction.itemClick, uniID),
 } as const;

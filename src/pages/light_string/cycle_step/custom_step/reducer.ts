@@ -1,6 +1,6 @@
 import type { LightStringCustomFunction } from '../../../../bean/light_string_custom_function';
 import { LightStringCustomFunctionDao as Dao } from '../../../../database/light_string_custom_function_dao';
-import type { Action, ReducerMap } from '../../../../platform/framework';
+import type { ReducerMap, TableAction } from '../../../../platform/framework';
 import { withDuration } from '../frame/editor_state';
 import { CustomStepAction, type CustomStepActions } from './action';
 import type { CustomStepRow, CustomStepState } from './state';
@@ -12,7 +12,7 @@ type State = CustomStepState;
  * default steps' own, or one deleted since) comes first as a row of its own, so that opening and saving
  * the step unchanged keeps what it plays; a new step starts on the first row.
  */
-function _initCustomList(state: State, action: Action<readonly LightStringCustomFunction[]>): State {
+function _initCustomList(state: State, action: TableAction<readonly LightStringCustomFunction[]>): State {
   const records = action.payload;
   if (!records) return state;
   const bases = Dao.getLightStringBuiltinFunctionList();
@@ -35,7 +35,7 @@ function _initCustomList(state: State, action: Action<readonly LightStringCustom
 }
 
 /** A tap selects its row alone. */
-function _onItemClick(state: State, action: Action<string>): State {
+function _onItemClick(state: State, action: TableAction<string>): State {
   const uniID = action.payload;
   if (uniID === undefined) return state;
   const list = state.list.map((r) =>

@@ -3,7 +3,7 @@ import type { StoredCycleStep } from '../../../../database/light_string_loop_fun
 import { Constants } from '../../../../common/constants';
 import { ProgressDialog } from '../../../../custom/progress_dialog';
 import { S } from '../../../../generated/l10n';
-import type { EffectContext } from '../../../../platform/framework';
+import { type EffectContext, extraKey } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
 import { toast } from '../../../../platform/toast';
 import { LumaweavePlatform } from '../../../../relays';
@@ -11,7 +11,7 @@ import { exitToHost } from '../../../../utils/exit_to_host';
 import type { StepFrameFields } from '../../shared/cycle_step_fields';
 import { storeStep } from './step_store';
 
-const SAVING = 'saving';
+const SAVING = extraKey<true>('saving');
 
 /** Back arrow and Cancel: out of the module when the host opened the editor, back to the cycle otherwise. */
 export function leaveStepEditor(isPicker: boolean): void {

@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 
 export const MultiStepAction = {
   durationChanged: 'MultiStepAction.durationChanged',
@@ -10,8 +10,10 @@ export interface MultiStepActions {
   readonly [MultiStepAction.saveStep]: void;
 }
 
+export const makeMultiStepAction = actionCreator<MultiStepActions>();
+
 export const MultiStepActionCreator = {
-  onDurationChanged: (seconds: number): Action<number> =>
-    createAction(MultiStepAction.durationChanged, seconds),
-  onSaveStep: (): Action => createAction(MultiStepAction.saveStep),
+  onDurationChanged: (seconds: number): TableAction<number> =>
+    makeMultiStepAction(MultiStepAction.durationChanged, seconds),
+  onSaveStep: (): Action => makeMultiStepAction(MultiStepAction.saveStep),
 } as const;

@@ -1,5 +1,5 @@
 import type { BuiltinFunction } from '../../../../bean/builtin_function';
-import { type Action, createAction } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 import type { TabController } from '../../../../platform/tabs';
 
 export const PresetStepAction = {
@@ -24,17 +24,20 @@ export interface PresetStepActions {
   readonly [PresetStepAction.favoriteItemClick]: BuiltinFunction;
 }
 
+export const makePresetStepAction = actionCreator<PresetStepActions>();
+
 export const PresetStepActionCreator = {
-  onInitPresetList: (list: readonly BuiltinFunction[]): Action<readonly BuiltinFunction[]> =>
-    createAction(PresetStepAction.initPresetList, list),
-  onInitTabController: (controller: TabController): Action<TabController> =>
-    createAction(PresetStepAction.initTabController, controller),
-  onSpeedChanged: (speed: number): Action<number> => createAction(PresetStepAction.speedChanged, speed),
-  onDurationChanged: (seconds: number): Action<number> =>
-    createAction(PresetStepAction.durationChanged, seconds),
-  onSaveStep: (): Action => createAction(PresetStepAction.saveStep),
-  onPresetItemClick: (effect: BuiltinFunction): Action<BuiltinFunction> =>
-    createAction(PresetStepAction.presetItemClick, effect),
-  onFavoriteItemClick: (effect: BuiltinFunction): Action<BuiltinFunction> =>
-    createAction(PresetStepAction.favoriteItemClick, effect),
+  onInitPresetList: (list: readonly BuiltinFunction[]): TableAction<readonly BuiltinFunction[]> =>
+    makePresetStepAction(PresetStepAction.initPresetList, list),
+  onInitTabController: (controller: TabController): TableAction<TabController> =>
+    makePresetStepAction(PresetStepAction.initTabController, controller),
+  onSpeedChanged: (speed: number): TableAction<number> =>
+    makePresetStepAction(PresetStepAction.speedChanged, speed),
+  onDurationChanged: (seconds: number): TableAction<number> =>
+    makePresetStepAction(PresetStepAction.durationChanged, seconds),
+  onSaveStep: (): Action => makePresetStepAction(PresetStepAction.saveStep),
+  onPresetItemClick: (effect: BuiltinFunction): TableAction<BuiltinFunction> =>
+    makePresetStepAction(PresetStepAction.presetItemClick, effect),
+  onFavoriteItemClick: (effect: BuiltinFunction): TableAction<BuiltinFunction> =>
+    makePresetStepAction(PresetStepAction.favoriteItemClick, effect),
 } as const;

@@ -1,5 +1,5 @@
 import type { BuiltinFunction } from '../../../../bean/builtin_function';
-import type { Action, ReducerMap } from '../../../../platform/framework';
+import type { ReducerMap, TableAction } from '../../../../platform/framework';
 import type { TabController } from '../../../../platform/tabs';
 import { withDuration } from '../frame/editor_state';
 import { PresetStepAction, type PresetStepActions } from './action';
@@ -11,7 +11,7 @@ type State = PresetStepState;
  * The loaded effects: the first favourite is the Favorite tab's selection; the Preset Mode tab selects
  * the entry with the step's effect number (the last such), or the first effect when none has it.
  */
-function _onInitPresetList(state: State, action: Action<readonly BuiltinFunction[]>): State {
+function _onInitPresetList(state: State, action: TableAction<readonly BuiltinFunction[]>): State {
   const list = action.payload;
   if (!list) return state;
   const wanted = state.selectedEffect?.funValue;
@@ -24,11 +24,11 @@ function _onInitPresetList(state: State, action: Action<readonly BuiltinFunction
   };
 }
 
-function _onInitTabController(state: State, action: Action<TabController>): State {
+function _onInitTabController(state: State, action: TableAction<TabController>): State {
   return action.payload ? { ...state, tabController: action.payload } : state;
 }
 
-function _onSpeedChanged(state: State, action: Action<number>): State {
+function _onSpeedChanged(state: State, action: TableAction<number>): State {
   const speed = action.payload;
   if (speed === undefined || speed === state.speed) return state;
   return { ...state, speed };

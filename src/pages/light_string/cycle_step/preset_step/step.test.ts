@@ -5,7 +5,7 @@ import { BuiltinFunctionDao, PRESETS_KEY } from '../../../../database/builtin_fu
 import { createAction } from '../../../../platform/framework';
 import { Preferences } from '../../../../platform/preferences';
 import { TabController } from '../../../../platform/tabs';
-import { PresetStepAction } from './action';
+import { makePresetStepAction, PresetStepAction } from './action';
 import { presetStepReducer } from './reducer';
 import { initPresetStepState, type PresetStepState } from './state';
 import { presetStepOf } from './step';
@@ -21,7 +21,10 @@ const at = (funValue: number) => list.find((f) => f.funValue === funValue) as Bu
 /** The editor once the catalogue has arrived, on tab `tab`. */
 function loaded(params: RouteParams, tab = 0): PresetStepState {
   const init = presetStepReducer[PresetStepAction.initPresetList];
-  const state = init?.(initPresetStepState(params), createAction(PresetStepAction.initPresetList, list));
+  const state = init?.(
+    initPresetStepState(params),
+    makePresetStepAction(PresetStepAction.initPresetList, list),
+  );
   const tabController = new TabController(2, tab);
   return { ...(state as PresetStepState), tabController };
 }

@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 
 export const SingleStepAction = {
   durationChanged: 'SingleStepAction.durationChanged',
@@ -10,8 +10,10 @@ export interface SingleStepActions {
   readonly [SingleStepAction.saveStep]: void;
 }
 
+export const makeSingleStepAction = actionCreator<SingleStepActions>();
+
 export const SingleStepActionCreator = {
-  onDurationChanged: (seconds: number): Action<number> =>
-    createAction(SingleStepAction.durationChanged, seconds),
-  onSaveStep: (): Action => createAction(SingleStepAction.saveStep),
+  onDurationChanged: (seconds: number): TableAction<number> =>
+    makeSingleStepAction(SingleStepAction.durationChanged, seconds),
+  onSaveStep: (): Action => makeSingleStepAction(SingleStepAction.saveStep),
 } as const;

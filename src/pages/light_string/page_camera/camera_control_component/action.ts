@@ -1,5 +1,5 @@
 import type { PickColorMode } from '../../../../bean/page_camera/pick_color_mode';
-import { type Action, createAction } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 import type { ModePageController } from './mode_page_controller';
 
 export const CameraControlAction = {
@@ -22,19 +22,22 @@ export interface CameraControlActions {
   [CameraControlAction.initPageController]: ModePageController;
 }
 
+export const makeCameraControlAction = actionCreator<CameraControlActions>();
+
 export const CameraControlActionCreator = {
-  onPickColor: (color: number): Action<number> => createAction(CameraControlAction.onPickColor, color),
-  onChangPickColorMode: (mode: PickColorMode): Action<PickColorMode> =>
-    createAction(CameraControlAction.onChangPickColorMode, mode),
-  pickColorChange: (color: number): Action<number> =>
-    createAction(CameraControlAction.pickColorChange, color),
-  changPickColorMode: (mode: PickColorMode): Action<PickColorMode> =>
-    createAction(CameraControlAction.changPickColorMode, mode),
-  initPageController: (controller: ModePageController): Action<ModePageController> =>
-    createAction(CameraControlAction.initPageController, controller),
+  onPickColor: (color: number): TableAction<number> =>
+    makeCameraControlAction(CameraControlAction.onPickColor, color),
+  onChangPickColorMode: (mode: PickColorMode): TableAction<PickColorMode> =>
+    makeCameraControlAction(CameraControlAction.onChangPickColorMode, mode),
+  pickColorChange: (color: number): TableAction<number> =>
+    makeCameraControlAction(CameraControlAction.pickColorChange, color),
+  changPickColorMode: (mode: PickColorMode): TableAction<PickColorMode> =>
+    makeCameraControlAction(CameraControlAction.changPickColorMode, mode),
+  initPageController: (controller: ModePageController): TableAction<ModePageController> =>
+    makeCameraControlAction(CameraControlAction.initPageController, controller),
 } as const;
 
 /** The shutter's action carries nothing: one constant. */
 export const sendColorCommandAction: Action = Object.freeze(
-  createAction(CameraControlAction.onSendColorCommand),
+  makeCameraControlAction(CameraControlAction.onSendColorCommand),
 );

@@ -10,6 +10,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
 } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
 import { toast } from '../../../../platform/toast';
@@ -30,7 +31,7 @@ function _initState(_action: Action, ctx: Ctx): void {
 }
 
 /** In the automatic mode every frame's colour is queued for every device; the read-out always follows. */
-function _onPickColor(action: Action<number>, ctx: Ctx): void {
+function _onPickColor(action: TableAction<number>, ctx: Ctx): void {
   const color = action.payload;
   if (color === undefined) return;
   const { pickColorMode, devices } = ctx.state;
@@ -52,7 +53,7 @@ function _onPickColor(action: Action<number>, ctx: Ctx): void {
 }
 
 /** The automatic mode is refused while a device is out of the phone's network. */
-function _onChangPickColorMode(action: Action<PickColorMode>, ctx: Ctx): void {
+function _onChangPickColorMode(action: TableAction<PickColorMode>, ctx: Ctx): void {
   const mode = action.payload;
   if (mode === undefined) return;
   const { devices, modeController, pickColorMode } = ctx.state;

@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 import type { ColorItemState } from '../../shared/palette/color_item_state';
 
 export const MicColorPickAction = {
@@ -16,10 +16,12 @@ export interface MicColorPickActions {
   [MicColorPickAction.updateColorList]: ColorItemState[];
 }
 
-export const onDisMissAction: Action = Object.freeze(createAction(MicColorPickAction.onDisMiss));
+export const makeMicColorPickAction = actionCreator<MicColorPickActions>();
+
+export const onDisMissAction: Action = Object.freeze(makeMicColorPickAction(MicColorPickAction.onDisMiss));
 
 export const MicColorPickActionCreator = {
-  changHue: (hue: number): Action<number> => createAction(MicColorPickAction.changHue, hue),
-  updateColorList: (list: ColorItemState[]): Action<ColorItemState[]> =>
-    createAction(MicColorPickAction.updateColorList, list),
+  changHue: (hue: number): TableAction<number> => makeMicColorPickAction(MicColorPickAction.changHue, hue),
+  updateColorList: (list: ColorItemState[]): TableAction<ColorItemState[]> =>
+    makeMicColorPickAction(MicColorPickAction.updateColorList, list),
 };

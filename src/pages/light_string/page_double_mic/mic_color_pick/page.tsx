@@ -1,12 +1,24 @@
 import { S } from '../../../../generated/l10n';
-import type { Action, EffectContext, PageDef, ViewProps } from '../../../../platform/framework';
+import type {
+  Action,
+  EffectContext,
+  PageDef,
+  ReducerMap,
+  TableAction,
+  ViewProps,
+} from '../../../../platform/framework';
 import { toast } from '../../../../platform/toast';
 import { argbToCss } from '../../../../utils/color_util';
 import { HueSlider } from '../../../../view/hue_slider';
 import { ModalSurface } from '../../../../view/modal_surface';
 import { ColorGrid } from '../../shared/palette/color_grid';
 import { colorsOf, ColorListAction } from '../../shared/palette/color_item_state';
-import { MicColorPickAction, MicColorPickActionCreator as C, onDisMissAction } from './action';
+import {
+  MicColorPickAction,
+  MicColorPickActionCreator as C,
+  type MicColorPickActions,
+  onDisMissAction,
+} from './action';
 import { addColor, removeColor, replaceColor } from '../../shared/palette/palette_edits';
 import { initMicColorPickState, type MicColorPickParams, type MicColorPickState } from './state';
 
@@ -79,15 +91,9 @@ export function micColorPickPage(
     initState: initMicColorPickState,
     view: MicColorPickView,
     reducer: {
-      [MicColorPickAction.updateColorList]: (state: MicColorPickState, a: Action<never>) => {
-        const list = (a as Action<MicColorPickState['list']>).payload;
-        return list ? { ...state, list } : state;
-      },
-      [MicColorPickAction.changHue]: (state: MicColorPickState, a: Action<never>) => {
-        const hue = (a as Action<number>).payload;
-        return hue === undefined ? state : { ...state, hue };
-      },
-    },
+      [MicColorPickAction.updateColorList]: (state, a) => ({ ...state, list: a.payload }),
+      [MicColorPickAction.changHue]: (state, a) => ({ ...state, hue: a.payload }),
+    } satisfies ReducerMap<MicColorPickState, MicColorPickActions>,
     effect: {
       [ColorListAction.onAdd]: (_a: Action, ctx: Ctx) => {
         const { list, hue, maxColor } = ctx.state;
@@ -98,12 +104,10 @@ export function micColorPickPage(
         }
         return ctx.dispatch(C.updateColorList(next));
       },
-      [ColorListAction.onEdit]: (a: Action<number>, ctx: Ctx) => {
-        if (a.payload === undefined) return;
+      [ColorListAction.onEdit]: (a: TableAction<number>, ctx: Ctx) => {
         return ctx.dispatch(C.updateColorList(replaceColor(ctx.state.list, a.payload, ctx.state.hue)));
       },
-      [ColorListAction.onRemove]: (a: Action<number>, ctx: Ctx) => {
-        if (a.payload === undefined) return;
+      [ColorListAction.onRemove]: (a: TableAction<number>, ctx: Ctx) => {
         const next = removeColor(ctx.state.list, a.payload);
         if (next === 'lastColor') {
           toast.show(S.current.mustAtLeastOneColor);

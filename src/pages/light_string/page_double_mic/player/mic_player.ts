@@ -1,5 +1,5 @@
 import { errorText, log } from '../../../../platform/logger';
-import { type Action, createAction } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 import {
   type MicData,
   micApiInstance,
@@ -15,8 +15,11 @@ export interface MicPlayerActions {
   [MicPlayerAction.onMicDataUpdate]: MicData;
 }
 
+const makeMicPlayerAction = actionCreator<MicPlayerActions>();
+
 export const MicPlayerActionCreator = {
-  onMicDataUpdate: (data: MicData): Action<MicData> => createAction(MicPlayerAction.onMicDataUpdate, data),
+  onMicDataUpdate: (data: MicData): TableAction<MicData> =>
+    makeMicPlayerAction(MicPlayerAction.onMicDataUpdate, data),
 };
 
 /** A host call that nobody awaits: its failure is logged, never thrown at the page. */

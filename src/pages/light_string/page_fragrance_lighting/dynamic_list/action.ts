@@ -1,5 +1,5 @@
 import type { DynamicModeModel } from '../../../../bean/dynamic_mode_model';
-import { type Action, createAction } from '../../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../../platform/framework';
 
 /** A row's action: the user chose its mode. */
 export const DynamicItemAction = {
@@ -7,8 +7,8 @@ export const DynamicItemAction = {
 } as const;
 
 export const DynamicItemActionCreator = {
-  onItemSelected: (model: DynamicModeModel): Action<DynamicModeModel> =>
-    createAction(DynamicItemAction.itemSelected, model),
+  onItemSelected: (model: DynamicModeModel): TableAction<DynamicModeModel> =>
+    makeDynamicListAction(DynamicItemAction.itemSelected, model),
 } as const;
 
 /** The list's actions: the speed slider's and the mark of the chosen mode. */
@@ -28,13 +28,15 @@ export interface DynamicListActions {
   [FragranceDynamicListAction.speedChangedEnd]: number;
 }
 
+export const makeDynamicListAction = actionCreator<DynamicListActions>();
+
 export const FragranceDynamicListActionCreator = {
-  onUpdateSelectedItem: (model: DynamicModeModel): Action<DynamicModeModel> =>
-    createAction(FragranceDynamicListAction.updateSelectedItem, model),
-  onSpeedUpDate: (speed: number): Action<number> =>
-    createAction(FragranceDynamicListAction.speedUpDate, speed),
-  onSpeedChanged: (speed: number): Action<number> =>
-    createAction(FragranceDynamicListAction.speedChanged, speed),
-  onSpeedChangedEnd: (speed: number): Action<number> =>
-    createAction(FragranceDynamicListAction.speedChangedEnd, speed),
+  onUpdateSelectedItem: (model: DynamicModeModel): TableAction<DynamicModeModel> =>
+    makeDynamicListAction(FragranceDynamicListAction.updateSelectedItem, model),
+  onSpeedUpDate: (speed: number): TableAction<number> =>
+    makeDynamicListAction(FragranceDynamicListAction.speedUpDate, speed),
+  onSpeedChanged: (speed: number): TableAction<number> =>
+    makeDynamicListAction(FragranceDynamicListAction.speedChanged, speed),
+  onSpeedChangedEnd: (speed: number): TableAction<number> =>
+    makeDynamicListAction(FragranceDynamicListAction.speedChangedEnd, speed),
 } as const;

@@ -1,6 +1,6 @@
 import type { DynamicModeModel } from '../../../../bean/dynamic_mode_model';
 import { CommandManager } from '../../../../command/command_manager';
-import type { Action, EffectContext, EffectMap } from '../../../../platform/framework';
+import type { Action, EffectContext, EffectMap, TableAction } from '../../../../platform/framework';
 import { CommandDataMessage } from '../../../../relays';
 import { errorText, log } from '../../../../platform/logger';
 import { sendForUser } from '../../user_send';
@@ -16,7 +16,7 @@ import type { DynamicListState } from './state';
 type Ctx = EffectContext<DynamicListState>;
 
 /** A row tapped: mark it and send its mode at the current speed to every online device. */
-async function _onItemSelected(action: Action<DynamicModeModel>, ctx: Ctx): Promise<void> {
+async function _onItemSelected(action: TableAction<DynamicModeModel>, ctx: Ctx): Promise<void> {
   const mode = action.payload;
   if (!mode) return;
   await ctx.dispatch(FragranceDynamicListActionCreator.onUpdateSelectedItem(mode));
@@ -45,7 +45,7 @@ function speedMode(ctx: Ctx, speed: number): DynamicModeModel | undefined {
  * A slider move: the mode at the new speed to the local devices, through the command manager's 80 ms
  * queue so that a drag sends at most one frame a tick and its last position always arrives.
  */
-function _onSpeedChanged(action: Action<number>, ctx: Ctx): void {
+function _onSpeedChanged(action: TableAction<number>, ctx: Ctx): void {
   if (action.payload === undefined) return;
   const mode = speedMode(ctx, action.payload);
   const local = ctx.state.localDevList;
@@ -62,7 +62,7 @@ function _onSpeedChanged(action: Action<number>, ctx: Ctx): void {
 }
 
 /** The slider let go: one frame at that speed to the remote devices behind the card. */
-async function _onSpeedChangedEnd(action: Action<number>, ctx: Ctx): Promise<void> {
+async function _onSpeedChangedEnd(action: TableAction<number>, ctx: Ctx): Promise<void> {
   if (action.payload === undefined) return;
   const mode = speedMode(ctx, action.payload);
   const remote = ctx.state.remoteDevList;

@@ -1,10 +1,13 @@
 import { DynamicModeModel } from '../../../../bean/dynamic_mode_model';
-import { type Action, type ReducerMap, shallowCopy } from '../../../../platform/framework';
+import { type ReducerMap, shallowCopy, type TableAction } from '../../../../platform/framework';
 import { type DynamicListActions, FragranceDynamicListAction } from './action';
 import { type DynamicListState, initDynamicItemState } from './state';
 
 /** Marks the chosen mode, and only it, in a new list of rows; it becomes the selected mode. */
-function _onUpdateSelectedItem(state: DynamicListState, action: Action<DynamicModeModel>): DynamicListState {
+function _onUpdateSelectedItem(
+  state: DynamicListState,
+  action: TableAction<DynamicModeModel>,
+): DynamicListState {
   const chosen = action.payload;
   if (!chosen) return state;
   const next = shallowCopy(state);
@@ -15,7 +18,7 @@ function _onUpdateSelectedItem(state: DynamicListState, action: Action<DynamicMo
   return next;
 }
 
-function _onSpeedUpDate(state: DynamicListState, action: Action<number>): DynamicListState {
+function _onSpeedUpDate(state: DynamicListState, action: TableAction<number>): DynamicListState {
   if (action.payload === undefined || action.payload === state.speed) return state;
   const next = shallowCopy(state);
   next.speed = action.payload;

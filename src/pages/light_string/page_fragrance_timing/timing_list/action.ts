@@ -1,5 +1,5 @@
 import type { FragranceTimingRecord } from '../../../../bean/fragrance_timing_item';
-import { type Action, createAction } from '../../../../platform/framework';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 
 export const FragranceTimingListAction = {
   /** The records kept from the diffuser's reply; payload: records. */
@@ -34,22 +34,24 @@ export interface FragranceTimingListActions {
   [FragranceTimingListAction.itemSwitch]: string;
 }
 
+export const makeFragranceTimingListAction = actionCreator<FragranceTimingListActions>();
+
 const A = FragranceTimingListAction;
 export const FragranceTimingListActionCreator = {
-  onLoadSuccess: (records: FragranceTimingRecord[]): Action<FragranceTimingRecord[]> =>
-    createAction(A.loadSuccess, records),
-  onLoadFailure: (text: string): Action<string> => createAction(A.loadFailure, text),
-  onShowLoading: (): Action<boolean> => createAction(A.showLoading, true),
-  onReloadData: (): Action => createAction(A.reloadData),
-  onAddTimingItem: (): Action => createAction(A.addTimingItem),
-  onUpdateTimingList: (records: FragranceTimingRecord[]): Action<FragranceTimingRecord[]> =>
-    createAction(A.updateTimingList, records),
+  onLoadSuccess: (records: FragranceTimingRecord[]): TableAction<FragranceTimingRecord[]> =>
+    makeFragranceTimingListAction(A.loadSuccess, records),
+  onLoadFailure: (text: string): TableAction<string> => makeFragranceTimingListAction(A.loadFailure, text),
+  onShowLoading: (): TableAction<boolean> => makeFragranceTimingListAction(A.showLoading, true),
+  onReloadData: (): Action => makeFragranceTimingListAction(A.reloadData),
+  onAddTimingItem: (): Action => makeFragranceTimingListAction(A.addTimingItem),
+  onUpdateTimingList: (records: FragranceTimingRecord[]): TableAction<FragranceTimingRecord[]> =>
+    makeFragranceTimingListAction(A.updateTimingList, records),
 };
 
 export const TimingItemComponentActionCreator = {
-  onModifyTimingItem: (record: FragranceTimingRecord): Action<FragranceTimingRecord> =>
-    createAction(A.modifyTimingItem, record),
-  onDeleteListItem: (record: FragranceTimingRecord): Action<FragranceTimingRecord> =>
-    createAction(A.deleteListItem, record),
-  onItemSwitch: (uuId: string): Action<string> => createAction(A.itemSwitch, uuId),
+  onModifyTimingItem: (record: FragranceTimingRecord): TableAction<FragranceTimingRecord> =>
+    makeFragranceTimingListAction(A.modifyTimingItem, record),
+  onDeleteListItem: (record: FragranceTimingRecord): TableAction<FragranceTimingRecord> =>
+    makeFragranceTimingListAction(A.deleteListItem, record),
+  onItemSwitch: (uuId: string): TableAction<string> => makeFragranceTimingListAction(A.itemSwitch, uuId),
 };

@@ -10,6 +10,7 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
+  type TableAction,
 } from '../../../../platform/framework';
 import { log } from '../../../../platform/logger';
 import { toast } from '../../../../platform/toast';
@@ -92,7 +93,7 @@ async function _onAddTimingItem(_action: Action, ctx: Ctx): Promise<void> {
   });
 }
 
-async function _onModifyTimingItem(action: Action<FragranceTimingRecord>, ctx: Ctx): Promise<void> {
+async function _onModifyTimingItem(action: TableAction<FragranceTimingRecord>, ctx: Ctx): Promise<void> {
   const record = action.payload;
   if (!record) return;
   log('items跳转');
@@ -110,7 +111,7 @@ async function _onModifyTimingItem(action: Action<FragranceTimingRecord>, ctx: C
   });
 }
 
-async function _onDeleteListItem(action: Action<FragranceTimingRecord>, ctx: Ctx): Promise<void> {
+async function _onDeleteListItem(action: TableAction<FragranceTimingRecord>, ctx: Ctx): Promise<void> {
   const record = action.payload;
   if (!record) return;
   log('删除');
@@ -121,7 +122,7 @@ async function _onDeleteListItem(action: Action<FragranceTimingRecord>, ctx: Ctx
   });
 }
 
-async function _onItemSwitch(action: Action<string>, ctx: Ctx): Promise<void> {
+async function _onItemSwitch(action: TableAction<string>, ctx: Ctx): Promise<void> {
   const uuId = action.payload;
   await change(ctx, async (records) => {
     const record = records.find((r) => r.uuId === uuId);

@@ -1,4 +1,4 @@
-import { isParamsMap, type RouteParams } from '../../../../app_route/route_params';
+import { devListParam, type RouteParams } from '../../../../app_route/route_params';
 import { LoadType } from '../../../../base/load_type';
 import type { DeviceInfo } from '../../../../bean/device_info';
 import type { FragranceTimingRecord } from '../../../../bean/fragrance_timing_item';
@@ -30,10 +30,9 @@ export function initFragranceTimingListState(
   kind: FragranceTableKind,
   params: RouteParams,
 ): FragranceTimingListState {
-  const map = isParamsMap(params) ? params : {};
   return {
     kind,
-    devList: Array.isArray(map.devList) ? (map.devList as DeviceInfo[]) : [],
+    devList: devListParam(params),
     list: [],
     loadType: LoadType.loading,
     errorText: '',

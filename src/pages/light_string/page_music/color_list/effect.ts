@@ -1,7 +1,6 @@
 import { S } from '../../../../generated/l10n';
-import type { EffectContext, EffectMap } from '../../../../platform/framework';
+import type { EffectContext, EffectMap, TableAction } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
-import { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
 import type { Action } from '../../../../platform/framework';
 import { ColorListAction, ColorListActionCreator, type ColorListActions } from './action';
@@ -19,7 +18,7 @@ type Ctx = EffectContext<ColorListState>;
 async function store(ctx: Ctx, list: ColorItemState[]): Promise<void> {
   let saved = false;
   try {
-    saved = await saveMusicColorList(await Preferences.getInstance(), list);
+    saved = await saveMusicColorList(list);
   } catch (error) {
     log(`music colours not stored: ${errorText(error)}`);
   }
@@ -37,7 +36,7 @@ async function onAdd(_action: Action, ctx: Ctx): Promise<void> {
   await store(ctx, addItem(list, color));
 }
 
-async function onEdit(action: Action<number>, ctx: Ctx): Promise<void> {
+async function onEdit(action: TableAction<number>, ctx: Ctx): Promise<void> {
   const index = action.payload;
   const entry = (ctx.state.list ?? []).find((item) => item.bean.index === index);
   if (index === undefined || !entry) return;
@@ -46,7 +45,7 @@ async function onEdit(action: Action<number>, ctx: Ctx): Promise<void> {
   await store(ctx, editItem(ctx.state.list ?? [], index, color));
 }
 
-async function onRemove(action: Action<number>, ctx: Ctx): Promise<void> {
+async function onRemove(action: TableAction<number>, ctx: Ctx): Promise<void> {
   const index = action.payload;
   const list = ctx.state.list ?? [];
   if (index === undefined) return;

@@ -1,6 +1,5 @@
 import { MusicColor } from '../../../../bean/page_music';
-import { readEach } from '../music_store';
-import type { Preferences } from '../../../../platform/preferences';
+import { MusicRecords } from '../../../../database/music_records';
 import { WHITE } from '../../../../utils/color_util';
 import {
   type ColorItemState,
@@ -8,23 +7,18 @@ import {
   initColorItemState,
 } from '../../shared/palette/color_item_state';
 
-export const MUSIC_COLORS_KEY = 'musicColorsKey';
+export { MUSIC_COLORS_KEY } from '../../../../database/music_records';
 
 /** Writes the palette, add tile included; the store's answer. */
-export function saveMusicColorList(prefs: Preferences, list: readonly ColorItemState[]): Promise<boolean> {
-  return prefs.setStringList(
-    MUSIC_COLORS_KEY,
-    list.map((item) => JSON.stringify(item.bean.toJson())),
-  );
+export function saveMusicColorList(list: readonly ColorItemState[]): Promise<boolean> {
+  return MusicRecords.storeColours(list.map((item) => item.bean));
 }
 
 /**
- * The stored palette, or the default one, ending in an add tile (a white one when none is stored).
- * Colours that do not read are skipped and stay stored; with none left, the default palette shows.
+ * The palette of the stored colours, or the default one, ending in an add tile (a white one when none is
+ * stored). Colours that did not read were skipped and stay stored; with none left, the default palette shows.
  */
-export function initMusicColor(prefs: Preferences): ColorItemState[] {
-  const stored = prefs.getStringList(MUSIC_COLORS_KEY);
-  const read = stored ? readEach(stored, 'music colour', MusicColor.fromJson) : [];
+export function initMusicColor(read: readonly MusicColor[]): ColorItemState[] {
   const colors = read.some((c) => c.index >= 0) ? read : [...MusicColor.getDefault(), ...read];
   const list = colors.map((color) => initColorItemState(color));
   if (!list.some((item) => item.bean.index < 0)) {

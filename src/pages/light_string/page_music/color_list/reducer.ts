@@ -1,10 +1,10 @@
-import type { Action, ReducerMap } from '../../../../platform/framework';
+import type { ReducerMap, TableAction } from '../../../../platform/framework';
 import { ColorListAction, type ColorListActions } from './action';
 import type { ColorItemState } from '../../shared/palette/color_item_state';
 import type { ColorListState } from './list_edits';
 
-function updateList(state: ColorListState, action: Action<ColorItemState[]>): ColorListState {
-  return { ...state, list: [...(action.payload ?? [])] };
+function updateList(state: ColorListState, action: TableAction<ColorItemState[]>): ColorListState {
+  return { ...state, list: [...action.payload] };
 }
 
 export const colorListReducer: ReducerMap<ColorListState, ColorListActions> = {

@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../../platform/framework';
 
 /** The song list sheet's actions. */
 export const MusicLisEditAction = {
@@ -21,11 +21,13 @@ export interface MusicLisEditActions {
   [MusicLisEditAction.changePlayModel]: void;
 }
 
+export const makeMusicLisEditAction = actionCreator<MusicLisEditActions>();
+
 export const MusicLisEditActionCreator = {
-  onRemoveMusic(uid: string): Action<string> {
-    return createAction(MusicLisEditAction.onRemoveMusic, uid);
+  onRemoveMusic(uid: string): TableAction<string> {
+    return makeMusicLisEditAction(MusicLisEditAction.onRemoveMusic, uid);
   },
-  removeMusic(uid: string): Action<string> {
-    return createAction(MusicLisEditAction.removeMusic, uid);
+  removeMusic(uid: string): TableAction<string> {
+    return makeMusicLisEditAction(MusicLisEditAction.removeMusic, uid);
   },
 } as const;

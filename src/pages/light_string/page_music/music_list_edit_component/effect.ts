@@ -1,26 +1,20 @@
 import { S } from '../../../../generated/l10n';
-import { createAction, type EffectContext, type EffectMap } from '../../../../platform/framework';
-import { errorText, log } from '../../../../platform/logger';
-import { Preferences } from '../../../../platform/preferences';
+import { type EffectContext, type EffectMap } from '../../../../platform/framework';
+import { MusicRecords } from '../../../../database/music_records';
 import { toast } from '../../../../platform/toast';
 import { Dialogs } from '../../../../utils/dialogs';
-import { MusicAction } from '../action';
+import { makeMusicAction, MusicAction } from '../action';
 import { closeMusicListSheet } from '../music_list_sheet';
-import { MusicOperateAction } from '../music_operate_component/action';
-import { USER_MUSICS_KEY } from '../music_store';
-import { MusicLisEditAction as A, MusicLisEditActionCreator as C, type MusicLisEditActions } from './action';
+import { makeMusicOperateAction, MusicOperateAction } from '../music_operate_component/action';
+import {
+  makeMusicLisEditAction,
+  MusicLisEditAction as A,
+  MusicLisEditActionCreator as C,
+  type MusicLisEditActions,
+} from './action';
 import type { MusicListEditState } from './state';
 
 type Ctx = EffectContext<MusicListEditState>;
-
-async function stored(write: (prefs: Preferences) => Promise<boolean>): Promise<boolean> {
-  try {
-    return await write(await Preferences.getInstance());
-  } catch (error) {
-    log(`song list not stored: ${errorText(error)}`);
-    return false;
-  }
-}
 
 /**
  * One song goes without a question, unless it is the last one. The list shows the removal only once
@@ -31,41 +25,36 @@ async function onRemoveMusic(action: { payload?: string }, ctx: Ctx): Promise<vo
   const rows = [...ctx.state.list];
   if (uid === undefined) return;
   if (rows.length === 1) {
-    await ctx.dispatch(createAction(A.onRemoveAll));
+    await ctx.dispatch(makeMusicLisEditAction(A.onRemoveAll));
     return;
   }
   const wasCurrent = rows.find((row) => row.isPlaying)?.bean.uid === uid;
   const left = rows.filter((row) => row.bean.uid !== uid);
-  const ok = await stored((prefs) =>
-    prefs.setStringList(
-      USER_MUSICS_KEY,
-      left.map((row) => JSON.stringify(row.bean.toJson())),
-    ),
-  );
+  const ok = await MusicRecords.storeSongs(left.map((row) => row.bean));
   if (!ok) {
     toast.show(S.current.deleteMusicFailed);
     return;
   }
   await ctx.dispatch(C.removeMusic(uid));
-  if (wasCurrent) await ctx.dispatch(createAction(MusicOperateAction.onNextMusic));
+  if (wasCurrent) await ctx.dispatch(makeMusicOperateAction(MusicOperateAction.onNextMusic));
 }
 
 async function onRemoveAll(_a: unknown, ctx: Ctx): Promise<void> {
   if (ctx.state.list.length === 0) return;
   const s = S.current;
   if ((await Dialogs.showWidgetDialog(s.deleteMusicTips, undefined, s.tips)) !== true) return;
-  if (!(await stored((prefs) => prefs.remove(USER_MUSICS_KEY)))) {
+  if (!(await MusicRecords.removeSongs())) {
     void Dialogs.showHintDialog(s.tips, s.deleteMusicFailed);
     return;
   }
-  await ctx.dispatch(createAction(A.removeAll));
-  await ctx.dispatch(createAction(MusicAction.onRelease));
+  await ctx.dispatch(makeMusicLisEditAction(A.removeAll));
+  await ctx.dispatch(makeMusicAction(MusicAction.onRelease));
   closeMusicListSheet();
 }
 
 async function onAddMusic(_a: unknown, ctx: Ctx): Promise<void> {
   closeMusicListSheet();
-  await ctx.dispatch(createAction(MusicOperateAction.onSelectMusic));
+  await ctx.dispatch(makeMusicOperateAction(MusicOperateAction.onSelectMusic));
 }
 
 export const musicListEditEffect: EffectMap<MusicListEditState, MusicLisEditActions> = {

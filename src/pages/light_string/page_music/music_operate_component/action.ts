@@ -1,6 +1,6 @@
 import { MusicPlayerEvent } from '../../../../bean/music_player';
 import type { PlayModel } from '../../../../bean/page_music';
-import { type Action, createAction } from '../../../../platform/framework';
+import { actionCreator, type TableAction } from '../../../../platform/framework';
 import type { MusicPosition } from '../../../../relays/music_messages';
 
 /** The play controls' actions; the host's position and completion events raise two of them. */
@@ -45,20 +45,22 @@ export interface MusicOperateActions {
   [MusicOperateAction.userChangeSliderValue]: number;
 }
 
+export const makeMusicOperateAction = actionCreator<MusicOperateActions>();
+
 export const MusicOperateActionCreator = {
-  changePlayModel(model: PlayModel): Action<PlayModel> {
-    return createAction(MusicOperateAction.changePlayModel, model);
+  changePlayModel(model: PlayModel): TableAction<PlayModel> {
+    return makeMusicOperateAction(MusicOperateAction.changePlayModel, model);
   },
-  updateMusicPlayingState(isPlaying: boolean): Action<boolean> {
-    return createAction(MusicOperateAction.updateMusicPlayingState, isPlaying);
+  updateMusicPlayingState(isPlaying: boolean): TableAction<boolean> {
+    return makeMusicOperateAction(MusicOperateAction.updateMusicPlayingState, isPlaying);
   },
-  updatePosition(position: MusicPosition): Action<MusicPosition> {
-    return createAction(MusicOperateAction.updatePosition, position);
+  updatePosition(position: MusicPosition): TableAction<MusicPosition> {
+    return makeMusicOperateAction(MusicOperateAction.updatePosition, position);
   },
-  userChangeSliderValue(value: number): Action<number> {
-    return createAction(MusicOperateAction.userChangeSliderValue, value);
+  userChangeSliderValue(value: number): TableAction<number> {
+    return makeMusicOperateAction(MusicOperateAction.userChangeSliderValue, value);
   },
-  onSeekTo(ms: number): Action<number> {
-    return createAction(MusicOperateAction.onSeekTo, ms);
+  onSeekTo(ms: number): TableAction<number> {
+    return makeMusicOperateAction(MusicOperateAction.onSeekTo, ms);
   },
 } as const;

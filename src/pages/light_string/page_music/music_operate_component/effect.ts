@@ -2,27 +2,25 @@ import {
   getMusicStyleName,
   getMusicStylesByDeviceInfos,
   isPhoneStyle,
-  musicStyle2Command,
   type MusicStyle,
   PlayModel,
 } from '../../../../bean/page_music';
+import { CommandForSetMusicStyle } from '../../../../command/command_for_set_music_style';
 import { CommandManager } from '../../../../command/command_manager';
 import { ProgressDialog } from '../../../../custom/progress_dialog';
 import { S } from '../../../../generated/l10n';
 import {
-  createAction,
   type EffectContext,
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
 } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
-import { Preferences } from '../../../../platform/preferences';
+import { MusicRecords } from '../../../../database/music_records';
 import { toast } from '../../../../platform/toast';
 import { CommandDataMessage } from '../../../../relays';
 import { Dialogs } from '../../../../utils/dialogs';
-import { MusicAction, MusicActionCreator } from '../action';
-import { APP_MUSIC_STYLE_KEY, DEVICE_MUSIC_MODEL_KEY, MUSIC_PLAY_MODEL_KEY } from '../music_store';
+import { makeMusicAction, MusicAction, MusicActionCreator } from '../action';
 import { PermissionUtil } from '../permission_util';
 import { MusicOperateAction as A, MusicOperateActionCreator as C, type MusicOperateActions } from './action';
 import { afterCompletion, nextFor, nextPlayModel, previousFor } from './play_order';
@@ -36,19 +34,9 @@ export const STYLE_FRAME_AFTER_MS = 200;
 
 const PLAY_MODELS = [PlayModel.singleCycle, PlayModel.listCycle, PlayModel.shufflePlayback];
 
-function storeInt(key: string, value: number): void {
-  void Preferences.getInstance()
-    .then((prefs) => prefs.setInt(key, value))
-    .then((stored) => {
-      if (!stored) log(`${key} not stored`);
-    })
-    .catch((error: unknown) => log(`${key} not stored: ${errorText(error)}`));
-}
-
 /** The stored play model; nothing stored counts as single cycle, a number outside the models changes nothing. */
 async function onInit(_a: unknown, ctx: Ctx): Promise<void> {
-  const prefs = await Preferences.getInstance();
-  const model = PLAY_MODELS[prefs.getInt(MUSIC_PLAY_MODEL_KEY) ?? 0];
+  const model = PLAY_MODELS[(await MusicRecords.playModelIndex()) ?? 0];
   if (model !== undefined && !ctx.isDisposed) await ctx.dispatch(C.changePlayModel(model));
 }
 
@@ -126,7 +114,7 @@ async function onCompletion(_a: unknown, ctx: Ctx): Promise<void> {
 
 async function onChangePlayModel(_a: unknown, ctx: Ctx): Promise<void> {
   const model = nextPlayModel(ctx.state.playModel);
-  storeInt(MUSIC_PLAY_MODEL_KEY, model);
+  MusicRecords.storePlayModel(model);
   await ctx.dispatch(C.changePlayModel(model));
 }
 
@@ -140,7 +128,7 @@ async function sendDeviceStyle(style: MusicStyle, ctx: Ctx): Promise<void> {
   let stopped = false;
   try {
     await progress.showNoMask();
-    await ctx.dispatch(createAction(MusicAction.stopSendCommand));
+    await ctx.dispatch(makeMusicAction(MusicAction.stopSendCommand));
     stopped = true;
     await ctx.timers.wait(STYLE_FRAME_BEFORE_MS);
     const devList = ctx.state.devList;
@@ -150,18 +138,18 @@ async function sendDeviceStyle(style: MusicStyle, ctx: Ctx): Promise<void> {
       CommandDataMessage.of(
         devList.map((device) => device.macAddress ?? ''),
         type,
-        musicStyle2Command(style),
+        new CommandForSetMusicStyle(style).getCommandData(),
       ),
     );
     await ctx.timers.wait(STYLE_FRAME_AFTER_MS);
-    await ctx.dispatch(createAction(MusicAction.resumeSendCommand));
+    await ctx.dispatch(makeMusicAction(MusicAction.resumeSendCommand));
     stopped = false;
-    storeInt(DEVICE_MUSIC_MODEL_KEY, style);
+    MusicRecords.storeDeviceStyle(style);
   } catch (error) {
     log(`music style frame failed: ${errorText(error)}`);
     toast.show(S.current.musicStyleCmdFailed);
   } finally {
-    if (stopped && !ctx.isDisposed) await ctx.dispatch(createAction(MusicAction.resumeSendCommand));
+    if (stopped && !ctx.isDisposed) await ctx.dispatch(makeMusicAction(MusicAction.resumeSendCommand));
     await progress.hide();
   }
 }
@@ -175,7 +163,7 @@ async function onChangeMusicStyle(_a: unknown, ctx: Ctx): Promise<void> {
   );
   const style = chosen === undefined ? undefined : styles[chosen];
   if (style === undefined || ctx.isDisposed) return;
-  if (isPhoneStyle(style)) storeInt(APP_MUSIC_STYLE_KEY, style);
+  if (isPhoneStyle(style)) MusicRecords.storePhoneStyle(style);
   else await sendDeviceStyle(style, ctx);
   if (!ctx.isDisposed) await ctx.dispatch(MusicActionCreator.onChangeMusicStyle(style));
 }

@@ -11,7 +11,7 @@ export const musicOperateReducer: ReducerMap<MusicOperateState, MusicOperateActi
   [A.updateMusicPlayingState]: (s, a) => withFields(s, { isPlaying: a.payload === true }),
   [A.updatePosition]: (s, a) => withFields(s, { position: a.payload }),
   [A.userChangeSliderValue]: (s, a) => {
-    const value = a.payload ?? 0;
+    const value = a.payload;
     return withFields(s, { sliderValue: value, dragging: value > 0 });
   },
 };

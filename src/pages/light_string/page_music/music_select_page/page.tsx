@@ -3,10 +3,12 @@ import { AppTheme } from '../../../../common/app_theme';
 import { PlatformPageName } from '../../../../common/platform_page_name';
 import { S } from '../../../../generated/l10n';
 import {
-  type Action,
-  createAction,
+  actionCreator,
   type EffectContext,
+  type EffectMap,
   type PageDef,
+  type ReducerMap,
+  type TableAction,
   type ViewProps,
 } from '../../../../platform/framework';
 import { errorText, log } from '../../../../platform/logger';
@@ -32,28 +34,38 @@ export const MusicSelectAction = {
   changeAllItemSelectState: 'MusicSelectAction.changeAllItemSelectState',
 } as const;
 
+/** The selection page's actions with their payloads. */
+export interface MusicSelectActions {
+  [MusicSelectAction.onConfirm]: void;
+  [MusicSelectAction.onItemSelectChange]: string;
+  [MusicSelectAction.itemSelectChange]: string;
+  [MusicSelectAction.changeAllItemSelectState]: boolean;
+}
+
+export const makeMusicSelectAction = actionCreator<MusicSelectActions>();
+
 type Ctx = EffectContext<MusicSelectState>;
 
-export const musicSelectReducer = {
-  [MusicSelectAction.itemSelectChange]: (s: MusicSelectState, a: Action<never>): MusicSelectState => {
-    const uid = (a as Action<string>).payload;
+export const musicSelectReducer: ReducerMap<MusicSelectState, MusicSelectActions> = {
+  [MusicSelectAction.itemSelectChange]: (s, a) => {
+    const uid = a.payload;
     const i = s.list.findIndex((row) => row.bean.uid === uid);
     const row = s.list[i];
     if (!row) return s;
     return { ...s, list: s.list.map((r, j) => (j === i ? { ...row, selected: !row.selected } : r)) };
   },
-  [MusicSelectAction.changeAllItemSelectState]: (s: MusicSelectState, a: Action<never>): MusicSelectState => {
-    const selected = (a as Action<boolean>).payload === true;
+  [MusicSelectAction.changeAllItemSelectState]: (s, a) => {
+    const selected = a.payload;
     return { ...s, list: s.list.map((row) => ({ ...row, selected })) };
   },
 };
 
 /** A protected song is never ticked by a tap: a note explains it and offers the host's help page. */
-async function onItemSelectChange(action: Action<string>, ctx: Ctx): Promise<void> {
+async function onItemSelectChange(action: TableAction<string>, ctx: Ctx): Promise<void> {
   const row = ctx.state.list.find((r) => r.bean.uid === action.payload);
   if (!row) return;
   if (!row.bean.isDRM) {
-    await ctx.dispatch(createAction(MusicSelectAction.itemSelectChange, row.bean.uid));
+    await ctx.dispatch(makeMusicSelectAction(MusicSelectAction.itemSelectChange, row.bean.uid));
     return;
   }
   const s = S.current;
@@ -95,7 +107,9 @@ function MusicSelectView({ state, dispatch }: ViewProps<MusicSelectState>): Reac
             type="checkbox"
             checked={allSelected(state)}
             onChange={(e) =>
-              void dispatch(createAction(MusicSelectAction.changeAllItemSelectState, e.target.checked))
+              void dispatch(
+                makeMusicSelectAction(MusicSelectAction.changeAllItemSelectState, e.target.checked),
+              )
             }
           />
         </label>
@@ -108,7 +122,9 @@ function MusicSelectView({ state, dispatch }: ViewProps<MusicSelectState>): Reac
               type="button"
               role="checkbox"
               aria-checked={row.selected}
-              onClick={() => void dispatch(createAction(MusicSelectAction.onItemSelectChange, row.bean.uid))}
+              onClick={() =>
+                void dispatch(makeMusicSelectAction(MusicSelectAction.onItemSelectChange, row.bean.uid))
+              }
               style={{
                 width: '100%',
                 display: 'flex',
@@ -150,7 +166,7 @@ function MusicSelectView({ state, dispatch }: ViewProps<MusicSelectState>): Reac
       {divider}
       <button
         type="button"
-        onClick={() => void dispatch(createAction(MusicSelectAction.onConfirm))}
+        onClick={() => void dispatch(makeMusicSelectAction(MusicSelectAction.onConfirm))}
         style={{
           border: 'none',
           background: 'transparent',
@@ -177,8 +193,8 @@ export function musicSelectPage(
     view: MusicSelectView,
     reducer: musicSelectReducer,
     effect: {
-      [MusicSelectAction.onItemSelectChange]: onItemSelectChange as (a: Action<never>, ctx: Ctx) => unknown,
-      [MusicSelectAction.onConfirm]: (_a: Action, ctx: Ctx) => close(selectedSongs(ctx.state)),
-    },
+      [MusicSelectAction.onItemSelectChange]: onItemSelectChange,
+      [MusicSelectAction.onConfirm]: (_a, ctx) => close(selectedSongs(ctx.state)),
+    } satisfies EffectMap<MusicSelectState, MusicSelectActions>,
   };
 }

@@ -1,6 +1,6 @@
 import type { RectViewColor } from '../../../../bean/rect_view_color';
 import type { SelectedMultiColor } from '../../../../bean/selected_multi_color';
-import { type Action, createAction } from '../../../../platform/framework/index';
+import { actionCreator, type TableAction } from '../../../../platform/framework';
 
 export const MultiColorAction = {
   /** The start effect's load; payload `MultiColorInitData`. */
@@ -42,20 +42,25 @@ export interface MultiColorActions {
   [MultiColorAction.updateRectColorList]: RectViewColor[];
 }
 
+export const makeMultiColorAction = actionCreator<MultiColorActions>();
+
 export const MultiColorActionCreator = {
-  onInitData: (data: MultiColorInitData): Action<MultiColorInitData> =>
-    createAction(MultiColorAction.initData, data),
-  onItemClick: (index: number): Action<number> => createAction(MultiColorAction.itemClick, index),
-  onColorPickEnd: (color: number): Action<number> => createAction(MultiColorAction.colorPickEnd, color),
-  onUpdateMultiColor: (color: number): Action<number> =>
-    createAction(MultiColorAction.updateMultiColor, color),
-  onUpRectDateColor: (colors: readonly number[]): Action<readonly number[]> =>
-    createAction(MultiColorAction.upRectDateColor, colors),
-  onUpRandomColor: (colors: readonly number[]): Action<readonly number[]> =>
-    createAction(MultiColorAction.upRandomColor, colors),
-  onUpdateMultiColorList: (colors: readonly number[]): Action<readonly number[]> =>
-    createAction(MultiColorAction.updateMultiColorList, colors),
-  onPullColor: (index: number): Action<number> => createAction(MultiColorAction.pullColor, index),
-  onUpdateRectColorList: (tiles: RectViewColor[]): Action<RectViewColor[]> =>
-    createAction(MultiColorAction.updateRectColorList, tiles),
+  onInitData: (data: MultiColorInitData): TableAction<MultiColorInitData> =>
+    makeMultiColorAction(MultiColorAction.initData, data),
+  onItemClick: (index: number): TableAction<number> =>
+    makeMultiColorAction(MultiColorAction.itemClick, index),
+  onColorPickEnd: (color: number): TableAction<number> =>
+    makeMultiColorAction(MultiColorAction.colorPickEnd, color),
+  onUpdateMultiColor: (color: number): TableAction<number> =>
+    makeMultiColorAction(MultiColorAction.updateMultiColor, color),
+  onUpRectDateColor: (colors: readonly number[]): TableAction<readonly number[]> =>
+    makeMultiColorAction(MultiColorAction.upRectDateColor, colors),
+  onUpRandomColor: (colors: readonly number[]): TableAction<readonly number[]> =>
+    makeMultiColorAction(MultiColorAction.upRandomColor, colors),
+  onUpdateMultiColorList: (colors: readonly number[]): TableAction<readonly number[]> =>
+    makeMultiColorAction(MultiColorAction.updateMultiColorList, colors),
+  onPullColor: (index: number): TableAction<number> =>
+    makeMultiColorAction(MultiColorAction.pullColor, index),
+  onUpdateRectColorList: (tiles: RectViewColor[]): TableAction<RectViewColor[]> =>
+    makeMultiColorAction(MultiColorAction.updateRectColorList, tiles),
 } as const;

@@ -9,10 +9,12 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
-} from '../../../../platform/framework/index';
-import { log } from '../../../../platform/logger/index';
-import { Preferences } from '../../../../platform/preferences/index';
-import { toast } from '../../../../platform/toast/index';
+  type TableAction,
+  extraKey,
+} from '../../../../platform/framework';
+import { log } from '../../../../platform/logger';
+import { Preferences } from '../../../../platform/preferences';
+import { toast } from '../../../../platform/toast';
 import { SelectedMultiColor } from '../../../../bean/selected_multi_color';
 import { tookAll, tookAny } from '../../../../command/send_outcome';
 import { sendForUser } from '../../user_send';
@@ -61,7 +63,7 @@ interface Held {
   readonly colors: readonly number[];
   readonly multiColor: number | undefined;
 }
-const HELD = 'held';
+const HELD = extraKey<Held>('held');
 
 function holdCurrent(ctx: Ctx): void {
   const { selectedColorList, multiColor } = ctx.state;
@@ -70,7 +72,7 @@ function holdCurrent(ctx: Ctx): void {
 
 /** The lamps go back to the colours the devices hold; the ticks stay as the user left them. */
 async function putBackHeld(ctx: Ctx): Promise<void> {
-  const held = ctx.extra.get(HELD) as Held | undefined;
+  const held = ctx.extra.get(HELD);
   const { selectedColorList, rectColorList } = ctx.state;
   if (!held || !selectedColorList || !rectColorList || ctx.isDisposed) return;
   await ctx.dispatch(
@@ -113,7 +115,7 @@ async function stored(write: Promise<boolean>, what: string): Promise<boolean> {
 }
 
 /** The bar released: the ticked lamps take its colour and are sent, and a scene the devices took is stored. */
-async function _onMultiColorPickEnd(action: Action<number>, ctx: Ctx): Promise<void> {
+async function _onMultiColorPickEnd(action: TableAction<number>, ctx: Ctx): Promise<void> {
   const color = action.payload;
   if (color === undefined) return;
   if (!hasTickedLamp(ctx.state)) {
@@ -132,7 +134,7 @@ async function _onMultiColorPickEnd(action: Action<number>, ctx: Ctx): Promise<v
 }
 
 /** A tile tap paints all six lamps with its colours and sends them; nothing is stored. A free tile does nothing. */
-async function _upRectDateColor(action: Action<readonly number[]>, ctx: Ctx): Promise<void> {
+async function _upRectDateColor(action: TableAction<readonly number[]>, ctx: Ctx): Promise<void> {
   const colors = action.payload;
   if (!colors || colors.length === 0) return;
   await ctx.dispatch(C.onUpdateMultiColorList(colors));
@@ -140,7 +142,7 @@ async function _upRectDateColor(action: Action<readonly number[]>, ctx: Ctx): Pr
 }
 
 /** "Random": the lamps take the six colours and are sent; nothing is stored. */
-async function _onUpRandomColor(action: Action<readonly number[]>, ctx: Ctx): Promise<void> {
+async function _onUpRandomColor(action: TableAction<readonly number[]>, ctx: Ctx): Promise<void> {
   const colors = action.payload;
   if (!colors) return;
   await ctx.dispatch(C.onUpdateMultiColorList(colors));
@@ -148,7 +150,7 @@ async function _onUpRandomColor(action: Action<readonly number[]>, ctx: Ctx): Pr
 }
 
 /** A long press stores the six lamp colours in the tile; nothing is sent. */
-async function _onPullColor(action: Action<number>, ctx: Ctx): Promise<void> {
+async function _onPullColor(action: TableAction<number>, ctx: Ctx): Promise<void> {
   const index = action.payload;
   if (index === undefined) return;
   const tiles = tilesWithLamps(ctx.state, index);

@@ -1,19 +1,19 @@
 import { RectViewColor } from '../../../../bean/rect_view_color';
 import { SelectedMultiColor } from '../../../../bean/selected_multi_color';
-import type { Action, ReducerMap } from '../../../../platform/framework/index';
+import type { ReducerMap, TableAction } from '../../../../platform/framework';
 import { MultiColorAction, type MultiColorActions, type MultiColorInitData } from './action';
 import type { MultiColorState } from './state';
 
 type State = MultiColorState;
 
-function _onInitData(state: State, action: Action<MultiColorInitData>): State {
+function _onInitData(state: State, action: TableAction<MultiColorInitData>): State {
   const data = action.payload;
   if (!data) return state;
   return { ...state, ...data, isInit: true };
 }
 
 /** A tap on a lamp flips its tick; nothing is stored or sent. */
-function _onLightSelectChange(state: State, action: Action<number>): State {
+function _onLightSelectChange(state: State, action: TableAction<number>): State {
   const index = action.payload;
   const lamps = state.selectedColorList;
   const lamp = index === undefined ? undefined : lamps?.[index];
@@ -25,7 +25,7 @@ function _onLightSelectChange(state: State, action: Action<number>): State {
 }
 
 /** The ticked lamps take the bar's colour and keep their ticks; the colour becomes the bar's. */
-function _onUpdateMultiColor(state: State, action: Action<number>): State {
+function _onUpdateMultiColor(state: State, action: TableAction<number>): State {
   const color = action.payload;
   if (color === undefined || !state.selectedColorList) return state;
   const selectedColorList = state.selectedColorList.map((l) =>
@@ -35,7 +35,7 @@ function _onUpdateMultiColor(state: State, action: Action<number>): State {
 }
 
 /** Lamp i takes colour i, ticked or not; the ticks stay. */
-function _onUpdateMultiColorList(state: State, action: Action<readonly number[]>): State {
+function _onUpdateMultiColorList(state: State, action: TableAction<readonly number[]>): State {
   const colors = action.payload;
   if (!colors || !state.selectedColorList) return state;
   const selectedColorList = state.selectedColorList.map((l, i) => {
@@ -45,7 +45,7 @@ function _onUpdateMultiColorList(state: State, action: Action<readonly number[]>
   return { ...state, selectedColorList };
 }
 
-function _onUpdateRectColorList(state: State, action: Action<RectViewColor[]>): State {
+function _onUpdateRectColorList(state: State, action: TableAction<RectViewColor[]>): State {
   if (!action.payload) return state;
   return { ...state, rectColorList: action.payload };
 }

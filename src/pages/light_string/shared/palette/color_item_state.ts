@@ -1,5 +1,5 @@
 import { MusicColor } from '../../../../bean/page_music';
-import { type Action, createAction } from '../../../../platform/framework/index';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 
 export const ColorItemType = {
   color: 'musicColorItem',
@@ -43,11 +43,21 @@ export const ColorListAction = {
   updateList: 'ColorListAction.updateList',
 } as const;
 
-export const onAddAction: Action = Object.freeze(createAction(ColorListAction.onAdd));
+/** The palette grid's actions with their payloads. */
+export interface ColorListActions {
+  [ColorListAction.onAdd]: void;
+  [ColorListAction.onRemove]: number;
+  [ColorListAction.onEdit]: number;
+  [ColorListAction.updateList]: ColorItemState[];
+}
+
+const makeColorListAction = actionCreator<ColorListActions>();
+
+export const onAddAction: Action = Object.freeze(makeColorListAction(ColorListAction.onAdd));
 
 export const ColorListActionCreator = {
-  onRemove: (index: number): Action<number> => createAction(ColorListAction.onRemove, index),
-  onEdit: (index: number): Action<number> => createAction(ColorListAction.onEdit, index),
-  updateList: (list: ColorItemState[]): Action<ColorItemState[]> =>
-    createAction(ColorListAction.updateList, list),
+  onRemove: (index: number): TableAction<number> => makeColorListAction(ColorListAction.onRemove, index),
+  onEdit: (index: number): TableAction<number> => makeColorListAction(ColorListAction.onEdit, index),
+  updateList: (list: ColorItemState[]): TableAction<ColorItemState[]> =>
+    makeColorListAction(ColorListAction.updateList, list),
 };

@@ -1,4 +1,4 @@
-import { type Action, createAction } from '../../../../platform/framework/index';
+import { type Action, actionCreator, type TableAction } from '../../../../platform/framework';
 
 export const SingleRgbPickAction = {
   /** The start effect hands over the starting colour and the slots; payload `InitDataPayload`. */
@@ -40,34 +40,36 @@ export interface SingleRgbPickActions {
   [SingleRgbPickAction.showRgbValueDialog]: void;
 }
 
+export const makeSingleRgbPickAction = actionCreator<SingleRgbPickActions>();
+
 export const SingleRgbPickActionCreator = {
-  onInitData(payload: InitDataPayload): Action<InitDataPayload> {
-    return createAction(SingleRgbPickAction.initData, payload);
+  onInitData(payload: InitDataPayload): TableAction<InitDataPayload> {
+    return makeSingleRgbPickAction(SingleRgbPickAction.initData, payload);
   },
-  onSetColor(color: number): Action<number> {
-    return createAction(SingleRgbPickAction.setColor, color);
+  onSetColor(color: number): TableAction<number> {
+    return makeSingleRgbPickAction(SingleRgbPickAction.setColor, color);
   },
-  onSetBrightness(brightness: number): Action<number> {
-    return createAction(SingleRgbPickAction.setBrightness, brightness);
+  onSetBrightness(brightness: number): TableAction<number> {
+    return makeSingleRgbPickAction(SingleRgbPickAction.setBrightness, brightness);
   },
-  onColorPicked(color: number): Action<number> {
-    return createAction(SingleRgbPickAction.colorPicked, color);
+  onColorPicked(color: number): TableAction<number> {
+    return makeSingleRgbPickAction(SingleRgbPickAction.colorPicked, color);
   },
-  onColorPickEnd(color: number): Action<number> {
-    return createAction(SingleRgbPickAction.colorPickEnd, color);
+  onColorPickEnd(color: number): TableAction<number> {
+    return makeSingleRgbPickAction(SingleRgbPickAction.colorPickEnd, color);
   },
-  onSaveColor(index: number): Action<number> {
-    return createAction(SingleRgbPickAction.saveColor, index);
+  onSaveColor(index: number): TableAction<number> {
+    return makeSingleRgbPickAction(SingleRgbPickAction.saveColor, index);
   },
-  onCustomColorClick(index: number): Action<number> {
-    return createAction(SingleRgbPickAction.customColorClick, index);
+  onCustomColorClick(index: number): TableAction<number> {
+    return makeSingleRgbPickAction(SingleRgbPickAction.customColorClick, index);
   },
-  onUpdateCustomList(index: number): Action<number> {
-    return createAction(SingleRgbPickAction.updateCustomList, index);
+  onUpdateCustomList(index: number): TableAction<number> {
+    return makeSingleRgbPickAction(SingleRgbPickAction.updateCustomList, index);
   },
 } as const;
 
 /** The read-out's action carries nothing, so every tap dispatches this one. */
 export const showRgbValueDialogAction: Action = Object.freeze(
-  createAction(SingleRgbPickAction.showRgbValueDialog),
+  makeSingleRgbPickAction(SingleRgbPickAction.showRgbValueDialog),
 );

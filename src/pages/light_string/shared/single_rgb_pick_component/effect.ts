@@ -6,10 +6,12 @@ import {
   type EffectMap,
   Lifecycle,
   type LifecycleActions,
-} from '../../../../platform/framework/index';
-import { log } from '../../../../platform/logger/index';
-import { Preferences } from '../../../../platform/preferences/index';
-import { toast } from '../../../../platform/toast/index';
+  type TableAction,
+  extraKey,
+} from '../../../../platform/framework';
+import { log } from '../../../../platform/logger';
+import { Preferences } from '../../../../platform/preferences';
+import { toast } from '../../../../platform/toast';
 import { WHITE } from '../../../../utils/color_util';
 import { overlayNavigator } from '../../../../view/overlay_navigator';
 import {
@@ -32,7 +34,7 @@ interface Held {
   color: number;
   brightness: number;
 }
-const HELD = 'held';
+const HELD = extraKey<Held>('held');
 
 function holdCurrent(ctx: Ctx): void {
   const { singleColor, brightness } = ctx.state;
@@ -54,7 +56,7 @@ async function settle(
     holdCurrent(ctx);
     return;
   }
-  const held = ctx.extra.get(HELD) as Held | undefined;
+  const held = ctx.extra.get(HELD);
   if (!held || ctx.isDisposed) return;
   await ctx.dispatch(SingleRgbPickActionCreator.onSetColor(held.color));
   await ctx.dispatch(SingleRgbPickActionCreator.onSetBrightness(held.brightness));
@@ -80,7 +82,7 @@ async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 /** A live change: one queued frame for the local devices. Remote devices never get live frames. */
-function _onSingleColorPicked(action: Action<number>, ctx: Ctx): void {
+function _onSingleColorPicked(action: TableAction<number>, ctx: Ctx): void {
   const state = ctx.state;
   const color = action.payload;
   if (color === undefined || !hasDevices(state.localDevList)) return;
@@ -92,7 +94,7 @@ function _onSingleColorPicked(action: Action<number>, ctx: Ctx): void {
  * The end of a gesture: one frame to the remote devices behind the card, then the colour is stored.
  * The local devices already have the live frames, so they hold the colour whatever the remote answer.
  */
-async function _onSingleColorPickEnd(action: Action<number>, ctx: Ctx): Promise<void> {
+async function _onSingleColorPickEnd(action: TableAction<number>, ctx: Ctx): Promise<void> {
   const color = action.payload;
   if (color === undefined) return;
   const state = ctx.state;
@@ -112,7 +114,7 @@ async function _onSingleColorPickEnd(action: Action<number>, ctx: Ctx): Promise<
 }
 
 /** Long press on slot N: it takes the current colour and the slider's brightness. */
-async function _onSaveColor(action: Action<number>, ctx: Ctx): Promise<void> {
+async function _onSaveColor(action: TableAction<number>, ctx: Ctx): Promise<void> {
   const index = action.payload;
   const state = ctx.state;
   if (index === undefined || state.singleColor === undefined) return;
@@ -127,7 +129,7 @@ async function _onSaveColor(action: Action<number>, ctx: Ctx): Promise<void> {
 }
 
 /** Tap on slot N: its colour with its own brightness to both lists; the slider stays where it is. */
-async function _onCustomColorClick(action: Action<number>, ctx: Ctx): Promise<void> {
+async function _onCustomColorClick(action: TableAction<number>, ctx: Ctx): Promise<void> {
   const index = action.payload;
   const state = ctx.state;
   if (index === undefined) return;
@@ -168,7 +170,7 @@ async function _onShowRgbValueDialog(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 /** The sheet's live preview on the local devices; the picker's own colour waits for Confirm. */
-function _onRgbColorChanged(action: Action<number>, ctx: Ctx): void {
+function _onRgbColorChanged(action: TableAction<number>, ctx: Ctx): void {
   const state = ctx.state;
   const color = action.payload;
   if (color === undefined || !hasDevices(state.localDevList)) return;

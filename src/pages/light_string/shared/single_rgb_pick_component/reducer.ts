@@ -1,4 +1,4 @@
-import type { Action, ReducerMap } from '../../../../platform/framework/index';
+import type { ReducerMap, TableAction } from '../../../../platform/framework';
 import { blueOf, greenOf, redOf, toArgb } from '../../../../utils/color_util';
 import { type InitDataPayload, SingleRgbPickAction, type SingleRgbPickActions } from './action';
 import type { SingleRgbPickState } from './state';
@@ -15,7 +15,7 @@ function withColor(state: SingleRgbPickState, color: number): SingleRgbPickState
   return next;
 }
 
-function _onInitData(state: State, action: Action<InitDataPayload>): State {
+function _onInitData(state: State, action: TableAction<InitDataPayload>): State {
   const payload = action.payload;
   if (!payload) return state;
   const next = withColor(state, payload.initColor);
@@ -25,19 +25,19 @@ function _onInitData(state: State, action: Action<InitDataPayload>): State {
   return next;
 }
 
-function _onSetColor(state: State, action: Action<number>): State {
+function _onSetColor(state: State, action: TableAction<number>): State {
   if (action.payload === undefined) return state;
   return withColor(state, action.payload);
 }
 
-function _onSetBrightness(state: State, action: Action<number>): State {
+function _onSetBrightness(state: State, action: TableAction<number>): State {
   if (action.payload === undefined) return state;
   const next = state.clone();
   next.brightness = action.payload;
   return next;
 }
 
-function _onUpdateCustomList(state: State, action: Action<number>): State {
+function _onUpdateCustomList(state: State, action: TableAction<number>): State {
   const index = action.payload;
   if (index === undefined || state.singleColor === undefined) return state;
   if (!state.colorInts || !state.allBrightness) return state;

@@ -52,7 +52,7 @@ function started(write: Promise<boolean>, what: string): void {
 }
 
 export function writeSingleColor(prefs: Preferences, color: number): void {
-  started(prefs.setInt(KeyConstants.SP_SINGLE_COLOR, color >>> 0), 'single_color');
+  started(prefs.setInt(KeyConstants.SP_SINGLE_COLOR, color >>> 0), KeyConstants.SP_SINGLE_COLOR);
 }
 
 /**
