@@ -14,6 +14,7 @@ import { relayChannel } from '../../../relays';
 import { MicData } from '../../../relays/mic_messages';
 import { device, LOCAL, OFFLINE, REMOTE } from '../../../testing/devices';
 import { fakeHost, hostError } from '../../../testing/fake_host';
+import { RefusingBackend } from '../../../testing/refusing_backend';
 import { Dialogs } from '../../../utils/dialogs';
 import * as colourSheet from './mic_color_pick/open_sheet';
 import { LightStringActionCreator } from '../action';
@@ -118,6 +119,23 @@ describe('the load', () => {
       expect(framesTo('local')).toEqual([]);
     },
   );
+
+  it('a phone palette the store refuses says so once, and the tab and a reopen keep the stored one', async () => {
+    const backend = new RefusingBackend();
+    const prefs = Preferences.resetForTests(backend);
+    const stored = ['{"index":0,"color":4278255360}'];
+    await prefs.setStringList(MicKeys.appMicColors, stored);
+    const s = await openTab([device('AA', 16, LOCAL)], null);
+    const shown = toast.visible().length;
+    expect(s.getState().appMicInfo?.colors).toEqual([0xff00ff00]);
+    backend.refused = /app_mic_colors$/;
+    vi.spyOn(colourSheet, 'selectMicColors').mockResolvedValueOnce([0xffff0000, 0xff0000ff]);
+    await s.dispatch(C.onSelectMicColor());
+    await pass();
+    expect(toast.visible().slice(shown)).toEqual(['The Operation Failed']);
+    expect(s.getState().appMicInfo?.colors).toEqual([0xff00ff00]);
+    expect(new Preferences(backend).getStringList(MicKeys.appMicColors)).toEqual(stored);
+  });
 
   it('without the device source, sends the stored style and keeps a stored colour it cannot read', async () => {
     const prefs = Preferences.resetForTests();

@@ -374,7 +374,11 @@ async function _onSelectMicColor(_action: Action, ctx: Ctx): Promise<void> {
   if (!colors || ctx.isDisposed) return;
   try {
     if (source === MicModel.App) {
-      await MicRecords.storeAppMicColors(colors);
+      // A palette the store refuses is not shown: a reopen would bring the old one back.
+      if (!(await MicRecords.storeAppMicColors(colors))) {
+        failed('mic colours', 'were not stored');
+        return;
+      }
       const app = ctx.state.appMicInfo;
       if (app) await ctx.dispatch(C.updateAppMicInfo(app.clone({ colors })));
       return;
