@@ -65,15 +65,9 @@ export default tseslint.config(
     plugins: { layers: moduleLayers },
     rules: { 'layers/imports': 'error' },
   },
-  // Only the stores in src/database/ call Preferences (see eslint/stored_records.js). The files listed
-  // still read or write their records themselves until each record's store takes them over.
+  // Only the stores in src/database/ call Preferences (see eslint/stored_records.js).
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/pages/light_string/cycle_step/frame/step_store.ts',
-      'src/pages/light_string/shared/multi_color_component/effect.ts',
-      'src/pages/light_string/shared/single_rgb_pick_component/effect.ts',
-    ],
     plugins: { records: storedRecords },
     rules: { 'records/preferences': 'error' },
   },

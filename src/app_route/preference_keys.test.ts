@@ -11,10 +11,7 @@ import {
   MUSIC_PLAY_MODEL_KEY,
   USER_MUSICS_KEY,
 } from '../database/music_records';
-import {
-  SLOT_BRIGHTNESS_KEY,
-  SLOT_COLOR_KEY,
-} from '../pages/light_string/shared/single_rgb_pick_component/single_color_store';
+import { SLOT_BRIGHTNESS_KEY, SLOT_COLOR_KEY } from '../database/single_color_records';
 
 /** Every table of preferences keys: the shared key table and each store's own keys. */
 const TABLES: Record<string, Readonly<Record<string, string>>> = {

@@ -8,7 +8,7 @@ import {
   readSlots,
   SLOT_BRIGHTNESS_KEY,
   SLOT_COLOR_KEY,
-} from '../pages/light_string/shared/single_rgb_pick_component/single_color_store';
+} from '../database/single_color_records';
 import { EMPTY_SLOT_COLOR, SLOT_COUNT } from '../pages/light_string/shared/single_rgb_pick_component/state';
 import { MemoryBackend, Preferences } from '../platform/preferences';
 import { FUZZ_TIMEOUT_MS, fuzzRuns, jsonLike } from '../testing/fuzz';

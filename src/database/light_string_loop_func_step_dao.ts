@@ -237,6 +237,12 @@ async function defaultCustoms(): Promise<[LightStringCustomFunction, LightString
 export class LightStringLoopFuncStepDao {
   private constructor() {}
 
+  /** How many entries the stored list holds, readable or not (none stored: 0). */
+  static async storedEntryCount(): Promise<number> {
+    const { texts } = await storedTexts();
+    return texts.length;
+  }
+
   /** The readable stored steps in stored order (none stored: empty), each with its entry. */
   static async getLightStringLoopFunctionList(): Promise<StoredCycleList> {
     const { texts } = await storedTexts();

@@ -4,7 +4,7 @@ import { SelectedMultiColor } from '../bean/selected_multi_color';
 import { KeyConstants } from '../common/key_constants';
 import { log } from '../platform/logger';
 import { Preferences } from '../platform/preferences';
-import { decodeStoredList } from './store_write';
+import { decodeStoredList, startWrite } from './store_write';
 
 /** The colour bar's colour when none was stored: green. */
 export const DEFAULT_BAR_COLOR = 0xff00ff00;
@@ -59,6 +59,11 @@ const DEFAULT_TILES: readonly (readonly number[])[] = [
   [],
   [],
 ];
+
+/** The stored tiles are the user's from now on: the defaults are never written over them. */
+function markTilesMade(prefs: Preferences): void {
+  startWrite(prefs.setBool(KeyConstants.SP_IS_FIRST_MULTI, false), KeyConstants.SP_IS_FIRST_MULTI);
+}
 
 /**
  * The multi-colour scene's geometry, defaults and records in the preferences store. It keeps nothing
@@ -117,6 +122,28 @@ export class LightStringMultiDao {
     return decodeStoredList(key, texts, RectViewColor.fromMap);
   }
 
+  /**
+   * The palette tiles at start: the defaults are written once. The first-use flag is written only after
+   * the store kept them, so defaults it refused are written again at the next start.
+   */
+  static async loadTiles(): Promise<RectViewColor[]> {
+    const prefs = await Preferences.getInstance();
+    const first = prefs.getBool(KeyConstants.SP_IS_FIRST_MULTI);
+    if (first === null || first) {
+      const { tiles, stored } = await LightStringMultiDao.getRectMultiColors();
+      if (stored) markTilesMade(prefs);
+      return tiles;
+    }
+    // Unreadable tiles show the defaults; the stored texts stay until a long press stores new ones.
+    return (await LightStringMultiDao.getLightStringInitColorsList()) ?? LightStringMultiDao.defaultTiles();
+  }
+
+  /** A tile the user kept: defaults the store refused at the start must not be written over it. */
+  static async markTilesKept(): Promise<void> {
+    const prefs = await Preferences.getInstance();
+    if (prefs.getBool(KeyConstants.SP_IS_FIRST_MULTI) !== false) markTilesMade(prefs);
+  }
+
   /** Stores the tiles and waits for the write; true when the store kept them. */
   static async saveRectMultiColorsFunctionList(tiles: readonly RectViewColor[]): Promise<boolean> {
     const prefs = await Preferences.getInstance();
@@ -148,6 +175,16 @@ export class LightStringMultiDao {
     }
     log(`${colorKey} was not stored`);
     return false;
+  }
+
+  /** The stored bar colour (see `readMultiColor`). */
+  static async storedMultiColor(): Promise<number | undefined> {
+    return LightStringMultiDao.readMultiColor(await Preferences.getInstance());
+  }
+
+  /** The stored lamps (see `readMultiColorList`). */
+  static async storedLamps(): Promise<SelectedMultiColor[] | undefined> {
+    return LightStringMultiDao.readMultiColorList(await Preferences.getInstance());
   }
 
   /** The stored bar colour, unsigned, or undefined when none is stored. */

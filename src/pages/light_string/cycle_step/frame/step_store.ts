@@ -1,13 +1,11 @@
 import type { LightStringLoopFuncStep } from '../../../../bean/light_string_loop_func_step';
 import { withOrderIndex } from '../../../../bean/light_string_loop_func_step';
-import { KeyConstants } from '../../../../common/key_constants';
 import {
   type CycleStepEntry,
   LightStringLoopFuncStepDao as Dao,
   type StoredCycleStep,
 } from '../../../../database/light_string_loop_func_step_dao';
 import { log } from '../../../../platform/logger';
-import { Preferences } from '../../../../platform/preferences';
 import { NEW_STEP, type StepFrameFields } from '../../shared/cycle_step_fields';
 
 /** The entry of the step shown at `orderIndex`: the readable steps are numbered 1 to n in stored order. */
@@ -28,8 +26,7 @@ export async function storeStep(
 ): Promise<StoredCycleStep> {
   if (target.orderIndex === NEW_STEP) return Dao.appendStep(step);
   const entry = target.entry ?? (await entryAt(target.orderIndex));
-  const prefs = await Preferences.getInstance();
-  const count = prefs.getStringList(KeyConstants.SP_CYCLE_STEP_LIST)?.length ?? 0;
+  const count = await Dao.storedEntryCount();
   if (!entry || entry.index >= count) {
     log(`cycle step ${target.orderIndex} is no longer stored; the step is appended`);
     return Dao.appendStep(step);

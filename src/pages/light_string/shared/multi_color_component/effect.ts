@@ -1,6 +1,4 @@
 import { CommandForMultiColor } from '../../../../command/command_for_multi_color';
-import { KeyConstants } from '../../../../common/key_constants';
-import { startWrite } from '../../../../database/store_write';
 import { DEFAULT_BAR_COLOR, LightStringMultiDao } from '../../../../database/light_string_multi_dao';
 import { S } from '../../../../generated/l10n';
 import {
@@ -13,7 +11,6 @@ import {
   extraKey,
 } from '../../../../platform/framework';
 import { log } from '../../../../platform/logger';
-import { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
 import { SelectedMultiColor } from '../../../../bean/selected_multi_color';
 import { tookAll, tookAny } from '../../../../command/send_outcome';
@@ -24,36 +21,15 @@ import { hasTickedLamp, type MultiColorState, sendsToDevices } from './state';
 
 type Ctx = EffectContext<MultiColorState>;
 
-/** The stored tiles are the user's from now on: the defaults are never written over them. */
-function markTilesMade(prefs: Preferences): void {
-  startWrite(prefs.setBool(KeyConstants.SP_IS_FIRST_MULTI, false), KeyConstants.SP_IS_FIRST_MULTI);
-}
-
-/**
- * The palette tiles at start: the defaults are written once. The first-use flag is written only after
- * the store kept them, so defaults it refused are written again at the next start.
- */
-async function loadTiles(prefs: Preferences) {
-  const first = prefs.getBool(KeyConstants.SP_IS_FIRST_MULTI);
-  if (first === null || first) {
-    const { tiles, stored } = await LightStringMultiDao.getRectMultiColors();
-    if (stored) markTilesMade(prefs);
-    return tiles;
-  }
-  // Unreadable tiles show the defaults; the stored texts stay until a long press stores new ones.
-  return (await LightStringMultiDao.getLightStringInitColorsList()) ?? LightStringMultiDao.defaultTiles();
-}
-
 /** Start: the tiles, then the bar colour and the lamps the host did not supply. */
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
-  const prefs = await Preferences.getInstance();
-  const rectColorList = await loadTiles(prefs);
+  const rectColorList = await LightStringMultiDao.loadTiles();
   if (ctx.isDisposed) return;
   const state = ctx.state;
-  const multiColor = state.multiColor ?? LightStringMultiDao.readMultiColor(prefs) ?? DEFAULT_BAR_COLOR;
+  const multiColor = state.multiColor ?? (await LightStringMultiDao.storedMultiColor()) ?? DEFAULT_BAR_COLOR;
   const selectedColorList = state.selectedColorList
     ? [...state.selectedColorList]
-    : (LightStringMultiDao.readMultiColorList(prefs) ?? LightStringMultiDao.getDefaultLamps());
+    : ((await LightStringMultiDao.storedLamps()) ?? LightStringMultiDao.getDefaultLamps());
   await ctx.dispatch(C.onInitData({ multiColor, selectedColorList, rectColorList }));
   holdCurrent(ctx);
 }
@@ -161,8 +137,7 @@ async function _onPullColor(action: TableAction<number>, ctx: Ctx): Promise<void
     return;
   }
   // Defaults the store refused at the start must not be written over the tile the user just kept.
-  const prefs = await Preferences.getInstance();
-  if (prefs.getBool(KeyConstants.SP_IS_FIRST_MULTI) !== false) markTilesMade(prefs);
+  await LightStringMultiDao.markTilesKept();
   await ctx.dispatch(C.onUpdateRectColorList(tiles));
 }
 

@@ -10,7 +10,6 @@ import {
   extraKey,
 } from '../../../../platform/framework';
 import { log } from '../../../../platform/logger';
-import { Preferences } from '../../../../platform/preferences';
 import { toast } from '../../../../platform/toast';
 import { WHITE } from '../../../../utils/color_util';
 import { overlayNavigator } from '../../../../view/overlay_navigator';
@@ -20,10 +19,10 @@ import {
   resetTempColorAction,
 } from '../../../../component/rgb_value_control/action';
 import { NOTHING_SENT } from '../../../../command/send_outcome';
+import { SingleColorRecords } from '../../../../database/single_color_records';
 import { type SendOutcome, sendForUser } from '../../user_send';
 import { SingleRgbPickAction, SingleRgbPickActionCreator, type SingleRgbPickActions } from './action';
 import { hasDevices, hsvBrightness, messageForDevices, singleColorFrame } from './single_color_frames';
-import { readSingleColor, readSlots, writeSingleColor, writeSlot } from './single_color_store';
 import { RGB_VALUE_CONTROL_SLOT } from './slots';
 import { EMPTY_SLOT_COLOR, type SingleRgbPickState } from './state';
 
@@ -73,11 +72,11 @@ async function sendToAll(ctx: Ctx, frame: Uint8Array, what: string): Promise<voi
 /** Start: the parent's colour or the stored one (white when none), and the five slots. */
 async function _onInit(_action: Action, ctx: Ctx): Promise<void> {
   log('single rgb init');
-  const prefs = await Preferences.getInstance();
+  const { singleColor, ...slots } = await SingleColorRecords.read();
   const state = ctx.state;
   if (ctx.isDisposed) return;
-  const initColor = state.singleColor ?? readSingleColor(prefs) ?? WHITE;
-  await ctx.dispatch(SingleRgbPickActionCreator.onInitData({ initColor, ...readSlots(prefs) }));
+  const initColor = state.singleColor ?? singleColor ?? WHITE;
+  await ctx.dispatch(SingleRgbPickActionCreator.onInitData({ initColor, ...slots }));
   holdCurrent(ctx);
 }
 
@@ -109,7 +108,7 @@ async function _onSingleColorPickEnd(action: TableAction<number>, ctx: Ctx): Pro
       )
     : NOTHING_SENT;
   const kept = !sentRemote || outcome.remoteOk || sentLocal;
-  if (kept) writeSingleColor(await Preferences.getInstance(), color);
+  if (kept) await SingleColorRecords.storeSingleColor(color);
   await settle(ctx, outcome, sentLocal, sentRemote);
 }
 
@@ -118,8 +117,7 @@ async function _onSaveColor(action: TableAction<number>, ctx: Ctx): Promise<void
   const index = action.payload;
   const state = ctx.state;
   if (index === undefined || state.singleColor === undefined) return;
-  const prefs = await Preferences.getInstance();
-  if (!(await writeSlot(prefs, index, state.singleColor, state.brightness))) {
+  if (!(await SingleColorRecords.storeSlot(index, state.singleColor, state.brightness))) {
     // The tile shows what a restart would show: the slot as it was.
     toast.show(S.current.operationFailed);
     return;

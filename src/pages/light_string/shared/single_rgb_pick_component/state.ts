@@ -1,11 +1,11 @@
 import type { DeviceInfo } from '../../../../bean/device_info';
 
-/** The number of saved colour slots. */
-export const SLOT_COUNT = 5;
-/** The colour of a slot nothing was saved in. A saved colour is an unsigned ARGB value, never -1. */
-export const EMPTY_SLOT_COLOR = -1;
-/** The brightness of a slot nothing was saved in. */
-export const EMPTY_SLOT_BRIGHTNESS = -1.0;
+// The slots' count and empty values belong to their stored records.
+export {
+  EMPTY_SLOT_BRIGHTNESS,
+  EMPTY_SLOT_COLOR,
+  SLOT_COUNT,
+} from '../../../../database/single_color_records';
 
 /**
  * The single-colour picker's state. It owns nothing beyond its parent's state: each parent's connector

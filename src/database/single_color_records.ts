@@ -1,7 +1,14 @@
-import { KeyConstants } from '../../../../common/key_constants';
-import type { Preferences } from '../../../../platform/preferences/index';
-import { log } from '../../../../platform/logger/index';
-import { EMPTY_SLOT_BRIGHTNESS, EMPTY_SLOT_COLOR, SLOT_COUNT } from './state';
+import { KeyConstants } from '../common/key_constants';
+import { log } from '../platform/logger';
+import { Preferences } from '../platform/preferences';
+import { startWrite } from './store_write';
+
+/** The number of saved colour slots. */
+export const SLOT_COUNT = 5;
+/** The colour of a slot nothing was saved in. A saved colour is an unsigned ARGB value, never -1. */
+export const EMPTY_SLOT_COLOR = -1;
+/** The brightness of a slot nothing was saved in. */
+export const EMPTY_SLOT_BRIGHTNESS = -1.0;
 
 /** The slot records: the key of slot N is the prefix followed by N in decimal. */
 export const SLOT_COLOR_KEY = 'custom_color_rgb';
@@ -41,25 +48,11 @@ export function readSlots(prefs: Preferences): { colorInts: number[]; allBrightn
   return { colorInts, allBrightness };
 }
 
-/** Writes are started and not waited for; a refused write is logged and changes nothing on screen. */
-function started(write: Promise<boolean>, what: string): void {
-  write.then(
-    (ok) => {
-      if (!ok) log(`${what} was not stored`);
-    },
-    (error: unknown) => log(`${what} was not stored: ${String(error)}`),
-  );
-}
-
-export function writeSingleColor(prefs: Preferences, color: number): void {
-  started(prefs.setInt(KeyConstants.SP_SINGLE_COLOR, color >>> 0), KeyConstants.SP_SINGLE_COLOR);
-}
-
 /**
  * Stores slot N; true when both its records were kept. When the storage refuses either, the slot's
  * records are put back as they were, so a restart shows the slot the user saw before the long press.
  */
-export async function writeSlot(
+async function writeSlot(
   prefs: Preferences,
   index: number,
   color: number,
@@ -77,3 +70,25 @@ export async function writeSlot(
   log(`${colorKey} was not stored`);
   return false;
 }
+
+/**
+ * The single-colour picker's stored records: the last picked colour and the five slots. Reads take
+ * the store as it is now; the colour's write is started and not waited for (a refused one is logged
+ * and changes nothing on screen), a slot's is waited for.
+ */
+export const SingleColorRecords = {
+  /** The last picked colour and the five slots. */
+  async read(): Promise<{ singleColor: number | undefined; colorInts: number[]; allBrightness: number[] }> {
+    const prefs = await Preferences.getInstance();
+    return { singleColor: readSingleColor(prefs), ...readSlots(prefs) };
+  },
+  /** Starts the write of the last picked colour. */
+  async storeSingleColor(color: number): Promise<void> {
+    const prefs = await Preferences.getInstance();
+    startWrite(prefs.setInt(KeyConstants.SP_SINGLE_COLOR, color >>> 0), KeyConstants.SP_SINGLE_COLOR);
+  },
+  /** Stores slot N (see `writeSlot`); true when both its records were kept. */
+  async storeSlot(index: number, color: number, brightness: number): Promise<boolean> {
+    return writeSlot(await Preferences.getInstance(), index, color, brightness);
+  },
+} as const;
