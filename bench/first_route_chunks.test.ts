@@ -9,6 +9,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { englishFirstRouteTexts } from '../src/generated/intl/messages_en';
 import { englishRestTexts } from '../src/generated/intl/messages_en_rest';
 import { S } from '../src/generated/l10n';
+import { ARGUMENT_MESSAGES } from '../src/testing/catalogue_messages';
 
 const ROOT = join(import.meta.dirname, '..');
 const PAGES = join(ROOT, 'src', 'pages');
@@ -219,26 +220,7 @@ describe('the English texts of the first route', () => {
   });
 
   it('are every text that its code names', () => {
-    expect(methods).toEqual(
-      new Set([
-        'delayPowerTips',
-        'have_been_paired',
-        'playDuration',
-        'please_select',
-        'timing_tips',
-        'lampLabel',
-        'channelLabel',
-        'playNamedLabel',
-        'moreForLabel',
-        'moreForStepLabel',
-        'colourAtLabel',
-        'removeLabel',
-        'addFavouriteLabel',
-        'removeFavouriteLabel',
-        'editRgbLabel',
-        'downloadLabel',
-      ]),
-    );
+    expect(methods).toEqual(new Set(ARGUMENT_MESSAGES));
     const named = new Map<string, string[]>();
     for (const [path, code] of firstRouteCode()) {
       // The catalogue itself names every member and key.

@@ -9,6 +9,7 @@ import { messages_fr_FR_rest } from './intl/messages_fr_fr_rest';
 import { englishFirstRouteTexts, englishTexts as textsAtHand, type MessageKey } from './intl/messages_en';
 import { englishRestTexts } from './intl/messages_en_rest';
 import { AppLocalizationDelegate, S, supportedLocales, withAllMessages } from './l10n';
+import { ARGUMENT_MESSAGES } from '../testing/catalogue_messages';
 
 /** Every English text: the first route's and the rest (which the unit tests' set-up installs). */
 const englishTexts: Readonly<Record<MessageKey, string>> = { ...englishFirstRouteTexts, ...englishRestTexts };
@@ -65,26 +66,6 @@ const TABLE_ONLY_KEYS = [
   'staticModel',
   'task_setting',
   'tips_weekDay',
-];
-
-const ARGUMENT_MESSAGES = [
-  'delayPowerTips',
-  'have_been_paired',
-  'playDuration',
-  'please_select',
-  'timing_tips',
-  // Screen-reader names that hold what they act on.
-  'lampLabel',
-  'channelLabel',
-  'playNamedLabel',
-  'moreForLabel',
-  'moreForStepLabel',
-  'colourAtLabel',
-  'removeLabel',
-  'addFavouriteLabel',
-  'removeFavouriteLabel',
-  'editRgbLabel',
-  'downloadLabel',
 ];
 
 beforeEach(() => {
