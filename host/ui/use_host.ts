@@ -21,14 +21,16 @@ function redrawViews(pace: HostPace): void {
 
 // The simulator changes with every call of the module (many a frame during a drag): its views redraw
 // once an animation frame at most, all in one pass, so that the page's one thread stays the module's.
+// A redraw is a task of its own, never part of the frame's task: that task already lays out and paints
+// the module's frame with the page, and the views' work on top of it made it one long task.
 hostSim.subscribe(() => {
   if (!scheduled.frame) {
     scheduled.frame = true;
-    requestAnimationFrame(() => redrawViews('frame'));
+    requestAnimationFrame(() => setTimeout(() => redrawViews('frame'), 0));
   }
   if (!scheduled.calm) {
     scheduled.calm = true;
-    setTimeout(() => requestAnimationFrame(() => redrawViews('calm')), CALM_MS);
+    setTimeout(() => redrawViews('calm'), CALM_MS);
   }
 });
 
