@@ -21,9 +21,9 @@ export function moduleUrl(route: string, params: string): string {
 }
 
 /**
- * The panels and the log follow the simulator each on its own (each redraws at the frame after a
- * change): the page around them, which only places them beside the phone, is not a reason to draw
- * them again.
+ * The panels and the log follow the simulator each on its own (each redraws just after the frame
+ * that follows a change): the page around them, which only places them beside the phone, is not a
+ * reason to draw them again.
  */
 const Controls = memo(function Controls() {
   return (

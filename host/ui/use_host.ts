@@ -2,9 +2,10 @@ import { useLayoutEffect, useReducer } from 'react';
 import { hostSim } from '../sim/host_instance';
 
 /**
- * How often a view follows the simulator: `frame`, at the next animation frame after a change; `calm`,
- * a few times a second at most, for a view that takes a row for every call (the call log): during a
- * drag the calls come faster than anyone reads them, and each redraw moves every row in view.
+ * How often a view follows the simulator: `frame`, just after the next animation frame after a
+ * change; `calm`, a few times a second at most, for a view that takes a row for every call (the call
+ * log): during a drag the calls come faster than anyone reads them, and each redraw moves every row in
+ * view.
  */
 export type HostPace = 'frame' | 'calm';
 
