@@ -4,6 +4,8 @@ import { spacedHex } from './fields';
 import { useHost } from './use_host';
 
 const SHOWN = 300;
+/** Rows to a block of the log (see `blocksOf`). */
+const BLOCK = 20;
 
 function shortChannel(channel: string): string {
   return channel.replace(/^dev\.panel\.(relay|platform)\./, (_, kind: string) =>
@@ -39,6 +41,36 @@ const Entry = memo(function Entry({ e }: { e: LogEntry }) {
   );
 });
 
+/**
+ * The rows, newest first, in blocks of consecutive numbers. A new row joins the newest block: the older
+ * blocks are not drawn again, and each, contained (host.css), moves down whole instead of every row in
+ * it being laid out and painted again for every row that comes in above it.
+ */
+function blocksOf(entries: readonly LogEntry[]): LogEntry[][] {
+  const blocks: LogEntry[][] = [];
+  let key = NaN;
+  for (const e of entries) {
+    const k = Math.floor(e.seq / BLOCK);
+    if (k !== key) blocks.push([]);
+    key = k;
+    blocks.at(-1)?.push(e);
+  }
+  return blocks;
+}
+
+const Block = memo(
+  function Block({ entries }: { entries: LogEntry[] }) {
+    return (
+      <ol className="log-block">
+        {entries.map((e) => (
+          <Entry key={e.seq} e={e} />
+        ))}
+      </ol>
+    );
+  },
+  (a, b) => a.entries.length === b.entries.length && a.entries.every((e, i) => e === b.entries[i]),
+);
+
 export function LogPanel() {
   const sim = useHost('calm');
   const [filter, setFilter] = useState('');
@@ -67,11 +99,11 @@ export function LogPanel() {
           Clear
         </button>
       </div>
-      <ol className="log-list">
-        {shown.map((e) => (
-          <Entry key={e.seq} e={e} />
+      <div className="log-list">
+        {blocksOf(shown).map((entries) => (
+          <Block key={Math.floor((entries[0]?.seq ?? 0) / BLOCK)} entries={entries} />
         ))}
-      </ol>
+      </div>
     </section>
   );
 }

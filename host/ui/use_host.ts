@@ -18,6 +18,9 @@ const scheduled: Record<HostPace, boolean> = { frame: false, calm: false };
 function redrawViews(pace: HostPace): void {
   scheduled[pace] = false;
   for (const redraw of [...views[pace]]) redraw();
+  // The views draw in a microtask queued by the first redraw; this one runs after it and lays the page
+  // out in this task, so the frame's task does not take the views' layout on top of the module's.
+  queueMicrotask(() => document.documentElement.getBoundingClientRect());
 }
 
 // The simulator changes with every call of the module (many a frame during a drag): its views redraw
