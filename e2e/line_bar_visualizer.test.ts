@@ -34,3 +34,16 @@ test('the line bar visualizer paints sample blocks as bars and follows the sensi
   expect(line!.bottom - line!.top).toBeLessThanOrEqual(1);
   await expect.poll(() => page.evaluate(() => window.galleryLog)).toContain('block empty 0 samples');
 });
+
+test('where the drawing thread cannot start, the page paints the bars itself', async ({ page }) => {
+  await page.route('**/box_canvas_worker*', (route) => route.abort());
+  await page.goto('/host/gallery.html#line-bar-visualizer');
+  const visualizer = page.getByTestId('line-bar-visualizer');
+  await expect.poll(async () => (await visualizerBars(visualizer)).length).toBeGreaterThan(90);
+  await page.getByRole('button', { name: 'Empty' }).click();
+  await expect.poll(async () => (await visualizerBars(visualizer)).length).toBe(1);
+  // The canvas in place is the page's own.
+  expect(await visualizer.evaluate((canvas: HTMLCanvasElement) => canvas.getContext('2d') !== null)).toBe(
+    true,
+  );
+});

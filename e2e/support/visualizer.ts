@@ -16,9 +16,14 @@ export async function visualizerBars(visualizer: Locator): Promise<PaintedBar[]>
   return visualizer.evaluate((canvas) => {
     if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the visualizer is not a canvas');
     const ratio = canvas.width / canvas.offsetWidth;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('the visualizer has no 2D drawing');
-    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    // The visualizer's canvas may be drawn by another thread: its picture is read through a copy.
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const context = copy.getContext('2d');
+    if (!context) throw new Error('no 2D drawing to read the visualizer with');
+    context.drawImage(canvas, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, copy.width, copy.height);
     const runs: { left: number; right: number; top: number; bottom: number }[] = [];
     let run: (typeof runs)[number] | null = null;
     for (let x = 0; x < width; x++) {

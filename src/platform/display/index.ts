@@ -1,3 +1,3 @@
-export { fillRects, type FilledRect } from './bar_canvas';
+export { BoxCanvas, type BoxDrawing, type FilledRect } from './box_canvas';
 export { display } from './display';
 export { FrameFeed } from './frame_feed';

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
-import { display, type FilledRect, fillRects } from '../../platform/display';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { BoxCanvas, display, type FilledRect } from '../../platform/display';
 import { type LineBarDrawing, paintLineBars } from './line_bar_visualizer_painter';
 
 /** Samples that change faster than the screen is drawn: the newest block, and a call after each new one. */
@@ -42,34 +42,50 @@ export function rectsOf(drawing: LineBarDrawing, pixelRatio: number): FilledRect
 
 /**
  * A row of 100 vertical bars drawn from a block of sound data. It keeps nothing: each block is drawn
- * afresh. The bars are painted on a canvas, so a new block costs the screen one picture, not a tree of
- * shapes to lay out; a source's blocks are drawn as they come, outside any render.
+ * afresh. The bars are painted on a canvas (off the page's thread where the browser can), so a new block
+ * costs the screen one picture, not a tree of shapes to lay out; a source's blocks are drawn as they
+ * come, outside any render.
  */
 export function LineBarVisualizer({ waveData, sensitivity, size, color }: LineBarVisualizerProps) {
   const { width, height } = size ?? { width: display.screenWidth(), height: 200 };
   const pixelRatio = display.pixelRatio();
   const opaque = (color | 0xff000000) >>> 0;
   const ink = `#${(opaque & 0xffffff).toString(16).padStart(6, '0')}`;
+  const pixels = { width: Math.round(width * pixelRatio), height: Math.round(height * pixelRatio) };
+  // A canvas keeps its pixel size once attached, and one whose drawing thread is lost shows nothing
+  // more: either way a new canvas element takes its place.
+  const [generation, setGeneration] = useState(0);
+  const canvasKey = `${pixels.width}x${pixels.height}#${generation}`;
   const canvas = useRef<HTMLCanvasElement>(null);
+  const surface = useRef<BoxCanvas | null>(null);
+  useLayoutEffect(() => {
+    const element = canvas.current;
+    if (!element) return;
+    const attached = BoxCanvas.attach(element, () => setGeneration((g) => g + 1));
+    surface.current = attached;
+    return () => {
+      attached.detach();
+      surface.current = null;
+    };
+  }, [canvasKey]);
   useLayoutEffect(() => {
     const source = isSource(waveData) ? waveData : null;
     const draw = () => {
-      const element = canvas.current;
-      if (!element) return;
       const samples = source ? source.read() : (waveData as ArrayLike<number>);
       const drawing = paintLineBars({ waveData: samples, sensitivity, width, height });
-      fillRects(element, { width, height, color: ink, rects: rectsOf(drawing, pixelRatio) });
+      surface.current?.draw({ width, height, color: ink, rects: rectsOf(drawing, pixelRatio) });
     };
     draw();
     return source?.subscribe(draw);
-  }, [waveData, sensitivity, width, height, pixelRatio, ink]);
+  }, [waveData, sensitivity, width, height, pixelRatio, ink, canvasKey]);
   return (
     <canvas
+      key={canvasKey}
       ref={canvas}
       data-testid="line-bar-visualizer"
       aria-hidden="true"
-      width={Math.round(width * pixelRatio)}
-      height={Math.round(height * pixelRatio)}
+      width={pixels.width}
+      height={pixels.height}
       style={{ display: 'block', width, height }}
     />
   );
