@@ -1,6 +1,7 @@
 // The drawing thread of the box canvases: it keeps the canvases handed to it and paints each picture
 // it is sent.
-import { type BoxCanvasMessage, paintBoxes } from './box_canvas';
+import type { BoxCanvasMessage } from './box_canvas';
+import { paintBoxes } from './box_paint';
 
 const canvases = new Map<number, OffscreenCanvas>();
 
