@@ -25,18 +25,28 @@ export const LIGHT_STRING_GROUP = {
  * A production build of one page with the project's own configuration (plugins, base, minifier), into a
  * new temporary folder. `input` is the page's HTML file; without it, every page of the configuration (the
  * module and the simulated host's pages: what `npm run build` ships). `mode` `react` builds with React
- * itself instead of the runtime the module ships. Returns the folder.
+ * itself instead of the runtime the module ships; `env` sets `VITE_...` settings for it. Returns the folder.
  */
-export async function buildPages(input, { mode = 'production' } = {}) {
+export async function buildPages(input, { mode = 'production', env = {} } = {}) {
   const outDir = await mkdtemp(join(tmpdir(), 'bench-build-'));
-  await build({
-    configFile: CONFIG_FILE,
-    root: ROOT,
-    mode,
-    logLevel: 'warn',
-    // A string replaces the configuration's list of pages instead of joining it.
-    build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
-  });
+  // Settings the build reads from the environment (`VITE_...`), for this build alone.
+  const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, env);
+  try {
+    await build({
+      configFile: CONFIG_FILE,
+      root: ROOT,
+      mode,
+      logLevel: 'warn',
+      // A string replaces the configuration's list of pages instead of joining it.
+      build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
   return outDir;
 }
 
@@ -55,8 +65,11 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-/** A plain static server over a folder, on a free loopback port. Returns its origin and its close. */
-export async function serveStatic(dir) {
+/**
+ * A plain static server over a folder, on a loopback address (127.0.0.1 unless `host` says another) and a
+ * free port (or `port`). Returns its origin and its close.
+ */
+export async function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
   const server = createServer(async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     const file = join(dir, path === sep ? 'index.html' : path);
@@ -72,9 +85,9 @@ export async function serveStatic(dir) {
       res.writeHead(404).end();
     }
   });
-  await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+  await new Promise((ok) => server.listen(port, host, ok));
   return {
-    origin: `http://127.0.0.1:${server.address().port}`,
+    origin: `http://${host}:${server.address().port}`,
     close: () => new Promise((ok) => server.close(ok)),
   };
 }

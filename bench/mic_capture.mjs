@@ -1,12 +1,14 @@
 // Benchmark: the microphone tab while it captures, in headless Chromium with the CPU slowed down 4 times,
 // on the module alone (the minimal host page) of the production build. The host sends a capture every
-// 50 ms, as a phone does; the figure is the main thread's busy time per second of capture (every task of
-// the page's renderer: the module, and the little the minimal host page does to post the captures), and
-// beside it the frames the local lamp received.
+// 50 ms, as a phone does. The module is loaded from another loopback address than the host page, so that
+// it runs in a process of its own, as in a phone's WebView beside its native host: the figure is the
+// module's main thread's busy time per second of capture. Beside it: the host page's thread (the
+// simulated host, which a phone runs natively), and the frames the local lamp received.
 //
 // Run: node bench/mic_capture.mjs [--runs N] [--seconds S]
 // The functions handed to page.evaluate run in the browser.
 /* global window */
+import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { buildPages, launchBrowser, median, removeBuild, round1, serveStatic } from './lib.mjs';
 
@@ -15,7 +17,19 @@ const CPU_SLOWDOWN = 4;
 const MIC_TAB = 5;
 const LOCAL_MAC = 'AA:00:00:00:00:01';
 
-async function oneRun(browser, origin, seconds) {
+/** A free port on the loopback, for a build that must know its host's origin before it is served. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function oneRun(browser, hostOrigin, moduleOrigin, seconds) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -24,7 +38,7 @@ async function oneRun(browser, origin, seconds) {
   });
   try {
     const page = await context.newPage();
-    await page.goto(`${origin}/host/bare.html`);
+    await page.goto(`${hostOrigin}/host/bare.html?module-origin=${encodeURIComponent(moduleOrigin)}`);
     await page.waitForFunction(() => window.hostTest !== undefined && window.hostPermissions !== undefined);
     await page.evaluate((mac) => {
       window.hostTest.setIdentity({ platform: 'android' });
@@ -35,18 +49,23 @@ async function oneRun(browser, origin, seconds) {
       window.hostTest.openRoute('lightString/ControlPage');
     }, LOCAL_MAC);
     const frame = await (await page.waitForSelector('[data-testid="module-frame"]')).contentFrame();
+    if (new URL(frame.url()).origin !== moduleOrigin)
+      throw new Error(`the module loaded from ${frame.url()}`);
     await frame.waitForSelector('[data-testid="device-page"]');
     await frame.getByTestId('device-tab-bar').getByRole('tab').nth(MIC_TAB).tap();
     const tab = frame.getByTestId('mic-tab');
     await tab.getByTestId('mic-switch').getByRole('button').tap();
     await page.waitForFunction(() => window.hostTest.state().mic.capturing);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const hostCdp = await context.newCDPSession(page);
+    const moduleCdp = await context.newCDPSession(frame);
+    for (const cdp of [hostCdp, moduleCdp]) {
+      await cdp.send('Performance.enable');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
     // A calm moment after the slow-down starts, so that the figure is the capture's steady state.
     await page.waitForTimeout(1000);
-    const busy = async () => {
+    const busy = async (cdp) => {
       const { metrics } = await cdp.send('Performance.getMetrics');
       return metrics.find((m) => m.name === 'TaskDuration').value;
     };
@@ -55,13 +74,21 @@ async function oneRun(browser, origin, seconds) {
         (mac) => window.hostTest.devices().find((d) => d.macAddress === mac)?.sound?.length ?? 0,
         LOCAL_MAC,
       );
-    const before = { busy: await busy(), sounds: await sounds(), at: Date.now() };
+    const reading = async () => ({
+      module: await busy(moduleCdp),
+      host: await busy(hostCdp),
+      sounds: await sounds(),
+      at: Date.now(),
+    });
+    const before = await reading();
     await page.waitForTimeout(seconds * 1000);
-    const after = { busy: await busy(), sounds: await sounds(), at: Date.now() };
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const after = await reading();
+    for (const cdp of [hostCdp, moduleCdp]) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const elapsedS = (after.at - before.at) / 1000;
+    const perS = (key) => round1(((after[key] - before[key]) * 1000) / elapsedS);
     return {
-      busyMsPerS: round1(((after.busy - before.busy) * 1000) / elapsedS),
+      busyMsPerS: perS('module'),
+      hostBusyMsPerS: perS('host'),
       framesPerS: round1((after.sounds - before.sounds) / elapsedS),
     };
   } finally {
@@ -71,23 +98,31 @@ async function oneRun(browser, origin, seconds) {
 
 /** Builds what `npm run build` ships, runs the capture `runs` times and returns the figures. */
 export async function benchMicCapture({ runs = 3, seconds = 3 } = {}) {
-  const dir = await buildPages();
-  const server = await serveStatic(dir);
+  const port = await freePort();
+  const hostOrigin = `http://127.0.0.1:${port}`;
+  // The module answers only its host's origin, which a web host sets at build time.
+  const dir = await buildPages(undefined, { env: { VITE_HOST_ORIGIN: hostOrigin } });
+  const hostServer = await serveStatic(dir, { port });
+  const moduleServer = await serveStatic(dir, { host: '127.0.0.2', port });
   let browser;
   try {
     browser = await launchBrowser();
     const perRun = [];
-    for (let i = 0; i < runs; i++) perRun.push(await oneRun(browser, server.origin, seconds));
+    for (let i = 0; i < runs; i++) {
+      perRun.push(await oneRun(browser, hostServer.origin, moduleServer.origin, seconds));
+    }
     return {
       cpuSlowdown: CPU_SLOWDOWN,
       seconds,
       perRun,
       busyMsPerS: median(perRun.map((r) => r.busyMsPerS)),
+      hostBusyMsPerS: median(perRun.map((r) => r.hostBusyMsPerS)),
       framesPerS: median(perRun.map((r) => r.framesPerS)),
     };
   } finally {
     await browser?.close();
-    await server.close();
+    await hostServer.close();
+    await moduleServer.close();
     await removeBuild(dir);
   }
 }
@@ -95,7 +130,8 @@ export async function benchMicCapture({ runs = 3, seconds = 3 } = {}) {
 export function printMicCapture(result) {
   const lines = [
     `Microphone tab capturing on the module alone: CPU ${result.cpuSlowdown}x slower, ${result.perRun.length} runs of ${result.seconds} s`,
-    `  main thread busy (ms per s): ${result.perRun.map((r) => r.busyMsPerS.toFixed(0)).join(', ')}; median ${result.busyMsPerS.toFixed(0)} (aim at most ${AIM_MS_PER_S})`,
+    `  the module's main thread busy (ms per s): ${result.perRun.map((r) => r.busyMsPerS.toFixed(0)).join(', ')}; median ${result.busyMsPerS.toFixed(0)} (aim at most ${AIM_MS_PER_S})`,
+    `  the simulated host page's thread busy (ms per s): ${result.perRun.map((r) => r.hostBusyMsPerS.toFixed(0)).join(', ')}; median ${result.hostBusyMsPerS.toFixed(0)}`,
     `  frames to the lamp per s: ${result.perRun.map((r) => r.framesPerS.toFixed(1)).join(', ')}`,
   ];
   if (result.busyMsPerS > AIM_MS_PER_S) lines.push('  above the aim: main-thread time while capturing');

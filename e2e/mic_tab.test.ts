@@ -67,8 +67,10 @@ test.describe('the microphone tab from the simulated host', () => {
       .map((s, i) => s.at - sound[i]!.at)
       .sort((a, b) => a - b);
     expect(gaps[Math.floor(gaps.length / 2)]).toBeGreaterThan(70);
-    // The visualizer draws the captures.
-    await expect(tab.getByTestId('line-bar-visualizer')).toBeVisible();
+    // The visualizer paints the captures as bars.
+    await expect
+      .poll(async () => (await visualizerBars(tab.getByTestId('line-bar-visualizer'))).length)
+      .toBeGreaterThan(10);
 
     // Leaving for another tab stops the capture.
     await new DevicePage(page).chooseTab(0);

@@ -91,8 +91,14 @@ const DEFAULT_SONGS: Song[] = [
   },
 ];
 
-function clock(): string {
-  const d = new Date();
+/** A log entry as it is written: its texts may be given as the way to make them. */
+type LogInput = Omit<LogEntry, 'seq' | 'time' | 'hex' | 'text'> & {
+  hex: string | (() => string);
+  text: string | (() => string);
+};
+
+function clock(at: number): string {
+  const d = new Date(at);
   const pad = (n: number, w = 2) => String(n).padStart(w, '0');
   return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 }
@@ -237,8 +243,26 @@ export class HostSim implements HostWorld {
     return true;
   }
 
-  private addLog(entry: Omit<LogEntry, 'seq' | 'time'>): LogEntry {
-    const full = { ...entry, seq: this.seq++, time: clock() };
+  /**
+   * The hexadecimal, the value's text and the time are written out when the entry is first read: a
+   * module that sends twenty messages a second would otherwise spend a share of its page's thread on
+   * text nobody reads.
+   */
+  private addLog(entry: LogInput): LogEntry {
+    const { hex, text, ...rest } = entry;
+    const at = Date.now();
+    const full = { ...rest, seq: this.seq++ } as LogEntry;
+    for (const [key, make] of [
+      ['hex', hex],
+      ['text', text],
+      ['time', () => clock(at)],
+    ] as const) {
+      let value: string | undefined = typeof make === 'string' ? make : undefined;
+      Object.defineProperty(full, key, {
+        enumerable: true,
+        get: () => (value ??= (make as () => string)()),
+      });
+    }
     this.log.push(full);
     if (this.log.length > KEPT_LOG) this.log.splice(0, this.log.length - KEPT_LOG);
     return full;
@@ -282,8 +306,8 @@ export class HostSim implements HostWorld {
       kind: 'call',
       channel,
       id,
-      hex: hexOf(data),
-      text: describeHostValue(request),
+      hex: () => hexOf(data),
+      text: () => describeHostValue(request),
       frame: null,
       notes: [],
     });
@@ -315,7 +339,7 @@ export class HostSim implements HostWorld {
         kind: 'call',
         channel,
         id,
-        hex: hexOf(data),
+        hex: () => hexOf(data),
         text: '',
         frame: null,
         notes: [`unreadable message: ${reason}`],
@@ -339,8 +363,8 @@ export class HostSim implements HostWorld {
       kind: 'call',
       channel,
       id,
-      hex: hexOf(data),
-      text: describeHostValue(request),
+      hex: () => hexOf(data),
+      text: () => describeHostValue(request),
       frame: frameOf(request),
       notes: known ? problems : ['no handler on this channel'],
     });
@@ -421,9 +445,10 @@ export class HostSim implements HostWorld {
   sendCapture(): Promise<NotifyOutcome> {
     const level = Math.max(0, Math.min(100, Math.round(this.mic.level)));
     const phase = this.captureCount++;
-    const fft = Uint8Array.from({ length: 128 }, (_, i) =>
-      Math.round(128 + level * 1.27 * Math.sin((i + phase) / 2) * (0.6 + 0.4 * Math.cos(i / 9))),
-    );
+    const fft = new Uint8Array(128);
+    for (let i = 0; i < fft.length; i++) {
+      fft[i] = Math.round(128 + level * 1.27 * Math.sin((i + phase) / 2) * (0.6 + 0.4 * Math.cos(i / 9)));
+    }
     return this.notify(CHANNEL.notifyMic, hostValueOf({ light: level, fft }));
   }
 
@@ -441,8 +466,8 @@ export class HostSim implements HostWorld {
       kind: 'reply',
       channel,
       id,
-      hex: hexOf(data),
-      text: describeHostValue(value),
+      hex: () => hexOf(data),
+      text: () => describeHostValue(value),
       frame: null,
       notes: sent ? [] : ['not delivered: no module frame'],
     });
@@ -466,7 +491,7 @@ export class HostSim implements HostWorld {
       kind: 'reply',
       channel: waiting?.channel ?? '?',
       id,
-      hex: hexOf(data),
+      hex: () => hexOf(data),
       text,
       frame: null,
       notes,
@@ -553,8 +578,8 @@ export class HostSim implements HostWorld {
         kind: 'notification',
         channel,
         id,
-        hex: hexOf(data),
-        text: raw ? '(raw bytes)' : describeHostValue(value),
+        hex: () => hexOf(data),
+        text: raw ? '(raw bytes)' : () => describeHostValue(value),
         frame: null,
         notes: sent ? [] : ['not delivered: no module frame'],
       });

@@ -24,6 +24,10 @@ export const display = {
   screenHeight(): number {
     return typeof window !== 'undefined' ? window.innerHeight : 0;
   },
+  /** Device pixels to a CSS pixel (2 on most phones); 1 where there is no window. */
+  pixelRatio(): number {
+    return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  },
   /** Calls `onChange` when the screen's size changes (the phone turned, say); returns the unsubscribe. */
   onResize(onChange: () => void): () => void {
     if (typeof window === 'undefined') return () => {};

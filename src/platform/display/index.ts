@@ -1,2 +1,3 @@
+export { BoxCanvas, type BoxDrawing, type FilledRect } from './box_canvas';
 export { display } from './display';
 export { FrameFeed } from './frame_feed';

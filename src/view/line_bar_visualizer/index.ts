@@ -1,4 +1,9 @@
-export { LineBarVisualizer, type LineBarVisualizerProps } from './line_bar_visualizer';
+export {
+  LineBarVisualizer,
+  type LineBarVisualizerProps,
+  rectsOf,
+  type SampleSource,
+} from './line_bar_visualizer';
 export {
   BAR_DENSITY,
   BAR_GAP,

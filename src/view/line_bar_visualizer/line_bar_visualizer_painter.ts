@@ -22,7 +22,7 @@ export interface LineBarDrawing {
 
 export interface LineBarInput {
   /** Samples from 0 to 255, 128 being silence; empty, or at least 100 values. */
-  waveData: readonly number[];
+  waveData: ArrayLike<number>;
   /** 1 draws the deviations in full, 0 flattens every bar. */
   sensitivity: number;
   width: number;

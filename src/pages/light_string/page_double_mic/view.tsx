@@ -7,12 +7,12 @@ import { AppTheme } from '../../../common/app_theme';
 import { AlarmAction, CustomTopAppBar } from '../../../custom/custom_top_appbar';
 import { S } from '../../../generated/l10n';
 import type { FrameFeed } from '../../../platform/display';
-import { type ViewProps, useStore } from '../../../platform/framework';
+import type { ViewProps } from '../../../platform/framework';
 import type { MicData } from '../../../relays/mic_messages';
 import { exitToHost } from '../../../utils/exit_to_host';
 import { BorderButton } from '../../../view/border_button';
 import { ImageButton } from '../../../view/image_button';
-import { LineBarVisualizer } from '../../../view/line_bar_visualizer';
+import { LineBarVisualizer, type SampleSource } from '../../../view/line_bar_visualizer';
 import { TrackSlider } from '../../../view/track_slider';
 import { setTimerAction } from '../action';
 import { DoubleMicActionCreator as C } from './action';
@@ -82,9 +82,11 @@ function SourceButton(props: {
 
 const EMPTY_SOURCE = <div style={{ width: 80, height: 52 }} />;
 
+const NO_SAMPLES = new Uint8Array(0);
+
 /**
  * The visualizer follows the sound data itself, at most once a frame, and the tab around it is not
- * drawn again for each capture; its bars change only where the samples did.
+ * drawn again for each capture.
  */
 const MicVisualizer = memo(function MicVisualizer({
   feed,
@@ -95,9 +97,11 @@ const MicVisualizer = memo(function MicVisualizer({
   sensitivity: number;
   color: number;
 }): ReactNode {
-  const data = useStore(feed.subscribe, feed.read);
-  const wave = useMemo(() => (data?.fft ? Array.from(data.fft) : []), [data]);
-  return <LineBarVisualizer waveData={wave} sensitivity={share} color={color} />;
+  const samples = useMemo<SampleSource>(
+    () => ({ read: () => feed.read()?.fft ?? NO_SAMPLES, subscribe: feed.subscribe }),
+    [feed],
+  );
+  return <LineBarVisualizer waveData={samples} sensitivity={share} color={color} />;
 });
 
 export function DoubleMicView({ state, dispatch }: ViewProps<DoubleMicState>): ReactNode {
