@@ -25,6 +25,42 @@ function modulePictures(): Plugin {
 }
 
 /**
+ * Chromium compiles a function of a script the first time it is called, on the main thread, unless the
+ * script asks for every function at once: then the functions are compiled with the script, in the
+ * background while it loads. The first route calls most of its code before its first paint (the first
+ * render alone calls hundreds of functions), so its chunks ask for that; the chunks loaded on demand
+ * keep the lazy compilation, which suits code that runs only in part. Other engines read a comment.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function eagerFirstRoute(): Plugin {
+  return {
+    name: 'eager-first-route',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((file) =>
+          file.type === 'chunk' ? [[file.fileName, file] as const] : [],
+        ),
+      );
+      const module = resolve(import.meta.dirname, 'index.html');
+      const queue = [...chunks.values()].filter((chunk) => chunk.isEntry && chunk.facadeModuleId === module);
+      const seen = new Set(queue);
+      for (let chunk = queue.pop(); chunk; chunk = queue.pop()) {
+        chunk.code = EAGER_COMPILE_HINT + chunk.code;
+        for (const name of chunk.imports) {
+          const next = chunks.get(name);
+          if (next && !seen.has(next)) {
+            seen.add(next);
+            queue.push(next);
+          }
+        }
+      }
+    },
+  };
+}
+
+/**
  * The code is written against React's API and runs on Preact through its compatibility layer: a fraction
  * of React's bytes and start-up work, which the first tab's paint on a phone is mostly made of. The build,
  * the development server and the unit tests all resolve React's names to it.
@@ -45,7 +81,7 @@ const PREACT_ALIASES: Alias[] = [
 export const REACT_MODE = 'react';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [modulePictures()],
+  plugins: [modulePictures(), eagerFirstRoute()],
   resolve: { alias: mode === REACT_MODE ? [] : PREACT_ALIASES },
   // JSX compiles to the automatic runtime of React's names, which the aliases above resolve.
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },

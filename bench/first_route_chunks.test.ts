@@ -1,7 +1,8 @@
 // @vitest-environment node
 // A production build of the module alone: the chunks that the first route loads (the entry, which holds
 // the device page's first tab for a light string, and what it imports statically) hold no code of the
-// pages, tabs and controls that load on demand, and name no message whose English text loads with them.
+// pages, tabs and controls that load on demand, name no message whose English text loads with them, and
+// alone ask the browser to compile all their code as it loads.
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { build, type Rollup } from 'vite';
@@ -18,6 +19,9 @@ const DEVICE_PAGE = 'src/pages/light_string/';
 const FIRST_TAB = 'src/pages/light_string/page_static/';
 
 type Chunk = Rollup.OutputChunk;
+
+/** The comment by which a script asks Chromium to compile all its functions as it loads. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 let chunks: Chunk[] = [];
 /** The file names of the build's assets (pictures and styles). */
@@ -186,6 +190,25 @@ describe('the first route of a production build', () => {
     expect(
       inFirstRoute(['src/custom/app_bar_menu.tsx', 'src/view/focus_trap.ts', 'src/view/modal_surface.tsx']),
     ).toEqual([]);
+  });
+
+  it('asks the browser to compile its code as it loads; the chunks loaded on demand do not', async () => {
+    const first = firstRouteChunks();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.filter((c) => !c.code.startsWith(COMPILE_HINT)).map((c) => c.fileName)).toEqual([]);
+    const onDemand = chunks.filter((c) => !first.includes(c));
+    expect(onDemand.length).toBeGreaterThan(0);
+    expect(onDemand.filter((c) => c.code.includes(COMPILE_HINT)).map((c) => c.fileName)).toEqual([]);
+    // Nor does the benchmarks' empty page, built by the same configuration: it stays what it was.
+    const empty = (await build({
+      configFile: join(ROOT, 'vite.config.ts'),
+      root: ROOT,
+      logLevel: 'silent',
+      build: { write: false, rollupOptions: { input: join(ROOT, 'bench', 'empty_page', 'index.html') } },
+    })) as Rollup.RollupOutput;
+    const emptyChunks = empty.output.filter((o): o is Chunk => o.type === 'chunk');
+    expect(emptyChunks.length).toBeGreaterThan(0);
+    expect(emptyChunks.filter((c) => c.code.includes(COMPILE_HINT)).map((c) => c.fileName)).toEqual([]);
   });
 
   it('holds no table of picture addresses: every picture is in the build under its own path', () => {
