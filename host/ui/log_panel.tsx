@@ -46,14 +46,13 @@ const Entry = memo(function Entry({ e }: { e: LogEntry }) {
  * blocks are not drawn again, and each, contained (host.css), moves down whole instead of every row in
  * it being laid out and painted again for every row that comes in above it.
  */
-function blocksOf(entries: readonly LogEntry[]): LogEntry[][] {
-  const blocks: LogEntry[][] = [];
-  let key = NaN;
+function blocksOf(entries: readonly LogEntry[]): { key: number; entries: LogEntry[] }[] {
+  const blocks: { key: number; entries: LogEntry[] }[] = [];
   for (const e of entries) {
-    const k = Math.floor(e.seq / BLOCK);
-    if (k !== key) blocks.push([]);
-    key = k;
-    blocks.at(-1)?.push(e);
+    const key = Math.floor(e.seq / BLOCK);
+    const last = blocks.at(-1);
+    if (last?.key === key) last.entries.push(e);
+    else blocks.push({ key, entries: [e] });
   }
   return blocks;
 }
@@ -100,8 +99,8 @@ export function LogPanel() {
         </button>
       </div>
       <div className="log-list">
-        {blocksOf(shown).map((entries) => (
-          <Block key={Math.floor((entries[0]?.seq ?? 0) / BLOCK)} entries={entries} />
+        {blocksOf(shown).map(({ key, entries }) => (
+          <Block key={key} entries={entries} />
         ))}
       </div>
     </section>

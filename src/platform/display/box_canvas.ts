@@ -1,11 +1,11 @@
-import { type BoxDrawing, paintBoxes } from './box_paint';
+import { type BoxDrawing, type PackedBoxes, packBoxes, paintBoxes } from './box_paint';
 
 export type { BoxDrawing, FilledRect } from './box_paint';
 
-/** What the drawing thread is told. Boxes travel as x, y, width, height, four numbers a box. */
+/** What the drawing thread is told. */
 export type BoxCanvasMessage =
   | { kind: 'adopt'; id: number; canvas: OffscreenCanvas }
-  | { kind: 'draw'; id: number; width: number; height: number; color: string; boxes: Float32Array }
+  | ({ kind: 'draw'; id: number } & PackedBoxes)
   | { kind: 'drop'; id: number };
 
 let thread: Worker | null | undefined;
@@ -68,15 +68,13 @@ export class BoxCanvas {
   draw(drawing: BoxDrawing): void {
     if (this.id === null) {
       const context = this.element.getContext('2d');
-      if (context) paintBoxes(context, this.element, drawing);
+      if (context) paintBoxes(context, this.element, packBoxes(drawing));
       return;
     }
     if (!thread || !handedOver.has(this.id)) return;
-    const boxes = new Float32Array(drawing.rects.length * 4);
-    drawing.rects.forEach((r, i) => boxes.set([r.x, r.y, r.width, r.height], i * 4));
-    const { width, height, color } = drawing;
-    const message: BoxCanvasMessage = { kind: 'draw', id: this.id, width, height, color, boxes };
-    thread.postMessage(message, [boxes.buffer]);
+    const packed = packBoxes(drawing);
+    const message: BoxCanvasMessage = { kind: 'draw', id: this.id, ...packed };
+    thread.postMessage(message, [packed.boxes.buffer]);
   }
 
   detach(): void {

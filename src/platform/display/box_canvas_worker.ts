@@ -18,12 +18,7 @@ self.addEventListener('message', (event: MessageEvent<BoxCanvasMessage>) => {
       const canvas = canvases.get(message.id);
       const context = canvas?.getContext('2d');
       if (!canvas || !context) return;
-      const { width, height, color, boxes } = message;
-      const rects = [];
-      for (let i = 0; i + 3 < boxes.length; i += 4) {
-        rects.push({ x: boxes[i]!, y: boxes[i + 1]!, width: boxes[i + 2]!, height: boxes[i + 3]! });
-      }
-      paintBoxes(context, canvas, { width, height, color, rects });
+      paintBoxes(context, canvas, message);
     }
   }
 });
