@@ -18,7 +18,8 @@ async function openRoute(page: Page, route: string, json: string) {
 
 function collectLog(page: Page): string[] {
   const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  // The module writes the lines of a task as one console message.
+  page.on('console', (message) => lines.push(...message.text().split('\n')));
   return lines;
 }
 

@@ -11,13 +11,34 @@ let kept: string[] = [];
 let sinks: LogSink[] = [];
 let toConsole = true;
 
+/*
+ * The console gets the lines of a task together, as one message of several lines, just after the task.
+ * A console message is costly wherever something listens to the console (a WebView hands each one to
+ * its app, a debugger records a stack with it), and the fast senders (the microphone, a drag on the
+ * wheel) log a few lines for every frame they send. The lines and their order are unchanged.
+ */
+let pending: string[] = [];
+let flushTimer: ReturnType<typeof setTimeout> | undefined;
+
+function flushConsole(): void {
+  if (flushTimer !== undefined) clearTimeout(flushTimer);
+  flushTimer = undefined;
+  if (pending.length === 0) return;
+  const lines = pending;
+  pending = [];
+  console.log(lines.join('\n'));
+}
+
+// A page that goes away still writes out what it logged last.
+if (typeof addEventListener === 'function') addEventListener('pagehide', flushConsole);
+
 export const logger = {
   log(line: string): void {
     kept.push(line);
     // Trimmed in steps, not at every line: a copy of the whole list per line weighs on fast senders
     // (the microphone logs each frame it sends).
     if (kept.length >= 2 * MAX_KEPT) kept = kept.slice(-MAX_KEPT);
-    if (toConsole) console.log(line);
+    if (toConsole && pending.push(line) === 1) flushTimer = setTimeout(flushConsole, 0);
     for (const sink of sinks) sink(line);
   },
   /** The kept lines (the last 500), oldest first. */
@@ -34,14 +55,20 @@ export const logger = {
       sinks = sinks.filter((s) => s !== sink);
     };
   },
+  /** Writes the lines not yet on the console out now. */
+  flush(): void {
+    flushConsole();
+  },
   /** Tests: no kept lines, no extra listeners, a quiet console. */
   resetForTests(): void {
     kept = [];
     sinks = [];
+    pending = [];
     toConsole = false;
   },
   /** Tests keep the console quiet; the kept lines stay readable. */
   setConsoleOutput(on: boolean): void {
+    if (!on) flushConsole();
     toConsole = on;
   },
 };
