@@ -1,11 +1,17 @@
-import { memo, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { LogEntry } from '../sim/host_types';
 import { spacedHex } from './fields';
-import { useHost } from './use_host';
+import { redrawAfterFrame, useHost } from './use_host';
 
 const SHOWN = 300;
 /** Rows to a block of the log (see `blocksOf`). */
 const BLOCK = 20;
+/**
+ * New rows the log draws at once. During a drag the calls come faster than they can be drawn with the
+ * module's frames in between: each row costs its building, styling, laying out and painting, so the log
+ * draws the rows that came in a few at a time, one step after each frame, until it has caught up.
+ */
+const NEW_ROWS_AT_ONCE = 4;
 
 function shortChannel(channel: string): string {
   return channel.replace(/^dev\.panel\.(relay|platform)\./, (_, kind: string) =>
@@ -75,7 +81,16 @@ export function LogPanel() {
   const [filter, setFilter] = useState('');
   const [showEvents, setShowEvents] = useState(true);
   const needle = filter.trim().toLowerCase();
+  // The newest row drawn so far (null: none yet, the first drawing shows the whole log).
+  const drawn = useRef<number | null>(null);
+  const newest = sim.log.at(-1)?.seq ?? -1;
+  const upTo = drawn.current === null ? newest : Math.min(newest, drawn.current + NEW_ROWS_AT_ONCE);
+  useLayoutEffect(() => {
+    drawn.current = upTo;
+    if (upTo < newest) redrawAfterFrame('calm');
+  });
   const shown = sim.log
+    .filter((e) => e.seq <= upTo)
     .filter((e) => showEvents || e.kind !== 'event')
     .filter((e) => !needle || `${e.channel} ${e.text} ${e.notes.join(' ')}`.toLowerCase().includes(needle))
     .slice(-SHOWN)

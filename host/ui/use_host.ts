@@ -38,6 +38,23 @@ hostSim.subscribe(() => {
   }
 });
 
+const again: Record<HostPace, boolean> = { frame: false, calm: false };
+
+/**
+ * Redraws the views at `pace` once more just after the next frame, in a task of their own as above: for a
+ * view that drew only part of a change and draws the rest in steps.
+ */
+export function redrawAfterFrame(pace: HostPace): void {
+  if (again[pace]) return;
+  again[pace] = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      again[pace] = false;
+      redrawViews(pace);
+    }, 0),
+  );
+}
+
 /** Redraws the calling view after the simulator changed, at `pace`; returns the simulator. */
 export function useHost(pace: HostPace = 'frame') {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
