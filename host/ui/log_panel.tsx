@@ -84,7 +84,9 @@ export function LogPanel() {
   // The newest row drawn so far (null: none yet, the first drawing shows the whole log).
   const drawn = useRef<number | null>(null);
   const newest = sim.log.at(-1)?.seq ?? -1;
-  const upTo = drawn.current === null ? newest : Math.min(newest, drawn.current + NEW_ROWS_AT_ONCE);
+  const last = drawn.current;
+  const fresh = last === null ? [] : sim.log.filter((e) => e.seq > last);
+  const upTo = fresh.length > NEW_ROWS_AT_ONCE ? fresh[NEW_ROWS_AT_ONCE - 1]!.seq : newest;
   useLayoutEffect(() => {
     drawn.current = upTo;
     if (upTo < newest) redrawAfterFrame('calm');
