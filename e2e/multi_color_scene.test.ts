@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { MultiColorScene } from './support/multi_color';
+import { paintedPixels } from './support/pixels';
 import { LOCAL_MAC, OFFLINE_MAC, REMOTE_MAC, StaticTab } from './support/static_tab';
 
 test.use({ viewport: { width: 1280, height: 1000 } });
@@ -36,16 +37,16 @@ test.describe('the multi-colour scene from the simulated host', () => {
         expect(box.width).toBeCloseTo(79 * unit, 0);
         expect(box.height).toBeCloseTo(118 * unit, 0);
       }
-      // The pictures loaded, and each lamp is filled with its colour through its picture's shape.
+      // The string's picture loaded, and each lamp is filled with its colour through its picture's shape.
       const pictures = await scene
         .scene()
         .evaluate((el) => [...el.querySelectorAll('img')].map((img) => img.naturalWidth));
-      expect(pictures).toHaveLength(7);
+      expect(pictures).toHaveLength(1);
       expect(pictures.every((w) => w > 0)).toBe(true);
       const fills = await scene
         .scene()
         .evaluate((el) =>
-          [...el.querySelectorAll('button span')].map((s) => getComputedStyle(s).backgroundColor),
+          [...el.querySelectorAll('[data-lamp-part="fill"]')].map((s) => getComputedStyle(s).backgroundColor),
         );
       expect(fills).toEqual([
         'rgb(255, 0, 0)',
@@ -55,6 +56,26 @@ test.describe('the multi-colour scene from the simulated host', () => {
         'rgb(255, 0, 255)',
         'rgb(0, 255, 255)',
       ]);
+      // As painted: a bulb of the lamp's colour under its shine and cap, in each lamp's box.
+      for (let i = 0; i < 6; i++) {
+        const { data } = await paintedPixels(page, scene.lamp(i));
+        const rgb = DEFAULT[i]!.match(/[0-9A-F]{2}/g)!.map((h) => parseInt(h, 16));
+        let bulb = 0;
+        let cap = 0;
+        for (let k = 0; k < data.length; k += 4) {
+          const px = [data[k]!, data[k + 1]!, data[k + 2]!];
+          // The colour's own channels lit, the others dark or lifted by the shine alike.
+          const on = px.filter((_, c) => rgb[c] === 255);
+          const off = px.filter((_, c) => rgb[c] === 0);
+          if (Math.min(...on) > 150 && (off.length === 0 || Math.max(...off) < Math.min(...on) - 60)) bulb++;
+          // The cap: a grey-green, neither the colour nor the dark ground.
+          const [r, g, b] = px as [number, number, number];
+          if (g > 70 && g < 190 && Math.abs(r - g) < 40 && Math.abs(b - g) < 40 && Math.max(...off, 0) < 200)
+            cap++;
+        }
+        expect(bulb / (data.length / 4), `lamp ${i + 1}'s bulb`).toBeGreaterThan(0.25);
+        expect(cap / (data.length / 4), `lamp ${i + 1}'s cap`).toBeGreaterThan(0.02);
+      }
       await expect(scene.tab.module.getByTestId('scene-dot')).toHaveCount(18);
       const glow = await scene.tab.module
         .getByTestId('scene-dot')
@@ -95,7 +116,7 @@ test.describe('the multi-colour scene from the simulated host', () => {
     const fills = await scene
       .scene()
       .evaluate((el) =>
-        [...el.querySelectorAll('button span')].map((s) => getComputedStyle(s).backgroundColor),
+        [...el.querySelectorAll('[data-lamp-part="fill"]')].map((s) => getComputedStyle(s).backgroundColor),
       );
     expect(fills[1]).toBe('rgb(255, 255, 255)');
     expect(fills[0]).toBe('rgb(255, 0, 0)');

@@ -78,7 +78,7 @@ const lampFills = (body: Locator) =>
   body
     .getByTestId('multi-scene')
     .evaluate((el) =>
-      [...el.querySelectorAll('button span')].map((s) => getComputedStyle(s).backgroundColor),
+      [...el.querySelectorAll('[data-lamp-part="fill"]')].map((s) => getComputedStyle(s).backgroundColor),
     );
 
 /**

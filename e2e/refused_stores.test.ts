@@ -94,7 +94,7 @@ const downloadButton = (module: FrameLocator) =>
 /** The lamps' fills, as the scene draws them through their pictures. */
 const lampFills = (module: FrameLocator) =>
   scene(module).evaluate((el) =>
-    [...el.querySelectorAll('button span')].map((s) => getComputedStyle(s).backgroundColor),
+    [...el.querySelectorAll('[data-lamp-part="fill"]')].map((s) => getComputedStyle(s).backgroundColor),
   );
 
 /** A finger held on an element well past a long press, then lifted. */

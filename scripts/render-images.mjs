@@ -99,9 +99,26 @@ const images = [
   },
 ];
 
+// Sheets: pictures that show together, drawn side by side in one file as well (src/view/picture_sheet.ts).
+const sheets = Object.entries(
+  JSON.parse(readFileSync(join(root, 'src/view/picture_sheets.json'), 'utf8')),
+).map(([out, sheet]) => ({
+  out,
+  sheet,
+  cells: sheet.pictures.map((name) => {
+    const image = images.find((i) => i.out === name);
+    if (!image) throw new Error(`sheet ${out} names ${name}, which no source draws`);
+    return image;
+  }),
+}));
+
 const only = process.argv.slice(2);
 const chosen = only.length ? images.filter((i) => only.some((n) => i.out.startsWith(n))) : images;
-if (chosen.length === 0) {
+// A sheet is drawn again whenever one of its pictures is.
+const chosenSheets = sheets.filter(({ out, cells }) =>
+  only.length ? only.some((n) => out.startsWith(n)) || cells.some((c) => chosen.includes(c)) : true,
+);
+if (chosen.length === 0 && chosenSheets.length === 0) {
   console.error(`no image matches ${only.join(', ')}`);
   process.exit(1);
 }
@@ -149,6 +166,21 @@ try {
     }
     console.log(`${image.out} ${width}×${height}`);
   }
+  for (const { out, sheet, cells } of chosenSheets) {
+    const [width, height] = sheet.cell;
+    const parts = cells.map((image, i) => {
+      if (image.size[0] !== width || image.size[1] !== height) {
+        throw new Error(`${image.out} is ${image.size.join('×')}, the cells of ${out} ${width}×${height}`);
+      }
+      let svg = readFileSync(join(srcDir, image.src), 'utf8');
+      if (image.colour) svg = svg.replaceAll('currentColor', image.colour);
+      return { svg, x: i * (width + sheet.gutter) };
+    });
+    const sheetWidth = cells.length * width + (cells.length - 1) * sheet.gutter;
+    const data = await page.evaluate(renderSheet, { parts, width, height, sheetWidth });
+    writeFileSync(join(outDir, out), Buffer.from(data, 'base64'));
+    console.log(`${out} ${sheetWidth}×${height} (${cells.length} cells)`);
+  }
 } finally {
   await browser.close();
 }
@@ -170,6 +202,20 @@ async function renderStill({ svg, width, height, type, quality }) {
   }
   ctx.drawImage(img, 0, 0, width, height);
   return canvas.toDataURL(type, quality).split(',')[1];
+}
+
+async function renderSheet({ parts, width, height, sheetWidth }) {
+  const canvas = document.createElement('canvas');
+  canvas.width = sheetWidth;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  for (const { svg, x } of parts) {
+    const img = new Image();
+    img.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(svg)))}`;
+    await img.decode();
+    ctx.drawImage(img, x, 0, width, height);
+  }
+  return canvas.toDataURL('image/png').split(',')[1];
 }
 
 async function renderFrame({ svg, width, height, rotate }) {

@@ -38,3 +38,23 @@ export async function inkShare(page: Page, element: Locator, background: string)
     [png, background] as const,
   );
 }
+
+/** An element's pixels as the browser painted them, read back through a canvas of the host page. */
+export async function paintedPixels(
+  page: Page,
+  element: Locator,
+): Promise<{ width: number; height: number; data: number[] }> {
+  const png = (await element.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height);
+    return { width: pixels.width, height: pixels.height, data: [...pixels.data] };
+  }, png);
+}

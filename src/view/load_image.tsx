@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { assetImagePath, assetUrl } from './asset_image';
+import { pictureFill, sheetCellOf } from './picture_sheet';
 
 /** How an image fills its box (the CSS object-fit values). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -20,9 +21,22 @@ export interface LoadAssetImageProps {
  * where a view shows many (a component for each would only add work to the first render).
  */
 export function assetImage({ name, width, height, fit, format = 'png', alt = '' }: LoadAssetImageProps) {
+  const path = assetImagePath(name, format);
+  // A picture drawn in a sheet too is drawn from there, over its whole box.
+  if (sheetCellOf(path)) {
+    return (
+      <span
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
+        data-picture={name}
+        style={{ display: 'block', flex: 'none', width, height, ...pictureFill(path) }}
+      />
+    );
+  }
   return (
     <img
-      src={assetUrl(assetImagePath(name, format))}
+      src={assetUrl(path)}
       width={width}
       height={height}
       alt={alt}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from '../../bean/light_pos_info';
-import { assetUrl } from '../../view/asset_image';
+import { pictureFill, pictureMask } from '../../view/picture_sheet';
 import { argbToCss } from '../../utils/color_util';
 import { S } from '../../generated/l10n';
 
@@ -59,16 +59,12 @@ export function colorLamp(props: ColorLampProps): ReactNode {
   const { sceneWidth: w, sceneHeight: h, x, y, index, selected } = props;
   const boxWidth = (props.lampWidth / CANVAS_WIDTH) * w;
   const boxHeight = (props.lampHeight / CANVAS_HEIGHT) * h;
-  const mask = `url("${assetUrl(props.lampImage)}")`;
   // The picture's shape, filled with the colour: only its transparency matters.
   const tinted: CSSProperties = {
     position: 'absolute',
     inset: 0,
     backgroundColor: argbToCss(props.color),
-    WebkitMaskImage: mask,
-    maskImage: mask,
-    WebkitMaskSize: '100% 100%',
-    maskSize: '100% 100%',
+    ...pictureMask(props.lampImage),
   };
   return (
     <div
@@ -102,12 +98,11 @@ export function colorLamp(props: ColorLampProps): ReactNode {
           touchAction: 'manipulation',
         }}
       >
-        <span aria-hidden style={tinted} />
-        <img
-          alt=""
-          src={assetUrl(props.highlightImage)}
-          draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        <span aria-hidden data-lamp-part="fill" style={tinted} />
+        <span
+          aria-hidden
+          data-lamp-part="shine"
+          style={{ position: 'absolute', inset: 0, ...pictureFill(props.highlightImage) }}
         />
       </button>
       {tickMark(selected)}
