@@ -1,7 +1,8 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useReducer, useState } from 'react';
 import type { LogEntry } from '../sim/host_types';
 import { spacedHex } from './fields';
-import { redrawAfterFrame, useHost } from './use_host';
+import { hostSim } from '../sim/host_instance';
+import { redrawAfterFrame, useHostRedraw } from './use_host';
 
 const SHOWN = 300;
 /** Rows to a block of the log (see `blocksOf`). */
@@ -76,21 +77,26 @@ const Block = memo(
   (a, b) => a.entries.length === b.entries.length && a.entries.every((e, i) => e === b.entries[i]),
 );
 
+const newestSeq = (log: readonly LogEntry[]) => log.at(-1)?.seq ?? -1;
+
+/** The newest row to draw next, after `drawn`: at most `NEW_ROWS_AT_ONCE` rows more. */
+function nextStep(drawn: number, log: readonly LogEntry[]): number {
+  const fresh = log.filter((e) => e.seq > drawn);
+  return fresh.length > NEW_ROWS_AT_ONCE ? fresh[NEW_ROWS_AT_ONCE - 1]!.seq : newestSeq(log);
+}
+
 export function LogPanel() {
-  const sim = useHost('calm');
+  const sim = hostSim;
+  // The newest row drawn: the first drawing shows the whole log, each redraw a step more.
+  const [upTo, step] = useReducer((drawn: number) => nextStep(drawn, sim.log), sim.log, newestSeq);
+  useHostRedraw('calm', step);
+  const behind = upTo < newestSeq(sim.log);
+  useLayoutEffect(() => {
+    if (behind) redrawAfterFrame('calm');
+  });
   const [filter, setFilter] = useState('');
   const [showEvents, setShowEvents] = useState(true);
   const needle = filter.trim().toLowerCase();
-  // The newest row drawn so far (null: none yet, the first drawing shows the whole log).
-  const drawn = useRef<number | null>(null);
-  const newest = sim.log.at(-1)?.seq ?? -1;
-  const last = drawn.current;
-  const fresh = last === null ? [] : sim.log.filter((e) => e.seq > last);
-  const upTo = fresh.length > NEW_ROWS_AT_ONCE ? fresh[NEW_ROWS_AT_ONCE - 1]!.seq : newest;
-  useLayoutEffect(() => {
-    drawn.current = upTo;
-    if (upTo < newest) redrawAfterFrame('calm');
-  });
   const shown = sim.log
     .filter((e) => e.seq <= upTo)
     .filter((e) => showEvents || e.kind !== 'event')

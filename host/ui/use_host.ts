@@ -55,15 +55,23 @@ export function redrawAfterFrame(pace: HostPace): void {
   );
 }
 
-/** Redraws the calling view after the simulator changed, at `pace`; returns the simulator. */
-export function useHost(pace: HostPace = 'frame') {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+/**
+ * Calls `redraw` after the simulator changed, at `pace`: for a view that redraws in its own way (the
+ * call log, in steps). `redraw` must keep its identity (a state setter, a reducer's dispatch).
+ */
+export function useHostRedraw(pace: HostPace, redraw: () => void): void {
   useLayoutEffect(() => {
     const set = views[pace];
     set.add(redraw);
     return () => {
       set.delete(redraw);
     };
-  }, [pace]);
+  }, [pace, redraw]);
+}
+
+/** Redraws the calling view after the simulator changed, at `pace`; returns the simulator. */
+export function useHost(pace: HostPace = 'frame') {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useHostRedraw(pace, redraw);
   return hostSim;
 }
