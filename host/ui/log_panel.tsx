@@ -1,11 +1,18 @@
-import { memo, useState } from 'react';
+import { memo, useLayoutEffect, useReducer, useState } from 'react';
 import type { LogEntry } from '../sim/host_types';
 import { spacedHex } from './fields';
-import { useHost } from './use_host';
+import { hostSim } from '../sim/host_instance';
+import { redrawAfterFrame, useHostRedraw } from './use_host';
 
 const SHOWN = 300;
 /** Rows to a block of the log (see `blocksOf`). */
 const BLOCK = 20;
+/**
+ * New rows the log draws at once. During a drag the calls come faster than they can be drawn with the
+ * module's frames in between: each row costs its building, styling, laying out and painting, so the log
+ * draws the rows that came in a few at a time, one step after each frame, until it has caught up.
+ */
+const NEW_ROWS_AT_ONCE = 4;
 
 function shortChannel(channel: string): string {
   return channel.replace(/^dev\.panel\.(relay|platform)\./, (_, kind: string) =>
@@ -70,12 +77,28 @@ const Block = memo(
   (a, b) => a.entries.length === b.entries.length && a.entries.every((e, i) => e === b.entries[i]),
 );
 
+const newestSeq = (log: readonly LogEntry[]) => log.at(-1)?.seq ?? -1;
+
+/** The newest row to draw next, after `drawn`: at most `NEW_ROWS_AT_ONCE` rows more. */
+function nextStep(drawn: number, log: readonly LogEntry[]): number {
+  const fresh = log.filter((e) => e.seq > drawn);
+  return fresh.length > NEW_ROWS_AT_ONCE ? fresh[NEW_ROWS_AT_ONCE - 1]!.seq : newestSeq(log);
+}
+
 export function LogPanel() {
-  const sim = useHost('calm');
+  const sim = hostSim;
+  // The newest row drawn: the first drawing shows the whole log, each redraw a step more.
+  const [upTo, step] = useReducer((drawn: number) => nextStep(drawn, sim.log), sim.log, newestSeq);
+  useHostRedraw('calm', step);
+  const behind = upTo < newestSeq(sim.log);
+  useLayoutEffect(() => {
+    if (behind) redrawAfterFrame('calm');
+  });
   const [filter, setFilter] = useState('');
   const [showEvents, setShowEvents] = useState(true);
   const needle = filter.trim().toLowerCase();
   const shown = sim.log
+    .filter((e) => e.seq <= upTo)
     .filter((e) => showEvents || e.kind !== 'event')
     .filter((e) => !needle || `${e.channel} ${e.text} ${e.notes.join(' ')}`.toLowerCase().includes(needle))
     .slice(-SHOWN)

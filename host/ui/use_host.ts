@@ -38,15 +38,40 @@ hostSim.subscribe(() => {
   }
 });
 
-/** Redraws the calling view after the simulator changed, at `pace`; returns the simulator. */
-export function useHost(pace: HostPace = 'frame') {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+const again: Record<HostPace, boolean> = { frame: false, calm: false };
+
+/**
+ * Redraws the views at `pace` once more just after the next frame, in a task of their own as above: for a
+ * view that drew only part of a change and draws the rest in steps.
+ */
+export function redrawAfterFrame(pace: HostPace): void {
+  if (again[pace]) return;
+  again[pace] = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      again[pace] = false;
+      redrawViews(pace);
+    }, 0),
+  );
+}
+
+/**
+ * Calls `redraw` after the simulator changed, at `pace`: for a view that redraws in its own way (the
+ * call log, in steps). `redraw` must keep its identity (a state setter, a reducer's dispatch).
+ */
+export function useHostRedraw(pace: HostPace, redraw: () => void): void {
   useLayoutEffect(() => {
     const set = views[pace];
     set.add(redraw);
     return () => {
       set.delete(redraw);
     };
-  }, [pace]);
+  }, [pace, redraw]);
+}
+
+/** Redraws the calling view after the simulator changed, at `pace`; returns the simulator. */
+export function useHost(pace: HostPace = 'frame') {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useHostRedraw(pace, redraw);
   return hostSim;
 }
