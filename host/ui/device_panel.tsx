@@ -46,7 +46,7 @@ const DeviceEditor = memo(
               }
             >
               {DEVICE_TYPES.map((t) => (
-                <option key={t.code} value={t.code}>
+                <option key={t.code} value={String(t.code)}>
                   {t.code} {t.name}
                 </option>
               ))}
@@ -63,11 +63,11 @@ const DeviceEditor = memo(
           <label className="field">
             <span>Connection</span>
             <select
-              value={device.connectionStatus}
+              value={String(device.connectionStatus)}
               onChange={(e) => edit((d) => (d.connectionStatus = Number(e.target.value) as ConnectionIndex))}
             >
               {CONNECTIONS.map((c) => (
-                <option key={c.index} value={c.index}>
+                <option key={c.index} value={String(c.index)}>
                   {c.name}
                 </option>
               ))}

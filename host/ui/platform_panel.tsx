@@ -58,11 +58,11 @@ export function PlatformPanel() {
         <span>Screen width (reopen the route to apply)</span>
         <select
           data-testid="phone-width"
-          value={sim.phoneWidth}
+          value={String(sim.phoneWidth)}
           onChange={(e) => change(() => (sim.phoneWidth = Number(e.target.value)))}
         >
           {PHONE_WIDTHS.map((w) => (
-            <option key={w} value={w}>
+            <option key={w} value={String(w)}>
               {w}
             </option>
           ))}
