@@ -23,14 +23,21 @@ function redrawViews(pace: HostPace): void {
   queueMicrotask(() => document.documentElement.getBoundingClientRect());
 }
 
+/**
+ * Runs `redraw` just after the next animation frame, in a task of its own: never part of the frame's
+ * task, which already lays out and paints the module's frame with the page (the views' work on top of
+ * it made it one long task).
+ */
+function afterNextFrame(redraw: () => void): void {
+  requestAnimationFrame(() => setTimeout(redraw, 0));
+}
+
 // The simulator changes with every call of the module (many a frame during a drag): its views redraw
 // once an animation frame at most, all in one pass, so that the page's one thread stays the module's.
-// A redraw is a task of its own, never part of the frame's task: that task already lays out and paints
-// the module's frame with the page, and the views' work on top of it made it one long task.
 hostSim.subscribe(() => {
   if (!scheduled.frame) {
     scheduled.frame = true;
-    requestAnimationFrame(() => setTimeout(() => redrawViews('frame'), 0));
+    afterNextFrame(() => redrawViews('frame'));
   }
   if (!scheduled.calm) {
     scheduled.calm = true;
@@ -47,12 +54,10 @@ const again: Record<HostPace, boolean> = { frame: false, calm: false };
 export function redrawAfterFrame(pace: HostPace): void {
   if (again[pace]) return;
   again[pace] = true;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      again[pace] = false;
-      redrawViews(pace);
-    }, 0),
-  );
+  afterNextFrame(() => {
+    again[pace] = false;
+    redrawViews(pace);
+  });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { assetImagePath, assetUrl } from './asset_image';
-import { pictureFill, sheetCellOf } from './picture_sheet';
+import { sheetCellOf, sheetFill } from './picture_sheet';
 
 /** How an image fills its box (the CSS object-fit values). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -23,14 +23,15 @@ export interface LoadAssetImageProps {
 export function assetImage({ name, width, height, fit, format = 'png', alt = '' }: LoadAssetImageProps) {
   const path = assetImagePath(name, format);
   // A picture drawn in a sheet too is drawn from there, over its whole box.
-  if (sheetCellOf(path)) {
+  const cell = sheetCellOf(path);
+  if (cell) {
     return (
       <span
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
         aria-hidden={alt ? undefined : true}
         data-picture={name}
-        style={{ display: 'block', flex: 'none', width, height, ...pictureFill(path) }}
+        style={{ display: 'block', flex: 'none', width, height, ...sheetFill(cell) }}
       />
     );
   }

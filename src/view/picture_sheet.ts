@@ -50,15 +50,19 @@ export function sheetCellOf(path: string): SheetCell | undefined {
   return /^(?:\.?\/)?assets\/images\/[^/]+$/.test(path) ? CELLS.get(nameOf(path)) : undefined;
 }
 
-/** The background that draws a picture over its whole box: its sheet cell, or the picture's own file. */
-export function pictureFill(path: string): CSSProperties {
-  const cell = sheetCellOf(path);
+/** The background that draws a sheet's cell over its whole box. */
+export function sheetFill(cell: SheetCell): CSSProperties {
   return {
-    backgroundImage: `url("${cell?.url ?? assetUrl(path)}")`,
-    backgroundSize: cell?.size ?? '100% 100%',
-    backgroundPosition: cell?.position ?? '0% 0%',
+    backgroundImage: `url("${cell.url}")`,
+    backgroundSize: cell.size,
+    backgroundPosition: cell.position,
     backgroundRepeat: 'no-repeat',
   };
+}
+
+/** The background that draws a picture over its whole box: its sheet cell, or the picture's own file. */
+export function pictureFill(path: string): CSSProperties {
+  return sheetFill(sheetCellOf(path) ?? { url: assetUrl(path), size: '100% 100%', position: '0% 0%' });
 }
 
 /** The mask that cuts a box to a picture's shape: its sheet cell, or the picture's own file. */
