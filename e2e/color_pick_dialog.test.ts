@@ -35,6 +35,8 @@ test.describe('colour pick dialog', () => {
     await page.getByRole('button', { name: 'Pick a colour' }).click();
     await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
     await page.getByRole('button', { name: 'Pick a colour' }).click();
+    // A key goes where the focus is: only once the sheet is open does it hold it.
+    await expect(page.getByTestId('sheet')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect
       .poll(() => gallery.log())
